@@ -1,0 +1,80 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { credentialsOfActivationCode, FixtureError, loadFixtures } from './fixtures';
+import { FIXTURES_DIR } from './testing/test-app';
+
+describe('activation codes', () => {
+  it.each([
+    ['RAZVOJ/ana.novak/Zdravje-2027', 'ana.novak', 'Zdravje-2027'],
+    ['RAZVOJ/K7P2-9QXM-4D', 'K7P2-9QXM-4D', 'K7P2-9QXM-4D'],
+    ['RAZVOJ/a/b/c', 'a', 'a'],
+    ['TEST/user/secret/ignored', 'user', 'secret'],
+    ['TEST/user', 'user', ''],
+    ['razvoj/a/b', 'razvoj/a/b', 'razvoj/a/b'],
+    ['PLAIN/CODE', 'PLAIN/CODE', 'PLAIN/CODE'],
+  ])('%s stands for %s with password %s', (code, username, password) => {
+    expect(credentialsOfActivationCode(code)).toEqual({ username, password });
+  });
+});
+
+describe('loading', () => {
+  it('accepts the shipped fixtures', () => {
+    expect(() => loadFixtures(FIXTURES_DIR)).not.toThrow();
+  });
+
+  type Edit = [file: string, change: (json: Record<string, unknown>) => void];
+  it.each<[string, Edit, RegExp]>([
+    [
+      'a realm unlike the identity server',
+      ['app-info.json', (json) => (json['authRealm'] = 'x')],
+      /authRealm/,
+    ],
+    [
+      'a client unlike the identity server',
+      ['identity.json', (json) => (json['clientId'] = 'x')],
+      /clientId/,
+    ],
+    [
+      'a demo code that fits no account',
+      ['accounts.json', (json) => (json['demoActivationCode'] = 'RAZVOJ/ana.novak/old')],
+      /demoActivationCode/,
+    ],
+    [
+      'a language without texts',
+      [
+        'app-info.json',
+        (json) =>
+          (json['languages'] = [{ isoCode: 'hr', displayName: 'Hrvatski', default: false }]),
+      ],
+      /"hr"/,
+    ],
+  ])('refuses %s', (_case, [file, change], message) => {
+    const dir = copyOfFixtures();
+    const json = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
+    change(json);
+    writeFileSync(path.join(dir, file), JSON.stringify(json));
+
+    expect(() => loadFixtures(dir)).toThrow(message);
+  });
+
+  it.each([
+    ['broken JSON', (dir: string) => writeFileSync(path.join(dir, 'user-info.json'), '{"kzz": ')],
+    ['a missing file', (dir: string) => rmSync(path.join(dir, 'user-info.json'))],
+  ])('names the file that has %s', (_case, damage) => {
+    const dir = copyOfFixtures();
+    damage(dir);
+
+    expect(() => loadFixtures(dir)).toThrow(FixtureError);
+    expect(() => loadFixtures(dir)).toThrow(/user-info\.json/);
+  });
+});
+
+function copyOfFixtures(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lumo-fixtures-'));
+  cpSync(FIXTURES_DIR, dir, { recursive: true });
+  return dir;
+}

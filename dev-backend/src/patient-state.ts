@@ -1,0 +1,40 @@
+import type { DependantMember, Fixtures, UserInfo } from './fixtures';
+
+type PersonChanges = Partial<Pick<UserInfo, 'jezik' | 'naslovnaSlikaIkona' | 'naslovnaSlikaBarva'>>;
+
+/**
+ * What the user changed while the server runs (language, avatar), laid over the fixtures by
+ * health-insurance number, so that a reload in the demo shows the change as a real backend would.
+ */
+export class PatientState {
+  private changes = new Map<string, PersonChanges>();
+
+  constructor(private readonly fixtures: Fixtures) {}
+
+  userInfo(): UserInfo {
+    return { ...this.fixtures.userInfo, ...this.changes.get(this.fixtures.userInfo.kzz) };
+  }
+
+  dependantMembers(): DependantMember[] {
+    return this.fixtures.dependantMembers.map((member) => ({
+      ...member,
+      ...this.changes.get(member.kzz),
+    }));
+  }
+
+  /** Whether the user may act for the person with this number (the user counts as well). */
+  knowsPerson(kzz: string): boolean {
+    return (
+      kzz === this.fixtures.userInfo.kzz ||
+      this.fixtures.dependantMembers.some((member) => member.kzz === kzz)
+    );
+  }
+
+  change(kzz: string, changes: PersonChanges): void {
+    this.changes.set(kzz, { ...this.changes.get(kzz), ...changes });
+  }
+
+  reset(): void {
+    this.changes.clear();
+  }
+}

@@ -1,0 +1,84 @@
+import express, { type Express } from 'express';
+
+import { backendNotFound, errorHandler } from './api-errors';
+import { requireBearerToken } from './bearer-auth';
+import { Deactivations } from './deactivations';
+import type { Fixtures } from './fixtures';
+import { identityServer } from './identity-server';
+import { patientApi } from './patient-api';
+import { PatientState } from './patient-state';
+import { portalPlaceholder } from './portal-placeholder';
+import { publicApi } from './public-api';
+import { RequestLog, requestLogger } from './request-log';
+import { scenarioMiddleware, Scenarios } from './scenarios';
+import { staticApp } from './static-app';
+import { TEST_CONTROLS_PREFIX, testControls } from './test-controls';
+import { TokenStore } from './tokens';
+
+export interface ServerOptions {
+  fixtures: Fixtures;
+  /** Folder of the built app. */
+  appDir: string;
+  /** Mounts the /__test control routes; without it they do not exist. */
+  testMode?: boolean;
+  /** Where the one-line request summaries go; stdout by default. */
+  printLine?: (line: string) => void;
+  /** Milliseconds since the epoch; tests pass a clock they can move. */
+  now?: () => number;
+}
+
+/** Paths that belong to one of the played backends; everything else is the app's. */
+const BACKEND_PREFIXES = ['/lumo-api', '/auth/realms', '/lumo-connect', TEST_CONTROLS_PREFIX];
+/** Where armed failures and delays apply: the backends, not the app's files or the controls. */
+const SCENARIO_PREFIXES = ['/lumo-api', '/auth/realms', '/lumo-connect'];
+
+const underAny = (prefixes: string[]) => (path: string) =>
+  prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+
+export function createServer(options: ServerOptions): Express {
+  const { fixtures } = options;
+  const printLine = options.printLine ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+
+  const log = new RequestLog();
+  const scenarios = new Scenarios();
+  const tokens = new TokenStore(fixtures.identity, now);
+  const deactivations = new Deactivations(fixtures.accounts.deactivatedCodes);
+  const patient = new PatientState(fixtures);
+  const isBackendPath = underAny(BACKEND_PREFIXES);
+
+  const app = express();
+  app.disable('x-powered-by');
+  // Conditional 304 replies would make the request log and the app's view of replies differ.
+  app.set('etag', false);
+
+  app.use(requestLogger(log, { unrecordedPrefixes: [TEST_CONTROLS_PREFIX], printLine, now }));
+  app.use(express.json());
+  app.use(express.urlencoded({ extended: false }));
+
+  if (options.testMode) {
+    app.use(testControls({ log, scenarios, tokens, deactivations, patient }));
+  }
+  app.use(scenarioMiddleware(scenarios, underAny(SCENARIO_PREFIXES)));
+
+  app.use(
+    identityServer({
+      identity: fixtures.identity,
+      accounts: fixtures.accounts.accounts,
+      tokens,
+      deactivations,
+    }),
+  );
+  app.use(publicApi(fixtures, deactivations));
+  const bearer = requireBearerToken(tokens);
+  app.use('/lumo-api', (req, res, next) =>
+    req.path.startsWith('/public/') ? next() : bearer(req, res, next),
+  );
+  app.use(patientApi({ fixtures, patient, tokens, deactivations }));
+
+  app.use(portalPlaceholder());
+  app.use(staticApp(options.appDir, isBackendPath));
+  app.use(backendNotFound(isBackendPath));
+  app.use(errorHandler(printLine));
+  return app;
+}

@@ -1,0 +1,356 @@
+import request from 'supertest';
+import { describe, expect, it } from 'vitest';
+
+import type { LoggedRequest } from './request-log';
+import {
+  activate,
+  builtAppDir,
+  createTestApp,
+  passwordGrant,
+  refreshGrant,
+  TOKEN_URL,
+} from './testing/test-app';
+
+const APP_INFO = '/lumo-api/public/appInfo';
+const USER_INFO = '/lumo-api/vitanet/dorn/common/userInfo';
+
+const controlRoutes = [
+  ['get', '/__test/requests'],
+  ['delete', '/__test/requests'],
+  ['post', '/__test/fail'],
+  ['post', '/__test/delay'],
+  ['post', '/__test/tokens'],
+  ['post', '/__test/reset'],
+] as const;
+
+function testModeApp() {
+  return createTestApp({ testMode: true });
+}
+
+describe('outside test mode', () => {
+  it.each(controlRoutes)('%s %s does not exist, even with the app built', async (method, path) => {
+    const { app } = createTestApp({ appDir: builtAppDir() });
+
+    const reply = await request(app)[method](path).send({ path: APP_INFO }).expect(404);
+
+    expect(reply.type).toBe('application/json');
+    expect(reply.body.errors[0].code).toBe('notFound');
+  });
+
+  it('arms nothing when a control is posted', async () => {
+    const { app } = createTestApp();
+
+    await request(app).post('/__test/fail').send({ path: APP_INFO });
+
+    await request(app).get(APP_INFO).expect(200);
+  });
+});
+
+describe('request log', () => {
+  it('records what the app sent, with the parsed body and the reply status', async () => {
+    const test = testModeApp();
+    await passwordGrant(test.app, 'ana.novak', 'wrong');
+    await request(test.app).get(`${APP_INFO}?lang=sl`).set('version', '1.2.3');
+
+    const logged = (await request(test.app).get('/__test/requests').expect(200))
+      .body as LoggedRequest[];
+
+    expect(logged).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: TOKEN_URL,
+        body: expect.objectContaining({ grant_type: 'password', username: 'ana.novak' }),
+        status: 401,
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: APP_INFO,
+        query: { lang: 'sl' },
+        headers: expect.objectContaining({ version: '1.2.3' }),
+        body: null,
+        status: 200,
+        time: expect.stringMatching(/^2027-/),
+      }),
+    ]);
+  });
+
+  it('keeps the bearer header for tests that check it', async () => {
+    const test = testModeApp();
+    const { accessToken } = await activate(test);
+    await request(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' });
+
+    const logged = (await request(test.app).get('/__test/requests').query({ path: 'userInfo' }))
+      .body as LoggedRequest[];
+
+    expect(logged).toHaveLength(1);
+    expect(logged[0]!.headers['authorization']).toBe(`Bearer ${accessToken}`);
+  });
+
+  it('filters by a part of the path, leaves out the controls and can be cleared', async () => {
+    const test = testModeApp();
+    await request(test.app).get(APP_INFO);
+    await request(test.app).get('/lumo-api/public/nastavitve');
+
+    const filtered = await request(test.app).get('/__test/requests').query({ path: 'nastavitve' });
+    expect(filtered.body.map((entry: LoggedRequest) => entry.path)).toEqual([
+      '/lumo-api/public/nastavitve',
+    ]);
+
+    await request(test.app).delete('/__test/requests').expect(200, { cleared: 2 });
+    await request(test.app).get('/__test/requests').expect(200, []);
+  });
+
+  it('prints method, path and status, never tokens, credentials or bodies', async () => {
+    const test = testModeApp();
+    const { accessToken, refreshToken } = await activate(test);
+    await request(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' });
+    await request(test.app)
+      .post('/lumo-api/common/addUporabnikJezik')
+      .auth(accessToken, { type: 'bearer' })
+      .type('form')
+      .send({ jezik: 'en' });
+
+    const printed = test.printed.join('\n');
+
+    expect(test.printed).toContain(`GET ${USER_INFO} 200 0 ms`);
+    for (const secret of [accessToken, refreshToken, 'Zdravje-2027', 'jezik']) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+});
+
+describe('armed failures', () => {
+  it.each([
+    ['the whole path', { path: APP_INFO }],
+    ['the end of the path', { path: 'public/appInfo' }],
+    ['the path and its method', { path: APP_INFO, method: 'get' }],
+  ])('match %s', async (_case, scenario) => {
+    const { app } = testModeApp();
+    await request(app).post('/__test/fail').send(scenario).expect(200);
+
+    const reply = await request(app).get(APP_INFO).expect(500);
+
+    expect(reply.body.errors[0].code).toBe('testFailure');
+  });
+
+  it.each([
+    ['another method', { path: APP_INFO, method: 'POST' }],
+    ['a path it is only the start of', { path: '/lumo-api/public' }],
+  ])('leave requests with %s alone', async (_case, scenario) => {
+    const { app } = testModeApp();
+    await request(app).post('/__test/fail').send(scenario).expect(200);
+
+    await request(app).get(APP_INFO).expect(200);
+  });
+
+  it('fail the given number of times with the given reply, then stop', async () => {
+    const { app } = testModeApp();
+    const body = { errors: [{ code: 'busy', message: 'Try later' }] };
+    await request(app).post('/__test/fail').send({ path: APP_INFO, times: 2, status: 503, body });
+
+    await request(app).get(APP_INFO).expect(503, body);
+    await request(app).get(APP_INFO).expect(503, body);
+    await request(app).get(APP_INFO).expect(200);
+  });
+
+  it('are used up in the order they were armed', async () => {
+    const { app } = testModeApp();
+    await request(app).post('/__test/fail').send({ path: APP_INFO, status: 502 });
+    await request(app).post('/__test/fail').send({ path: APP_INFO, status: 504 });
+
+    await request(app).get(APP_INFO).expect(502);
+    await request(app).get(APP_INFO).expect(504);
+  });
+
+  it('apply to the identity server before it looks at the grant', async () => {
+    const test = testModeApp();
+    await request(test.app)
+      .post('/__test/fail')
+      .send({ path: 'openid-connect/token', status: 400, body: { error: 'invalid_grant' } });
+
+    await passwordGrant(test.app, 'ana.novak', 'Zdravje-2027').expect(400, {
+      error: 'invalid_grant',
+    });
+    await passwordGrant(test.app, 'ana.novak', 'Zdravje-2027').expect(200);
+  });
+
+  it("do not apply to the app's own files", async () => {
+    const { app } = createTestApp({ testMode: true, appDir: builtAppDir() });
+    await request(app).post('/__test/fail').send({ path: 'main.js' });
+
+    await request(app).get('/main.js').expect(200);
+  });
+
+  it('are recorded in the log with their status', async () => {
+    const { app } = testModeApp();
+    await request(app).post('/__test/fail').send({ path: APP_INFO, status: 503 });
+    await request(app).get(APP_INFO);
+
+    const logged = await request(app).get('/__test/requests');
+
+    expect(logged.body).toEqual([expect.objectContaining({ path: APP_INFO, status: 503 })]);
+  });
+});
+
+describe('armed delays', () => {
+  it('hold the reply back the given number of times', async () => {
+    const { app } = testModeApp();
+    await request(app)
+      .post('/__test/delay')
+      .send({ path: APP_INFO, ms: 150, times: 1 })
+      .expect(200);
+
+    const timed = async () => {
+      const started = performance.now();
+      await request(app).get(APP_INFO).expect(200);
+      return performance.now() - started;
+    };
+
+    expect(await timed()).toBeGreaterThanOrEqual(140);
+    expect(await timed()).toBeLessThan(100);
+  });
+
+  it('come before an armed failure on the same path', async () => {
+    const { app } = testModeApp();
+    await request(app).post('/__test/delay').send({ path: APP_INFO, ms: 100 });
+    await request(app).post('/__test/fail').send({ path: APP_INFO, status: 503 });
+
+    const started = performance.now();
+    await request(app).get(APP_INFO).expect(503);
+
+    expect(performance.now() - started).toBeGreaterThanOrEqual(90);
+  });
+});
+
+describe('control input', () => {
+  it.each([
+    ['/__test/fail', {}],
+    ['/__test/fail', { path: '' }],
+    ['/__test/fail', { path: APP_INFO, times: 0 }],
+    ['/__test/fail', { path: APP_INFO, times: 1.5 }],
+    ['/__test/fail', { path: APP_INFO, status: 99 }],
+    ['/__test/fail', { path: APP_INFO, status: '500' }],
+    ['/__test/fail', { path: APP_INFO, count: 2 }],
+    ['/__test/fail', { path: APP_INFO, method: 'GET /x' }],
+    ['/__test/delay', { path: APP_INFO }],
+    ['/__test/delay', { path: APP_INFO, ms: -1 }],
+    ['/__test/delay', { path: APP_INFO, ms: 600_000 }],
+    ['/__test/tokens', {}],
+    ['/__test/tokens', { accessTokenLifetime: 0 }],
+    ['/__test/tokens', { accessTokenLifetme: 5 }],
+    ['/__test/tokens', { revokeRefreshTokens: 'yes' }],
+    ['/__test/tokens', { deactivate: '' }],
+    ['/__test/tokens', [{ accessTokenLifetime: 5 }]],
+  ])('%s refuses %j and arms nothing', async (path, body) => {
+    const test = testModeApp();
+    const { accessToken, refreshToken } = await activate(test);
+
+    const reply = await request(test.app).post(path).send(body).expect(400);
+
+    expect(reply.body.errors[0].code).toBe('invalidControl');
+    await request(test.app).get(APP_INFO).expect(200);
+    await request(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' }).expect(200);
+    expect((await refreshGrant(test.app, refreshToken).expect(200)).body.expires_in).toBe(300);
+  });
+
+  it('refuses a form body', async () => {
+    const { app } = testModeApp();
+
+    await request(app).post('/__test/fail').type('form').send({ path: APP_INFO }).expect(400);
+  });
+});
+
+describe('token controls', () => {
+  it('shorten the lifetime of access tokens issued afterwards', async () => {
+    const test = testModeApp();
+    const before = await activate(test);
+    await request(test.app)
+      .post('/__test/tokens')
+      .send({ accessTokenLifetime: 2 })
+      .expect(200)
+      .expect((reply) => expect(reply.body.accessTokenLifetime).toBe(2));
+
+    const refreshed = await refreshGrant(test.app, before.refreshToken).expect(200);
+    expect(refreshed.body.expires_in).toBe(2);
+    test.advance(2);
+
+    const call = (token: string) =>
+      request(test.app).get(USER_INFO).auth(token, { type: 'bearer' });
+    await call(refreshed.body.access_token).expect(401);
+    await call(before.accessToken).expect(200);
+  });
+
+  it('let refresh tokens expire when given a refresh lifetime', async () => {
+    const test = testModeApp();
+    await request(test.app).post('/__test/tokens').send({ refreshTokenLifetime: 60 });
+    const { refreshToken } = await activate(test);
+
+    test.advance(59);
+    await refreshGrant(test.app, refreshToken).expect(200);
+    test.advance(1);
+    await refreshGrant(test.app, refreshToken).expect(400);
+  });
+
+  it('revoke every issued refresh token', async () => {
+    const test = testModeApp();
+    const first = await activate(test);
+    const second = await activate(test);
+
+    await request(test.app).post('/__test/tokens').send({ revokeRefreshTokens: true }).expect(200);
+
+    for (const { refreshToken } of [first, second]) {
+      const reply = await refreshGrant(test.app, refreshToken).expect(400);
+      expect(reply.body.error).toBe('invalid_grant');
+    }
+    await refreshGrant(test.app, (await activate(test)).refreshToken).expect(200);
+  });
+
+  it('deactivate a code, which also refuses its refresh token', async () => {
+    const test = testModeApp();
+    const { refreshToken } = await activate(test);
+
+    const reply = await request(test.app)
+      .post('/__test/tokens')
+      .send({ deactivate: 'ana.novak' })
+      .expect(200);
+
+    expect(reply.body.deactivated).toContain('ana.novak');
+    await refreshGrant(test.app, refreshToken).expect(400);
+    await request(test.app).get('/lumo-api/public/deactivated/ana.novak').expect(200, {
+      deactivated: true,
+    });
+  });
+});
+
+describe('reset', () => {
+  it('brings scenarios, tokens, deactivations, user changes and the log back to the start', async () => {
+    const test = testModeApp();
+    const { accessToken, refreshToken } = await activate(test);
+    const authed = (call: request.Test) => call.auth(accessToken, { type: 'bearer' });
+    await authed(request(test.app).post('/lumo-api/common/addUporabnikJezik'))
+      .type('form')
+      .send({ jezik: 'en' });
+    await request(test.app).post('/__test/fail').send({ path: APP_INFO, times: 5 });
+    await request(test.app).post('/__test/delay').send({ path: APP_INFO, ms: 2000 });
+    await request(test.app)
+      .post('/__test/tokens')
+      .send({ accessTokenLifetime: 1, deactivate: 'x' });
+
+    await request(test.app).post('/__test/reset').expect(200);
+
+    await request(test.app).get('/__test/requests').expect(200, []);
+    const started = performance.now();
+    await request(test.app).get(APP_INFO).expect(200);
+    expect(performance.now() - started).toBeLessThan(1000);
+    await authed(request(test.app).get(USER_INFO)).expect(401);
+    await refreshGrant(test.app, refreshToken).expect(400);
+    await request(test.app)
+      .get('/lumo-api/public/deactivated/x')
+      .expect(200, { deactivated: false });
+    const fresh = await activate(test);
+    const grant = await refreshGrant(test.app, fresh.refreshToken);
+    expect(grant.body.expires_in).toBe(300);
+    const user = await request(test.app).get(USER_INFO).auth(fresh.accessToken, { type: 'bearer' });
+    expect(user.body.jezik).toBe('');
+  });
+});

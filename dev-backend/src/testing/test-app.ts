@@ -1,0 +1,73 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Express } from 'express';
+import request from 'supertest';
+
+import { credentialsOfActivationCode, type Fixtures, loadFixtures } from '../fixtures';
+import { createServer, type ServerOptions } from '../server';
+
+export const FIXTURES_DIR = fileURLToPath(new URL('../../fixtures', import.meta.url));
+export const TOKEN_URL = '/auth/realms/lumo/protocol/openid-connect/token';
+
+export interface TestApp {
+  app: Express;
+  fixtures: Fixtures;
+  /** Lines the server printed. */
+  printed: string[];
+  /** Moves the server's clock forward. */
+  advance: (seconds: number) => void;
+}
+
+/** A server over freshly read fixtures (tests may change them), with its own movable clock. */
+export function createTestApp(options: Partial<ServerOptions> = {}): TestApp {
+  const fixtures = options.fixtures ?? loadFixtures(FIXTURES_DIR);
+  const printed: string[] = [];
+  let time = Date.parse('2027-03-01T08:00:00Z');
+  const app = createServer({
+    appDir: path.join(tmpdir(), 'lumo-app-that-was-never-built'),
+    printLine: (line) => printed.push(line),
+    now: () => time,
+    ...options,
+    fixtures,
+  });
+  return { app, fixtures, printed, advance: (seconds) => (time += seconds * 1000) };
+}
+
+/** A folder that looks like a built app: an index page and one script. */
+export function builtAppDir(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lumo-app-'));
+  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Lumo test page</title>');
+  writeFileSync(path.join(dir, 'main.js'), 'console.log("app");');
+  return dir;
+}
+
+export function passwordGrant(app: Express, username: string, password: string) {
+  return request(app).post(TOKEN_URL).type('form').send({
+    grant_type: 'password',
+    client_id: 'lumo-mobile',
+    username,
+    password,
+    scope: 'offline_access',
+  });
+}
+
+export function refreshGrant(app: Express, refreshToken: string) {
+  return request(app)
+    .post(TOKEN_URL)
+    .type('form')
+    .send({ grant_type: 'refresh_token', client_id: 'lumo-mobile', refresh_token: refreshToken });
+}
+
+/** Activates with the demo code, as the app does, and gives the two tokens. */
+export async function activate(
+  test: TestApp,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const { username, password } = credentialsOfActivationCode(
+    test.fixtures.accounts.demoActivationCode,
+  );
+  const reply = await passwordGrant(test.app, username, password).expect(200);
+  return { accessToken: reply.body.access_token, refreshToken: reply.body.refresh_token };
+}

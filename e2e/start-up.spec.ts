@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+
+test.beforeEach(async ({ request }) => {
+  await backend(request).reset();
+});
+
+async function saveLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((saved) => {
+    localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', saved);
+  }, code);
+}
+
+test('opens on the start screen in Slovenian, asking the default backend for texts', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/app-entrance$/);
+  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/start-screen.png' });
+
+  const [languageRequest] = await backend(request).requests('/lumo-api/public/language/');
+  expect(languageRequest.path).toBe('/lumo-api/public/language/sl');
+  expect(languageRequest.headers).toMatchObject({
+    version: '1.0.0',
+    'version-code': '1',
+    'version-identifier': 'lumo-android-dev',
+    platform: 'Android',
+  });
+});
+
+test('opens in English when English is saved', async ({ page }) => {
+  await saveLanguage(page, 'en');
+  await page.goto('/');
+
+  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+});
+
+test('falls back to Slovenian for a language the app has no texts for', async ({
+  page,
+  request,
+}) => {
+  await saveLanguage(page, 'de');
+  await page.goto('/');
+
+  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+  const [languageRequest] = await backend(request).requests('/lumo-api/public/language/');
+  expect(languageRequest.path).toBe('/lumo-api/public/language/sl');
+});
+
+test('starts with the shipped texts when the backend cannot be reached', async ({ page }) => {
+  await page.route('**/lumo-api/**', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+
+  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+});
+
+test('sends unknown addresses and the tab shell before the PIN login to the start screen', async ({
+  page,
+}) => {
+  for (const address of ['/no-such-page', '/tabs']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/app-entrance$/);
+  }
+});
+
+test('the enter button opens the login area after loading the public app data', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Vstop' }).click();
+
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByText('Za vstop vnesite PIN.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/auth.png' });
+  const control = backend(request);
+  expect(await control.requests('/lumo-api/public/appInfo')).toHaveLength(1);
+  expect(await control.requests('/lumo-api/public/nastavitve')).toHaveLength(1);
+});

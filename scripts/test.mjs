@@ -1,0 +1,103 @@
+// Every check of the project, ending with the line "N passed, N failed".
+// Lint, formatting, type and build checks count as one test each; the test runners report
+// their own counts through JSON files under reports/.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { ensureChromium } from './chromium.mjs';
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, options = {}) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
+    stdio: options.capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...options.env },
+  });
+  if (options.capture) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+  }
+  return result;
+}
+
+function check(label, command, args, extraFailure) {
+  const result = run(label, command, args, { capture: Boolean(extraFailure) });
+  const output = (result.stdout ?? '') + (result.stderr ?? '');
+  const ok = result.status === 0 && !(extraFailure && extraFailure(output));
+  ok ? passed++ : (failed++, failures.push(label));
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function vitestSuite(label, command, args, report, env) {
+  rmSync(report, { force: true });
+  const result = run(label, command, args, { env });
+  const json = readJson(report);
+  if (!json) {
+    failed++;
+    failures.push(`${label} (no report)`);
+    return;
+  }
+  passed += json.numPassedTests;
+  failed += json.numFailedTests;
+  if (json.numFailedTests > 0 || result.status !== 0) {
+    failures.push(label);
+    if (json.numFailedTests === 0) failed++;
+  }
+}
+
+mkdirSync('reports', { recursive: true });
+
+check('lint', 'npx', ['eslint', '.']);
+check('format', 'npx', ['prettier', '--check', '.']);
+check('dev backend types', 'npx', ['tsc', '-p', 'dev-backend', '--noEmit']);
+check('production build and budgets', 'npx', ['ng', 'build'], (output) =>
+  /exceeded maximum budget/.test(output),
+);
+vitestSuite('unit tests', 'npx', ['ng', 'test', '--watch=false'], 'reports/unit.json');
+vitestSuite(
+  'dev backend tests',
+  'npx',
+  ['vitest', 'run', '--config', 'dev-backend/vitest.config.ts'],
+  'reports/dev-backend.json',
+);
+
+const chromium = ensureChromium();
+check('development build', 'npx', ['ng', 'build', '--configuration', 'development']);
+if (!chromium) {
+  failed++;
+  failures.push('end-to-end tests (no Chromium)');
+} else if (existsSync('dist/lumo-dev/browser/index.html')) {
+  rmSync('reports/e2e.json', { force: true });
+  const result = run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    env: { CHROME_BIN: chromium },
+  });
+  const stats = readJson('reports/e2e.json')?.stats;
+  if (!stats) {
+    failed++;
+    failures.push('end-to-end tests (no report)');
+  } else {
+    passed += stats.expected + (stats.flaky ?? 0);
+    failed += stats.unexpected;
+    if (stats.unexpected > 0 || result.status !== 0) {
+      failures.push('end-to-end tests');
+      if (stats.unexpected === 0) failed++;
+    }
+  }
+}
+
+if (failures.length) {
+  console.log(`\nFailed: ${failures.join(', ')}`);
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { AuthGuard } from './core/routing/auth.guard';
+import { PublicAppDataResolver } from './core/routing/public-app-data.resolver';
+import { UserResolver } from './core/routing/user.resolver';
+import { SettingsComponent } from './profile/settings/settings.component';
+
+const routes: Routes = [
+  {
+    path: 'app-entrance',
+    loadChildren: () =>
+      import('./app-entrance/app-entrance.module').then((m) => m.AppEntranceModule),
+  },
+  {
+    path: 'auth',
+    loadChildren: () => import('./auth/auth.module').then((m) => m.AuthModule),
+    resolve: { appData: PublicAppDataResolver },
+  },
+  {
+    path: 'tabs',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsModule),
+    canActivate: [AuthGuard],
+    resolve: { user: UserResolver },
+  },
+  {
+    path: 'error',
+    loadChildren: () => import('./core/error/error.module').then((m) => m.ErrorModule),
+  },
+  { path: 'profile-settings', component: SettingsComponent },
+  { path: '**', redirectTo: 'app-entrance', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+  providers: [AuthGuard],
+})
+export class AppRoutingModule {}

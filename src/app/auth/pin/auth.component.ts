@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The PIN page. */
+@Component({
+  selector: 'ns-auth',
+  standalone: false,
+  templateUrl: './auth.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuthComponent {}

@@ -1,0 +1,12 @@
+import { HttpContextToken } from '@angular/common/http';
+
+import { ApiTarget } from './api-target';
+
+/** The backend a request goes to; the conversations client sets `LumoConnect` on all its requests. */
+export const API_TARGET = new HttpContextToken<ApiTarget>(() => ApiTarget.Default);
+
+/** Send without token check, bearer header or refresh (the public app information). */
+export const SKIP_AUTH = new HttpContextToken<boolean>(() => false);
+
+/** Make the caching client ignore a stored reply, send, and store the new reply. */
+export const REFRESH_CACHE = new HttpContextToken<boolean>(() => false);

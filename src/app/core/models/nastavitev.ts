@@ -1,0 +1,5 @@
+/** One server setting. */
+export interface Nastavitev {
+  koda: string;
+  vrednost: string;
+}

@@ -1,0 +1,8 @@
+/** Facts about the phone the app runs on. */
+export abstract class DeviceInfo {
+  /** A stable identifier of this installation on this device. */
+  abstract getIdentifier(): Promise<string>;
+  abstract getModel(): Promise<string>;
+  /** iOS gets a few behaviours of its own; everything else, the browser included, behaves as Android. */
+  abstract isIos(): boolean;
+}

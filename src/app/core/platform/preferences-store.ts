@@ -1,0 +1,10 @@
+/**
+ * The app's plain per-app key-value settings. Values are texts; absent keys read as null.
+ * Never put a secret here: secrets go through the key store.
+ */
+export abstract class PreferencesStore {
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+  abstract keys(): Promise<string[]>;
+}

@@ -1,0 +1,68 @@
+import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
+
+import { DependantMember } from '../models/dependant-member';
+import { ProfileIcon } from '../models/profile-icon';
+import { TokenResponse } from '../models/token-response';
+import { UserInfo } from '../models/user-info';
+
+/** The user, the persons they may act for, the acting person and the held tokens. */
+export class UserStore {
+  auth: TokenResponse | undefined;
+  dependantMembers: DependantMember[] | undefined;
+  isCurrentlyImpersonatedUser = false;
+
+  private readonly userSubject = new BehaviorSubject<UserInfo | null>(null);
+  private readonly impersonatedSubject = new BehaviorSubject<DependantMember | null>(null);
+  private readonly profileColorsSubject = new BehaviorSubject<string[] | null>(null);
+  private readonly profileIconsSubject = new BehaviorSubject<ProfileIcon[] | null>(null);
+
+  readonly user$: Observable<UserInfo | null> = this.userSubject.asObservable();
+  /** The person acted for; the user (and the user's later changes) while acting for oneself. */
+  readonly impersonatedUser$: Observable<UserInfo | DependantMember | null> = combineLatest([
+    this.userSubject,
+    this.impersonatedSubject,
+  ]).pipe(map(([user, impersonated]) => impersonated ?? user));
+
+  get user(): UserInfo | null {
+    return this.userSubject.value;
+  }
+
+  get impersonatedUser(): DependantMember | null {
+    return this.impersonatedSubject.value;
+  }
+
+  get profileColors(): string[] | null {
+    return this.profileColorsSubject.value;
+  }
+
+  get profileIcons(): ProfileIcon[] | null {
+    return this.profileIconsSubject.value;
+  }
+
+  setUser(user: UserInfo): void {
+    user.ime_priimek = user.ime + ' ' + user.priimek;
+    this.userSubject.next(user);
+  }
+
+  setImpersonatedUser(person: DependantMember | UserInfo): void {
+    const actingForOneself = person.kzz === this.user?.kzz;
+    this.isCurrentlyImpersonatedUser = !actingForOneself;
+    this.impersonatedSubject.next(actingForOneself ? null : person);
+  }
+
+  setProfileColors(colors: string[]): void {
+    this.profileColorsSubject.next(colors);
+  }
+
+  setProfileIcons(icons: ProfileIcon[]): void {
+    this.profileIconsSubject.next(icons);
+  }
+
+  clearData(): void {
+    this.auth = undefined;
+    this.dependantMembers = undefined;
+    this.isCurrentlyImpersonatedUser = false;
+    this.userSubject.next(null);
+    this.impersonatedSubject.next(null);
+  }
+}

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+
+import { AppNavigator } from '../../core/navigation/app-navigator.service';
+
+/** The page stack of one area: its pages slide over each other and keep their state. */
+@Component({
+  selector: 'ns-ionic-area',
+  standalone: false,
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonicAreaComponent {
+  constructor() {
+    inject(AppNavigator).attach(inject(NavController));
+  }
+}
