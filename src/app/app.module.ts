@@ -13,19 +13,29 @@ import { AuthHandler } from './core/http/auth-handler';
 import { AuthHttpClient } from './core/http/auth-http-client';
 import { NoAuthHandler } from './core/http/no-auth-handler';
 import { NoAuthHttpClient } from './core/http/no-auth-http-client';
+import { HttpCacheClient } from './core/http/http-cache-client';
+import { HttpCacheHandler } from './core/http/http-cache-handler';
 import { HttpLoaderFactory } from './core/i18n/http-loader.factory';
 import { TranslationHandler } from './core/i18n/translation-handler';
 import { TranslationHttpClient } from './core/i18n/translation-http-client';
+import { AppFiles } from './core/platform/app-files';
+import { CapacitorAppFiles } from './core/platform/capacitor-app-files';
 import { CapacitorDeviceInfo } from './core/platform/capacitor-device-info';
 import { CapacitorInstalledVersionSource } from './core/platform/capacitor-installed-version-source';
+import { CapacitorPushMessaging } from './core/platform/capacitor-push-messaging';
 import { CapacitorPreferencesStore } from './core/platform/capacitor-preferences-store';
 import { DeviceInfo } from './core/platform/device-info';
 import { HardwareKeyStore } from './core/platform/hardware-key-store';
 import { InstalledVersionSource } from './core/platform/installed-version-source';
 import { PreferencesStore } from './core/platform/preferences-store';
+import { PushMessaging } from './core/platform/push-messaging';
+import { SqlJsDatabases } from './core/platform/sql-js-databases';
+import { SqliteDatabases } from './core/platform/sqlite-databases';
 import { SystemBrowser } from './core/platform/system-browser';
+import { SystemDialogs } from './core/platform/system-dialogs';
 import { WebCryptoKeyStore } from './core/platform/web-crypto-key-store';
 import { WindowSystemBrowser } from './core/platform/window-system-browser';
+import { WindowSystemDialogs } from './core/platform/window-system-dialogs';
 import { InitializeAppFactory, InitializePushFactory } from './core/startup/initialize-app.factory';
 import { RootStore } from './core/stores/root-store';
 import { ModalsModule } from './modals/modals.module';
@@ -47,6 +57,8 @@ registerLocaleData(localeSl, 'sl-SI');
     NoAuthHttpClient,
     TranslationHandler,
     TranslationHttpClient,
+    HttpCacheHandler,
+    HttpCacheClient,
     provideAppInitializer(() => InitializeAppFactory()()),
     provideAppInitializer(() => InitializePushFactory()()),
     provideTranslateService({
@@ -62,6 +74,10 @@ registerLocaleData(localeSl, 'sl-SI');
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: InstalledVersionSource, useClass: CapacitorInstalledVersionSource },
     { provide: SystemBrowser, useClass: WindowSystemBrowser },
+    { provide: SystemDialogs, useClass: WindowSystemDialogs },
+    { provide: PushMessaging, useClass: CapacitorPushMessaging },
+    { provide: AppFiles, useClass: CapacitorAppFiles },
+    { provide: SqliteDatabases, useClass: SqlJsDatabases },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,8 +1,13 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ErrorPageService } from '../error/error-page.service';
 import { AuthHttpClient } from '../http/auth-http-client';
+import { NoAuthHttpClient } from '../http/no-auth-http-client';
+import { AppNavigator } from '../navigation/app-navigator.service';
+import { SystemDialogs } from '../platform/system-dialogs';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { TokenResponse } from '../models/token-response';
@@ -14,6 +19,11 @@ export class AuthService {
   private readonly rootStore = inject(RootStore);
   private readonly keystore = inject(KeystoreService);
   private readonly http = inject(AuthHttpClient);
+  private readonly publicHttp = inject(NoAuthHttpClient);
+  private readonly errorPage = inject(ErrorPageService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly dialogs = inject(SystemDialogs);
+  private readonly translate = inject(TranslateService);
 
   isTokenValid(): boolean {
     const auth = this.rootStore.userStore.auth;
@@ -49,5 +59,42 @@ export class AuthService {
 
   private tokenPath(): string {
     return 'realms/' + (this.rootStore.appInfo?.authRealm ?? '') + '/protocol/openid-connect/token';
+  }
+
+  /**
+   * The identity server refused the stored refresh token: when the backend says this device
+   * was deactivated, the user is told and the device returns to activation; otherwise the
+   * refusal is reported on the error page.
+   */
+  async checkDeactivation(
+    failure: { status?: number; body?: unknown },
+    tokenUrl: string,
+  ): Promise<void> {
+    if (!(await this.isDeactivated())) {
+      await this.errorPage.open(failure, tokenUrl);
+      return;
+    }
+    const texts = await firstValueFrom(
+      this.translate.get(['APP_DEACTIVATED.message', 'APP_DEACTIVATED.ok']),
+    );
+    await this.dialogs.alert(texts['APP_DEACTIVATED.message'], texts['APP_DEACTIVATED.ok']);
+    await this.rootStore.deactivateDevice(false);
+    await this.navigator.navigateRoot('/auth/activation');
+    this.rootStore.userStore.clearData();
+  }
+
+  /** A query that fails counts as "not deactivated". */
+  private async isDeactivated(): Promise<boolean> {
+    const code = await this.keystore.decrypt(KeystoreKey.qr_code);
+    try {
+      const reply = await firstValueFrom(
+        this.publicHttp.get<{ deactivated?: boolean }>(
+          'lumo-api/public/deactivated/' + encodeURIComponent(code ?? ''),
+        ),
+      );
+      return reply?.deactivated === true;
+    } catch {
+      return false;
+    }
   }
 }

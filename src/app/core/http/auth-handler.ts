@@ -3,12 +3,15 @@ import {
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
+  HttpParams,
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
+import { AuthService } from '../auth/auth.service';
+import { ErrorPageService } from '../error/error-page.service';
 import { RootStore } from '../stores/root-store';
 import { apiFailure } from './api-failure';
 import { AppHeadersService } from './app-headers.service';
@@ -20,6 +23,7 @@ export class AuthHandler extends HttpHandler {
   private readonly backend = inject(HttpBackend);
   private readonly headers = inject(AppHeadersService);
   private readonly rootStore = inject(RootStore);
+  private readonly injector = inject(Injector);
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const authUrl = this.rootStore.appInfo?.authUrl ?? '';
@@ -34,13 +38,34 @@ export class AuthHandler extends HttpHandler {
           ? event.clone({ body: { ...event.body, requested_at: requestedAt } })
           : event,
       ),
-      catchError((failure: unknown) =>
-        throwError(() =>
-          failure instanceof HttpErrorResponse
-            ? apiFailure(failure.status, failure.error)
-            : apiFailure(undefined, undefined),
-        ),
-      ),
+      catchError((failure: unknown) => {
+        const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+        const body = failure instanceof HttpErrorResponse ? failure.error : undefined;
+        if (isRefreshGrant(addressed) && isInvalidGrant(body)) {
+          // Looked up here: the token service itself sends through this handler.
+          void this.injector.get(AuthService).checkDeactivation({ status, body }, addressed.url);
+        } else if (status !== 401) {
+          void this.injector.get(ErrorPageService).open({ status, body }, addressed.url);
+        }
+        return throwError(() => apiFailure(status, body));
+      }),
     );
   }
+}
+
+function isRefreshGrant(request: HttpRequest<unknown>): boolean {
+  const body = request.body;
+  const grant =
+    body instanceof HttpParams
+      ? body.get('grant_type')
+      : typeof body === 'string'
+        ? new HttpParams({ fromString: body }).get('grant_type')
+        : null;
+  return grant === 'refresh_token';
+}
+
+function isInvalidGrant(body: unknown): boolean {
+  return (
+    !!body && typeof body === 'object' && (body as { error?: unknown }).error === 'invalid_grant'
+  );
 }

@@ -1,4 +1,8 @@
-/** A path with or without its leading slash gives the same address. */
+/**
+ * A path with or without its leading slash gives the same address, and a base that ends in a
+ * slash (as identity-server addresses often do) does not give a doubled one.
+ */
 export function joinUrl(base: string, path: string): string {
-  return path.startsWith('/') ? base + path : base + '/' + path;
+  const trimmedBase = base.endsWith('/') ? base.slice(0, -1) : base;
+  return path.startsWith('/') ? trimmedBase + path : trimmedBase + '/' + path;
 }

@@ -1,66 +1,226 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
+import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
+import { LumoConnectDefinitionsService } from '../../messaging/lumo-connect-definitions.service';
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import { CacheService } from '../cache/cache.service';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
+import { ReadRecordService } from '../read-records/read-record.service';
 import { AppSettingsService } from '../settings/app-settings.service';
+import { TabDataService } from '../tab-data/tab-data.service';
 import { PlatformFakes } from '../testing/platform-fakes';
+import { waitForRequest } from '../testing/wait-for-request';
 import { RootStore } from './root-store';
 
-describe('RootStore start check', () => {
+const ALL_ENTRIES = [
+  KeystoreKey.refresh_token,
+  KeystoreKey.pin_lumo,
+  KeystoreKey.qr_code,
+  KeystoreKey.api_url,
+  KeystoreKey.portal_embedded_url,
+];
+
+describe('RootStore', () => {
   let fakes: PlatformFakes;
+  let keystore: KeystoreService;
+  let cache: CacheService;
 
   beforeEach(() => {
     fakes = new PlatformFakes();
-    TestBed.configureTestingModule({ providers: fakes.providers() });
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+      ],
+    });
+    keystore = TestBed.inject(KeystoreService);
+    cache = TestBed.inject(CacheService);
   });
 
-  async function startWith(settings: Record<string, string>) {
+  /** A device that is activated, logged in, with cached replies and a read id in the legacy table. */
+  async function loggedIn(settings: Record<string, string> = {}): Promise<RootStore> {
     for (const [key, value] of Object.entries(settings)) {
       fakes.preferences.values.set(key, value);
     }
     await TestBed.inject(AppSettingsService).load();
-    const keystore = TestBed.inject(KeystoreService);
-    await keystore.encrypt(KeystoreKey.refresh_token, 'refresh-123');
+    for (const key of ALL_ENTRIES) {
+      await keystore.encrypt(key, 'value of ' + key);
+    }
+    fakes.sqlite.databases.set('lumo.db', new Map([['referrals', ['r-1']]]));
+    cache.set('GET_lumo-api/vitanet/dorn/common/userInfo_', { kzz: '1' });
     const store = TestBed.inject(RootStore);
     store.userStore.setUser({ kzz: '123456789', ime: 'Ana', priimek: 'Novak' });
-    await store.checkStoreClearing();
-    return { store, keystore };
+    return store;
   }
 
-  it('on the first run only records the device id, whatever else is stored', async () => {
-    fakes.device.identifier = 'phone-a';
-    const { store, keystore } = await startWith({ UUIO: 'another-phone' });
+  async function storedEntries(): Promise<string[]> {
+    const found: string[] = [];
+    for (const key of ALL_ENTRIES) {
+      if (await keystore.encryptedDataExists(key)) found.push(key);
+    }
+    return found;
+  }
 
-    expect(fakes.preferences.values.get('IS_FIRST_RUN')).toBe('false');
-    expect(fakes.preferences.values.get('UUIO')).toBe('phone-a');
-    expect(store.storeCleared).toBe(false);
-    expect(await keystore.decrypt(KeystoreKey.refresh_token)).toBe('refresh-123');
+  describe('start check', () => {
+    it('on the first run only records the device id, whatever else is stored', async () => {
+      fakes.device.identifier = 'phone-a';
+      const store = await loggedIn({ UUIO: 'another-phone' });
+
+      await store.checkStoreClearing();
+
+      expect(fakes.preferences.values.get('IS_FIRST_RUN')).toBe('false');
+      expect(fakes.preferences.values.get('UUIO')).toBe('phone-a');
+      expect(store.storeCleared).toBe(false);
+      expect(await storedEntries()).toEqual(ALL_ENTRIES);
+    });
+
+    it('wipes the login state when the data come from another device', async () => {
+      fakes.device.identifier = 'phone-b';
+      const store = await loggedIn({ IS_FIRST_RUN: 'false', UUIO: 'phone-a' });
+
+      await store.checkStoreClearing();
+      await vi.waitFor(() =>
+        expect(fakes.sqlite.databases.get('lumo.db')?.get('referrals')).toEqual([]),
+      );
+
+      expect(store.storeCleared).toBe(true);
+      expect(fakes.preferences.values.get('UUIO')).toBe('phone-b');
+      expect(await storedEntries()).toEqual([]);
+      expect(store.userStore.user).toBeNull();
+      expect(cache.get('GET_lumo-api/vitanet/dorn/common/userInfo_')).toBeUndefined();
+    });
+
+    it.each([
+      { stored: 'phone-a', current: 'phone-a' },
+      { stored: undefined, current: 'phone-a' },
+    ])(
+      'keeps everything on a later start when the stored id is $stored',
+      async ({ stored, current }) => {
+        fakes.device.identifier = current;
+        const store = await loggedIn(
+          stored ? { IS_FIRST_RUN: 'false', UUIO: stored } : { IS_FIRST_RUN: 'false' },
+        );
+
+        await store.checkStoreClearing();
+
+        expect(store.storeCleared).toBe(false);
+        expect(fakes.preferences.values.get('UUIO')).toBe(current);
+        expect(await storedEntries()).toEqual(ALL_ENTRIES);
+      },
+    );
   });
 
-  it('wipes the login state when the data come from another device', async () => {
-    fakes.device.identifier = 'phone-b';
-    const { store, keystore } = await startWith({ IS_FIRST_RUN: 'false', UUIO: 'phone-a' });
+  it('the full clearing sequence leaves no login data behind', async () => {
+    const store = await loggedIn({ NOTIFICATION_TOKEN: 'push-1', MORE_CONTRAST: 'true' });
+    TestBed.inject(ReadRecordService).addReferralIds('r-1', 'r-2');
+    const resets = [
+      vi.spyOn(TestBed.inject(LumoConnectMessagingService), 'reset'),
+      vi.spyOn(TestBed.inject(TabDataService), 'clearAllData'),
+      vi.spyOn(TestBed.inject(DiscussionListViewService), 'reset'),
+      vi.spyOn(TestBed.inject(LumoConnectDefinitionsService), 'resetData'),
+    ];
 
-    expect(store.storeCleared).toBe(true);
-    expect(fakes.preferences.values.get('UUIO')).toBe('phone-b');
-    expect(await keystore.encryptedDataExists(KeystoreKey.refresh_token)).toBe(false);
+    await store.clearCurUserData();
+
+    expect(await storedEntries()).toEqual([]);
+    for (const key of ALL_ENTRIES) {
+      expect(await keystore.decrypt(key)).toBeNull();
+    }
+    expect(cache.get('GET_lumo-api/vitanet/dorn/common/userInfo_')).toBeUndefined();
+    expect(fakes.preferences.values.has('NOTIFICATION_TOKEN')).toBe(false);
+    expect(fakes.preferences.values.get('MORE_CONTRAST')).toBe('true');
     expect(store.userStore.user).toBeNull();
+    expect(TestBed.inject(ReadRecordService).referralIds.size).toBe(0);
+    expect(fakes.sqlite.databases.get('lumo.db')?.get('referrals')).toEqual([]);
+    expect(fakes.push.deletedTokens).toBe(1);
+    resets.forEach((reset) => expect(reset).toHaveBeenCalledOnce());
   });
 
   it.each([
-    { stored: 'phone-a', current: 'phone-a' },
-    { stored: undefined, current: 'phone-a' },
+    { name: 'never written', prepare: async () => undefined, activated: false },
+    {
+      name: 'written',
+      prepare: () => keystore.encrypt(KeystoreKey.qr_code, 'ABC'),
+      activated: true,
+    },
+    {
+      name: 'deleted',
+      prepare: async () => {
+        await keystore.encrypt(KeystoreKey.qr_code, 'ABC');
+        keystore.deleteEncryptedData(KeystoreKey.qr_code);
+      },
+      activated: false,
+    },
   ])(
-    'keeps everything on a later start when the stored id is $stored',
-    async ({ stored, current }) => {
-      fakes.device.identifier = current;
-      const { store, keystore } = await startWith(
-        stored ? { IS_FIRST_RUN: 'false', UUIO: stored } : { IS_FIRST_RUN: 'false' },
-      );
+    'counts the device as activated with an activation code $name: $activated',
+    async ({ prepare, activated }) => {
+      await prepare();
 
-      expect(store.storeCleared).toBe(false);
-      expect(fakes.preferences.values.get('UUIO')).toBe(current);
-      expect(await keystore.decrypt(KeystoreKey.refresh_token)).toBe('refresh-123');
+      expect(await TestBed.inject(RootStore).isUserAuthenticated()).toBe(activated);
     },
   );
+
+  describe('deactivation', () => {
+    let http: HttpTestingController;
+
+    beforeEach(() => (http = TestBed.inject(HttpTestingController)));
+
+    it('tells the backend with the activation code, then clears', async () => {
+      const store = await loggedIn();
+      store.appInfo = { activation: 'mobilna-aplikacija' };
+
+      const done = store.deactivateDevice(true);
+      const sent = await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate');
+      expect(sent.request.body).toEqual({ aktivacijaJoviUsername: 'value of qr_code' });
+      expect(sent.request.params.get('activation')).toBe('mobilna-aplikacija');
+      sent.flush({});
+      await done;
+
+      expect(await storedEntries()).toEqual([]);
+      expect(fakes.dialogs.alerts).toEqual([]);
+    });
+
+    it('still clears, with a notice, when the backend cannot be told', async () => {
+      const store = await loggedIn();
+
+      const done = store.deactivateDevice(true);
+      (await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate')).error(
+        new ProgressEvent('error'),
+      );
+      await done;
+
+      expect(await storedEntries()).toEqual([]);
+      await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(1));
+      expect(fakes.dialogs.alerts[0].message).toBe('APP_DEACTIVATED.message');
+    });
+
+    it('sends nothing without an activation code, and clears', async () => {
+      const store = TestBed.inject(RootStore);
+      await keystore.encrypt(KeystoreKey.refresh_token, 'r');
+
+      await store.deactivateDevice(true);
+
+      http.expectNone(() => true);
+      expect(await storedEntries()).toEqual([]);
+    });
+
+    it('keeps everything when the backend refuses to log out every device', async () => {
+      const store = await loggedIn();
+
+      const done = store.deactivateAll();
+      (await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivateAll')).flush(
+        { errors: [{ code: 'x' }] },
+        { status: 500, statusText: 'Server Error' },
+      );
+
+      await expect(done).rejects.toBeTruthy();
+      expect(await storedEntries()).toEqual(ALL_ENTRIES);
+    });
+  });
 });

@@ -1,22 +1,39 @@
-import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { AppScope } from '../app-scope';
+import { CacheService } from '../cache/cache.service';
+import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { AppInfo } from '../models/app-info';
 import { DeviceInfo } from '../platform/device-info';
+import { PushMessaging } from '../platform/push-messaging';
+import { SystemDialogs } from '../platform/system-dialogs';
+import { ReadRecordService } from '../read-records/read-record.service';
 import { AppSettingKey } from '../settings/app-setting-key';
 import { AppSettingsService } from '../settings/app-settings.service';
+import { TabDataService } from '../tab-data/tab-data.service';
+import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
+import { LumoConnectDefinitionsService } from '../../messaging/lumo-connect-definitions.service';
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { AppSettingsStore } from './app-settings-store';
+import { ReadRecordStore } from './read-record-store';
 import { UserStore } from './user-store';
 
 /** The root of the login state. */
 @Injectable({ providedIn: 'root' })
 export class RootStore {
+  private readonly injector = inject(Injector);
   private readonly keystore = inject(KeystoreService);
   private readonly settings = inject(AppSettingsService);
   private readonly device = inject(DeviceInfo);
+  private readonly cache = inject(CacheService);
+  private readonly push = inject(PushMessaging);
 
   readonly userStore = new UserStore();
+  readonly readRecordsStore = new ReadRecordStore(this.injector);
   readonly appSettingsStore = new AppSettingsStore(this.settings);
 
   appScope = AppScope.LUMO;
@@ -28,6 +45,79 @@ export class RootStore {
 
   setIsUserPastLUMOAuthentication(): void {
     this.isUserPastLUMOAuthentication = this.appScope === AppScope.LUMO;
+  }
+
+  /**
+   * Activated means an activation code is stored. A code never written reads as "", which on a
+   * fresh install would count as activated and send requests that can only fail.
+   */
+  async isUserAuthenticated(): Promise<boolean> {
+    return !!(await this.keystore.decrypt(KeystoreKey.qr_code));
+  }
+
+  setPin(pin: string): Promise<void> | undefined {
+    return this.appScope === AppScope.LUMO
+      ? this.keystore.encrypt(KeystoreKey.pin_lumo, pin)
+      : undefined;
+  }
+
+  getPin(): Promise<string | null> | undefined {
+    return this.appScope === AppScope.LUMO ? this.getLumoPin() : undefined;
+  }
+
+  getLumoPin(): Promise<string | null> {
+    return this.keystore.decrypt(KeystoreKey.pin_lumo);
+  }
+
+  setNotificationToken(token: string): void {
+    void this.settings.setString(AppSettingKey.NOTIFICATION_TOKEN, token);
+  }
+
+  getNotificationToken(): string | null {
+    return this.settings.getString(AppSettingKey.NOTIFICATION_TOKEN) ?? null;
+  }
+
+  removeNotificationToken(): void {
+    void this.settings.remove(AppSettingKey.NOTIFICATION_TOKEN);
+  }
+
+  isRazvoj(): boolean | undefined {
+    return this.appInfo ? this.appInfo.environment === 'RAZVOJ' : undefined;
+  }
+
+  isTest(): boolean | undefined {
+    return this.appInfo ? this.appInfo.environment === 'TEST' : undefined;
+  }
+
+  isProduction(): boolean | undefined {
+    return this.appInfo ? this.appInfo.environment === 'PRODUCTION' : undefined;
+  }
+
+  /** Log-out of this device; a failed call to the backend is reported and the device still cleared. */
+  async deactivateDevice(callServer: boolean): Promise<void> {
+    const code = await this.keystore.decrypt(KeystoreKey.qr_code);
+    if (code && callServer) {
+      try {
+        await firstValueFrom(
+          this.injector
+            .get(HttpClient)
+            .post(
+              'lumo-api/common/deactivate',
+              { aktivacijaJoviUsername: code },
+              { params: new HttpParams().set('activation', this.appInfo?.activation ?? '') },
+            ),
+        );
+      } catch {
+        void this.showDeactivatedAlert();
+      }
+    }
+    await this.clearCurUserData();
+  }
+
+  /** Log-out of every device; nothing is cleared when the backend refuses. */
+  async deactivateAll(): Promise<void> {
+    await firstValueFrom(this.injector.get(HttpClient).post('lumo-api/common/deactivateAll', null));
+    await this.clearCurUserData();
   }
 
   /**
@@ -53,9 +143,49 @@ export class RootStore {
     }
   }
 
+  /** The full clearing sequence of a log-out or a deactivation. */
+  async clearCurUserData(): Promise<void> {
+    for (const key of [
+      KeystoreKey.refresh_token,
+      KeystoreKey.pin_lumo,
+      KeystoreKey.api_url,
+      KeystoreKey.qr_code,
+      KeystoreKey.portal_embedded_url,
+    ]) {
+      this.keystore.deleteEncryptedData(key);
+    }
+    this.cache.clearCache();
+    this.removeNotificationToken();
+    this.userStore.clearData();
+    this.injector.get(ReadRecordService).clearStoredRecords();
+    await this.readRecordsStore.clearTables();
+    this.deleteUserDeviceToken();
+    // Looked up now rather than held: they depend on the login state themselves.
+    this.injector.get(LumoConnectMessagingService).reset();
+    this.injector.get(TabDataService).clearAllData();
+    this.injector.get(DiscussionListViewService).reset();
+    this.injector.get(LumoConnectDefinitionsService).resetData();
+  }
+
   /** The wipe after another device's data were found; nothing here is waited for. */
   clearAllData(): void {
     this.keystore.clearAll();
     this.userStore.clearData();
+    this.cache.clearCache();
+    void this.readRecordsStore.clearTables();
+  }
+
+  deleteUserDeviceToken(): void {
+    this.push.deleteToken().catch(() => undefined);
+  }
+
+  private async showDeactivatedAlert(): Promise<void> {
+    const translate = this.injector.get(TranslateService);
+    const texts = await firstValueFrom(
+      translate.get(['APP_DEACTIVATED.message', 'APP_DEACTIVATED.ok']),
+    );
+    await this.injector
+      .get(SystemDialogs)
+      .alert(texts['APP_DEACTIVATED.message'], texts['APP_DEACTIVATED.ok']);
   }
 }

@@ -4,6 +4,15 @@ import { DependantMember } from '../models/dependant-member';
 import { ProfileIcon } from '../models/profile-icon';
 import { TokenResponse } from '../models/token-response';
 import { UserInfo } from '../models/user-info';
+import { initials } from '../user/initials';
+
+const DEFAULT_COLOR = '#5db137';
+
+/** Someone whose avatar can be drawn: the user or a person they act for. */
+export type AvatarPerson = Pick<
+  UserInfo,
+  'ime_priimek' | 'naslovnaSlikaIkona' | 'naslovnaSlikaBarva'
+>;
 
 /** The user, the persons they may act for, the acting person and the held tokens. */
 export class UserStore {
@@ -15,6 +24,7 @@ export class UserStore {
   private readonly impersonatedSubject = new BehaviorSubject<DependantMember | null>(null);
   private readonly profileColorsSubject = new BehaviorSubject<string[] | null>(null);
   private readonly profileIconsSubject = new BehaviorSubject<ProfileIcon[] | null>(null);
+  private readonly userNotificationSubject = new BehaviorSubject<unknown>(null);
 
   readonly user$: Observable<UserInfo | null> = this.userSubject.asObservable();
   /** The person acted for; the user (and the user's later changes) while acting for oneself. */
@@ -39,6 +49,15 @@ export class UserStore {
     return this.profileIconsSubject.value;
   }
 
+  /** The user's notification-channel settings, kept for the settings screens. */
+  get userNotification(): unknown {
+    return this.userNotificationSubject.value;
+  }
+
+  setUserNotification(settings: unknown): void {
+    this.userNotificationSubject.next(settings);
+  }
+
   setUser(user: UserInfo): void {
     user.ime_priimek = user.ime + ' ' + user.priimek;
     this.userSubject.next(user);
@@ -58,6 +77,33 @@ export class UserStore {
     this.profileIconsSubject.next(icons);
   }
 
+  findIconByUnicode(glyph: string): ProfileIcon | undefined {
+    return this.profileIcons?.find((icon) => icon.unicode === glyph);
+  }
+
+  findIconByName(name: string): ProfileIcon | undefined {
+    return this.profileIcons?.find((icon) => icon.icon === name);
+  }
+
+  getIconOrNull(person: AvatarPerson): string | null {
+    const name = person.naslovnaSlikaIkona;
+    return (name && this.findIconByName(name)?.unicode) || null;
+  }
+
+  /** The avatar's glyph, else the person's initials. */
+  getIcon(person: AvatarPerson): string {
+    return this.getIconOrNull(person) ?? initials(person.ime_priimek);
+  }
+
+  getColorOrNull(person: AvatarPerson): string | null {
+    return person.naslovnaSlikaBarva || null;
+  }
+
+  getColor(person: AvatarPerson): string {
+    return this.getColorOrNull(person) ?? DEFAULT_COLOR;
+  }
+
+  /** Forgets the login; avatar lists and notification settings stay. */
   clearData(): void {
     this.auth = undefined;
     this.dependantMembers = undefined;

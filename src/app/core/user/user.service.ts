@@ -1,10 +1,10 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, map, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { ErrorPageService } from '../error/error-page.service';
 import { DependantMember } from '../models/dependant-member';
 import { NastavitveProfil } from '../models/nastavitve-profil';
 import { UserInfo } from '../models/user-info';
@@ -16,7 +16,7 @@ import { RootStore } from '../stores/root-store';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
-  private readonly router = inject(Router);
+  private readonly errorPage = inject(ErrorPageService);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(AppSettingsService);
   private readonly rootStore = inject(RootStore);
@@ -37,12 +37,7 @@ export class UserService {
     return this.http.get<UserInfo>('lumo-api/vitanet/dorn/common/userInfo').pipe(
       tap((user) => this.rootStore.userStore.setUser(user)),
       catchError((failure: unknown) => {
-        void this.router.navigateByUrl('/error', {
-          state: {
-            error: failure,
-            url: failure instanceof HttpErrorResponse ? failure.url : undefined,
-          },
-        });
+        void this.errorPage.open(failure);
         return EMPTY;
       }),
     );

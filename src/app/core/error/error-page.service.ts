@@ -1,0 +1,33 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+/** What the error page is told about a failure; plain data, as navigation state must be. */
+export interface ErrorPageState {
+  error: { status?: number; body?: unknown };
+  url?: string;
+}
+
+/** Opens the general error page for a failed backend call. */
+@Injectable({ providedIn: 'root' })
+export class ErrorPageService {
+  private readonly router = inject(Router);
+
+  open(failure: unknown, url?: string): Promise<boolean> {
+    return this.router.navigateByUrl('/error', { state: errorPageState(failure, url) });
+  }
+}
+
+export function errorPageState(failure: unknown, url?: string): ErrorPageState {
+  if (failure instanceof HttpErrorResponse) {
+    return {
+      error: { status: failure.status, body: failure.error },
+      url: url ?? failure.url ?? undefined,
+    };
+  }
+  if (failure && typeof failure === 'object' && ('status' in failure || 'body' in failure)) {
+    const { status, body } = failure as { status?: number; body?: unknown };
+    return { error: { status, body }, url };
+  }
+  return { error: {}, url };
+}

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { TabItem, TabOutlet, TabShell } from './tab-navigation';
+import { TabNavigationService } from './tab-navigation.service';
+
+class FakeShell implements TabShell {
+  readonly badges = new Map<TabOutlet, number>();
+  readonly TABS: TabItem[] = (
+    ['home', 'discussionsAndAppointments', 'treatmentAndCare'] as const
+  ).map((outlet) => ({ outlet, name: outlet, notifications: 0, accessibilityDescription: outlet }));
+
+  setTabNotifications(outlet: TabOutlet, n: number): void {
+    this.badges.set(outlet, n);
+  }
+}
+
+describe('TabNavigationService', () => {
+  let service: TabNavigationService;
+  let navigate: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    navigate = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { navigate } }] });
+    service = TestBed.inject(TabNavigationService);
+  });
+
+  function registerShell(): FakeShell {
+    const shell = new FakeShell();
+    service.tabsComponent = shell;
+    service.tabsComponentRoute = {} as ActivatedRoute;
+    return shell;
+  }
+
+  it('opens no tab route before the shell has registered', async () => {
+    expect(await service.navigateToTabRoute('treatmentAndCare', ['prescriptions'])).toBe(false);
+    expect(service.selectedTab).toBe('home');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens a route inside a tab, relative to the shell, and records it', async () => {
+    registerShell();
+
+    await service.navigateToTabRoute('treatmentAndCare', ['prescriptions', 'prescription'], {
+      state: { index: 2 },
+    });
+
+    expect(navigate).toHaveBeenCalledWith(
+      [{ outlets: { treatmentAndCare: ['treatmentAndCare', 'prescriptions', 'prescription'] } }],
+      { state: { index: 2 }, relativeTo: service.tabsComponentRoute },
+    );
+    expect(service.selectedTab).toBe('treatmentAndCare');
+    expect(service.selectedIndex).toBe(2);
+    expect(service.isOnSubRoute('treatmentAndCare', 'prescriptions/prescription')).toBe(true);
+    expect(service.isOnSubRoute('treatmentAndCare', ['prescriptions', 'prescription'])).toBe(true);
+    expect(service.isOnSubRoute('treatmentAndCare', 'prescriptions')).toBe(false);
+  });
+
+  it('matches the empty path for a tab without a sub-route', () => {
+    expect(service.isOnSubRoute('home', '')).toBe(true);
+    expect(service.isOnSubRoute('home', '/')).toBe(true);
+  });
+
+  it('gives the insurer tab index -1 when the shell does not show it', () => {
+    registerShell();
+    service.selectedTab = 'zzzs';
+
+    expect(service.selectedIndex).toBe(-1);
+  });
+
+  it('keeps a tapped notification for the shell until it is handled', async () => {
+    const payload = { eventSource: 'MSG', discussionGuid: 'g-1' };
+    service.triggerNotificationNavigation(payload);
+
+    expect(await firstValueFrom(service.notificationNavigation$)).toBe(payload);
+    service.clearPendingNotification();
+    expect(await firstValueFrom(service.notificationNavigation$)).toBeNull();
+  });
+
+  it('shows unread prescriptions and registry records together on the treatment tab', () => {
+    const shell = registerShell();
+
+    service.setPrescriptionsUnreadCount(3);
+    service.setArvoUnreadCount(0);
+    expect(shell.badges.get('treatmentAndCare')).toBe(3);
+    service.setArvoUnreadCount(4);
+    expect(shell.badges.get('treatmentAndCare')).toBe(7);
+    service.setAppointmentsAndDiscussionsUnreadCount(2);
+    expect(shell.badges.get('discussionsAndAppointments')).toBe(2);
+  });
+
+  it('sets no badge before the shell exists', () => {
+    expect(() => service.setPrescriptionsUnreadCount(1)).not.toThrow();
+  });
+});

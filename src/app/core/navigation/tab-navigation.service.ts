@@ -1,0 +1,121 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+
+import { NotificationPayload } from '../push/notification-payload';
+import { TabNavigationRequest, TabOutlet, TabRouteExtras, TabShell } from './tab-navigation';
+
+/** The bridge between the tab shell and every screen, service and push handler that steers it. */
+@Injectable({ providedIn: 'root' })
+export class TabNavigationService {
+  private readonly router = inject(Router);
+
+  private selected: TabOutlet = 'home';
+  private index = 0;
+  private subRoutes: ReadonlyMap<TabOutlet, string[]> = new Map<TabOutlet, string[]>([
+    ['home', []],
+    ['discussionsAndAppointments', []],
+    ['treatmentAndCare', []],
+    ['zzzs', []],
+  ]);
+  // The treatment tab's badge is the sum of unread prescriptions and unread registry records.
+  private unreadPrescriptions = 0;
+  private unreadArvo = 0;
+
+  tabsComponent: TabShell | undefined;
+  tabsComponentRoute: ActivatedRoute | undefined;
+
+  private readonly bottomTabNavigationSubject = new Subject<TabNavigationRequest>();
+  private readonly subTabSubject = new Subject<number>();
+  private readonly refreshContentSubject = new Subject<void>();
+  private readonly notificationSubject = new ReplaySubject<NotificationPayload | null>(1);
+
+  readonly bottomTabNavigation$: Observable<TabNavigationRequest> =
+    this.bottomTabNavigationSubject.asObservable();
+  readonly subTabNavigation: Observable<number> = this.subTabSubject.asObservable();
+  readonly refreshContent$: Observable<void> = this.refreshContentSubject.asObservable();
+  readonly notificationNavigation$: Observable<NotificationPayload | null> =
+    this.notificationSubject.asObservable();
+
+  get selectedTab(): TabOutlet {
+    return this.selected;
+  }
+
+  set selectedTab(tab: TabOutlet) {
+    this.selected = tab;
+    this.index = this.tabsComponent
+      ? this.tabsComponent.TABS.findIndex((item) => item.outlet === tab)
+      : 0;
+  }
+
+  get selectedIndex(): number {
+    return this.index;
+  }
+
+  navigateToTab(tab: TabOutlet, onBack?: boolean): void {
+    this.bottomTabNavigationSubject.next({ tab, onBack });
+  }
+
+  navigateToSubTab(index: number): void {
+    this.subTabSubject.next(index);
+  }
+
+  navigateToTabRoute(
+    tab: TabOutlet,
+    subRoute: string[],
+    extras: TabRouteExtras = {},
+  ): Promise<boolean> {
+    const base = this.tabsComponentRoute;
+    if (!base) {
+      return Promise.resolve(false);
+    }
+    this.selectedTab = tab;
+    this.subRoutes = new Map(this.subRoutes).set(tab, [...subRoute]);
+    return this.router.navigate([{ outlets: { [tab]: [tab, ...subRoute] } }], {
+      ...extras,
+      relativeTo: base,
+    });
+  }
+
+  getSelectedSubRoute(tab: TabOutlet): string[] {
+    return this.subRoutes.get(tab) ?? [];
+  }
+
+  isOnSubRoute(tab: TabOutlet, path: string | string[]): boolean {
+    const wanted = typeof path === 'string' ? path.split('/').filter((s) => s !== '') : path;
+    return this.getSelectedSubRoute(tab).join('/') === wanted.join('/');
+  }
+
+  refreshTabsContent(): void {
+    this.refreshContentSubject.next();
+  }
+
+  triggerNotificationNavigation(payload: NotificationPayload): void {
+    this.notificationSubject.next(payload);
+  }
+
+  clearPendingNotification(): void {
+    this.notificationSubject.next(null);
+  }
+
+  setAppointmentsAndDiscussionsUnreadCount(n: number): void {
+    this.tabsComponent?.setTabNotifications('discussionsAndAppointments', n);
+  }
+
+  setPrescriptionsUnreadCount(n: number): void {
+    this.unreadPrescriptions = n;
+    this.showTreatmentBadge();
+  }
+
+  setArvoUnreadCount(n: number): void {
+    this.unreadArvo = n;
+    this.showTreatmentBadge();
+  }
+
+  private showTreatmentBadge(): void {
+    this.tabsComponent?.setTabNotifications(
+      'treatmentAndCare',
+      this.unreadPrescriptions + this.unreadArvo,
+    );
+  }
+}

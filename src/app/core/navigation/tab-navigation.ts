@@ -1,0 +1,41 @@
+import { NavigationExtras } from '@angular/router';
+
+/** The outlet names of the tab shell, which are also the tabs' keys. */
+export type TabOutlet = 'home' | 'discussionsAndAppointments' | 'treatmentAndCare' | 'zzzs';
+
+/** A request to open a tab's root. */
+export interface TabNavigationRequest {
+  tab: TabOutlet;
+  /** A backward move, shown with the backward transition. */
+  onBack?: boolean;
+}
+
+/** Where a screen or a push notification wants to go inside the tab shell. */
+export interface DeepLink {
+  mainTab: TabOutlet;
+  subRoute?: string[];
+  state?: Record<string, unknown>;
+  queryParams?: Record<string, unknown>;
+  innerTabIndex?: number;
+}
+
+/** One entry of the tab bar. */
+export interface TabItem {
+  outlet: TabOutlet;
+  name: string;
+  notifications: number;
+  accessibilityDescription: string;
+}
+
+/** Navigation options of a route inside a tab, as the shell's callers give them. */
+export type TabRouteExtras = NavigationExtras & {
+  transition?: string;
+  animated?: boolean;
+  clearHistory?: boolean;
+};
+
+/** What the tab shell offers the rest of the app through the navigation service. */
+export interface TabShell {
+  readonly TABS: TabItem[];
+  setTabNotifications(outlet: TabOutlet, n: number): void;
+}

@@ -1,0 +1,13 @@
+import { AppFiles } from '../app-files';
+
+export class InMemoryAppFiles extends AppFiles {
+  readonly files = new Map<string, Uint8Array>();
+
+  async read(name: string): Promise<Uint8Array | null> {
+    return this.files.get(name) ?? null;
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(name, new Uint8Array(bytes));
+  }
+}
