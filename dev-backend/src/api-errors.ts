@@ -1,11 +1,21 @@
 import type { ErrorRequestHandler, RequestHandler, Response } from 'express';
 
+/**
+ * The app reads the items' `code` to route a failure and their `type` to choose the icon of its
+ * error list; every failure this backend gives is an error, never a warning or a notice.
+ */
+export interface ApiErrorItem {
+  code: string;
+  message: string;
+  type: 'error';
+}
+
 export interface ApiErrorBody {
-  errors: { code: string; message: string }[];
+  errors: ApiErrorItem[];
 }
 
 export function apiErrorBody(code: string, message: string): ApiErrorBody {
-  return { errors: [{ code, message }] };
+  return { errors: [{ code, message, type: 'error' }] };
 }
 
 export function sendApiError(res: Response, status: number, code: string, message: string): void {

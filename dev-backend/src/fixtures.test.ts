@@ -52,6 +52,35 @@ describe('loading', () => {
       ],
       /"hr"/,
     ],
+    [
+      'prescriptions for someone the user cannot act for',
+      ['prescriptions.json', (json) => (json['999999999'] = [])],
+      /1 of its kzz belong to neither/,
+    ],
+    [
+      'a prescription date in another form',
+      ['prescriptions.json', (json) => (firstPrescription(json)['datumPredpisa'] = '2026-12-28')],
+      /"202612280417" has a datumPredpisa/,
+    ],
+    [
+      'a validity date that is no day',
+      [
+        'prescriptions.json',
+        (json) => (firstPrescription(json)['datumVeljavnosti'] = '31.02.2027'),
+      ],
+      /"202612280417" has a datumVeljavnosti/,
+    ],
+    [
+      'a prescription id used twice',
+      [
+        'prescriptions.json',
+        (json) => {
+          const [first, second] = Object.values(json)[0] as Record<string, unknown>[];
+          first!['id'] = second!['id'];
+        },
+      ],
+      /twice/,
+    ],
   ])('refuses %s', (_case, [file, change], message) => {
     const dir = copyOfFixtures();
     const json = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
@@ -59,6 +88,24 @@ describe('loading', () => {
     writeFileSync(path.join(dir, file), JSON.stringify(json));
 
     expect(() => loadFixtures(dir)).toThrow(message);
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['a person whose prescriptions are no list', '{"031847265": {}}'],
+  ])('refuses prescriptions given as %s', (_case, text) => {
+    const dir = copyOfFixtures();
+    writeFileSync(path.join(dir, 'prescriptions.json'), text);
+
+    expect(() => loadFixtures(dir)).toThrow(/prescriptions\.json/);
+    expect(() => loadFixtures(dir)).not.toThrow(/031847265/);
+  });
+
+  it('names a dependants file that holds no list, though the prescriptions refer to it', () => {
+    const dir = copyOfFixtures();
+    writeFileSync(path.join(dir, 'dependant-members.json'), '{}');
+
+    expect(() => loadFixtures(dir)).toThrow(/dependant-members\.json must hold a JSON list/);
   });
 
   it.each([
@@ -72,6 +119,10 @@ describe('loading', () => {
     expect(() => loadFixtures(dir)).toThrow(/user-info\.json/);
   });
 });
+
+function firstPrescription(json: Record<string, unknown>): Record<string, unknown> {
+  return (Object.values(json)[0] as Record<string, unknown>[])[0]!;
+}
 
 function copyOfFixtures(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'lumo-fixtures-'));

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { parseDay } from './prescriptions';
+
 export interface AppLanguage {
   isoCode: string;
   displayName: string;
@@ -78,6 +80,44 @@ export interface IdentityConfig {
   defaultScope: string;
 }
 
+export interface PrescriptionDispensation {
+  datumIzdaje: string;
+  lekarna: string;
+  navodilo: string;
+}
+
+/** One e-prescription with the backend's wire names; dates are "DD.MM.YYYY" texts. */
+export interface Prescription {
+  id: string;
+  nazivZdravila: string;
+  kratkoPoimenovanjePredpisanegaZdravila: string;
+  sifraPredpisanegaZdravila: string;
+  klasifikacijaZdravila: string;
+  statusPredpisaZdravila: string;
+  statusBarva: string;
+  statusPotekel: boolean;
+  datumPredpisa: string;
+  datumVeljavnosti: string;
+  vrstaListine: string;
+  tipRecepta: string;
+  tipTerapije: string;
+  razlogObravnave: string;
+  steviloVsehIzdaj: string;
+  steviloPorabljenihIzdaj: string;
+  predpisanoSteviloOsnovnihEnot: string;
+  navodiloPacientu: string;
+  nujno: boolean;
+  nujnoZdravljenje: boolean;
+  receptPapirnatObnovljiv: boolean;
+  magPripravekReceptura: string;
+  prevzemZdravilaMedOpisno: string;
+  predpisDodatno: { zdravnik: string };
+  zdravnik: string;
+  zdravnikTel: string;
+  seznamIzdaj: PrescriptionDispensation[];
+  prebran: boolean;
+}
+
 /** Language texts: nested objects whose leaves are texts. */
 export type LanguageTexts = { [key: string]: string | LanguageTexts };
 
@@ -91,6 +131,8 @@ export interface Fixtures {
   dependantMembers: DependantMember[];
   accounts: Accounts;
   identity: IdentityConfig;
+  /** By the insurance number of the person they were written for. */
+  prescriptions: Map<string, Prescription[]>;
 }
 
 export class FixtureError extends Error {
@@ -113,6 +155,7 @@ export function loadFixtures(dir: string): Fixtures {
     dependantMembers: read<DependantMember[]>('dependant-members.json'),
     accounts: read<Accounts>('accounts.json'),
     identity: read<IdentityConfig>('identity.json'),
+    prescriptions: byPerson(read<unknown>('prescriptions.json'), 'prescriptions.json'),
   };
   checkConsistency(fixtures);
   return fixtures;
@@ -163,6 +206,18 @@ function readLanguages(dir: string): Map<string, LanguageTexts> {
   );
 }
 
+function byPerson<T>(json: unknown, file: string): Map<string, T[]> {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new FixtureError(`${file} must hold an object keyed by insurance number (kzz)`);
+  }
+  const entries = Object.entries(json);
+  // The keys are insurance numbers, which are not for the console.
+  if (entries.some(([, list]) => !Array.isArray(list))) {
+    throw new FixtureError(`${file} must hold a JSON list under each insurance number`);
+  }
+  return new Map(entries as [string, T[]][]);
+}
+
 function checkConsistency(fixtures: Fixtures): void {
   const { appInfo, identity, accounts, languages } = fixtures;
   const problems: string[] = [];
@@ -193,7 +248,45 @@ function checkConsistency(fixtures: Fixtures): void {
       problems.push(`${file} must hold a JSON list`);
     }
   }
+  problems.push(...prescriptionProblems(fixtures));
   if (problems.length > 0) {
     throw new FixtureError(`Fixtures do not agree:\n- ${problems.join('\n- ')}`);
   }
+}
+
+/**
+ * The period filter reads `datumPredpisa`, and the app keys unread marks and the detail request by
+ * `id`: an unreadable date would drop a prescription from every list, a repeated id would open or
+ * mark the wrong one.
+ */
+function prescriptionProblems({ prescriptions, userInfo, dependantMembers }: Fixtures): string[] {
+  const file = 'prescriptions.json';
+  // A dependants file that is no list is reported on its own; it must not hide these problems.
+  const dependants = Array.isArray(dependantMembers) ? dependantMembers : [];
+  const persons = new Set([userInfo.kzz, ...dependants.map((member) => member.kzz)]);
+  const problems: string[] = [];
+  const seenIds = new Set<string>();
+  const strangers = [...prescriptions.keys()].filter((kzz) => !persons.has(kzz));
+  if (strangers.length > 0) {
+    problems.push(
+      `${file}: ${strangers.length} of its kzz belong to neither the user nor a dependant`,
+    );
+  }
+  for (const list of prescriptions.values()) {
+    for (const prescription of list) {
+      for (const field of ['datumPredpisa', 'datumVeljavnosti'] as const) {
+        const value = prescription[field];
+        if (!/^\d{2}\.\d{2}\.\d{4}$/.test(value) || parseDay(value) === undefined) {
+          problems.push(
+            `${file}: prescription "${prescription.id}" has a ${field} that is no DD.MM.YYYY day`,
+          );
+        }
+      }
+      if (seenIds.has(prescription.id)) {
+        problems.push(`${file}: the prescription id "${prescription.id}" is used twice`);
+      }
+      seenIds.add(prescription.id);
+    }
+  }
+  return problems;
 }

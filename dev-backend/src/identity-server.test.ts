@@ -1,9 +1,9 @@
-import request from 'supertest';
 import { describe, expect, it } from 'vitest';
 
 import { credentialsOfActivationCode } from './fixtures';
 import {
   activate,
+  appRequest,
   createTestApp,
   passwordGrant,
   refreshGrant,
@@ -64,7 +64,7 @@ describe('password grant', () => {
       Object.entries(fields).filter(([, value]) => value !== undefined),
     );
 
-    const reply = await request(app).post(TOKEN_URL).type('form').send(form).expect(status);
+    const reply = await appRequest(app).post(TOKEN_URL).type('form').send(form).expect(status);
 
     expect(reply.body.error).toBe(error);
     expect(reply.body.access_token).toBeUndefined();
@@ -84,7 +84,7 @@ describe('password grant', () => {
   it('reads only form bodies, as a real identity server does', async () => {
     const { app } = createTestApp();
 
-    const reply = await request(app)
+    const reply = await appRequest(app)
       .post(TOKEN_URL)
       .send({ grant_type: 'password', client_id: 'lumo-mobile', username: 'ana.novak' })
       .expect(400);
@@ -95,7 +95,7 @@ describe('password grant', () => {
   it('knows only its own realm', async () => {
     const { app } = createTestApp();
 
-    await request(app)
+    await appRequest(app)
       .post('/auth/realms/master/protocol/openid-connect/token')
       .type('form')
       .send({ grant_type: 'password', client_id: 'lumo-mobile' })
@@ -115,7 +115,7 @@ describe('refresh grant', () => {
     expect(reply.body.token_type).toBe('Bearer');
     // The earlier access token stays usable until it expires, so parallel refreshes do no harm.
     for (const token of [issued.accessToken, reply.body.access_token]) {
-      await request(test.app).get(userInfo).auth(token, { type: 'bearer' }).expect(200);
+      await appRequest(test.app).get(userInfo).auth(token, { type: 'bearer' }).expect(200);
     }
   });
 
@@ -153,7 +153,7 @@ describe('refresh grant', () => {
   it('asks for the refresh token when it is missing', async () => {
     const { app } = createTestApp();
 
-    const reply = await request(app)
+    const reply = await appRequest(app)
       .post(TOKEN_URL)
       .type('form')
       .send({ grant_type: 'refresh_token', client_id: 'lumo-mobile' })
@@ -169,8 +169,8 @@ describe('access token lifetime', () => {
     const { accessToken } = await activate(test);
 
     test.advance(299.999);
-    await request(test.app).get(userInfo).auth(accessToken, { type: 'bearer' }).expect(200);
+    await appRequest(test.app).get(userInfo).auth(accessToken, { type: 'bearer' }).expect(200);
     test.advance(0.001);
-    await request(test.app).get(userInfo).auth(accessToken, { type: 'bearer' }).expect(401);
+    await appRequest(test.app).get(userInfo).auth(accessToken, { type: 'bearer' }).expect(401);
   });
 });

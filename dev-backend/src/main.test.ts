@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { type AppInfo, loadFixtures } from './fixtures';
-import { FIXTURES_DIR } from './testing/test-app';
+import { APP_HEADERS, FIXTURES_DIR } from './testing/test-app';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const running: ChildProcessWithoutNullStreams[] = [];
@@ -52,7 +52,8 @@ describe('the entry point', () => {
 
     expect(address).not.toMatch(/:0$/);
     expect(code).toBe(loadFixtures(FIXTURES_DIR).accounts.demoActivationCode);
-    const appInfo = (await (await fetch(`${address}/lumo-api/public/appInfo`)).json()) as AppInfo;
+    const reply = await fetch(`${address}/lumo-api/public/appInfo`, { headers: APP_HEADERS });
+    const appInfo = (await reply.json()) as AppInfo;
     expect(appInfo.authUrl).toBe(`${address}/auth/`);
   });
 

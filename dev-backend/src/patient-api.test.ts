@@ -2,7 +2,7 @@ import request from 'supertest';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { DependantMember, UserInfo } from './fixtures';
-import { activate, createTestApp, type TestApp } from './testing/test-app';
+import { activate, appRequest, createTestApp, type TestApp } from './testing/test-app';
 
 const USER_INFO = '/lumo-api/vitanet/dorn/common/userInfo';
 const DEPENDANTS = '/lumo-api/vitanet/dorn/v2/dependantMembers';
@@ -18,6 +18,7 @@ const protectedRoutes = [
   ['post', AVATAR],
   ['post', '/lumo-api/common/saveDeviceToken'],
   ['post', '/lumo-api/common/deactivate'],
+  ['post', '/lumo-api/vitanet/tavira/seznamReceptov'],
 ] as const;
 
 let test: TestApp;
@@ -28,8 +29,8 @@ beforeEach(async () => {
   token = (await activate(test)).accessToken;
 });
 
-const get = (path: string) => request(test.app).get(path).auth(token, { type: 'bearer' });
-const post = (path: string) => request(test.app).post(path).auth(token, { type: 'bearer' });
+const get = (path: string) => appRequest(test.app).get(path).auth(token, { type: 'bearer' });
+const post = (path: string) => appRequest(test.app).post(path).auth(token, { type: 'bearer' });
 
 describe('the login requirement', () => {
   const refusedHeaders: [string, () => string | undefined][] = [
@@ -42,14 +43,14 @@ describe('the login requirement', () => {
   describe.each(protectedRoutes)('%s %s', (method, path) => {
     it.each(refusedHeaders)('refuses %s', async (_case, header) => {
       const value = header();
-      const call = request(test.app)[method](path);
+      const call = appRequest(test.app)[method](path);
 
       const reply = await (value === undefined ? call : call.set('Authorization', value)).expect(
         401,
       );
 
       expect(reply.body).toEqual({
-        errors: [{ code: 'unauthorized', message: expect.any(String) }],
+        errors: [{ code: 'unauthorized', message: expect.any(String), type: 'error' }],
       });
     });
   });
@@ -61,11 +62,11 @@ describe('the login requirement', () => {
   });
 
   it('accepts the scheme in any case, as HTTP allows', async () => {
-    await request(test.app).get(USER_INFO).set('Authorization', `bearer ${token}`).expect(200);
+    await appRequest(test.app).get(USER_INFO).set('Authorization', `bearer ${token}`).expect(200);
   });
 
   it('keeps unknown backend paths behind it, then answers them as not found', async () => {
-    await request(test.app).get('/lumo-api/vitanet/unknown').expect(401);
+    await appRequest(test.app).get('/lumo-api/vitanet/unknown').expect(401);
     const reply = await get('/lumo-api/vitanet/unknown').expect(404);
     expect(reply.body.errors[0].code).toBe('notFound');
   });

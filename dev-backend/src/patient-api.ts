@@ -4,6 +4,7 @@ import { sendApiError } from './api-errors';
 import type { Deactivations } from './deactivations';
 import type { Fixtures } from './fixtures';
 import type { PatientState } from './patient-state';
+import { prescriptionsInPeriod } from './prescriptions';
 import type { TokenStore } from './tokens';
 
 export interface PatientApiDeps {
@@ -89,9 +90,25 @@ export function patientApi({ fixtures, patient, tokens, deactivations }: Patient
     res.json({});
   });
 
+  router.post('/lumo-api/vitanet/tavira/seznamReceptov', (req, res) => {
+    // The app posts a form; reading JSON as well would hide a client that sends the wrong kind.
+    if (req.is('application/x-www-form-urlencoded') === false) {
+      sendApiError(res, 400, 'invalidRequest', 'A form-encoded body is required');
+      return;
+    }
+    const kzz = actingPerson(req, res);
+    if (kzz) {
+      const prescriptions = fixtures.prescriptions.get(kzz) ?? [];
+      res.json(
+        prescriptionsInPeriod(prescriptions, bodyText(req, 'datumOd'), bodyText(req, 'datumDo')),
+      );
+    }
+  });
+
   /**
-   * The person a change is for: the user, or the dependant named by `vzdrzevaniClanKzz`. An
-   * unknown number is refused, which catches an app that sends the wrong person's number.
+   * The person a change or a list is for: the user, or the dependant named by
+   * `vzdrzevaniClanKzz`. An unknown number is refused, which catches an app that sends the wrong
+   * person's number.
    */
   function actingPerson(req: Request, res: Response): string | undefined {
     const kzz = bodyText(req, 'vzdrzevaniClanKzz') || fixtures.userInfo.kzz;

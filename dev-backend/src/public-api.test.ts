@@ -1,8 +1,7 @@
-import request from 'supertest';
 import { describe, expect, it } from 'vitest';
 
 import type { AppInfo, Nastavitev } from './fixtures';
-import { activate, createTestApp, refreshGrant } from './testing/test-app';
+import { activate, appRequest, createTestApp, refreshGrant } from './testing/test-app';
 
 const origin = 'http://phone.test:4321';
 const host = 'phone.test:4321';
@@ -16,7 +15,7 @@ describe('addresses in replies', () => {
   ])('%s holds no placeholder once answered', async (path) => {
     const { app } = createTestApp();
 
-    const reply = await request(app).get(path).set('Host', host).expect(200);
+    const reply = await appRequest(app).get(path).set('Host', host).expect(200);
 
     expect(JSON.stringify(reply.body)).not.toContain('{origin}');
   });
@@ -24,7 +23,10 @@ describe('addresses in replies', () => {
   it('point the app information at the origin the request came to', async () => {
     const { app } = createTestApp();
 
-    const reply = await request(app).get('/lumo-api/public/appInfo').set('Host', host).expect(200);
+    const reply = await appRequest(app)
+      .get('/lumo-api/public/appInfo')
+      .set('Host', host)
+      .expect(200);
     const appInfo = reply.body as AppInfo;
 
     expect(appInfo.authUrl).toBe(`${origin}/auth/`);
@@ -37,7 +39,7 @@ describe('addresses in replies', () => {
 
     const [first, second] = await Promise.all(
       ['127.0.0.1:8100', '127.0.0.1:39999'].map((value) =>
-        request(app).get('/lumo-api/public/appInfo').set('Host', value),
+        appRequest(app).get('/lumo-api/public/appInfo').set('Host', value),
       ),
     );
 
@@ -48,7 +50,7 @@ describe('addresses in replies', () => {
   it('leave the fixtures untouched for the next request', async () => {
     const test = createTestApp();
 
-    await request(test.app).get('/lumo-api/public/nastavitve').set('Host', host);
+    await appRequest(test.app).get('/lumo-api/public/nastavitve').set('Host', host);
 
     expect(test.fixtures.appInfo.authUrl).toBe('{origin}/auth/');
     expect(JSON.stringify(test.fixtures.nastavitve)).toContain('{origin}');
@@ -59,7 +61,7 @@ describe('public settings', () => {
   it('hold a value for every key the app reads', async () => {
     const { app } = createTestApp();
 
-    const reply = await request(app)
+    const reply = await appRequest(app)
       .get('/lumo-api/public/nastavitve')
       .set('Host', host)
       .expect(200);
@@ -80,7 +82,7 @@ describe('public settings', () => {
   it('give avatar icons as hexadecimal code points and colours as hex colours', async () => {
     const { app } = createTestApp();
 
-    const reply = await request(app).get('/lumo-api/public/nastavitveProfil').expect(200);
+    const reply = await appRequest(app).get('/lumo-api/public/nastavitveProfil').expect(200);
 
     expect(reply.body.icons).toContainEqual({ icon: 'user', unicode: 'f007' });
     for (const { unicode } of reply.body.icons as { unicode: string }[]) {
@@ -96,7 +98,7 @@ describe('language texts', () => {
   it.each(['sl', 'en'])('are partial nested texts for %s', async (code) => {
     const { app } = createTestApp();
 
-    const reply = await request(app).get(`/lumo-api/public/language/${code}`).expect(200);
+    const reply = await appRequest(app).get(`/lumo-api/public/language/${code}`).expect(200);
 
     expect(reply.body.SERVER).toEqual(expect.any(Object));
     const leaves = (value: unknown): unknown[] =>
@@ -107,7 +109,7 @@ describe('language texts', () => {
   it.each(['de', '..%2Fapp-info', 'SL'])('answer %s with languageNotFound', async (code) => {
     const { app } = createTestApp();
 
-    const reply = await request(app).get(`/lumo-api/public/language/${code}`).expect(404);
+    const reply = await appRequest(app).get(`/lumo-api/public/language/${code}`).expect(404);
 
     expect(reply.body.errors[0].code).toBe('languageNotFound');
   });
@@ -122,7 +124,7 @@ describe('deactivation query', () => {
   ])('reports %s', async (_case, code, deactivated) => {
     const { app } = createTestApp();
 
-    const reply = await request(app).get(`/lumo-api/public/deactivated/${code}`).expect(200);
+    const reply = await appRequest(app).get(`/lumo-api/public/deactivated/${code}`).expect(200);
 
     expect(reply.body).toEqual({ deactivated });
   });
@@ -131,7 +133,7 @@ describe('deactivation query', () => {
     const test = createTestApp();
     const { accessToken, refreshToken } = await activate(test);
 
-    await request(test.app)
+    await appRequest(test.app)
       .post('/lumo-api/common/deactivate')
       .query({ activation: test.fixtures.appInfo.activation })
       .auth(accessToken, { type: 'bearer' })
@@ -139,14 +141,14 @@ describe('deactivation query', () => {
       .expect(200);
 
     await refreshGrant(test.app, refreshToken).expect(400);
-    const reply = await request(test.app).get('/lumo-api/public/deactivated/ana.novak');
+    const reply = await appRequest(test.app).get('/lumo-api/public/deactivated/ana.novak');
     expect(reply.body).toEqual({ deactivated: true });
   });
 
   it('clears once the same code activates a device again', async () => {
     const test = createTestApp();
     const { accessToken } = await activate(test);
-    await request(test.app)
+    await appRequest(test.app)
       .post('/lumo-api/common/deactivate')
       .query({ activation: test.fixtures.appInfo.activation })
       .auth(accessToken, { type: 'bearer' })
@@ -154,7 +156,7 @@ describe('deactivation query', () => {
 
     await activate(test);
 
-    const reply = await request(test.app).get('/lumo-api/public/deactivated/ana.novak');
+    const reply = await appRequest(test.app).get('/lumo-api/public/deactivated/ana.novak');
     expect(reply.body).toEqual({ deactivated: false });
   });
 });

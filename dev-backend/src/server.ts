@@ -14,6 +14,7 @@ import { scenarioMiddleware, Scenarios } from './scenarios';
 import { staticApp } from './static-app';
 import { TEST_CONTROLS_PREFIX, testControls } from './test-controls';
 import { TokenStore } from './tokens';
+import { requireVersionHeaders } from './version-headers';
 
 export interface ServerOptions {
   fixtures: Fixtures;
@@ -31,6 +32,8 @@ export interface ServerOptions {
 const BACKEND_PREFIXES = ['/lumo-api', '/auth/realms', '/lumo-connect', TEST_CONTROLS_PREFIX];
 /** Where armed failures and delays apply: the backends, not the app's files or the controls. */
 const SCENARIO_PREFIXES = ['/lumo-api', '/auth/realms', '/lumo-connect'];
+/** Where the app's main-backend and identity clients send the version headers on every request. */
+const VERSION_HEADER_PREFIXES = ['/lumo-api', '/auth/realms'];
 
 const underAny = (prefixes: string[]) => (path: string) =>
   prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
@@ -59,6 +62,8 @@ export function createServer(options: ServerOptions): Express {
   if (options.testMode) {
     app.use(testControls({ log, scenarios, tokens, deactivations, patient }));
   }
+  // Before the armed scenarios, so that an armed failure never hides a request without them.
+  app.use(requireVersionHeaders(underAny(VERSION_HEADER_PREFIXES)));
   app.use(scenarioMiddleware(scenarios, underAny(SCENARIO_PREFIXES)));
 
   app.use(

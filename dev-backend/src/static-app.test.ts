@@ -1,7 +1,7 @@
 import request from 'supertest';
 import { describe, expect, it } from 'vitest';
 
-import { builtAppDir, createTestApp } from './testing/test-app';
+import { appRequest, builtAppDir, createTestApp } from './testing/test-app';
 
 describe('with the app built', () => {
   const { app } = createTestApp({ appDir: builtAppDir() });
@@ -27,7 +27,7 @@ describe('with the app built', () => {
     '/auth/realms/lumo/protocol/openid-connect/userinfo',
     '/lumo-connect/msg/api/v1/events',
   ])('answers the backend path %s as JSON, not with the index page', async (path) => {
-    const reply = await request(app).get(path).expect(404);
+    const reply = await appRequest(app).get(path).expect(404);
 
     expect(reply.body.errors[0].code).toBe('notFound');
   });
@@ -55,7 +55,7 @@ describe('without a build', () => {
   it('still answers the backend', async () => {
     const { app } = createTestApp();
 
-    await request(app).get('/lumo-api/public/appInfo').expect(200);
+    await appRequest(app).get('/lumo-api/public/appInfo').expect(200);
   });
 });
 

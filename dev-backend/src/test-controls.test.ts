@@ -1,9 +1,11 @@
+import type { Express } from 'express';
 import request from 'supertest';
 import { describe, expect, it } from 'vitest';
 
 import type { LoggedRequest } from './request-log';
 import {
   activate,
+  appRequest,
   builtAppDir,
   createTestApp,
   passwordGrant,
@@ -13,6 +15,7 @@ import {
 
 const APP_INFO = '/lumo-api/public/appInfo';
 const USER_INFO = '/lumo-api/vitanet/dorn/common/userInfo';
+const PRESCRIPTIONS = '/lumo-api/vitanet/tavira/seznamReceptov';
 
 const controlRoutes = [
   ['get', '/__test/requests'],
@@ -42,7 +45,7 @@ describe('outside test mode', () => {
 
     await request(app).post('/__test/fail').send({ path: APP_INFO });
 
-    await request(app).get(APP_INFO).expect(200);
+    await appRequest(app).get(APP_INFO).expect(200);
   });
 });
 
@@ -50,7 +53,7 @@ describe('request log', () => {
   it('records what the app sent, with the parsed body and the reply status', async () => {
     const test = testModeApp();
     await passwordGrant(test.app, 'ana.novak', 'wrong');
-    await request(test.app).get(`${APP_INFO}?lang=sl`).set('version', '1.2.3');
+    await appRequest(test.app).get(`${APP_INFO}?lang=sl`).set('version', '1.2.3');
 
     const logged = (await request(test.app).get('/__test/requests').expect(200))
       .body as LoggedRequest[];
@@ -77,7 +80,7 @@ describe('request log', () => {
   it('keeps the bearer header for tests that check it', async () => {
     const test = testModeApp();
     const { accessToken } = await activate(test);
-    await request(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' });
+    await appRequest(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' });
 
     const logged = (await request(test.app).get('/__test/requests').query({ path: 'userInfo' }))
       .body as LoggedRequest[];
@@ -88,8 +91,8 @@ describe('request log', () => {
 
   it('filters by a part of the path, leaves out the controls and can be cleared', async () => {
     const test = testModeApp();
-    await request(test.app).get(APP_INFO);
-    await request(test.app).get('/lumo-api/public/nastavitve');
+    await appRequest(test.app).get(APP_INFO);
+    await appRequest(test.app).get('/lumo-api/public/nastavitve');
 
     const filtered = await request(test.app).get('/__test/requests').query({ path: 'nastavitve' });
     expect(filtered.body.map((entry: LoggedRequest) => entry.path)).toEqual([
@@ -100,11 +103,58 @@ describe('request log', () => {
     await request(test.app).get('/__test/requests').expect(200, []);
   });
 
+  it.each<[string, (app: Express) => request.Test, unknown]>([
+    [
+      'a form field sent empty as ""',
+      (app) => appRequest(app).post(PRESCRIPTIONS).type('form').send('datumOd=&datumDo=31.12.2026'),
+      { datumOd: '', datumDo: '31.12.2026' },
+    ],
+    [
+      'a field without "=" as ""',
+      (app) => appRequest(app).post(PRESCRIPTIONS).type('form').send('vzdrzevaniClanKzz&datumOd=1'),
+      { vzdrzevaniClanKzz: '', datumOd: '1' },
+    ],
+    [
+      'an empty form as no fields',
+      (app) => appRequest(app).post(PRESCRIPTIONS).type('form').send(''),
+      {},
+    ],
+    [
+      'a form with a charset as its fields',
+      (app) =>
+        appRequest(app)
+          .post(PRESCRIPTIONS)
+          .set('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8')
+          .send('datumOd=1.12.2026'),
+      { datumOd: '1.12.2026' },
+    ],
+    [
+      'the form of a request refused for its headers',
+      (app) =>
+        request(app).post(TOKEN_URL).type('form').send({ grant_type: 'password', scope: '' }),
+      { grant_type: 'password', scope: '' },
+    ],
+    [
+      'a JSON body as its object',
+      (app) => appRequest(app).post(PRESCRIPTIONS).send({ a: '' }),
+      { a: '' },
+    ],
+    ['a post without a body as null', (app) => appRequest(app).post(PRESCRIPTIONS), null],
+  ])('records %s', async (_case, send, body) => {
+    const { app } = testModeApp();
+    await send(app);
+
+    const logged = (await request(app).get('/__test/requests')).body as LoggedRequest[];
+
+    expect(logged).toHaveLength(1);
+    expect(logged[0]!.body).toEqual(body);
+  });
+
   it('prints method, path and status, never tokens, credentials or bodies', async () => {
     const test = testModeApp();
     const { accessToken, refreshToken } = await activate(test);
-    await request(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' });
-    await request(test.app)
+    await appRequest(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' });
+    await appRequest(test.app)
       .post('/lumo-api/common/addUporabnikJezik')
       .auth(accessToken, { type: 'bearer' })
       .type('form')
@@ -128,7 +178,7 @@ describe('armed failures', () => {
     const { app } = testModeApp();
     await request(app).post('/__test/fail').send(scenario).expect(200);
 
-    const reply = await request(app).get(APP_INFO).expect(500);
+    const reply = await appRequest(app).get(APP_INFO).expect(500);
 
     expect(reply.body.errors[0].code).toBe('testFailure');
   });
@@ -140,7 +190,7 @@ describe('armed failures', () => {
     const { app } = testModeApp();
     await request(app).post('/__test/fail').send(scenario).expect(200);
 
-    await request(app).get(APP_INFO).expect(200);
+    await appRequest(app).get(APP_INFO).expect(200);
   });
 
   it('fail the given number of times with the given reply, then stop', async () => {
@@ -148,9 +198,9 @@ describe('armed failures', () => {
     const body = { errors: [{ code: 'busy', message: 'Try later' }] };
     await request(app).post('/__test/fail').send({ path: APP_INFO, times: 2, status: 503, body });
 
-    await request(app).get(APP_INFO).expect(503, body);
-    await request(app).get(APP_INFO).expect(503, body);
-    await request(app).get(APP_INFO).expect(200);
+    await appRequest(app).get(APP_INFO).expect(503, body);
+    await appRequest(app).get(APP_INFO).expect(503, body);
+    await appRequest(app).get(APP_INFO).expect(200);
   });
 
   it('are used up in the order they were armed', async () => {
@@ -158,8 +208,8 @@ describe('armed failures', () => {
     await request(app).post('/__test/fail').send({ path: APP_INFO, status: 502 });
     await request(app).post('/__test/fail').send({ path: APP_INFO, status: 504 });
 
-    await request(app).get(APP_INFO).expect(502);
-    await request(app).get(APP_INFO).expect(504);
+    await appRequest(app).get(APP_INFO).expect(502);
+    await appRequest(app).get(APP_INFO).expect(504);
   });
 
   it('apply to the identity server before it looks at the grant', async () => {
@@ -184,7 +234,7 @@ describe('armed failures', () => {
   it('are recorded in the log with their status', async () => {
     const { app } = testModeApp();
     await request(app).post('/__test/fail').send({ path: APP_INFO, status: 503 });
-    await request(app).get(APP_INFO);
+    await appRequest(app).get(APP_INFO);
 
     const logged = await request(app).get('/__test/requests');
 
@@ -202,7 +252,7 @@ describe('armed delays', () => {
 
     const timed = async () => {
       const started = performance.now();
-      await request(app).get(APP_INFO).expect(200);
+      await appRequest(app).get(APP_INFO).expect(200);
       return performance.now() - started;
     };
 
@@ -216,7 +266,7 @@ describe('armed delays', () => {
     await request(app).post('/__test/fail').send({ path: APP_INFO, status: 503 });
 
     const started = performance.now();
-    await request(app).get(APP_INFO).expect(503);
+    await appRequest(app).get(APP_INFO).expect(503);
 
     expect(performance.now() - started).toBeGreaterThanOrEqual(90);
   });
@@ -248,8 +298,8 @@ describe('control input', () => {
     const reply = await request(test.app).post(path).send(body).expect(400);
 
     expect(reply.body.errors[0].code).toBe('invalidControl');
-    await request(test.app).get(APP_INFO).expect(200);
-    await request(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' }).expect(200);
+    await appRequest(test.app).get(APP_INFO).expect(200);
+    await appRequest(test.app).get(USER_INFO).auth(accessToken, { type: 'bearer' }).expect(200);
     expect((await refreshGrant(test.app, refreshToken).expect(200)).body.expires_in).toBe(300);
   });
 
@@ -275,7 +325,7 @@ describe('token controls', () => {
     test.advance(2);
 
     const call = (token: string) =>
-      request(test.app).get(USER_INFO).auth(token, { type: 'bearer' });
+      appRequest(test.app).get(USER_INFO).auth(token, { type: 'bearer' });
     await call(refreshed.body.access_token).expect(401);
     await call(before.accessToken).expect(200);
   });
@@ -316,7 +366,7 @@ describe('token controls', () => {
 
     expect(reply.body.deactivated).toContain('ana.novak');
     await refreshGrant(test.app, refreshToken).expect(400);
-    await request(test.app).get('/lumo-api/public/deactivated/ana.novak').expect(200, {
+    await appRequest(test.app).get('/lumo-api/public/deactivated/ana.novak').expect(200, {
       deactivated: true,
     });
   });
@@ -327,7 +377,7 @@ describe('reset', () => {
     const test = testModeApp();
     const { accessToken, refreshToken } = await activate(test);
     const authed = (call: request.Test) => call.auth(accessToken, { type: 'bearer' });
-    await authed(request(test.app).post('/lumo-api/common/addUporabnikJezik'))
+    await authed(appRequest(test.app).post('/lumo-api/common/addUporabnikJezik'))
       .type('form')
       .send({ jezik: 'en' });
     await request(test.app).post('/__test/fail').send({ path: APP_INFO, times: 5 });
@@ -340,17 +390,19 @@ describe('reset', () => {
 
     await request(test.app).get('/__test/requests').expect(200, []);
     const started = performance.now();
-    await request(test.app).get(APP_INFO).expect(200);
+    await appRequest(test.app).get(APP_INFO).expect(200);
     expect(performance.now() - started).toBeLessThan(1000);
-    await authed(request(test.app).get(USER_INFO)).expect(401);
+    await authed(appRequest(test.app).get(USER_INFO)).expect(401);
     await refreshGrant(test.app, refreshToken).expect(400);
-    await request(test.app)
+    await appRequest(test.app)
       .get('/lumo-api/public/deactivated/x')
       .expect(200, { deactivated: false });
     const fresh = await activate(test);
     const grant = await refreshGrant(test.app, fresh.refreshToken);
     expect(grant.body.expires_in).toBe(300);
-    const user = await request(test.app).get(USER_INFO).auth(fresh.accessToken, { type: 'bearer' });
+    const user = await appRequest(test.app)
+      .get(USER_INFO)
+      .auth(fresh.accessToken, { type: 'bearer' });
     expect(user.body.jezik).toBe('');
   });
 });

@@ -12,6 +12,25 @@ import { createServer, type ServerOptions } from '../server';
 export const FIXTURES_DIR = fileURLToPath(new URL('../../fixtures', import.meta.url));
 export const TOKEN_URL = '/auth/realms/lumo/protocol/openid-connect/token';
 
+/** The version headers as the app on an Android phone sends them. */
+export const APP_HEADERS: Readonly<Record<string, string>> = {
+  version: '1.0.0',
+  'version-code': '1',
+  'version-identifier': 'lumo-android-dev',
+  platform: 'Android',
+};
+
+const METHODS = ['get', 'post', 'put', 'patch', 'delete', 'options', 'head'] as const;
+export type AppClient = Record<(typeof METHODS)[number], (path: string) => request.Test>;
+
+/** Requests as the app makes them, version headers included; plain `request` sends none. */
+export function appRequest(app: Express): AppClient {
+  const client = request(app);
+  return Object.fromEntries(
+    METHODS.map((method) => [method, (path: string) => client[method](path).set(APP_HEADERS)]),
+  ) as AppClient;
+}
+
 export interface TestApp {
   app: Express;
   fixtures: Fixtures;
@@ -45,7 +64,7 @@ export function builtAppDir(): string {
 }
 
 export function passwordGrant(app: Express, username: string, password: string) {
-  return request(app).post(TOKEN_URL).type('form').send({
+  return appRequest(app).post(TOKEN_URL).type('form').send({
     grant_type: 'password',
     client_id: 'lumo-mobile',
     username,
@@ -55,7 +74,7 @@ export function passwordGrant(app: Express, username: string, password: string) 
 }
 
 export function refreshGrant(app: Express, refreshToken: string) {
-  return request(app)
+  return appRequest(app)
     .post(TOKEN_URL)
     .type('form')
     .send({ grant_type: 'refresh_token', client_id: 'lumo-mobile', refresh_token: refreshToken });
