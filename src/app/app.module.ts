@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeSl from '@angular/common/locales/sl';
 import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -15,6 +15,8 @@ import { NoAuthHandler } from './core/http/no-auth-handler';
 import { NoAuthHttpClient } from './core/http/no-auth-http-client';
 import { HttpCacheClient } from './core/http/http-cache-client';
 import { HttpCacheHandler } from './core/http/http-cache-handler';
+import { HttpRequestInterceptor } from './core/http/http-request.interceptor';
+import { LumoConnectGuardInterceptor } from './core/http/lumo-connect-guard.interceptor';
 import { HttpLoaderFactory } from './core/i18n/http-loader.factory';
 import { TranslationHandler } from './core/i18n/translation-handler';
 import { TranslationHttpClient } from './core/i18n/translation-http-client';
@@ -50,6 +52,8 @@ registerLocaleData(localeSl, 'sl-SI');
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: HttpRequestInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: LumoConnectGuardInterceptor, multi: true },
     RootStore,
     AuthHandler,
     AuthHttpClient,

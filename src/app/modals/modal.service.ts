@@ -32,6 +32,19 @@ export class ModalService {
     await dialog.present();
   }
 
+  /**
+   * The backend's list of problems with a request. The error-list dialog comes with the
+   * generic dialogs; until then the caller's own failure text is all the user sees.
+   */
+  async openLumoConnectErrorModal(context: { errors: unknown[] }): Promise<void> {
+    void context;
+  }
+
+  /** The discussion changed elsewhere; the dialog comes with the conversation screens. */
+  async openDiscussionVersionMismatchErrorModal(discussionGuid: string): Promise<void> {
+    void discussionGuid;
+  }
+
   private modalController(): Promise<ModalController> {
     this.controller ??= import('./ionic-modal-controller').then((m) =>
       m.createModalController(this.injector),

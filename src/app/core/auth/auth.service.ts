@@ -1,29 +1,32 @@
-import { HttpParams } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, from, switchMap, tap } from 'rxjs';
 
 import { ErrorPageService } from '../error/error-page.service';
 import { AuthHttpClient } from '../http/auth-http-client';
 import { NoAuthHttpClient } from '../http/no-auth-http-client';
-import { AppNavigator } from '../navigation/app-navigator.service';
-import { SystemDialogs } from '../platform/system-dialogs';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { TokenResponse } from '../models/token-response';
+import { AppNavigator } from '../navigation/app-navigator.service';
+import { DeviceInfo } from '../platform/device-info';
+import { SystemDialogs } from '../platform/system-dialogs';
 import { RootStore } from '../stores/root-store';
 
-/** The app's OpenID Connect client. */
+/** The app's OpenID Connect client and the owner of the device's activation. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly rootStore = inject(RootStore);
   private readonly keystore = inject(KeystoreService);
   private readonly http = inject(AuthHttpClient);
+  private readonly api = inject(HttpClient);
   private readonly publicHttp = inject(NoAuthHttpClient);
   private readonly errorPage = inject(ErrorPageService);
   private readonly navigator = inject(AppNavigator);
   private readonly dialogs = inject(SystemDialogs);
   private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceInfo);
 
   isTokenValid(): boolean {
     const auth = this.rootStore.userStore.auth;
@@ -42,12 +45,12 @@ export class AuthService {
     if (!refreshToken) {
       return undefined;
     }
-    const appInfo = this.rootStore.appInfo;
     const body = new HttpParams()
       .set('grant_type', 'refresh_token')
-      .set('client_id', appInfo?.authClientId ?? '')
+      .set('client_id', this.rootStore.appInfo?.authClientId ?? '')
       .set('refresh_token', refreshToken);
     try {
+      // The refresh token of the reply is never stored: every grant sends the activation's one.
       this.rootStore.userStore.auth = await firstValueFrom(
         this.http.post<TokenResponse>(this.tokenPath(), body),
       );
@@ -57,8 +60,33 @@ export class AuthService {
     }
   }
 
-  private tokenPath(): string {
-    return 'realms/' + (this.rootStore.appInfo?.authRealm ?? '') + '/protocol/openid-connect/token';
+  /** Activation: the first tokens from the code, then the device's registration. */
+  getToken(username: string, password: string): Observable<unknown> {
+    const body = new HttpParams()
+      .set('grant_type', 'password')
+      .set('client_id', this.rootStore.appInfo?.authClientId ?? '')
+      .set('username', username)
+      .set('password', password)
+      .set('scope', 'offline_access');
+    return this.http.post<TokenResponse>(this.tokenPath(), body).pipe(
+      tap((auth) => (this.rootStore.userStore.auth = auth)),
+      switchMap(() => from(this.device.getModel())),
+      switchMap((deviceName) => this.api.post('lumo-api/common/activate', { deviceName })),
+    );
+  }
+
+  async saveDeviceToken(activationId: string, deviceToken: string): Promise<void> {
+    const body = new HttpParams()
+      .set('deviceActivationId', activationId)
+      .set('deviceToken', deviceToken);
+    await firstValueFrom(this.api.post('lumo-api/common/saveDeviceToken', body));
+  }
+
+  async storeRefreshToken(): Promise<void> {
+    await this.keystore.encrypt(
+      KeystoreKey.refresh_token,
+      this.rootStore.userStore.auth?.refresh_token ?? '',
+    );
   }
 
   /**
@@ -96,5 +124,9 @@ export class AuthService {
     } catch {
       return false;
     }
+  }
+
+  private tokenPath(): string {
+    return 'realms/' + (this.rootStore.appInfo?.authRealm ?? '') + '/protocol/openid-connect/token';
   }
 }

@@ -8,13 +8,14 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
 import { ErrorPageService } from '../error/error-page.service';
 import { RootStore } from '../stores/root-store';
 import { apiFailure } from './api-failure';
 import { AppHeadersService } from './app-headers.service';
+import { assertCredentialsMayGoTo } from './credential-address';
 import { joinUrl } from './join-url';
 
 /** The identity server's token endpoint, at the address the public app information names. */
@@ -32,7 +33,10 @@ export class AuthHandler extends HttpHandler {
     );
     // Token lifetimes count from just before sending, not from when the reply arrived.
     const requestedAt = Date.now();
-    return this.backend.handle(addressed).pipe(
+    return defer(() => {
+      assertCredentialsMayGoTo(authUrl);
+      return this.backend.handle(addressed);
+    }).pipe(
       map((event) =>
         event instanceof HttpResponse && event.body && typeof event.body === 'object'
           ? event.clone({ body: { ...event.body, requested_at: requestedAt } })

@@ -1,10 +1,12 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, map, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { CacheService } from '../cache/cache.service';
 import { ErrorPageService } from '../error/error-page.service';
+import { HttpCacheClient } from '../http/http-cache-client';
 import { DependantMember } from '../models/dependant-member';
 import { NastavitveProfil } from '../models/nastavitve-profil';
 import { UserInfo } from '../models/user-info';
@@ -16,6 +18,8 @@ import { RootStore } from '../stores/root-store';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
+  private readonly cachedHttp = inject(HttpCacheClient);
+  private readonly cache = inject(CacheService);
   private readonly errorPage = inject(ErrorPageService);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(AppSettingsService);
@@ -24,7 +28,7 @@ export class UserService {
   /** The saved language when the app ships texts for it, else Slovenian. */
   getCurrentLanguage(): string {
     const saved = this.settings.getString(AppSettingKey.SELECTED_LANGUAGE) ?? 'sl';
-    return environment.AVALIBLE_LANGUAGES.includes(saved) ? saved : 'sl';
+    return isAvailable(saved) ? saved : 'sl';
   }
 
   setLanguage(code: string): void {
@@ -32,10 +36,33 @@ export class UserService {
     void this.settings.setString(AppSettingKey.SELECTED_LANGUAGE, code);
   }
 
+  /** Switches the app's language when needed and tells the backend, without waiting. */
+  saveLanguage(code: string, person?: { kzz: string } | null): void {
+    if (code !== this.getCurrentLanguage()) {
+      this.setLanguage(code);
+    }
+    void this.rootStore.isUserAuthenticated().then((activated) => {
+      if (!activated) {
+        return;
+      }
+      let body = new HttpParams().set('jezik', code);
+      if (person) {
+        body = body.set('vzdrzevaniClanKzz', person.kzz);
+      }
+      this.http
+        .post('lumo-api/common/addUporabnikJezik', body)
+        .subscribe({ error: () => undefined });
+    });
+  }
+
   /** Opens the error page itself on failure and ends without a value. */
   getMe(): Observable<UserInfo> {
-    return this.http.get<UserInfo>('lumo-api/vitanet/dorn/common/userInfo').pipe(
-      tap((user) => this.rootStore.userStore.setUser(user)),
+    return this.cachedHttp.get<UserInfo>('lumo-api/vitanet/dorn/common/userInfo').pipe(
+      tap((user) => {
+        this.rootStore.userStore.setUser(user);
+        this.applyCacheTime(user.mobileAppCacheTime);
+        this.followUserLanguage(user.jezik);
+      }),
       catchError((failure: unknown) => {
         void this.errorPage.open(failure);
         return EMPTY;
@@ -44,7 +71,7 @@ export class UserService {
   }
 
   getDependantMembers(): Observable<DependantMember[]> {
-    return this.http.get<DependantMember[]>('lumo-api/vitanet/dorn/v2/dependantMembers').pipe(
+    return this.cachedHttp.get<DependantMember[]>('lumo-api/vitanet/dorn/v2/dependantMembers').pipe(
       map((members) => members ?? []),
       tap((members) => {
         for (const member of members) {
@@ -72,4 +99,43 @@ export class UserService {
       }),
     );
   }
+
+  /** Saves the acting person's avatar; sent when subscribed. */
+  addUporabnikNastavitev(icon?: string | null, color?: string | null): Observable<unknown> {
+    let body = new HttpParams();
+    if (icon) {
+      body = body.set('naslovnaSlikaIkona', icon);
+    }
+    if (color) {
+      body = body.set('naslovnaSlikaBarva', color);
+    }
+    const store = this.rootStore.userStore;
+    if (store.isCurrentlyImpersonatedUser && store.impersonatedUser) {
+      body = body.set('vzdrzevaniClanKzz', store.impersonatedUser.kzz);
+    }
+    return this.http.post('lumo-api/common/addUporabnikNastavitev', body);
+  }
+
+  private applyCacheTime(mobileAppCacheTime: string | undefined): void {
+    const minutes = parseInt(mobileAppCacheTime ?? '', 10);
+    if (Number.isInteger(minutes) && minutes !== 0) {
+      this.cache.setCacheDurationMinutes(minutes);
+    }
+  }
+
+  /** A language the app has no texts for counts as none: the app's own is sent instead. */
+  private followUserLanguage(jezik: string | undefined): void {
+    const current = this.getCurrentLanguage();
+    if (jezik && isAvailable(jezik)) {
+      if (jezik !== current) {
+        this.setLanguage(jezik);
+      }
+    } else {
+      this.saveLanguage(current, this.rootStore.userStore.impersonatedUser);
+    }
+  }
+}
+
+function isAvailable(code: string): boolean {
+  return environment.AVALIBLE_LANGUAGES.includes(code);
 }

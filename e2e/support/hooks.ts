@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+export const DEMO_CODE = 'RAZVOJ/ana.novak/Zdravje-2027';
+
+interface TestHooks {
+  activate(code: string): Promise<void>;
+  completePinLogin(): void;
+  sendForm(path: string, fields: Record<string, string>): Promise<unknown>;
+  navigate(url: string): Promise<boolean>;
+}
+
+/** Calls one of the development build's test hooks in the page. */
+export function hooks(page: Page) {
+  const call = <K extends keyof TestHooks>(name: K, ...args: Parameters<TestHooks[K]>) =>
+    page.evaluate(
+      ([hook, hookArgs]) =>
+        (
+          (globalThis as unknown as { lumoTestHooks: Record<string, (...a: unknown[]) => unknown> })
+            .lumoTestHooks[hook as string] as (...a: unknown[]) => unknown
+        )(...(hookArgs as unknown[])),
+      [name, args] as const,
+    );
+  return {
+    activate: (code = DEMO_CODE) => call('activate', code),
+    completePinLogin: () => call('completePinLogin'),
+    sendForm: (path: string, fields: Record<string, string>) => call('sendForm', path, fields),
+    navigate: (url: string) => call('navigate', url),
+  };
+}

@@ -1,0 +1,38 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, throwError } from 'rxjs';
+
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import { TabNavigationService } from '../navigation/tab-navigation.service';
+import { ApiTarget } from './api-target';
+import { HeldBackRequestError } from './held-back-request-error';
+import { API_TARGET } from './request-context';
+
+const ALWAYS_ALLOWED = ['/identity', '/summary/patients'];
+const ALLOWED_OFF_TAB = ['/summary', '/app-version-validation', '/discussion/'];
+
+/** Holds back conversation requests while conversations cannot be used. */
+@Injectable()
+export class LumoConnectGuardInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly tabs = inject(TabNavigationService);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (
+      request.context.get(API_TARGET) !== ApiTarget.LumoConnect ||
+      ALWAYS_ALLOWED.some((part) => request.url.includes(part))
+    ) {
+      return next.handle(request);
+    }
+    // Looked up per request: the conversations client itself sends through this chain.
+    const identity = this.injector.get(LumoConnectMessagingService).accountIdentity;
+    const offTab = this.tabs.selectedTab !== 'discussionsAndAppointments';
+    if (
+      !identity?.activated ||
+      (offTab && !ALLOWED_OFF_TAB.some((part) => request.url.includes(part)))
+    ) {
+      return throwError(() => new HeldBackRequestError(request.url));
+    }
+    return next.handle(request);
+  }
+}

@@ -1,0 +1,55 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { AuthService } from '../app/core/auth/auth.service';
+import { KeystoreKey } from '../app/core/keystore/keystore-key';
+import { KeystoreService } from '../app/core/keystore/keystore.service';
+import { NastavitveService } from '../app/core/settings/nastavitve.service';
+import { AppInitService } from '../app/core/startup/app-init.service';
+import { RootStore } from '../app/core/stores/root-store';
+import { environment } from './environment';
+
+/**
+ * The development build lets end-to-end tests drive services whose screens do not exist yet,
+ * such as activating with a development code ("RAZVOJ/user/password") or passing the PIN login.
+ */
+export function installTestHooks(injector: Injector): void {
+  const hooks = {
+    async activate(code: string): Promise<void> {
+      const [, username, password] = code.split('/');
+      environment.API_URL = environment.DEVELOP_API_URL;
+      environment.PORTAL_EMBEDDED_URL = environment.DEVELOP_PORTAL_EMBEDDED_URL;
+      const keystore = injector.get(KeystoreService);
+      await keystore.encrypt(KeystoreKey.api_url, environment.API_URL);
+      await keystore.encrypt(KeystoreKey.portal_embedded_url, environment.PORTAL_EMBEDDED_URL);
+      await firstValueFrom(injector.get(NastavitveService).init());
+      await injector.get(AppInitService).initLUMO();
+      const auth = injector.get(AuthService);
+      await firstValueFrom(auth.getToken(username, password));
+      await auth.storeRefreshToken();
+      await keystore.encrypt(KeystoreKey.qr_code, username);
+    },
+    completePinLogin(): void {
+      injector.get(RootStore).setIsUserPastLUMOAuthentication();
+    },
+    /** A form post through the app's request pipeline, as the data services send them. */
+    async sendForm(path: string, fields: Record<string, string>): Promise<{ status?: number }> {
+      let body = new HttpParams();
+      for (const [key, value] of Object.entries(fields)) {
+        body = body.set(key, value);
+      }
+      try {
+        await firstValueFrom(injector.get(HttpClient).post(path, body));
+        return { status: 200 };
+      } catch (failure) {
+        return { status: (failure as { status?: number }).status };
+      }
+    },
+    navigate(url: string): Promise<boolean> {
+      return injector.get(Router).navigateByUrl(url);
+    },
+  };
+  (globalThis as unknown as { lumoTestHooks: typeof hooks }).lumoTestHooks = hooks;
+}
