@@ -7,6 +7,8 @@ interface TestHooks {
   completePinLogin(): void;
   sendForm(path: string, fields: Record<string, string>): Promise<unknown>;
   navigate(url: string): Promise<boolean>;
+  openInfo(text: string): void;
+  pressBack(): void;
 }
 
 /** Calls one of the development build's test hooks in the page. */
@@ -25,5 +27,7 @@ export function hooks(page: Page) {
     completePinLogin: () => call('completePinLogin'),
     sendForm: (path: string, fields: Record<string, string>) => call('sendForm', path, fields),
     navigate: (url: string) => call('navigate', url),
+    openInfo: (text: string) => call('openInfo', text),
+    pressBack: () => call('pressBack'),
   };
 }

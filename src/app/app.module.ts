@@ -21,7 +21,14 @@ import { HttpLoaderFactory } from './core/i18n/http-loader.factory';
 import { TranslationHandler } from './core/i18n/translation-handler';
 import { TranslationHttpClient } from './core/i18n/translation-http-client';
 import { AppFiles } from './core/platform/app-files';
+import { BrowserSystemSettings } from './core/platform/browser-system-settings';
+import { CapacitorHardwareBackButton } from './core/platform/capacitor-hardware-back-button';
+import { HardwareBackButton } from './core/platform/hardware-back-button';
+import { SystemSettings } from './core/platform/system-settings';
+import { AppResumeEvents } from './core/platform/app-resume-events';
+import { BrowserKeyboardManager } from './core/platform/browser-keyboard-manager';
 import { CapacitorAppFiles } from './core/platform/capacitor-app-files';
+import { CapacitorAppResumeEvents } from './core/platform/capacitor-app-resume-events';
 import { CapacitorDeviceInfo } from './core/platform/capacitor-device-info';
 import { CapacitorInstalledVersionSource } from './core/platform/capacitor-installed-version-source';
 import { CapacitorPushMessaging } from './core/platform/capacitor-push-messaging';
@@ -29,18 +36,20 @@ import { CapacitorPreferencesStore } from './core/platform/capacitor-preferences
 import { DeviceInfo } from './core/platform/device-info';
 import { HardwareKeyStore } from './core/platform/hardware-key-store';
 import { InstalledVersionSource } from './core/platform/installed-version-source';
+import { KeyboardManager } from './core/platform/keyboard-manager';
 import { PreferencesStore } from './core/platform/preferences-store';
 import { PushMessaging } from './core/platform/push-messaging';
+import { RootFontSizeFontScale } from './core/platform/root-font-size-font-scale';
 import { SqlJsDatabases } from './core/platform/sql-js-databases';
 import { SqliteDatabases } from './core/platform/sqlite-databases';
 import { SystemBrowser } from './core/platform/system-browser';
 import { SystemDialogs } from './core/platform/system-dialogs';
+import { SystemFontScale } from './core/platform/system-font-scale';
 import { WebCryptoKeyStore } from './core/platform/web-crypto-key-store';
 import { WindowSystemBrowser } from './core/platform/window-system-browser';
 import { WindowSystemDialogs } from './core/platform/window-system-dialogs';
 import { InitializeAppFactory, InitializePushFactory } from './core/startup/initialize-app.factory';
 import { RootStore } from './core/stores/root-store';
-import { ModalsModule } from './modals/modals.module';
 import { SettingsComponent } from './profile/settings/settings.component';
 import { SharedModule } from './shared/shared.module';
 
@@ -48,7 +57,7 @@ registerLocaleData(localeSl, 'sl-SI');
 
 @NgModule({
   declarations: [AppComponent, SettingsComponent],
-  imports: [BrowserModule, ModalsModule, AppRoutingModule, SharedModule],
+  imports: [BrowserModule, AppRoutingModule, SharedModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
@@ -82,6 +91,11 @@ registerLocaleData(localeSl, 'sl-SI');
     { provide: PushMessaging, useClass: CapacitorPushMessaging },
     { provide: AppFiles, useClass: CapacitorAppFiles },
     { provide: SqliteDatabases, useClass: SqlJsDatabases },
+    { provide: HardwareBackButton, useClass: CapacitorHardwareBackButton },
+    { provide: SystemSettings, useClass: BrowserSystemSettings },
+    { provide: SystemFontScale, useClass: RootFontSizeFontScale },
+    { provide: AppResumeEvents, useClass: CapacitorAppResumeEvents },
+    { provide: KeyboardManager, useClass: BrowserKeyboardManager },
   ],
   bootstrap: [AppComponent],
 })

@@ -4,11 +4,14 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../app/core/auth/auth.service';
+import { CapacitorHardwareBackButton } from '../app/core/platform/capacitor-hardware-back-button';
+import { HardwareBackButton } from '../app/core/platform/hardware-back-button';
 import { KeystoreKey } from '../app/core/keystore/keystore-key';
 import { KeystoreService } from '../app/core/keystore/keystore.service';
 import { NastavitveService } from '../app/core/settings/nastavitve.service';
 import { AppInitService } from '../app/core/startup/app-init.service';
 import { RootStore } from '../app/core/stores/root-store';
+import { ModalService } from '../app/modals/modal.service';
 import { environment } from './environment';
 
 /**
@@ -45,6 +48,16 @@ export function installTestHooks(injector: Injector): void {
         return { status: 200 };
       } catch (failure) {
         return { status: (failure as { status?: number }).status };
+      }
+    },
+    /** Opens an info dialog without waiting for its answer. */
+    openInfo(text: string): void {
+      void injector.get(ModalService).openInfo({ text, okText: 'COMMON.ok', dismisseable: true });
+    },
+    pressBack(): void {
+      const button = injector.get(HardwareBackButton);
+      if (button instanceof CapacitorHardwareBackButton) {
+        button.press();
       }
     },
     navigate(url: string): Promise<boolean> {

@@ -1,11 +1,14 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/standalone';
 
-import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
+import { IONIC_CONFIG, initializeIonic } from '../shared/ionic-area/initialize-ionic';
 
 /** Loaded with the first dialog, so the dialog toolkit is not part of the start-up bundle. */
 export function createModalController(parent: EnvironmentInjector): ModalController {
   initializeIonic();
-  return createEnvironmentInjector([AngularDelegate, ModalController], parent).get(ModalController);
+  return createEnvironmentInjector(
+    [{ provide: ConfigToken, useValue: IONIC_CONFIG }, AngularDelegate, ModalController],
+    parent,
+  ).get(ModalController);
 }

@@ -1,54 +1,253 @@
-import { EnvironmentInjector, Injectable, ViewContainerRef, inject } from '@angular/core';
-import type { ModalController } from '@ionic/angular/standalone';
+import { EnvironmentInjector, Injectable, Type, ViewContainerRef, inject } from '@angular/core';
 
-/** The one place through which screens open dialogs. */
+import { BackButtonService } from '../core/navigation/back-button.service';
+import { DeviceInfo } from '../core/platform/device-info';
+import { PushMessaging } from '../core/platform/push-messaging';
+import { SystemSettings } from '../core/platform/system-settings';
+import { AppSettingKey } from '../core/settings/app-setting-key';
+import { AppSettingsService } from '../core/settings/app-settings.service';
+import type { ValidationIndicator } from '../core/http/request-failure-items';
+import { ModalStack, ShowModalOptions } from './modal-stack';
+
+type Dialogs = typeof import('./dialogs');
+type DialogPick = (dialogs: Dialogs) => Type<unknown>;
+import type {
+  BasictextModalContext,
+  BulletpointInfoModalContext,
+  ConfirmModalContext,
+  ErrortextModalContext,
+  HtmltextModalContext,
+  InfoModalContext,
+  SuccessModalContext,
+  WarningModalContext,
+} from './modal-contexts';
+
+export interface LumoConnectErrorModalContext {
+  errors: ValidationIndicator[];
+}
+
+/**
+ * The one place through which screens open dialogs. Every open operation resolves, when the
+ * dialog closes, with the value the dialog answered (none when it was closed without one).
+ */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly injector = inject(EnvironmentInjector);
-  private rootContainer: ViewContainerRef | undefined;
-  private controller: Promise<ModalController> | undefined;
+  private readonly device = inject(DeviceInfo);
+  private readonly push = inject(PushMessaging);
+  private readonly settings = inject(AppSettingsService);
+  private readonly systemSettings = inject(SystemSettings);
+
+  /** The dialog stack; pages read its `openedModalParams`. */
+  readonly modalService = new ModalStack(
+    () => import('./ionic-modal-controller').then((m) => m.createModalController(this.injector)),
+    this.injector,
+  );
+
+  vcr: ViewContainerRef | undefined;
+  filterModalOpen = false;
+  searchModalOpen = false;
+  selectModalOpen = false;
+  legendModalOpen = false;
+  walkthroughModalOpen = false;
+  isClosingModal = false;
+
+  constructor() {
+    inject(BackButtonService).setDialogCloser(() => this.modalService.closeTop());
+  }
 
   /** The app's root view; dialogs opened without a container of their own stack on it. */
   setVCR(container: ViewContainerRef): void {
-    this.rootContainer = container;
+    this.vcr = container;
   }
 
-  get vcr(): ViewContainerRef | undefined {
-    return this.rootContainer;
+  /** Opens any dialog, with the opening animation. */
+  showModal<R = unknown>(
+    component: Type<unknown>,
+    context?: unknown,
+    container?: ViewContainerRef,
+  ): Promise<R | undefined> {
+    return this.openComponent<R>(component, {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  openBasictextModal(context: BasictextModalContext, container?: ViewContainerRef): Promise<void> {
+    return this.open((d) => d.BasictextModalComponent, {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  openHtmltextModal(context: HtmltextModalContext, container?: ViewContainerRef): Promise<void> {
+    return this.open((d) => d.HtmltextModalComponent, {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  openErrortextModal(context: ErrortextModalContext, container?: ViewContainerRef): Promise<void> {
+    return this.open((d) => d.ErrortextModalComponent, {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  openBulletpointInfoModal(
+    context: BulletpointInfoModalContext,
+    container?: ViewContainerRef,
+  ): Promise<void> {
+    return this.open((d) => d.BulletpointInfoModalComponent, {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
   }
 
   /** Cannot be closed: the installed version is no longer accepted by the backend. */
-  async openUpdateApp(): Promise<void> {
-    const [modals, { UpdateAppModalComponent }] = await Promise.all([
-      this.modalController(),
-      import('./update-app-modal/update-app-modal.component'),
-    ]);
-    const dialog = await modals.create({
-      component: UpdateAppModalComponent,
-      backdropDismiss: false,
-      canDismiss: false,
-      cssClass: 'ns-modal',
-    });
-    await dialog.present();
+  openUpdateApp(): Promise<void> {
+    return this.open((d) => d.UpdateAppModalComponent, {});
   }
 
-  /**
-   * The backend's list of problems with a request. The error-list dialog comes with the
-   * generic dialogs; until then the caller's own failure text is all the user sees.
-   */
-  async openLumoConnectErrorModal(context: { errors: unknown[] }): Promise<void> {
-    void context;
+  openPinError(): Promise<void> {
+    return this.open((d) => d.PinErrorModalComponent, { animated: true });
   }
 
-  /** The discussion changed elsewhere; the dialog comes with the conversation screens. */
-  async openDiscussionVersionMismatchErrorModal(discussionGuid: string): Promise<void> {
-    void discussionGuid;
+  openInfo(context: InfoModalContext, container?: ViewContainerRef): Promise<void> {
+    return this.open((d) => d.InfoModalComponent, { context, viewContainerRef: container });
   }
 
-  private modalController(): Promise<ModalController> {
-    this.controller ??= import('./ionic-modal-controller').then((m) =>
-      m.createModalController(this.injector),
+  openWarningModal(
+    context: WarningModalContext,
+    container?: ViewContainerRef,
+  ): Promise<boolean | undefined> {
+    return this.open((d) => d.WarningModalComponent, { context, viewContainerRef: container });
+  }
+
+  openSuccessModal(
+    context: SuccessModalContext,
+    container?: ViewContainerRef,
+  ): Promise<boolean | undefined> {
+    return this.open((d) => d.SuccessModalComponent, { context, viewContainerRef: container });
+  }
+
+  /** true for yes, false for no, null from the close button (side by side), none from a tap outside. */
+  openConfirmModal(
+    context: ConfirmModalContext,
+    vertical = false,
+  ): Promise<boolean | null | undefined> {
+    return this.open(
+      (d) => (vertical ? d.ConfirmVerticalModalComponent : d.ConfirmModalComponent),
+      { context },
     );
-    return this.controller;
+  }
+
+  openLumoConnectErrorModal(
+    context: LumoConnectErrorModalContext,
+    container?: ViewContainerRef,
+  ): Promise<void> {
+    return this.open((d) => d.LumoConnectErrorModalComponent, {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  openDiscussionVersionMismatchErrorModal(
+    discussionGuid: string,
+    container?: ViewContainerRef,
+  ): Promise<void> {
+    return this.open((d) => d.DiscussionVersionMismatchErrorModalComponent, {
+      context: { discussionGuid },
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  /** Closes the dialog on top; does nothing while another close is running. */
+  closeLastModal(): void {
+    const stack = this.modalService;
+    if (this.isClosingModal || stack.openedModalParams.length === 0) {
+      return;
+    }
+    this.isClosingModal = true;
+    const copy = [...stack.openedModalParams];
+    const last = stack.openedModalParams.pop();
+    try {
+      last?.closeCallback?.();
+      if (stack.openedModalParams.length === 0 && copy.length > 1) {
+        // The dialogs below the closed one are still open, whatever the close did to the list.
+        stack.openedModalParams = copy.slice(0, -1);
+      }
+    } catch {
+      stack.openedModalParams = copy;
+    } finally {
+      this.isClosingModal = false;
+    }
+  }
+
+  closeAllModals(): void {
+    const copy = [...this.modalService.openedModalParams];
+    for (const params of copy) {
+      params.closeCallback?.();
+    }
+    this.modalService.openedModalParams = [];
+  }
+
+  /** Resolves when every open dialog has been asked to close. */
+  closeAllModalsPromise(): Promise<void> {
+    const closing = this.modalService.openedModalParams.map(
+      (params) =>
+        new Promise<void>((resolve, reject) => {
+          try {
+            params.closeCallback?.();
+            resolve();
+          } catch (failure) {
+            reject(failure);
+          }
+        }),
+    );
+    this.modalService.openedModalParams = [];
+    return Promise.all(closing).then(() => undefined);
+  }
+
+  /** Stores and returns whether the app may show notifications. */
+  async checkIfPushNotificationsEnabled(): Promise<boolean> {
+    const enabled = (await this.push.permissionStatus()) === 0;
+    await this.settings.setBoolean(AppSettingKey.NOTIFICATIONS_ENABLED, enabled);
+    return enabled;
+  }
+
+  /** The system page where notifications are allowed; where there is none, says so. */
+  async navigateToNotificationSettings(): Promise<void> {
+    if (!(await this.systemSettings.openNotificationSettings())) {
+      await this.openInfo({
+        text: 'NOTIFICATIONS.settings_unavailable',
+        okText: 'COMMON.ok',
+        dismisseable: true,
+      });
+    }
+  }
+
+  /** Waits before the next dialog on iOS, where one must not open as another closes. */
+  pauseBeforeNextDialog(): Promise<void> {
+    const ms = this.device.isIos() ? 600 : 0;
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  private async open<R>(pick: DialogPick, options: ShowModalOptions): Promise<R> {
+    return this.openComponent<R>(pick(await import('./dialogs')), options);
+  }
+
+  private openComponent<R>(component: Type<unknown>, options: ShowModalOptions): Promise<R> {
+    return this.modalService.showModal(component, {
+      ...options,
+      viewContainerRef: options.viewContainerRef ?? this.vcr,
+    }) as Promise<R>;
   }
 }

@@ -15,4 +15,12 @@ export class CapacitorPushMessaging extends PushMessaging {
       await PushNotifications.unregister();
     }
   }
+
+  async permissionStatus(): Promise<number> {
+    if (!this.isAvailable()) {
+      return 1;
+    }
+    const { receive } = await PushNotifications.checkPermissions();
+    return receive === 'granted' ? 0 : 1;
+  }
 }

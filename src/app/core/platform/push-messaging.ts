@@ -4,4 +4,6 @@ export abstract class PushMessaging {
   abstract isAvailable(): boolean;
   /** Forgets this device's push token at the provider. */
   abstract deleteToken(): Promise<void>;
+  /** The app's notification permission: 0 when notifications are allowed, 1 otherwise. */
+  abstract permissionStatus(): Promise<number>;
 }

@@ -1,19 +1,29 @@
 import { Provider } from '@angular/core';
 
 import { AppFiles } from '../platform/app-files';
+import { AppResumeEvents } from '../platform/app-resume-events';
 import { DeviceInfo } from '../platform/device-info';
+import { HardwareBackButton } from '../platform/hardware-back-button';
 import { HardwareKeyStore } from '../platform/hardware-key-store';
 import { InstalledVersionSource } from '../platform/installed-version-source';
+import { KeyboardManager } from '../platform/keyboard-manager';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessaging } from '../platform/push-messaging';
 import { SqliteDatabases } from '../platform/sqlite-databases';
 import { SystemBrowser } from '../platform/system-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
+import { SystemFontScale } from '../platform/system-font-scale';
+import { SystemSettings } from '../platform/system-settings';
+import { FakeAppResumeEvents } from '../platform/testing/fake-app-resume-events';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeHardwareBackButton } from '../platform/testing/fake-hardware-back-button';
 import { FakeInstalledVersionSource } from '../platform/testing/fake-installed-version-source';
+import { FakeKeyboardManager } from '../platform/testing/fake-keyboard-manager';
 import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
 import { FakeSystemBrowser } from '../platform/testing/fake-system-browser';
 import { FakeSystemDialogs } from '../platform/testing/fake-system-dialogs';
+import { FakeSystemFontScale } from '../platform/testing/fake-system-font-scale';
+import { FakeSystemSettings } from '../platform/testing/fake-system-settings';
 import { InMemoryAppFiles } from '../platform/testing/in-memory-app-files';
 import { InMemorySqliteDatabases } from '../platform/testing/in-memory-sqlite-databases';
 import { InMemoryHardwareKeyStore } from '../platform/testing/in-memory-hardware-key-store';
@@ -30,6 +40,11 @@ export class PlatformFakes {
   readonly push = new FakePushMessaging();
   readonly files = new InMemoryAppFiles();
   readonly sqlite = new InMemorySqliteDatabases();
+  readonly fontScale = new FakeSystemFontScale();
+  readonly resume = new FakeAppResumeEvents();
+  readonly keyboard = new FakeKeyboardManager();
+  readonly backButton = new FakeHardwareBackButton();
+  readonly systemSettings = new FakeSystemSettings();
 
   providers(): Provider[] {
     return [
@@ -42,6 +57,11 @@ export class PlatformFakes {
       { provide: PushMessaging, useValue: this.push },
       { provide: AppFiles, useValue: this.files },
       { provide: SqliteDatabases, useValue: this.sqlite },
+      { provide: SystemFontScale, useValue: this.fontScale },
+      { provide: AppResumeEvents, useValue: this.resume },
+      { provide: KeyboardManager, useValue: this.keyboard },
+      { provide: HardwareBackButton, useValue: this.backButton },
+      { provide: SystemSettings, useValue: this.systemSettings },
     ];
   }
 }

@@ -10,7 +10,7 @@ const APP_STORE = 'itms-apps://apps.apple.com';
   selector: 'ns-update-app-modal',
   standalone: false,
   templateUrl: './update-app-modal.component.html',
-  styleUrl: './update-app-modal.component.css',
+  styleUrl: '../modal-dialog.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpdateAppModalComponent {

@@ -1,10 +1,13 @@
 import { initialize } from '@ionic/core/components';
 
+/** Pages look as on Android everywhere; the back button is the app's own (BackButtonService). */
+export const IONIC_CONFIG = { mode: 'md', hardwareBackButton: false } as const;
+
 let initialized = false;
 
 /**
  * Ionic stays out of the start-up bundle, so it is set up by the first area or dialog that
- * needs it rather than at bootstrap. Pages look as on Android everywhere.
+ * needs it rather than at bootstrap.
  */
 export function initializeIonic(): void {
   if (initialized) {
@@ -13,5 +16,5 @@ export function initializeIonic(): void {
   initialized = true;
   // The custom-elements build has no hydration step; without this class Ionic keeps elements hidden.
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md' });
+  initialize({ ...IONIC_CONFIG });
 }

@@ -8,7 +8,17 @@ export class FakePushMessaging extends PushMessaging {
     return this.available;
   }
 
+  permission = 1;
+  failPermission = false;
+
   async deleteToken(): Promise<void> {
     this.deletedTokens++;
+  }
+
+  async permissionStatus(): Promise<number> {
+    if (this.failPermission) {
+      throw new Error('permission query failed');
+    }
+    return this.permission;
   }
 }

@@ -1,0 +1,36 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { CapacitorAppResumeEvents } from './capacitor-app-resume-events';
+
+describe('CapacitorAppResumeEvents in the browser', () => {
+  let hidden: boolean;
+
+  beforeEach(() => {
+    hidden = false;
+    vi.spyOn(document, 'hidden', 'get').mockImplementation(() => hidden);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function becomeVisibleAgain(): Promise<void> {
+    hidden = true;
+    document.dispatchEvent(new Event('visibilitychange'));
+    hidden = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('reports a page that becomes visible again as a resume, in Angular’s zone', async () => {
+    const events = TestBed.runInInjectionContext(() => new CapacitorAppResumeEvents());
+    const resumes: boolean[] = [];
+    events.onResume(() => resumes.push(NgZone.isInAngularZone()));
+    events.onResume(() => resumes.push(true));
+
+    await vi.waitFor(async () => {
+      await becomeVisibleAgain();
+      expect(resumes.length).toBeGreaterThan(0);
+    });
+
+    expect(resumes.slice(0, 2)).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,18 @@
+/**
+ * The generic dialogs, loaded with the first dialog that opens so that the start-up bundle
+ * carries none of them.
+ */
+export { ModalsModule } from './modals.module';
+export { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
+export { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
+export { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
+export { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
+export { ErrortextModalComponent } from './errortext-modal/errortext-modal.component';
+export { HtmltextModalComponent } from './htmltext-modal/htmltext-modal.component';
+export { InfoModalComponent } from './info-modal/info-modal.component';
+export { LumoConnectErrorModalComponent } from './lumo-connect-error-modal/lumo-connect-error-modal.component';
+export { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+export { SuccessModalComponent } from './success-modal/success-modal.component';
+export { UpdateAppModalComponent } from './update-app-modal/update-app-modal.component';
+export { WarningModalComponent } from './warning-modal/warning-modal.component';
+export { DiscussionVersionMismatchErrorModalComponent } from '../messaging/discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';

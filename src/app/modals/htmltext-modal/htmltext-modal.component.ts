@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { toHtmlWithAppFont } from '../../shared/text/text-functions';
+import { MODAL_PARAMS, ModalParams } from '../modal-params';
+import { HtmltextModalContext } from '../modal-contexts';
+
+/** A title and an HTML text from the backend or the translations. */
+@Component({
+  selector: 'ns-htmltext-modal',
+  standalone: false,
+  templateUrl: './htmltext-modal.component.html',
+  styleUrl: '../modal-dialog.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HtmltextModalComponent {
+  private readonly params = inject<ModalParams<HtmltextModalContext>>(MODAL_PARAMS);
+  protected readonly context = this.params.context;
+  /** Bound through Angular's sanitising [innerHTML]: scripts and handlers never run. */
+  protected readonly html = toHtmlWithAppFont(this.context.html ?? '');
+
+  protected close(): void {
+    this.params.closeCallback();
+  }
+}

@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FakeHardwareBackButton } from '../core/platform/testing/fake-hardware-back-button';
+import { FakeSystemSettings } from '../core/platform/testing/fake-system-settings';
+import { PlatformFakes } from '../core/testing/platform-fakes';
+import { ModalParams } from './modal-params';
+import { ModalService } from './modal.service';
+
+describe('ModalService', () => {
+  let fakes: PlatformFakes;
+  let service: ModalService;
+  let settings: FakeSystemSettings;
+  let backButton: FakeHardwareBackButton;
+
+  beforeEach(() => {
+    fakes = new PlatformFakes();
+    settings = fakes.systemSettings;
+    backButton = fakes.backButton;
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    service = TestBed.inject(ModalService);
+  });
+
+  /** Open dialogs as the stack lists them; each close records its name. */
+  function openDialogs(names: string[], closed: string[], onClose?: (name: string) => void) {
+    service.modalService.openedModalParams = names.map((name): ModalParams => ({
+      context: name,
+      closeCallback: () => {
+        closed.push(name);
+        onClose?.(name);
+      },
+    }));
+  }
+
+  const listed = () => service.modalService.openedModalParams.map((params) => params.context);
+
+  describe('closeLastModal', () => {
+    it('changes nothing when no dialog is open', () => {
+      service.closeLastModal();
+
+      expect(listed()).toEqual([]);
+      expect(service.isClosingModal).toBe(false);
+    });
+
+    it('closes only the top dialog, even when its close empties the list', () => {
+      const closed: string[] = [];
+      openDialogs(['a', 'b', 'c'], closed, () => (service.modalService.openedModalParams = []));
+
+      service.closeLastModal();
+
+      expect(closed).toEqual(['c']);
+      expect(listed()).toEqual(['a', 'b']);
+      expect(service.isClosingModal).toBe(false);
+    });
+
+    it('keeps every dialog listed when the close action throws', () => {
+      openDialogs(['a', 'b'], [], () => {
+        throw new Error('cannot close');
+      });
+
+      expect(() => service.closeLastModal()).not.toThrow();
+      expect(listed()).toEqual(['a', 'b']);
+      expect(service.isClosingModal).toBe(false);
+    });
+
+    it('does nothing when called again from inside a close', () => {
+      const closed: string[] = [];
+      openDialogs(['a', 'b', 'c'], closed, () => service.closeLastModal());
+
+      service.closeLastModal();
+
+      expect(closed).toEqual(['c']);
+      expect(listed()).toEqual(['a', 'b']);
+    });
+  });
+
+  it('closes all dialogs oldest first, with and without a promise', async () => {
+    const closed: string[] = [];
+    openDialogs(['a', 'b'], closed);
+    service.closeAllModals();
+    expect(closed).toEqual(['a', 'b']);
+    expect(listed()).toEqual([]);
+
+    openDialogs(['c', 'd'], closed);
+    await service.closeAllModalsPromise();
+    expect(closed).toEqual(['a', 'b', 'c', 'd']);
+    expect(listed()).toEqual([]);
+
+    service.closeAllModals();
+    await expect(service.closeAllModalsPromise()).resolves.toBeUndefined();
+  });
+
+  it('rejects the promise when a close throws, but still closes the others and empties the list', async () => {
+    const closed: string[] = [];
+    openDialogs(['a', 'b'], closed, (name) => {
+      if (name === 'a') throw new Error('cannot close');
+    });
+
+    await expect(service.closeAllModalsPromise()).rejects.toThrow('cannot close');
+    expect(closed).toEqual(['a', 'b']);
+    expect(listed()).toEqual([]);
+  });
+
+  it.each([
+    { status: 0, enabled: true },
+    { status: 1, enabled: false },
+    { status: 2, enabled: false },
+  ])('notification permission $status counts as enabled: $enabled', async ({ status, enabled }) => {
+    fakes.push.permission = status;
+
+    expect(await service.checkIfPushNotificationsEnabled()).toBe(enabled);
+    expect(fakes.preferences.values.get('NOTIFICATIONS_ENABLED')).toBe(String(enabled));
+  });
+
+  it('stores nothing when the permission cannot be read', async () => {
+    fakes.push.failPermission = true;
+
+    await expect(service.checkIfPushNotificationsEnabled()).rejects.toThrow();
+    expect(fakes.preferences.values.has('NOTIFICATIONS_ENABLED')).toBe(false);
+  });
+
+  it('opens the system notification settings where the system has them', async () => {
+    await service.navigateToNotificationSettings();
+
+    expect(settings.opened).toBe(1);
+  });
+
+  it('closes the top dialog on a back press nobody handled, and leaves the app without dialogs', () => {
+    const closed: string[] = [];
+    openDialogs(['a', 'b'], closed);
+
+    backButton.press();
+    expect(closed).toEqual(['b']);
+    expect(backButton.exits).toBe(0);
+
+    service.modalService.openedModalParams = [];
+    backButton.press();
+    expect(backButton.exits).toBe(1);
+  });
+});

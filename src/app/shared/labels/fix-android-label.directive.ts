@@ -1,0 +1,72 @@
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  Input,
+  OnChanges,
+  Renderer2,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+
+import { DeviceInfo } from '../../core/platform/device-info';
+import { AccessiblityService } from '../accessibility/accessiblity.service';
+import { fontSizeOf, toPx } from './font-size-of';
+
+/**
+ * A label whose text follows the font scale: `<span nsLabel [text]="'COMMON.done' | translate">`.
+ * The directive owns the element's text. On Android (and in the browser) it draws the text in one
+ * inner span whose font size is the element's own size times the clipped system scale; on iOS it
+ * sets the text and leaves scaling to `FontResizeDirective`. Style the element's font size in px:
+ * it is the base that gets scaled.
+ */
+@Directive({
+  selector: '[nsLabel]',
+  standalone: false,
+})
+export class FixAndroidLabelDirective implements AfterViewInit, OnChanges {
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
+  private readonly accessibility = inject(AccessiblityService);
+  private readonly device = inject(DeviceInfo);
+
+  @Input() text: string | null | undefined;
+
+  private viewReady = false;
+  private span: HTMLElement | undefined;
+  private baseFontSize: number | undefined;
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.applyText();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.viewReady && changes['text'] && !changes['text'].firstChange) {
+      this.applyText();
+    }
+  }
+
+  private applyText(): void {
+    const text = this.text ?? '';
+    if (this.device.isIos()) {
+      this.renderer.setProperty(this.element, 'textContent', text);
+      return;
+    }
+    if (!text) {
+      if (this.span) {
+        this.renderer.setProperty(this.span, 'textContent', '');
+      }
+      return;
+    }
+    this.baseFontSize ??= fontSizeOf(this.element, Number(this.accessibility.fontPrimary));
+    if (!this.span) {
+      this.span = this.renderer.createElement('span') as HTMLElement;
+      this.renderer.addClass(this.span, 'ns-label-text');
+      this.renderer.appendChild(this.element, this.span);
+    }
+    this.renderer.setProperty(this.span, 'textContent', text);
+    const size = this.accessibility.calculateFontSize(true, this.baseFontSize);
+    this.renderer.setStyle(this.span, 'font-size', toPx(size));
+  }
+}

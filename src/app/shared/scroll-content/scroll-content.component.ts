@@ -1,0 +1,70 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+
+/**
+ * A vertical scroll area with the app's light content background, for the content of a screen:
+ * `<ns-scroll-content scrollTopBtn>...</ns-scroll-content>`. With `scrollTopBtn` it adds the
+ * button that brings the area back to its top. It fills its parent (an Ionic page or any box
+ * with a height) and scrolls itself.
+ */
+@Component({
+  selector: 'ns-scroll-content',
+  standalone: false,
+  templateUrl: './scroll-content.component.html',
+  styleUrl: './scroll-content.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScrollContentComponent implements AfterViewInit, OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @Input({ transform: booleanAttribute }) scrollTopBtn = false;
+  @Input() scrollBtnMargin: string | null | undefined;
+
+  /** The last vertical offset that the area reported. */
+  scrollY = 0;
+
+  @ViewChild('area', { static: true }) private area!: ElementRef<HTMLElement>;
+  private readonly listener = (event: Event) => this.onScroll(event);
+
+  ngAfterViewInit(): void {
+    // Scroll events come at frame rate; only a change between top and not-top needs a render.
+    this.zone.runOutsideAngular(() =>
+      this.area.nativeElement.addEventListener('scroll', this.listener, { passive: true }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.area.nativeElement.removeEventListener('scroll', this.listener);
+  }
+
+  onScroll(event: Event): void {
+    const target = event.target as HTMLElement | null;
+    const wasAway = this.scrollY > 0;
+    this.scrollY = target?.scrollTop ?? 0;
+    if (this.scrollY > 0 !== wasAway) {
+      this.zone.run(() => this.changes.markForCheck());
+    }
+  }
+
+  /** Scrolls the area to its top, smoothly when `animated`. */
+  scrollToTop(animated = false): void {
+    const area = this.area.nativeElement;
+    if (typeof area.scrollTo === 'function') {
+      area.scrollTo({ top: 0, behavior: animated ? 'smooth' : 'auto' });
+    } else {
+      area.scrollTop = 0;
+    }
+  }
+}
