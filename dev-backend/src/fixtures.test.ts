@@ -81,6 +81,34 @@ describe('loading', () => {
       ],
       /twice/,
     ],
+    [
+      'booking records for someone the user cannot act for',
+      ['korvala.json', (json) => (json['999999999'] = { napotnice: [], narocila: [] })],
+      /korvala\.json: 1 of its kzz belong to neither/,
+    ],
+    [
+      'a person the user can act for without insurer records',
+      ['zzzs.json', (json) => delete json[Object.keys(json)[1]!]],
+      /zzzs\.json: 1 of the people the user can act for have no records/,
+    ],
+    [
+      'an appointment on a referral its person does not have',
+      ['korvala.json', (json) => (firstOf(json, 'narocila')['napotnicaId'] = '1')],
+      /appointment "5000231" names a referral/,
+    ],
+    [
+      'a registry document id used twice',
+      ['arvo.json', (json) => (firstOf(json, 'povzetki')['id'] = firstOf(json, 'dokumenti')['id'])],
+      /the document id "ARVO-7731204" is used twice/,
+    ],
+    [
+      'a received device whose date is no day',
+      [
+        'medicinski-pripomocki.json',
+        (json) => (firstOf(json, 'prejemi')['datumPrejemaPripomocka'] = '2026-11-20'),
+      ],
+      /a received device has a date/,
+    ],
   ])('refuses %s', (_case, [file, change], message) => {
     const dir = copyOfFixtures();
     const json = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
@@ -122,6 +150,11 @@ describe('loading', () => {
 
 function firstPrescription(json: Record<string, unknown>): Record<string, unknown> {
   return (Object.values(json)[0] as Record<string, unknown>[])[0]!;
+}
+
+/** The first record of a per-person file's list, for the first person in it. */
+function firstOf(json: Record<string, unknown>, list: string): Record<string, unknown> {
+  return (Object.values(json)[0] as Record<string, Record<string, unknown>[]>)[list]![0]!;
 }
 
 function copyOfFixtures(): string {

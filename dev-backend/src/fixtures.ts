@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { parseDay } from './prescriptions';
+import { parseDay } from './calendar';
 
 export interface AppLanguage {
   isoCode: string;
@@ -118,6 +118,200 @@ export interface Prescription {
   prebran: boolean;
 }
 
+/** The referral detail; the backend reads only these of its fields. */
+export interface ReferralDetailsFixture {
+  poletaStevilka: string;
+  vzsCode: string;
+  vzsName: string;
+  stopnjaNujnostiCodeNarocanje: string;
+  poletaVeljaDo: string;
+  [field: string]: unknown;
+}
+
+/** A referral with the backend's wire names; `podrobnosti` is the reply of its detail request. */
+export interface ReferralFixture {
+  id: string;
+  napotnicaId: string;
+  narociloId?: string;
+  /** "DD.MM.YYYY". */
+  napotnicaDatum: string;
+  zdravstvenaStoritev: string;
+  ustanova?: string;
+  narociloTermin?: string;
+  obstajaNarocilo: boolean;
+  narocanjePacient: boolean;
+  zdravnikIzdajatelj: string;
+  statusBarva: string;
+  statusPotekel: boolean;
+  prebran: boolean;
+  podrobnosti: ReferralDetailsFixture;
+}
+
+export interface AppointmentDetailsFixture {
+  appointmentUniqueIdentifier: string;
+  appointmentDateTime: string;
+  medicalFacilityName: string;
+  medicalFacilityCode: string;
+  medicalFacilitySpecificCode: string;
+  dovoljenaOdpovedNarocila: boolean;
+  datumPreklic?: string;
+  statusBarva: string;
+  [field: string]: unknown;
+}
+
+/** An appointment with the backend's wire names; `podrobnosti` is its detail reply. */
+export interface AppointmentFixture {
+  id: string;
+  narociloId: string;
+  napotnicaId: string;
+  zdravstvenaStoritev: string;
+  /** "DD.MM.YYYY HH:mm". */
+  narociloTermin: string;
+  ustanova: string;
+  statusBarva: string;
+  statusPotekel: boolean;
+  prebran: boolean;
+  podrobnosti: AppointmentDetailsFixture;
+}
+
+export interface KorvalaFixture {
+  napotnice: ReferralFixture[];
+  narocila: AppointmentFixture[];
+}
+
+export interface CodeName {
+  code: string;
+  name: string;
+}
+
+/** An institution of the public booking catalogue, with its waiting days per health service. */
+export interface InstitutionFixture {
+  ustanova: string;
+  specificnaUstanova: string;
+  ustanovaNaziv: string;
+  naslov: string;
+  postnaSt: string;
+  kraj: string;
+  regija: string;
+  telefon: string;
+  fax: string;
+  ePosta: string;
+  spletniNaslov: string;
+  delovniCas: string;
+  dodatnaPojasnila: string;
+  /** False: the institution offers no free slots at the moment. */
+  prostiTermini: boolean;
+  /** Days to the first free slot of a regular referral, by health-service code. */
+  storitve: Record<string, number>;
+}
+
+export interface CancellationReasonFixture {
+  razlogSifra: string;
+  razlogNaziv: string;
+  prikaz: boolean;
+  obvezenOpis: boolean;
+  opozorilo: string;
+}
+
+/** What the booking service knows independently of any person. */
+export interface BookingCatalogue {
+  filtri: {
+    zdravstveneStoritve: CodeName[];
+    stopnjeNujnosti: CodeName[];
+    seznamRegij: CodeName[];
+  };
+  ustanove: InstitutionFixture[];
+  razlogiPreklica: CancellationReasonFixture[];
+}
+
+/** A registry document, form or summary; `vsebina` is the text of its generated PDF. */
+export interface ArvoDocumentFixture {
+  id: string;
+  dokumentId: string;
+  repositoryUniqueId: string;
+  uniqueId: string;
+  homeCommunityId: string;
+  nazivDokumenta: string;
+  /** "DD.MM.YYYY HH:mm". */
+  datumCasNastanka: string;
+  zdravnik: string | null;
+  organizacija: string;
+  statusBarva: string;
+  prebran: boolean;
+  vsebina: string[];
+  [field: string]: unknown;
+}
+
+export interface ArvoFixture {
+  dokumenti: ArvoDocumentFixture[];
+  mojiDokumenti: ArvoDocumentFixture[];
+  povzetki: ArvoDocumentFixture[];
+}
+
+/** A sick-leave certificate; `podrobnosti` is its detail reply. */
+export interface SickLeaveFixture {
+  idEBOL: string;
+  storniran: boolean;
+  razlogZadrzanost: string;
+  /** "DD.MM.YYYY". */
+  datumIzdaja: string;
+  prebran: boolean;
+  podrobnosti: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface MedicalDevicesFixture {
+  prejemi: ({ datumPrejemaPripomocka: string } & Record<string, unknown>)[];
+  narocilnice: ({ datumIzdajeNarocilnice: string } & Record<string, unknown>)[];
+}
+
+export interface AttachmentFixture {
+  nazivVrstePriloge: string;
+  mogocVpogled: string;
+  vizualizacijaObrazcaM: string;
+  zaporednaStevilkaZadeve: number | null;
+  zaporednaStevilkaDokumenta: number | null;
+  zaporednaStevilkaPriloge: number | null;
+  zaporednaStevilkaOZZ: number | null;
+  datumZadnjeSpremembe: string | null;
+  zzzsStevilkaZavezanca: string | null;
+  zzzsZaporednaStevilkaZavezanca: number | null;
+  zzzsStevilkaZavarovanca: string | null;
+}
+
+export interface WorkAccidentReportFixture {
+  stSplosnegaDelaEPrijaveNPD: string;
+  datumPoskodbe: string;
+  datumPrijaveSplosnegaDela: string | null;
+  datumPreklicaSplosnegaDela: string | null;
+  datumIzpolnitveZdrDela: string | null;
+  datumPreklicaZdrDela: string | null;
+  vizualizacijaZdrDelaEPrijaveNPD: number;
+}
+
+export interface A1CertificateFixture {
+  stevilkaPotrdila: string;
+  dostopDoPotrdilaPDF: string;
+  [field: string]: unknown;
+}
+
+/** The insurer's records of one person, under the names of the replies' lists. */
+export interface ZzzsFixture {
+  urejenostOzz: Record<string, unknown>;
+  podrobnoOzz: Record<string, unknown>[];
+  druzinskiClaniOzz: Record<string, unknown>[];
+  dolgotrajnaOskrbaOzz: Record<string, unknown>[];
+  zgodovinaOzz: Record<string, unknown>[];
+  zahtevePriloge: {
+    seznamPrijavOdjavSpremembOzz: { seznamPrilog: AttachmentFixture[] }[];
+    [field: string]: unknown;
+  }[];
+  epiz: ({ stevilkaEPredloga: string; datumIzdaje: string } & Record<string, unknown>)[];
+  eukzz: Record<string, unknown>;
+  eprijaveNpd: WorkAccidentReportFixture[];
+  potrdilaA1: A1CertificateFixture[];
+}
+
 /** Language texts: nested objects whose leaves are texts. */
 export type LanguageTexts = { [key: string]: string | LanguageTexts };
 
@@ -133,6 +327,15 @@ export interface Fixtures {
   identity: IdentityConfig;
   /** By the insurance number of the person they were written for. */
   prescriptions: Map<string, Prescription[]>;
+  /** Titles of the medicines that have a leaflet, by medicine code. */
+  medicineLeaflets: Record<string, string>;
+  /** The records of each person below are keyed by insurance number as well. */
+  korvala: Map<string, KorvalaFixture>;
+  bookingCatalogue: BookingCatalogue;
+  arvo: Map<string, ArvoFixture>;
+  sickLeave: Map<string, SickLeaveFixture[]>;
+  medicalDevices: Map<string, MedicalDevicesFixture>;
+  zzzs: Map<string, ZzzsFixture>;
 }
 
 export class FixtureError extends Error {
@@ -156,6 +359,16 @@ export function loadFixtures(dir: string): Fixtures {
     accounts: read<Accounts>('accounts.json'),
     identity: read<IdentityConfig>('identity.json'),
     prescriptions: byPerson(read<unknown>('prescriptions.json'), 'prescriptions.json'),
+    medicineLeaflets: read<Record<string, string>>('medicine-leaflets.json'),
+    korvala: personRecords<KorvalaFixture>(read<unknown>('korvala.json'), 'korvala.json'),
+    bookingCatalogue: read<BookingCatalogue>('korvala-sifranti.json'),
+    arvo: personRecords<ArvoFixture>(read<unknown>('arvo.json'), 'arvo.json'),
+    sickLeave: byPerson(read<unknown>('ebolniske.json'), 'ebolniske.json'),
+    medicalDevices: personRecords<MedicalDevicesFixture>(
+      read<unknown>('medicinski-pripomocki.json'),
+      'medicinski-pripomocki.json',
+    ),
+    zzzs: personRecords<ZzzsFixture>(read<unknown>('zzzs.json'), 'zzzs.json'),
   };
   checkConsistency(fixtures);
   return fixtures;
@@ -218,6 +431,20 @@ function byPerson<T>(json: unknown, file: string): Map<string, T[]> {
   return new Map(entries as [string, T[]][]);
 }
 
+/** A file keyed by insurance number whose values are each one person's records. */
+function personRecords<T>(json: unknown, file: string): Map<string, T> {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new FixtureError(`${file} must hold an object keyed by insurance number (kzz)`);
+  }
+  const entries = Object.entries(json);
+  if (
+    entries.some(([, records]) => !records || typeof records !== 'object' || Array.isArray(records))
+  ) {
+    throw new FixtureError(`${file} must hold an object of records under each insurance number`);
+  }
+  return new Map(entries as [string, T][]);
+}
+
 function checkConsistency(fixtures: Fixtures): void {
   const { appInfo, identity, accounts, languages } = fixtures;
   const problems: string[] = [];
@@ -249,6 +476,7 @@ function checkConsistency(fixtures: Fixtures): void {
     }
   }
   problems.push(...prescriptionProblems(fixtures));
+  problems.push(...personRecordProblems(fixtures));
   if (problems.length > 0) {
     throw new FixtureError(`Fixtures do not agree:\n- ${problems.join('\n- ')}`);
   }
@@ -287,6 +515,109 @@ function prescriptionProblems({ prescriptions, userInfo, dependantMembers }: Fix
       }
       seenIds.add(prescription.id);
     }
+  }
+  return problems;
+}
+
+/**
+ * The per-person files must name only people the user can act for and hold a set for each of
+ * them, and the dates the period filters read and the ids that details and read marks look up
+ * must be usable: a broken edit would otherwise show up as a record that never appears or opens
+ * the wrong one.
+ */
+function personRecordProblems(fixtures: Fixtures): string[] {
+  const dependants = Array.isArray(fixtures.dependantMembers) ? fixtures.dependantMembers : [];
+  const persons = [fixtures.userInfo.kzz, ...dependants.map((member) => member.kzz)];
+  const problems: string[] = [];
+  const files: [string, Map<string, unknown>][] = [
+    ['korvala.json', fixtures.korvala],
+    ['arvo.json', fixtures.arvo],
+    ['ebolniske.json', fixtures.sickLeave],
+    ['medicinski-pripomocki.json', fixtures.medicalDevices],
+    ['zzzs.json', fixtures.zzzs],
+  ];
+  for (const [file, records] of files) {
+    const strangers = [...records.keys()].filter((kzz) => !persons.includes(kzz));
+    if (strangers.length > 0) {
+      problems.push(
+        `${file}: ${strangers.length} of its kzz belong to neither the user nor a dependant`,
+      );
+    }
+    const missing = persons.filter((kzz) => !records.has(kzz)).length;
+    if (missing > 0) {
+      problems.push(`${file}: ${missing} of the people the user can act for have no records`);
+    }
+  }
+  const day = (file: string, what: string, value: unknown) => {
+    // The backend's own form only, as the app shows these texts as they come.
+    const wellFormed =
+      typeof value === 'string' && /^\d{2}\.\d{2}\.\d{4}( \d{2}:\d{2})?$/.test(value);
+    if (!wellFormed || parseDay(value.split(' ')[0]) === undefined) {
+      problems.push(`${file}: ${what} has a date that is no DD.MM.YYYY day`);
+    }
+  };
+  const unique = (file: string, kind: string, ids: string[]) => {
+    const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);
+    for (const id of new Set(repeated)) {
+      problems.push(`${file}: the ${kind} id "${id}" is used twice`);
+    }
+  };
+  const korvala = [...fixtures.korvala.values()];
+  unique(
+    'korvala.json',
+    'referral',
+    korvala.flatMap((person) => person.napotnice.map((r) => r.id)),
+  );
+  unique(
+    'korvala.json',
+    'appointment',
+    korvala.flatMap((person) => person.narocila.map((a) => a.narociloId)),
+  );
+  for (const person of korvala) {
+    const numbers = new Set(person.napotnice.map((referral) => referral.napotnicaId));
+    person.napotnice.forEach((referral) =>
+      day('korvala.json', `referral "${referral.id}"`, referral.napotnicaDatum),
+    );
+    for (const appointment of person.narocila) {
+      day('korvala.json', `appointment "${appointment.id}"`, appointment.narociloTermin);
+      if (!numbers.has(appointment.napotnicaId)) {
+        problems.push(
+          `korvala.json: appointment "${appointment.id}" names a referral its person does not have`,
+        );
+      }
+    }
+  }
+  const documents = [...fixtures.arvo.values()].flatMap((person) => [
+    ...person.dokumenti,
+    ...person.mojiDokumenti,
+    ...person.povzetki,
+  ]);
+  unique(
+    'arvo.json',
+    'document',
+    documents.map((document) => document.id),
+  );
+  documents.forEach((document) =>
+    day('arvo.json', `document "${document.id}"`, document.datumCasNastanka),
+  );
+  const certificates = [...fixtures.sickLeave.values()].flat();
+  unique(
+    'ebolniske.json',
+    'certificate',
+    certificates.map((certificate) => certificate.idEBOL),
+  );
+  certificates.forEach((certificate) =>
+    day('ebolniske.json', `certificate "${certificate.idEBOL}"`, certificate.datumIzdaja),
+  );
+  for (const person of fixtures.medicalDevices.values()) {
+    person.prejemi.forEach((device) =>
+      day('medicinski-pripomocki.json', 'a received device', device.datumPrejemaPripomocka),
+    );
+  }
+  for (const person of fixtures.zzzs.values()) {
+    person.epiz.forEach((epiz) =>
+      day('zzzs.json', `EPIZ "${epiz.stevilkaEPredloga}"`, epiz.datumIzdaje),
+    );
   }
   return problems;
 }

@@ -19,6 +19,61 @@ const protectedRoutes = [
   ['post', '/lumo-api/common/saveDeviceToken'],
   ['post', '/lumo-api/common/deactivate'],
   ['post', '/lumo-api/vitanet/tavira/seznamReceptov'],
+  ['post', '/lumo-api/common/oznaciVseKotPrebrano'],
+  ...(
+    [
+      'dashboard',
+      'seznamNapotnic',
+      'seznamNarocil',
+      'seznamCakalnihDob',
+      'napotnica',
+      'narocilo',
+      'napotnicaPdf',
+      'narociloPdf',
+      'izbiraUstanove',
+      'v2/izbiraTermina',
+      'potrditevRezervacije',
+      'v2/odpovedNarocila',
+    ] as const
+  ).map((path) => ['post', `/lumo-api/vitanet/korvala/${path}`] as const),
+  ['get', '/lumo-api/vitanet/korvala/razlogPreklicaNarocila'],
+  ['get', '/lumo-api/vitanet/filter/cakalneDobe'],
+  ...(
+    [
+      'arvo/v2/dashboard',
+      'arvo/v2/seznamZdrDokumentacija',
+      'arvo/v2/seznamMojiDokumenti',
+      'arvo/seznamPovzetkov',
+      'arvo/dokument',
+      'ebolniske/dashboard',
+      'ebolniske/seznamBolniskiList',
+      'ebolniske/bolniskiListPodrobno',
+      'ebolniske/bolniskiListPdf',
+      'tavira/dashboard',
+      'tavira/recept',
+      'tavira/navodila',
+    ] as const
+  ).map((path) => ['post', `/lumo-api/vitanet/${path}`] as const),
+  ...(
+    [
+      'medicinski-pripomocki/narocilnice',
+      'medicinski-pripomocki/prejemiObdobje',
+      'zavarovanje/urejenostOzz',
+      'zavarovanje/podrobnoOzz',
+      'zavarovanje/druzinskiClaniOzz',
+      'zavarovanje/dolgotrajnaOskrbaOzz',
+      'zavarovanje/zgodovinaOzz',
+      'zavarovanje/seznamVlogDoPrilog',
+      'zavarovanje/prilogaEhramba',
+      'zavarovanje/prilogaVizualizacijaObrazca',
+      'epiz-seznam',
+      'eukzz',
+      'eprijave-npd/seznam',
+      'eprijave-npd/eprijava-npd-pdf',
+      'potrdila-a1/seznam',
+      'potrdila-a1/potrdila-a1-pdf',
+    ] as const
+  ).map((path) => ['get', `/lumo-api/vitanet/zzzs/${path}`] as const),
 ] as const;
 
 let test: TestApp;
@@ -53,6 +108,12 @@ describe('the login requirement', () => {
         errors: [{ code: 'unauthorized', message: expect.any(String), type: 'error' }],
       });
     });
+  });
+
+  it.each(protectedRoutes)('%s %s is refused without the version headers', async (method, path) => {
+    const reply = await request(test.app)[method](path).auth(token, { type: 'bearer' }).expect(400);
+
+    expect(reply.body.errors[0].code).toBe('missingVersionHeaders');
   });
 
   it('refuses an expired token', async () => {

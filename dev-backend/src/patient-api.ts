@@ -1,10 +1,12 @@
-import { Router, type Request, type Response } from 'express';
+import { Router, type Response } from 'express';
 
+import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import type { Deactivations } from './deactivations';
 import type { Fixtures } from './fixtures';
 import type { PatientState } from './patient-state';
-import { prescriptionsInPeriod } from './prescriptions';
+import { READ_MARK_KINDS, type ReadMarkKind } from './read-marks';
+import { bodyText, requireFields, requireForm } from './request-fields';
 import type { TokenStore } from './tokens';
 
 export interface PatientApiDeps {
@@ -53,7 +55,7 @@ export function patientApi({ fixtures, patient, tokens, deactivations }: Patient
       sendApiError(res, 400, 'invalidLanguage', 'jezik must be one of the offered languages');
       return;
     }
-    const kzz = actingPerson(req, res);
+    const kzz = formPerson(req, res, patient);
     if (kzz) {
       patient.change(kzz, { jezik });
       res.json({});
@@ -61,7 +63,7 @@ export function patientApi({ fixtures, patient, tokens, deactivations }: Patient
   });
 
   router.post('/lumo-api/common/addUporabnikNastavitev', (req, res) => {
-    const kzz = actingPerson(req, res);
+    const kzz = formPerson(req, res, patient);
     if (!kzz) {
       return;
     }
@@ -90,41 +92,30 @@ export function patientApi({ fixtures, patient, tokens, deactivations }: Patient
     res.json({});
   });
 
-  router.post('/lumo-api/vitanet/tavira/seznamReceptov', (req, res) => {
-    // The app posts a form; reading JSON as well would hide a client that sends the wrong kind.
-    if (req.is('application/x-www-form-urlencoded') === false) {
-      sendApiError(res, 400, 'invalidRequest', 'A form-encoded body is required');
+  /** The ids the person read, of one kind; an empty id list is allowed and changes nothing. */
+  router.post('/lumo-api/common/oznaciVseKotPrebrano', (req, res) => {
+    if (!requireForm(req, res) || !requireFields(req, res, ['dokumentIds', 'tipDokumenta'])) {
       return;
     }
-    const kzz = actingPerson(req, res);
-    if (kzz) {
-      const prescriptions = fixtures.prescriptions.get(kzz) ?? [];
-      res.json(
-        prescriptionsInPeriod(prescriptions, bodyText(req, 'datumOd'), bodyText(req, 'datumDo')),
+    const kind = bodyText(req, 'tipDokumenta') as ReadMarkKind;
+    if (!READ_MARK_KINDS.includes(kind)) {
+      sendApiError(
+        res,
+        400,
+        'invalidRequest',
+        `tipDokumenta must be one of ${READ_MARK_KINDS.join(', ')}`,
       );
+      return;
+    }
+    const kzz = formPerson(req, res, patient);
+    if (kzz) {
+      const ids = (bodyText(req, 'dokumentIds') ?? '').split(';').filter(Boolean);
+      patient.readMarks.mark(kzz, kind, ids);
+      res.json({});
     }
   });
 
-  /**
-   * The person a change or a list is for: the user, or the dependant named by
-   * `vzdrzevaniClanKzz`. An unknown number is refused, which catches an app that sends the wrong
-   * person's number.
-   */
-  function actingPerson(req: Request, res: Response): string | undefined {
-    const kzz = bodyText(req, 'vzdrzevaniClanKzz') || fixtures.userInfo.kzz;
-    if (!patient.knowsPerson(kzz)) {
-      sendApiError(res, 403, 'accessDenied', 'The user may not act for this person');
-      return undefined;
-    }
-    return kzz;
-  }
-
   return router;
-}
-
-function bodyText(req: Request, name: string): string | undefined {
-  const value = (req.body as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : undefined;
 }
 
 function username(res: Response): string {

@@ -1,13 +1,18 @@
+import { BookingLedger } from './booking-ledger';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
+import { ReadMarks } from './read-marks';
 
 type PersonChanges = Partial<Pick<UserInfo, 'jezik' | 'naslovnaSlikaIkona' | 'naslovnaSlikaBarva'>>;
 
 /**
- * What the user changed while the server runs (language, avatar), laid over the fixtures by
- * health-insurance number, so that a reload in the demo shows the change as a real backend would.
+ * What the user changed while the server runs (language, avatar, read marks, bookings and
+ * cancellations), laid over the fixtures by health-insurance number, so that a reload in the demo
+ * shows the change as a real backend would.
  */
 export class PatientState {
   private changes = new Map<string, PersonChanges>();
+  readonly readMarks = new ReadMarks();
+  readonly booking = new BookingLedger();
 
   constructor(private readonly fixtures: Fixtures) {}
 
@@ -20,6 +25,10 @@ export class PatientState {
       ...member,
       ...this.changes.get(member.kzz),
     }));
+  }
+
+  userKzz(): string {
+    return this.fixtures.userInfo.kzz;
   }
 
   /** Whether the user may act for the person with this number (the user counts as well). */
@@ -36,5 +45,7 @@ export class PatientState {
 
   reset(): void {
     this.changes.clear();
+    this.readMarks.clear();
+    this.booking.clear();
   }
 }

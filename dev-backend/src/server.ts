@@ -5,6 +5,11 @@ import { requireBearerToken } from './bearer-auth';
 import { Deactivations } from './deactivations';
 import type { Fixtures } from './fixtures';
 import { identityServer } from './identity-server';
+import { arvoApi } from './arvo';
+import { ebolApi } from './ebolniske';
+import { korvalaApi } from './korvala';
+import { lumoConnectApi } from './lumo-connect-api';
+import { medicalDevicesApi } from './medical-devices';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
 import { portalPlaceholder } from './portal-placeholder';
@@ -12,9 +17,12 @@ import { publicApi } from './public-api';
 import { RequestLog, requestLogger } from './request-log';
 import { scenarioMiddleware, Scenarios } from './scenarios';
 import { staticApp } from './static-app';
+import { taviraApi } from './tavira';
 import { TEST_CONTROLS_PREFIX, testControls } from './test-controls';
 import { TokenStore } from './tokens';
 import { requireVersionHeaders } from './version-headers';
+import { workRecordsApi } from './work-abroad-and-accidents';
+import { zzzsInsuranceApi } from './zzzs-insurance';
 
 export interface ServerOptions {
   fixtures: Fixtures;
@@ -80,6 +88,14 @@ export function createServer(options: ServerOptions): Express {
     req.path.startsWith('/public/') ? next() : bearer(req, res, next),
   );
   app.use(patientApi({ fixtures, patient, tokens, deactivations }));
+  app.use(lumoConnectApi({ patient, tokens }));
+  app.use(korvalaApi({ fixtures, patient, now }));
+  app.use(arvoApi({ fixtures, patient }));
+  app.use(ebolApi({ fixtures, patient }));
+  app.use(taviraApi({ fixtures, patient }));
+  app.use(medicalDevicesApi({ fixtures, patient }));
+  app.use(zzzsInsuranceApi({ fixtures, patient }));
+  app.use(workRecordsApi({ fixtures, patient }));
 
   app.use(portalPlaceholder());
   app.use(staticApp(options.appDir, isBackendPath));

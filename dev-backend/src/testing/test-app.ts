@@ -90,3 +90,29 @@ export async function activate(
   const reply = await passwordGrant(test.app, username, password).expect(200);
   return { accessToken: reply.body.access_token, refreshToken: reply.body.refresh_token };
 }
+
+/** The logged-in app's calls: form POSTs (no body when no form is given) and GETs with a query. */
+export function loggedInApp(app: Express, accessToken: string) {
+  const client = appRequest(app);
+  return {
+    postForm(path: string, form?: Record<string, string>): request.Test {
+      const call = client.post(path).auth(accessToken, { type: 'bearer' });
+      return form ? call.type('form').send(form) : call;
+    },
+    get(path: string, query: Record<string, string> = {}): request.Test {
+      return client.get(path).query(query).auth(accessToken, { type: 'bearer' });
+    },
+  };
+}
+
+/** The demo patient and the two children she may act for. */
+export function demoPeople(fixtures: Fixtures) {
+  return {
+    user: fixtures.userInfo.kzz,
+    luka: fixtures.dependantMembers[0]!.kzz,
+    zala: fixtures.dependantMembers[1]!.kzz,
+  };
+}
+
+/** An insurance number of someone the user may not act for. */
+export const STRANGER = '999999999';

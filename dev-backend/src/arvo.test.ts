@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  STRANGER,
+  activate,
+  createTestApp,
+  demoPeople,
+  loggedInApp,
+  type TestApp,
+} from './testing/test-app';
+
+const ARVO = '/lumo-api/vitanet/arvo/';
+
+let test: TestApp;
+let app: ReturnType<typeof loggedInApp>;
+let people: ReturnType<typeof demoPeople>;
+
+beforeEach(async () => {
+  test = createTestApp();
+  app = loggedInApp(test.app, (await activate(test)).accessToken);
+  people = demoPeople(test.fixtures);
+});
+
+const pdfOf = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 5).toString();
+
+describe('registry documents', () => {
+  it.each([
+    ['the user', 'user', undefined],
+    ['a dependant', 'luka', 'luka'],
+  ] as const)('lists the documents, forms and summaries of %s', async (_case, who, named) => {
+    const kzz = people[who];
+    const form: Record<string, string> = named ? { vzdrzevaniClanKzz: people[named] } : {};
+    const own = test.fixtures.arvo.get(kzz)!;
+
+    const documents = await app.postForm(ARVO + 'v2/seznamZdrDokumentacija', form).expect(200);
+    const forms = await app.postForm(ARVO + 'v2/seznamMojiDokumenti', form).expect(200);
+    const summaries = await app.postForm(ARVO + 'seznamPovzetkov', form).expect(200);
+
+    expect(documents.body.map((document: { id: string }) => document.id)).toEqual(
+      own.dokumenti.map((document) => document.id),
+    );
+    expect(forms.body).toHaveLength(own.mojiDokumenti.length);
+    expect(summaries.body).toHaveLength(own.povzetki.length);
+    expect(documents.body[0]).not.toHaveProperty('vsebina');
+  });
+
+  it('filters the health documentation by the day it was made', async () => {
+    const reply = await app
+      .postForm(ARVO + 'v2/seznamZdrDokumentacija', {
+        datumOd: '01.11.2026',
+        datumDo: '31.12.2026',
+      })
+      .expect(200);
+
+    expect(
+      reply.body.map((document: { datumCasNastanka: string }) => document.datumCasNastanka),
+    ).toEqual(['14.12.2026 10:42', '29.11.2026 08:15']);
+  });
+
+  it('gives the content of a pushed document, which comes without its community key', async () => {
+    const document = test.fixtures.arvo.get(people.user)!.dokumenti[0]!;
+
+    const reply = await app
+      .postForm(ARVO + 'dokument', {
+        id: document.dokumentId,
+        repositoryUniqueId: document.repositoryUniqueId,
+        uniqueId: document.uniqueId,
+        arvoLang: 'sl-SI',
+      })
+      .expect(200);
+
+    expect(reply.body.mimeType).toBe('application/pdf');
+    expect(pdfOf(reply.body.dokument)).toBe('%PDF-');
+  });
+
+  it("refuses a document of someone else's registry", async () => {
+    const document = test.fixtures.arvo.get(people.zala)!.dokumenti[0]!;
+
+    await app
+      .postForm(ARVO + 'dokument', {
+        id: document.dokumentId,
+        repositoryUniqueId: document.repositoryUniqueId,
+        uniqueId: document.uniqueId,
+      })
+      .expect(404);
+    await app.postForm(ARVO + 'v2/dashboard', { vzdrzevaniClanKzz: STRANGER }).expect(403);
+  });
+});

@@ -1,0 +1,131 @@
+import type { AppointmentFixture, InstitutionFixture, ReferralFixture } from './fixtures';
+import { withoutFields } from './without-fields';
+
+/** Seconds for which offered slots stay reserved, as the booking service holds them. */
+export const RESERVATION_SECONDS = 300;
+
+export interface Reservation {
+  rezervacijaId: string;
+  kzz: string;
+  referralId: string;
+  institution: InstitutionFixture;
+  /** "DD.MM.YYYY HH:mm". */
+  termin: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+/** A referral's booking as it changed while the server runs. */
+interface ReferralBooking {
+  narociloId: string;
+  termin: string;
+  ustanova: string;
+}
+
+/**
+ * Reservations, confirmed bookings and cancellations made through the demo, laid over the
+ * fixtures, so that a booked slot shows up in the lists and a cancelled appointment stays
+ * cancelled until the server restarts or a test resets it.
+ */
+export class BookingLedger {
+  private reservations = new Map<string, Reservation>();
+  private added = new Map<string, AppointmentFixture[]>();
+  private referralBookings = new Map<string, ReferralBooking | null>();
+  private cancellations = new Map<string, string>();
+  private counter = 0;
+
+  reserve(slot: Omit<Reservation, 'rezervacijaId'>): Reservation {
+    const reservation = { ...slot, rezervacijaId: `REZ-${this.next()}` };
+    this.reservations.set(reservation.rezervacijaId, reservation);
+    return reservation;
+  }
+
+  reservation(rezervacijaId: string): Reservation | undefined {
+    return this.reservations.get(rezervacijaId);
+  }
+
+  /** Books the reserved slot; the referral's other reservations lapse with it. */
+  confirm(
+    reservation: Reservation,
+    referral: ReferralFixture,
+    appointment: AppointmentFixture,
+  ): void {
+    for (const [id, other] of this.reservations) {
+      if (other.referralId === reservation.referralId) {
+        this.reservations.delete(id);
+      }
+    }
+    this.added.set(reservation.kzz, [appointment, ...(this.added.get(reservation.kzz) ?? [])]);
+    this.referralBookings.set(referral.id, {
+      narociloId: appointment.narociloId,
+      termin: appointment.narociloTermin,
+      ustanova: appointment.ustanova,
+    });
+  }
+
+  cancel(appointment: AppointmentFixture, referralId: string | undefined, day: string): void {
+    this.cancellations.set(appointment.narociloId, day);
+    if (referralId) {
+      this.referralBookings.set(referralId, null);
+    }
+  }
+
+  /** A new appointment number, unique while the server runs. */
+  newAppointmentNumbers(): { id: string; narociloId: string } {
+    const serial = this.next();
+    return { id: String(6_000_000 + serial), narociloId: String(8_900_000_000 + serial) };
+  }
+
+  /** The person's appointments, new ones first, with cancellations applied. */
+  appointments(kzz: string, fixtures: AppointmentFixture[]): AppointmentFixture[] {
+    return [...(this.added.get(kzz) ?? []), ...fixtures].map((appointment) => {
+      const cancelled = this.cancellations.get(appointment.narociloId);
+      if (!cancelled) {
+        return appointment;
+      }
+      return {
+        ...appointment,
+        statusBarva: '#EF563A',
+        podrobnosti: {
+          ...appointment.podrobnosti,
+          statusBarva: '#EF563A',
+          datumPreklic: cancelled,
+          dovoljenaOdpovedNarocila: false,
+        },
+      };
+    });
+  }
+
+  /** The referral as it stands after the bookings and cancellations made here. */
+  referral(referral: ReferralFixture): ReferralFixture {
+    if (!this.referralBookings.has(referral.id)) {
+      return referral;
+    }
+    const booking = this.referralBookings.get(referral.id);
+    const rest = withoutFields(referral, 'narociloId', 'narociloTermin', 'ustanova');
+    if (!booking) {
+      return { ...rest, obstajaNarocilo: false, statusBarva: '#5DB136' };
+    }
+    return {
+      ...rest,
+      narociloId: booking.narociloId,
+      narociloTermin: booking.termin,
+      ustanova: booking.ustanova,
+      obstajaNarocilo: true,
+      statusBarva: '#2F80C8',
+    };
+  }
+
+  clear(): void {
+    this.reservations.clear();
+    this.added.clear();
+    this.referralBookings.clear();
+    this.cancellations.clear();
+    this.counter = 0;
+  }
+
+  private next(): number {
+    this.counter += 1;
+    return this.counter;
+  }
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+
+import { onePagePdf } from './pdf-file';
+import { scannedPageTiff } from './tiff-file';
+
+describe('onePagePdf', () => {
+  const pdf = onePagePdf({
+    title: 'Izvid (kontrola)',
+    lines: ['Številka: 12', 'Čas: 08:00', 'Oseba: Žiga Novak, ništrc'],
+  });
+  const text = pdf.toString('latin1');
+
+  it('is a PDF whose cross-reference table points at each of its objects', () => {
+    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(text.endsWith('%%EOF\n')).toBe(true);
+    const startxref = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
+    expect(text.slice(startxref, startxref + 4)).toBe('xref');
+    const entries = text.slice(startxref).split('\n').slice(3, 10);
+    entries.forEach((entry, index) => {
+      expect(entry).toMatch(/^\d{10} 00000 n $/);
+      const offset = Number(entry.slice(0, 10));
+      expect(text.startsWith(`${index + 1} 0 obj\n`, offset)).toBe(true);
+    });
+    expect(text).toContain('/Size 8');
+  });
+
+  it('declares the length of its page content exactly', () => {
+    const match = /<< \/Length (\d+) >>\nstream\n/.exec(text)!;
+    const start = match.index + match[0].length;
+
+    expect(text.slice(start + Number(match[1]), start + Number(match[1]) + 10)).toBe('\nendstream');
+  });
+
+  it('writes š and ž in the fonts own encoding, drops the accent of č and escapes parentheses', () => {
+    expect(text).toContain('(\u008atevilka: 12) Tj');
+    expect(text).toContain('(Oseba: \u008eiga Novak, ni\u009atrc) Tj');
+    expect(text).toContain('(Cas: 08:00) Tj');
+    expect(text).toContain('(Izvid \\(kontrola\\)) Tj');
+  });
+});
+
+describe('scannedPageTiff', () => {
+  it('is a little-endian TIFF whose first directory describes its pixels', () => {
+    const tiff = scannedPageTiff(64, 80);
+    const entries = new Map<number, number>();
+    const directory = tiff.readUInt32LE(4);
+    for (let index = 0; index < tiff.readUInt16LE(directory); index++) {
+      const at = directory + 2 + index * 12;
+      const type = tiff.readUInt16LE(at + 2);
+      entries.set(
+        tiff.readUInt16LE(at),
+        type === 3 ? tiff.readUInt16LE(at + 8) : tiff.readUInt32LE(at + 8),
+      );
+    }
+
+    expect(tiff.subarray(0, 4)).toEqual(Buffer.from([0x49, 0x49, 42, 0]));
+    expect(entries.get(256)).toBe(64);
+    expect(entries.get(257)).toBe(80);
+    expect(entries.get(273)! + entries.get(279)!).toBe(tiff.length);
+  });
+});

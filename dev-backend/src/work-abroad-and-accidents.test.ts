@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { activate, createTestApp, demoPeople, loggedInApp, type TestApp } from './testing/test-app';
+
+const ZZZS = '/lumo-api/vitanet/zzzs/';
+
+let test: TestApp;
+let app: ReturnType<typeof loggedInApp>;
+let people: ReturnType<typeof demoPeople>;
+
+beforeEach(async () => {
+  test = createTestApp();
+  app = loggedInApp(test.app, (await activate(test)).accessToken);
+  people = demoPeople(test.fixtures);
+});
+
+describe('work-accident reports and A1 certificates', () => {
+  it.each([
+    ['the general part', 'NPD-2026-000318', '0', true],
+    ['the medical part', 'NPD-2026-000318', '1', true],
+    ['a withdrawn general part', 'NPD-2025-001274', '0', false],
+    ['a medical part never filled in', 'NPD-2025-001274', '1', false],
+  ])('gives the file of %s only when it may be shown', async (_case, report, part, available) => {
+    const reply = await app
+      .get(ZZZS + 'eprijave-npd/eprijava-npd-pdf', {
+        stSplosnegaDelaEPrijaveNPD: report,
+        vizualizacijaSplosniAliZdrDel: part,
+        vzdrzevaniClanKzz: people.user,
+      })
+      .expect(200);
+
+    expect(reply.body.success).toBe(available);
+    expect(reply.body.data?.vrstaDatoteke).toBe(available ? 'application/pdf' : undefined);
+  });
+
+  it.each([
+    ['A1-2026-0041873', true],
+    ['A1-2025-0029964', false],
+  ])('gives the file of certificate %s: %s', async (stPotrdilaA1, available) => {
+    const reply = await app
+      .get(ZZZS + 'potrdila-a1/potrdila-a1-pdf', { stPotrdilaA1, vzdrzevaniClanKzz: people.user })
+      .expect(200);
+
+    expect(reply.body.success).toBe(available);
+  });
+});

@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { ReadRecordService } from '../../read-records/read-record.service';
+import {
+  CHILD,
+  DataServiceTestBed,
+  bodyFields,
+  dataServiceTestBed,
+} from '../../testing/data-service-test-bed';
+import { ARVOService } from './arvo.service';
+import { ArvoDocument } from './arvo-document';
+
+const ARVO = 'lumo-api/vitanet/arvo/';
+
+describe('ARVOService', () => {
+  let bed: DataServiceTestBed;
+  let service: ARVOService;
+
+  beforeEach(() => {
+    bed = dataServiceTestBed();
+    service = TestBed.inject(ARVOService);
+  });
+
+  afterEach(() => bed.http.verify());
+
+  it('acting for oneself sends the dashboard without a body and the forms with an empty one', async () => {
+    const dashboard = firstValueFrom(service.getDashboard());
+    const dashboardRequest = bed.http.expectOne(ARVO + 'v2/dashboard');
+    dashboardRequest.flush({});
+    const forms = firstValueFrom(service.listMyDocumentation());
+    const formsRequest = bed.http.expectOne(ARVO + 'v2/seznamMojiDokumenti');
+    formsRequest.flush([]);
+    await Promise.all([dashboard, forms]);
+
+    expect(dashboardRequest.request.body).toBeNull();
+    expect(formsRequest.request.serializeBody()).toBe('');
+  });
+
+  it('fetches a pushed document without the key it lacks', async () => {
+    bed.actFor(CHILD);
+
+    const reply = firstValueFrom(
+      service.getDocument({
+        dokumentId: 'doc-9',
+        repositoryUniqueId: '2.16.705.1.1',
+        uniqueId: 'u-9',
+        defaultArvoLang: 'sl-SI',
+      }),
+    );
+    const sent = bed.http.expectOne(ARVO + 'dokument');
+    sent.flush({ mimeType: 'application/pdf', dokument: '' });
+    await reply;
+
+    expect(bodyFields(sent.request)).toEqual([
+      ['id', 'doc-9'],
+      ['repositoryUniqueId', '2.16.705.1.1'],
+      ['uniqueId', 'u-9'],
+      ['arvoLang', 'sl-SI'],
+      ['vzdrzevaniClanKzz', CHILD.kzz],
+    ]);
+  });
+
+  it('marks documents unread that are unread as documents or as forms; summaries keep their flag', async () => {
+    const unread = TestBed.inject(ReadRecordService);
+    unread.addDocumentIds('d-1');
+    unread.addMyDocumentIds('d-2');
+    const listed = () => [
+      { id: 'd-1', prebran: true },
+      { id: 'd-2', prebran: true },
+      { id: 'd-3', prebran: true },
+    ];
+
+    const documents = firstValueFrom(service.listHealthDocumentation(new Date(2026, 0, 1), null));
+    bed.http.expectOne(ARVO + 'v2/seznamZdrDokumentacija').flush(listed());
+    const summaries = firstValueFrom(service.listSummaries());
+    bed.http.expectOne(ARVO + 'seznamPovzetkov').flush(listed());
+
+    const flags = (records: ArvoDocument[]) => records.map((record) => record.prebran);
+    expect(flags(await documents)).toEqual([false, false, true]);
+    expect(flags(await summaries)).toEqual([true, true, true]);
+  });
+});
