@@ -94,6 +94,19 @@ test.describe('the system text size', () => {
   }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    // The browser applies a new text size asynchronously; a busy machine may take a while.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const probe = document.createElement('div');
+          probe.style.fontSize = 'medium';
+          document.body.appendChild(probe);
+          const size = getComputedStyle(probe).fontSize;
+          probe.remove();
+          return size;
+        }),
+      )
+      .toBe('32px');
 
     await resume(page);
 

@@ -1,7 +1,2 @@
-/** A conversation account identity of a person the user may act for. */
-export interface AccountIdentity {
-  guid: string;
-  /** "patient:zzzsid:" followed by the person's insurance number. */
-  accountId: string;
-  activated: boolean;
-}
+// The request guard imports the identity record from here.
+export type { AccountIdentity } from './lumo-connect-model';

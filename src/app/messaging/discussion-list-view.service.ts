@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { Discussion } from './discussion';
+import { Discussion } from './lumo-connect-model';
 
 /** The client-side state of the discussion list. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,2 @@
-/** A discussion with a doctor's office, as the conversations backend describes it. */
-export interface Discussion {
-  guid?: string;
-  type?: string;
-  status?: string;
-  title?: string;
-  archived?: boolean;
-}
+// Screens of other areas import the discussion record from here.
+export type { Discussion } from './lumo-connect-model';

@@ -1,16 +1,152 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { merge } from 'rxjs';
 
-/** The discussion type and status definitions of the conversations backend. */
+import { FeatureFlagService } from '../core/settings/feature-flag.service';
+import { mapDiscussionToCategory } from './discussion-mapping';
+import { groupByCategory, inDisplayOrder, quickTypes } from './discussion-type-order';
+import { LumoConnectBaseService } from './lumo-connect-base.service';
+import {
+  AccountType,
+  DiscussionCategory,
+  DiscussionStatusDefinitions,
+  DiscussionTypeDefinition,
+} from './lumo-connect-model';
+
+const TYPES_PATH = '/discussion/meta/definition';
+const STATUSES_PATH = '/discussion/meta/status';
+
+/**
+ * The discussion types a patient may create and the status names, in the language of the request
+ * and for the acting person; every value is null until its first reply.
+ */
 @Injectable({ providedIn: 'root' })
-export class LumoConnectDefinitionsService {
-  private statusDefinitions: unknown = null;
+export class LumoConnectDefinitionsService extends LumoConnectBaseService {
+  private readonly featureFlags = inject(FeatureFlagService);
 
-  get discussionStatusMap(): unknown {
-    return this.statusDefinitions;
+  private _discussionTypes: DiscussionTypeDefinition[] | null = null;
+  private _discussionTypesMap: Map<string, DiscussionTypeDefinition> | null = null;
+  private _quickDiscussionTypes: DiscussionTypeDefinition[] | null = null;
+  private _discussionTypeGroups: Map<string, DiscussionTypeDefinition[]> | null = null;
+  private _discussionCategories: DiscussionCategory[] | null = null;
+  private _discussionStatusMap: DiscussionStatusDefinitions | null = null;
+  // A reply to a request sent before the last reset is for another person or language.
+  private generation = 0;
+
+  constructor() {
+    super();
+    if (this.featureFlags.isFeatureEnabled('messaging')) {
+      merge(this.rootStore.userStore.impersonatedUser$, this.translate.onLangChange).subscribe(() =>
+        this.resetData(),
+      );
+    }
   }
 
-  /** Forgets all definitions so that they are loaded again on next use. */
+  /** In display order. */
+  get discussionTypes(): DiscussionTypeDefinition[] | null {
+    return this._discussionTypes;
+  }
+
+  /** By `identificationCode`. */
+  get discussionTypesMap(): Map<string, DiscussionTypeDefinition> | null {
+    return this._discussionTypesMap;
+  }
+
+  get quickDiscussionTypes(): DiscussionTypeDefinition[] | null {
+    return this._quickDiscussionTypes;
+  }
+
+  /** By `categoryCode`, in category order, each group in display order. */
+  get discussionTypeGroups(): Map<string, DiscussionTypeDefinition[]> | null {
+    return this._discussionTypeGroups;
+  }
+
+  get discussionCategories(): DiscussionCategory[] | null {
+    return this._discussionCategories;
+  }
+
+  /** The status definitions as received. */
+  get discussionStatusMap(): DiscussionStatusDefinitions | null {
+    return this._discussionStatusMap;
+  }
+
+  /** Loads what is not held yet, or everything when forced; the getters change on reply. */
+  read(force = false): void {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    if (force || !this._discussionTypes) {
+      this.get<unknown>(TYPES_PATH).subscribe({
+        next: (types) => {
+          if (current()) {
+            this.keepTypes(types);
+          }
+        },
+        // Failures are routed by the pipeline; what is held stays.
+        error: () => undefined,
+      });
+    }
+    if (force || !this._discussionStatusMap) {
+      this.get<unknown>(STATUSES_PATH).subscribe({
+        next: (statuses) => {
+          if (current()) {
+            this.keepStatuses(statuses);
+          }
+        },
+        error: () => undefined,
+      });
+    }
+  }
+
   resetData(): void {
-    this.statusDefinitions = null;
+    this.generation++;
+    this._discussionTypes = null;
+    this._discussionTypesMap = null;
+    this._quickDiscussionTypes = null;
+    this._discussionTypeGroups = null;
+    this._discussionCategories = null;
+    this._discussionStatusMap = null;
   }
+
+  /** The display name of a status of a type; none when either is unknown. */
+  getDiscussionStatusName(
+    typeCode: string | undefined,
+    statusCode: string | undefined,
+  ): string | undefined {
+    const byType = this._discussionStatusMap?.discussionStatusMap;
+    const byStatus = typeCode && isObject(byType) ? byType[typeCode] : undefined;
+    const status = statusCode && isObject(byStatus) ? byStatus[statusCode] : undefined;
+    return isObject(status) && typeof status.name === 'string' ? status.name : undefined;
+  }
+
+  private keepTypes(reply: unknown): void {
+    if (!Array.isArray(reply)) {
+      return;
+    }
+    const ordered = inDisplayOrder(reply.filter(isCreatableByPatient));
+    this._discussionTypes = ordered;
+    this._discussionTypesMap = new Map(
+      ordered
+        .filter((type) => typeof type.identificationCode === 'string')
+        .map((type) => [type.identificationCode as string, type]),
+    );
+    this._quickDiscussionTypes = quickTypes(ordered);
+    this._discussionTypeGroups = groupByCategory(ordered);
+    this._discussionCategories = [...this._discussionTypeGroups.values()].map((group) =>
+      mapDiscussionToCategory(group[0]),
+    );
+  }
+
+  private keepStatuses(reply: unknown): void {
+    if (isObject(reply)) {
+      this._discussionStatusMap = reply as DiscussionStatusDefinitions;
+    }
+  }
+}
+
+function isCreatableByPatient(type: unknown): type is DiscussionTypeDefinition {
+  const allowed = isObject(type) ? type['accountTypesAllowedToCreate'] : undefined;
+  return Array.isArray(allowed) && allowed.includes(AccountType.patient);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
 
-import { AccountIdentity } from './account-identity';
+import { AccountIdentity, AppVersionValidation } from './lumo-connect-model';
 
 /** The client of the conversations backend. */
 @Injectable({ providedIn: 'root' })
@@ -8,6 +9,17 @@ export class LumoConnectMessagingService {
   private identity: AccountIdentity | undefined;
   private identities: AccountIdentity[] | undefined;
   private unreadByIdentity: Record<string, boolean> | undefined;
+  // Null until known; the loads that fill them come with the identities and the version check.
+  private readonly usableSubject = new BehaviorSubject<boolean | null>(null);
+  private readonly versionValidationSubject = new BehaviorSubject<AppVersionValidation | null>(
+    null,
+  );
+
+  /** Whether conversations are visible for the user and activated for the acting person. */
+  readonly isMessagingVisibleAndActivatedForUser$: Observable<boolean | null> =
+    this.usableSubject.asObservable();
+  readonly mobileAppVersionValidation$: Observable<AppVersionValidation | null> =
+    this.versionValidationSubject.asObservable();
 
   /** The acting person's identity; none until the identity list is loaded. */
   get accountIdentity(): AccountIdentity | undefined {
