@@ -312,6 +312,15 @@ export interface ZzzsFixture {
   potrdilaA1: A1CertificateFixture[];
 }
 
+/** An action banner as the backend sends it. */
+export interface AkcijaFixture {
+  akcijaId: number;
+  osnovniZaslon: number;
+  dismissable: number;
+  url: string | null;
+  akcijaElementList: { elementTag: string; besedilo: string }[];
+}
+
 /** Language texts: nested objects whose leaves are texts. */
 export type LanguageTexts = { [key: string]: string | LanguageTexts };
 
@@ -336,6 +345,8 @@ export interface Fixtures {
   sickLeave: Map<string, SickLeaveFixture[]>;
   medicalDevices: Map<string, MedicalDevicesFixture>;
   zzzs: Map<string, ZzzsFixture>;
+  /** The action banners of each person, in the order they are offered. */
+  akcije: Map<string, AkcijaFixture[]>;
 }
 
 export class FixtureError extends Error {
@@ -369,6 +380,7 @@ export function loadFixtures(dir: string): Fixtures {
       'medicinski-pripomocki.json',
     ),
     zzzs: personRecords<ZzzsFixture>(read<unknown>('zzzs.json'), 'zzzs.json'),
+    akcije: byPerson<AkcijaFixture>(read<unknown>('akcije.json'), 'akcije.json'),
   };
   checkConsistency(fixtures);
   return fixtures;
@@ -535,6 +547,7 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     ['ebolniske.json', fixtures.sickLeave],
     ['medicinski-pripomocki.json', fixtures.medicalDevices],
     ['zzzs.json', fixtures.zzzs],
+    ['akcije.json', fixtures.akcije],
   ];
   for (const [file, records] of files) {
     const strangers = [...records.keys()].filter((kzz) => !persons.includes(kzz));

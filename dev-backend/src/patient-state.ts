@@ -1,3 +1,4 @@
+import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
 import { ReadMarks } from './read-marks';
@@ -13,6 +14,7 @@ export class PatientState {
   private changes = new Map<string, PersonChanges>();
   readonly readMarks = new ReadMarks();
   readonly booking = new BookingLedger();
+  readonly akcije = new AkcijeLedger();
 
   constructor(private readonly fixtures: Fixtures) {}
 
@@ -47,5 +49,6 @@ export class PatientState {
     this.changes.clear();
     this.readMarks.clear();
     this.booking.clear();
+    this.akcije.clear();
   }
 }

@@ -1,8 +1,10 @@
 import express, { type Express } from 'express';
 
+import { akcijeApi } from './akcije';
 import { backendNotFound, errorHandler } from './api-errors';
 import { requireBearerToken } from './bearer-auth';
 import { Deactivations } from './deactivations';
+import { demoDocumentApi } from './demo-document';
 import type { Fixtures } from './fixtures';
 import { identityServer } from './identity-server';
 import { arvoApi } from './arvo';
@@ -96,6 +98,8 @@ export function createServer(options: ServerOptions): Express {
   app.use(medicalDevicesApi({ fixtures, patient }));
   app.use(zzzsInsuranceApi({ fixtures, patient }));
   app.use(workRecordsApi({ fixtures, patient }));
+  app.use(akcijeApi({ fixtures, patient }));
+  app.use(demoDocumentApi());
 
   app.use(portalPlaceholder());
   app.use(staticApp(options.appDir, isBackendPath));

@@ -9,6 +9,13 @@ interface TestHooks {
   navigate(url: string): Promise<boolean>;
   openInfo(text: string): void;
   pressBack(): void;
+  openAppSettings(): Promise<unknown>;
+  openWalkthrough(): Promise<unknown>;
+  openStoreCleared(): Promise<unknown>;
+  openDeactivation(): Promise<unknown>;
+  deliverNotificationTap(payload: Record<string, string>): void;
+  processPendingNotificationAfterLogin(): Promise<void>;
+  showDocumentsAndActions(): Promise<boolean>;
 }
 
 /** Calls one of the development build's test hooks in the page. */
@@ -29,5 +36,13 @@ export function hooks(page: Page) {
     navigate: (url: string) => call('navigate', url),
     openInfo: (text: string) => call('openInfo', text),
     pressBack: () => call('pressBack'),
+    openAppSettings: () => call('openAppSettings'),
+    openWalkthrough: () => call('openWalkthrough'),
+    openStoreCleared: () => call('openStoreCleared'),
+    openDeactivation: () => call('openDeactivation'),
+    deliverNotificationTap: (payload: Record<string, string>) =>
+      call('deliverNotificationTap', payload),
+    processPendingNotificationAfterLogin: () => call('processPendingNotificationAfterLogin'),
+    showDocumentsAndActions: () => call('showDocumentsAndActions'),
   };
 }

@@ -5,7 +5,7 @@ import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@an
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { PageRouteStrategy } from './core/navigation/page-route-strategy';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -26,17 +26,25 @@ import { CapacitorHardwareBackButton } from './core/platform/capacitor-hardware-
 import { HardwareBackButton } from './core/platform/hardware-back-button';
 import { SystemSettings } from './core/platform/system-settings';
 import { AppResumeEvents } from './core/platform/app-resume-events';
+import { BrowserDeviceCalendar } from './core/platform/browser-device-calendar';
+import { BrowserDocumentFiles } from './core/platform/browser-document-files';
 import { BrowserKeyboardManager } from './core/platform/browser-keyboard-manager';
+import { BrowserPhoneDialler } from './core/platform/browser-phone-dialler';
 import { CapacitorAppFiles } from './core/platform/capacitor-app-files';
 import { CapacitorAppResumeEvents } from './core/platform/capacitor-app-resume-events';
 import { CapacitorDeviceInfo } from './core/platform/capacitor-device-info';
+import { CapacitorNetworkConnection } from './core/platform/capacitor-network-connection';
 import { CapacitorInstalledVersionSource } from './core/platform/capacitor-installed-version-source';
 import { CapacitorPushMessaging } from './core/platform/capacitor-push-messaging';
 import { CapacitorPreferencesStore } from './core/platform/capacitor-preferences-store';
+import { DeviceCalendar } from './core/platform/device-calendar';
 import { DeviceInfo } from './core/platform/device-info';
+import { DocumentFiles } from './core/platform/document-files';
 import { HardwareKeyStore } from './core/platform/hardware-key-store';
 import { InstalledVersionSource } from './core/platform/installed-version-source';
 import { KeyboardManager } from './core/platform/keyboard-manager';
+import { NetworkConnection } from './core/platform/network-connection';
+import { PhoneDialler } from './core/platform/phone-dialler';
 import { PreferencesStore } from './core/platform/preferences-store';
 import { PushMessaging } from './core/platform/push-messaging';
 import { RootFontSizeFontScale } from './core/platform/root-font-size-font-scale';
@@ -51,13 +59,14 @@ import { WindowSystemDialogs } from './core/platform/window-system-dialogs';
 import { InitializeAppFactory, InitializePushFactory } from './core/startup/initialize-app.factory';
 import { RootStore } from './core/stores/root-store';
 import { SettingsComponent } from './profile/settings/settings.component';
-import { SharedModule } from './shared/shared.module';
 
 registerLocaleData(localeSl, 'sl-SI');
 
 @NgModule({
   declarations: [AppComponent, SettingsComponent],
-  imports: [BrowserModule, AppRoutingModule, SharedModule],
+  // The UI kit comes with the first lazily loaded area: the start-up bundle carries only what
+  // the root component and the settings page need.
+  imports: [BrowserModule, AppRoutingModule, TranslatePipe],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
@@ -96,6 +105,10 @@ registerLocaleData(localeSl, 'sl-SI');
     { provide: SystemFontScale, useClass: RootFontSizeFontScale },
     { provide: AppResumeEvents, useClass: CapacitorAppResumeEvents },
     { provide: KeyboardManager, useClass: BrowserKeyboardManager },
+    { provide: DocumentFiles, useClass: BrowserDocumentFiles },
+    { provide: DeviceCalendar, useClass: BrowserDeviceCalendar },
+    { provide: PhoneDialler, useClass: BrowserPhoneDialler },
+    { provide: NetworkConnection, useClass: CapacitorNetworkConnection },
   ],
   bootstrap: [AppComponent],
 })

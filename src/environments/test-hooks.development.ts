@@ -8,10 +8,14 @@ import { CapacitorHardwareBackButton } from '../app/core/platform/capacitor-hard
 import { HardwareBackButton } from '../app/core/platform/hardware-back-button';
 import { KeystoreKey } from '../app/core/keystore/keystore-key';
 import { KeystoreService } from '../app/core/keystore/keystore.service';
+import { NotificationPayload } from '../app/core/push/notification-payload';
+import { FirebaseService } from '../app/core/push/firebase.service';
 import { NastavitveService } from '../app/core/settings/nastavitve.service';
 import { AppInitService } from '../app/core/startup/app-init.service';
 import { RootStore } from '../app/core/stores/root-store';
 import { ModalService } from '../app/modals/modal.service';
+import { sharedControlsHooks } from '../app/dev-showcase/shared-controls-hooks';
+import { documentsHooks } from '../app/dev-showcase/documents-hooks';
 import { environment } from './environment';
 
 /**
@@ -20,6 +24,8 @@ import { environment } from './environment';
  */
 export function installTestHooks(injector: Injector): void {
   const hooks = {
+    ...sharedControlsHooks(injector),
+    ...documentsHooks(injector),
     async activate(code: string): Promise<void> {
       const [, username, password] = code.split('/');
       environment.API_URL = environment.DEVELOP_API_URL;
@@ -54,11 +60,30 @@ export function installTestHooks(injector: Injector): void {
     openInfo(text: string): void {
       void injector.get(ModalService).openInfo({ text, okText: 'COMMON.ok', dismisseable: true });
     },
+    /** The device dialogs, before the start screen opens them; each resolves with the answer. */
+    openAppSettings: () => injector.get(ModalService).openAppSettings(),
+    openWalkthrough: () => injector.get(ModalService).openWalkthrough(),
+    openStoreCleared: () => injector.get(ModalService).openStoreCleared(),
+    openDeactivation: () =>
+      injector.get(ModalService).openDeactivation({
+        title: 'DEACTIVATION_MODAL.title',
+        text: 'DEACTIVATION_MODAL.text',
+        question: 'DEACTIVATION_MODAL.question',
+        buttonText: 'DEACTIVATION_MODAL.continue_btn_text',
+      }),
     pressBack(): void {
       const button = injector.get(HardwareBackButton);
       if (button instanceof CapacitorHardwareBackButton) {
         button.press();
       }
+    },
+    /** The browser has no push provider: a tapped notification is delivered as a phone's would. */
+    deliverNotificationTap(payload: NotificationPayload): void {
+      injector.get(FirebaseService).onNotificationTap(payload);
+    },
+    /** What the PIN page does after a correct PIN, until that page exists. */
+    processPendingNotificationAfterLogin(): Promise<void> {
+      return injector.get(FirebaseService).processPendingNotificationAfterLogin();
     },
     navigate(url: string): Promise<boolean> {
       return injector.get(Router).navigateByUrl(url);

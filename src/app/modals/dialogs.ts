@@ -3,16 +3,24 @@
  * carries none of them.
  */
 export { ModalsModule } from './modals.module';
+export { AkcijeModal } from './akcije-modal/akcije-modal';
+export { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
 export { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
 export { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
 export { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 export { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
+export { DeactivationModalComponent } from './deactivation-modal/deactivation-modal.component';
 export { ErrortextModalComponent } from './errortext-modal/errortext-modal.component';
 export { HtmltextModalComponent } from './htmltext-modal/htmltext-modal.component';
 export { InfoModalComponent } from './info-modal/info-modal.component';
 export { LumoConnectErrorModalComponent } from './lumo-connect-error-modal/lumo-connect-error-modal.component';
 export { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+export { SelectModalComponent } from './select-modal/select-modal.component';
+export { SelectValueModalComponent } from './select-value-modal/select-value-modal.component';
+export { SettingsModalComponent } from './settings-modal/settings-modal.component';
+export { StoreClearedModalComponent } from './store-cleared-modal/store-cleared-modal.component';
 export { SuccessModalComponent } from './success-modal/success-modal.component';
 export { UpdateAppModalComponent } from './update-app-modal/update-app-modal.component';
+export { WalkthroughComponent } from './walkthrough/walkthrough.component';
 export { WarningModalComponent } from './warning-modal/warning-modal.component';
 export { DiscussionVersionMismatchErrorModalComponent } from '../messaging/discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { FakeHardwareBackButton } from '../core/platform/testing/fake-hardware-back-button';
 import { FakeSystemSettings } from '../core/platform/testing/fake-system-settings';
@@ -135,5 +136,38 @@ describe('ModalService', () => {
     service.modalService.openedModalParams = [];
     backButton.press();
     expect(backButton.exits).toBe(1);
+  });
+
+  describe('openAndHandleAppSettings', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('after "DEACTIVATE_DEVICE" opens the PIN page on the next turn, with the log-out next', async () => {
+      vi.useFakeTimers();
+      vi.spyOn(service, 'openAppSettings').mockResolvedValue('DEACTIVATE_DEVICE');
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+
+      expect(await service.openAndHandleAppSettings(true)).toBe('DEACTIVATE_DEVICE');
+      expect(navigate).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+
+      expect(service.openAppSettings).toHaveBeenCalledWith();
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/auth'], {
+        queryParams: { navigateNext: '/auth/deregister-single', navigatedFromProfile: true },
+      });
+    });
+
+    it.each([undefined, 'SOMETHING_ELSE'])(
+      'after the answer %s navigates nowhere',
+      async (answer) => {
+        vi.useFakeTimers();
+        vi.spyOn(service, 'openAppSettings').mockResolvedValue(answer as undefined);
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+
+        expect(await service.openAndHandleAppSettings(false)).toBe(answer);
+        vi.runAllTimers();
+
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
   });
 });

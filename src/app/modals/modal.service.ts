@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, Type, ViewContainerRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { BackButtonService } from '../core/navigation/back-button.service';
 import { DeviceInfo } from '../core/platform/device-info';
@@ -8,6 +9,7 @@ import { AppSettingKey } from '../core/settings/app-setting-key';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import type { ValidationIndicator } from '../core/http/request-failure-items';
 import { ModalStack, ShowModalOptions } from './modal-stack';
+import { DEACTIVATE_DEVICE, SettingsModalAnswer } from './settings-modal/settings-modal-answer';
 
 type Dialogs = typeof import('./dialogs');
 type DialogPick = (dialogs: Dialogs) => Type<unknown>;
@@ -21,6 +23,12 @@ import type {
   SuccessModalContext,
   WarningModalContext,
 } from './modal-contexts';
+import type { AkcijeModalContext } from './akcije-modal/akcije-modal-context';
+import type { SelectModalAnswer, SelectModalContext } from './select-modal/select-modal-context';
+import type {
+  SelectValueModalAnswer,
+  SelectValueModalContext,
+} from './select-value-modal/select-value-modal-context';
 
 export interface LumoConnectErrorModalContext {
   errors: ValidationIndicator[];
@@ -37,6 +45,7 @@ export class ModalService {
   private readonly push = inject(PushMessaging);
   private readonly settings = inject(AppSettingsService);
   private readonly systemSettings = inject(SystemSettings);
+  private readonly router = inject(Router);
 
   /** The dialog stack; pages read its `openedModalParams`. */
   readonly modalService = new ModalStack(
@@ -74,6 +83,22 @@ export class ModalService {
     });
   }
 
+  /** The tapped entry as passed in `items`; none when closed without a choice. */
+  openSelect(
+    context: SelectModalContext,
+    container?: ViewContainerRef,
+    autocomplete?: boolean | null,
+  ): Promise<SelectModalAnswer> {
+    return this.open(
+      (d) => (autocomplete ? d.AutocompleteModalComponent : d.SelectModalComponent),
+      {
+        context,
+        viewContainerRef: container,
+        animated: true,
+      },
+    );
+  }
+
   openBasictextModal(context: BasictextModalContext, container?: ViewContainerRef): Promise<void> {
     return this.open((d) => d.BasictextModalComponent, {
       context,
@@ -109,6 +134,11 @@ export class ModalService {
     });
   }
 
+  /** Always on the app's own container. */
+  openSelectValue(context: SelectValueModalContext): Promise<SelectValueModalAnswer> {
+    return this.open((d) => d.SelectValueModalComponent, { context, animated: true });
+  }
+
   /** Cannot be closed: the installed version is no longer accepted by the backend. */
   openUpdateApp(): Promise<void> {
     return this.open((d) => d.UpdateAppModalComponent, {});
@@ -120,6 +150,11 @@ export class ModalService {
 
   openInfo(context: InfoModalContext, container?: ViewContainerRef): Promise<void> {
     return this.open((d) => d.InfoModalComponent, { context, viewContainerRef: container });
+  }
+
+  /** The warning before this device's login is reset; its button does the reset. */
+  openDeactivation(context: WarningModalContext): Promise<void> {
+    return this.open((d) => d.DeactivationModalComponent, { context });
   }
 
   openWarningModal(
@@ -147,6 +182,39 @@ export class ModalService {
     );
   }
 
+  /** true when the user asked for the app settings on the last page; false otherwise. */
+  openWalkthrough(container?: ViewContainerRef): Promise<boolean | undefined> {
+    return this.open((d) => d.WalkthroughComponent, { viewContainerRef: container });
+  }
+
+  /** Always false: the notice has been seen. */
+  openStoreCleared(): Promise<boolean | undefined> {
+    return this.open((d) => d.StoreClearedModalComponent, {});
+  }
+
+  openAppSettings(container?: ViewContainerRef): Promise<SettingsModalAnswer | undefined> {
+    return this.open((d) => d.SettingsModalComponent, { viewContainerRef: container });
+  }
+
+  /**
+   * The app settings from the start screen, the about page or the profile. A request to log the
+   * device out goes on to the PIN page, which asks for the PIN before the log-out.
+   */
+  async openAndHandleAppSettings(
+    navigatedFromProfile: boolean,
+  ): Promise<SettingsModalAnswer | undefined> {
+    const answer = await this.openAppSettings();
+    if (answer === DEACTIVATE_DEVICE) {
+      setTimeout(
+        () =>
+          void this.router.navigate(['/auth'], {
+            queryParams: { navigateNext: '/auth/deregister-single', navigatedFromProfile },
+          }),
+      );
+    }
+    return answer;
+  }
+
   openLumoConnectErrorModal(
     context: LumoConnectErrorModalContext,
     container?: ViewContainerRef,
@@ -167,6 +235,11 @@ export class ModalService {
       viewContainerRef: container,
       animated: true,
     });
+  }
+
+  /** The form of an action without a link; it cannot be closed by a tap outside. */
+  openAkcijModal(context: AkcijeModalContext): Promise<void> {
+    return this.open((d) => d.AkcijeModal, { context });
   }
 
   /** Closes the dialog on top; does nothing while another close is running. */

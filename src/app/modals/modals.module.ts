@@ -1,20 +1,36 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DiscussionVersionMismatchErrorModalComponent } from '../messaging/discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
 import { SharedModule } from '../shared/shared.module';
+import { AkcijeModal } from './akcije-modal/akcije-modal';
+import { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
 import { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
 import { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 import { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
+import { DeactivationModalComponent } from './deactivation-modal/deactivation-modal.component';
 import { ErrortextModalComponent } from './errortext-modal/errortext-modal.component';
 import { HtmltextModalComponent } from './htmltext-modal/htmltext-modal.component';
 import { InfoModalComponent } from './info-modal/info-modal.component';
 import { LumoConnectErrorModalComponent } from './lumo-connect-error-modal/lumo-connect-error-modal.component';
 import { ModalStackComponent } from './modal-stack-frame/modal-stack.component';
+import { PageControlsComponent } from './paged-dialog/page-controls.component';
+import { PagerDirective } from './paged-dialog/pager.directive';
 import { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+import { SelectModalComponent } from './select-modal/select-modal.component';
+import { SelectValueModalComponent } from './select-value-modal/select-value-modal.component';
+import { SettingsModalComponent } from './settings-modal/settings-modal.component';
+import { StoreClearedFirstPageComponent } from './store-cleared-modal/store-cleared-first-page/store-cleared-first-page.component';
+import { StoreClearedModalComponent } from './store-cleared-modal/store-cleared-modal.component';
+import { StoreClearedSecondPageComponent } from './store-cleared-modal/store-cleared-second-page/store-cleared-second-page.component';
 import { SuccessModalComponent } from './success-modal/success-modal.component';
 import { UpdateAppModalComponent } from './update-app-modal/update-app-modal.component';
+import { FirstPageComponent } from './walkthrough/first-page/first-page.component';
+import { SecondPageComponent } from './walkthrough/second-page/second-page.component';
+import { ThirdPageComponent } from './walkthrough/third-page/third-page.component';
+import { WalkthroughComponent } from './walkthrough/walkthrough.component';
 import { WarningModalComponent } from './warning-modal/warning-modal.component';
 
 const DIALOGS = [
@@ -32,12 +48,27 @@ const DIALOGS = [
   LumoConnectErrorModalComponent,
   UpdateAppModalComponent,
   DiscussionVersionMismatchErrorModalComponent,
+  SelectModalComponent,
+  AutocompleteModalComponent,
+  SelectValueModalComponent,
+  SettingsModalComponent,
+  DeactivationModalComponent,
+  WalkthroughComponent,
+  FirstPageComponent,
+  SecondPageComponent,
+  ThirdPageComponent,
+  StoreClearedModalComponent,
+  StoreClearedFirstPageComponent,
+  StoreClearedSecondPageComponent,
+  PagerDirective,
+  PageControlsComponent,
+  AkcijeModal,
 ];
 
 /** The generic dialogs that any screen opens through the modal service. */
 @NgModule({
   declarations: DIALOGS,
-  imports: [SharedModule, TranslatePipe],
+  imports: [SharedModule, TranslatePipe, ReactiveFormsModule],
   exports: [ModalStackComponent],
 })
 export class ModalsModule {}

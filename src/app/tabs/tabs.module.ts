@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonicAreaComponent } from '../shared/ionic-area/ionic-area.component';
 import { IonicAreaModule } from '../shared/ionic-area/ionic-area.module';
+import { SharedModule } from '../shared/shared.module';
 import { TabsComponent } from './tabs.component';
 
 const routes: Routes = [
@@ -21,6 +21,6 @@ const routes: Routes = [
 /** The bottom-tab shell. */
 @NgModule({
   declarations: [TabsComponent],
-  imports: [RouterModule.forChild(routes), IonicAreaModule, IonContent, TranslatePipe],
+  imports: [RouterModule.forChild(routes), IonicAreaModule, SharedModule, IonContent],
 })
 export class TabsModule {}

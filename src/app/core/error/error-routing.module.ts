@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { IonicAreaComponent } from '../../shared/ionic-area/ionic-area.component';
 import { ErrorComponent } from './error/error.component';
+import { NoConnectionErrorComponent } from './no-connection/no-connection-error.component';
 
 const routes: Routes = [
   {
@@ -10,7 +11,7 @@ const routes: Routes = [
     component: IonicAreaComponent,
     children: [
       { path: '', component: ErrorComponent },
-      { path: 'no-connection', component: ErrorComponent },
+      { path: 'no-connection', component: NoConnectionErrorComponent },
     ],
   },
 ];

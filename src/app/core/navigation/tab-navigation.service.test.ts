@@ -14,6 +14,10 @@ class FakeShell implements TabShell {
   setTabNotifications(outlet: TabOutlet, n: number): void {
     this.badges.set(outlet, n);
   }
+
+  bottomNavTap(): void {
+    // Not used here.
+  }
 }
 
 describe('TabNavigationService', () => {

@@ -38,4 +38,6 @@ export type TabRouteExtras = NavigationExtras & {
 export interface TabShell {
   readonly TABS: TabItem[];
   setTabNotifications(outlet: TabOutlet, n: number): void;
+  /** Opens a tab, after a short pause, optionally at a deep link inside it. */
+  bottomNavTap(tab: TabOutlet, onBack: boolean, deepLink?: DeepLink, clearHistory?: boolean): void;
 }

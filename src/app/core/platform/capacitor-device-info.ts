@@ -16,6 +16,12 @@ export class CapacitorDeviceInfo extends DeviceInfo {
     return model;
   }
 
+  /** Capacitor reports the manufacturer only, not the brand. */
+  async getMakerNames(): Promise<string[]> {
+    const { manufacturer } = await Device.getInfo();
+    return [manufacturer];
+  }
+
   isIos(): boolean {
     return Capacitor.getPlatform() === 'ios';
   }

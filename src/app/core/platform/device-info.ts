@@ -3,6 +3,8 @@ export abstract class DeviceInfo {
   /** A stable identifier of this installation on this device. */
   abstract getIdentifier(): Promise<string>;
   abstract getModel(): Promise<string>;
+  /** The names the phone's maker goes by (manufacturer, and brand where the platform tells it). */
+  abstract getMakerNames(): Promise<string[]>;
   /** iOS gets a few behaviours of its own; everything else, the browser included, behaves as Android. */
   abstract isIos(): boolean;
 }

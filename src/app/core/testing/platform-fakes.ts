@@ -2,11 +2,15 @@ import { Provider } from '@angular/core';
 
 import { AppFiles } from '../platform/app-files';
 import { AppResumeEvents } from '../platform/app-resume-events';
+import { DeviceCalendar } from '../platform/device-calendar';
 import { DeviceInfo } from '../platform/device-info';
+import { DocumentFiles } from '../platform/document-files';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { HardwareKeyStore } from '../platform/hardware-key-store';
 import { InstalledVersionSource } from '../platform/installed-version-source';
 import { KeyboardManager } from '../platform/keyboard-manager';
+import { NetworkConnection } from '../platform/network-connection';
+import { PhoneDialler } from '../platform/phone-dialler';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessaging } from '../platform/push-messaging';
 import { SqliteDatabases } from '../platform/sqlite-databases';
@@ -15,10 +19,14 @@ import { SystemDialogs } from '../platform/system-dialogs';
 import { SystemFontScale } from '../platform/system-font-scale';
 import { SystemSettings } from '../platform/system-settings';
 import { FakeAppResumeEvents } from '../platform/testing/fake-app-resume-events';
+import { FakeDeviceCalendar } from '../platform/testing/fake-device-calendar';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeDocumentFiles } from '../platform/testing/fake-document-files';
 import { FakeHardwareBackButton } from '../platform/testing/fake-hardware-back-button';
 import { FakeInstalledVersionSource } from '../platform/testing/fake-installed-version-source';
 import { FakeKeyboardManager } from '../platform/testing/fake-keyboard-manager';
+import { FakeNetworkConnection } from '../platform/testing/fake-network-connection';
+import { FakePhoneDialler } from '../platform/testing/fake-phone-dialler';
 import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
 import { FakeSystemBrowser } from '../platform/testing/fake-system-browser';
 import { FakeSystemDialogs } from '../platform/testing/fake-system-dialogs';
@@ -45,6 +53,10 @@ export class PlatformFakes {
   readonly keyboard = new FakeKeyboardManager();
   readonly backButton = new FakeHardwareBackButton();
   readonly systemSettings = new FakeSystemSettings();
+  readonly documentFiles = new FakeDocumentFiles();
+  readonly calendar = new FakeDeviceCalendar();
+  readonly dialler = new FakePhoneDialler();
+  readonly network = new FakeNetworkConnection();
 
   providers(): Provider[] {
     return [
@@ -62,6 +74,10 @@ export class PlatformFakes {
       { provide: KeyboardManager, useValue: this.keyboard },
       { provide: HardwareBackButton, useValue: this.backButton },
       { provide: SystemSettings, useValue: this.systemSettings },
+      { provide: DocumentFiles, useValue: this.documentFiles },
+      { provide: DeviceCalendar, useValue: this.calendar },
+      { provide: PhoneDialler, useValue: this.dialler },
+      { provide: NetworkConnection, useValue: this.network },
     ];
   }
 }

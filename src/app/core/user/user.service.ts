@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { CacheService } from '../cache/cache.service';
 import { ErrorPageService } from '../error/error-page.service';
 import { HttpCacheClient } from '../http/http-cache-client';
+import { joinUrl } from '../http/join-url';
 import { DependantMember } from '../models/dependant-member';
 import { NastavitveProfil } from '../models/nastavitve-profil';
 import { UserInfo } from '../models/user-info';
@@ -57,14 +58,16 @@ export class UserService {
 
   /** Opens the error page itself on failure and ends without a value. */
   getMe(): Observable<UserInfo> {
-    return this.cachedHttp.get<UserInfo>('lumo-api/vitanet/dorn/common/userInfo').pipe(
+    const path = 'lumo-api/vitanet/dorn/common/userInfo';
+    return this.cachedHttp.get<UserInfo>(path).pipe(
       tap((user) => {
         this.rootStore.userStore.setUser(user);
         this.applyCacheTime(user.mobileAppCacheTime);
         this.followUserLanguage(user.jezik);
       }),
       catchError((failure: unknown) => {
-        void this.errorPage.open(failure);
+        // The routed failure no longer carries its address; the page names the service by it.
+        void this.errorPage.open(failure, joinUrl(environment.API_URL, path));
         return EMPTY;
       }),
     );

@@ -4,6 +4,7 @@ export class FakeDeviceInfo extends DeviceInfo {
   identifier = 'device-1';
   model = 'Pixel 8';
   ios = false;
+  makerNames = ['Google'];
 
   async getIdentifier(): Promise<string> {
     return this.identifier;
@@ -11,6 +12,10 @@ export class FakeDeviceInfo extends DeviceInfo {
 
   async getModel(): Promise<string> {
     return this.model;
+  }
+
+  async getMakerNames(): Promise<string[]> {
+    return this.makerNames;
   }
 
   isIos(): boolean {

@@ -1,0 +1,181 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { requestFields } from '../data/request-fields';
+import { RootStore } from '../stores/root-store';
+import { ModalService } from '../../modals/modal.service';
+import { AkcijeSeznam, emptyAkcijeSeznam, receivedAkcije, receivedVecAkcij } from './akcije-seznam';
+
+const AKCIJE = '/lumo-api/akcije/';
+
+/** The body of the perform request. */
+interface OpraviAkcijoBody {
+  trenutniUporabnikKzz: string | undefined;
+  akcija: { akcijaId: number; akcijaOznaka?: string };
+  params: unknown;
+}
+
+/**
+ * The acting person's actions, loaded page by page and published to every banner on screen, and
+ * the performing and dismissing of an action with the dialogs that report the result. It sends
+ * nothing until its first reset (the home screen's start).
+ */
+@Injectable({ providedIn: 'root' })
+export class AkcijeService {
+  private readonly http = inject(HttpClient);
+  private readonly userStore = inject(RootStore).userStore;
+  private readonly modals = inject(ModalService);
+
+  private readonly akcijeSubject = new BehaviorSubject<AkcijeSeznam>(emptyAkcijeSeznam());
+  /** true while no load is due. */
+  private akcijeFetched = true;
+  private numActionsToFetch = 1;
+  private numAdditionalActionsToFetch = 0;
+  /** Counts the list requests: only the reply to the latest one is taken. */
+  private listRequests = 0;
+
+  /** Reading starts a load when one is due. */
+  get akcije(): Observable<AkcijeSeznam> {
+    this.fetchAkcije();
+    return this.akcijeSubject.asObservable();
+  }
+
+  set akcije(value: AkcijeSeznam) {
+    this.akcijeSubject.next(value);
+  }
+
+  /** The acting person's insurance number. */
+  curUserKzz(): string | undefined {
+    const store = this.userStore;
+    return store.isCurrentlyImpersonatedUser ? store.impersonatedUser?.kzz : store.user?.kzz;
+  }
+
+  curNumOfActionsToDisplay(): number {
+    return this.numActionsToFetch + this.numAdditionalActionsToFetch;
+  }
+
+  /** Templates hand the count over as text. Zeroes the extra count; a new base count reloads. */
+  setNumActionsToFetch(n: number | string): void {
+    this.numAdditionalActionsToFetch = 0;
+    const count = wholeNumber(n);
+    if (count !== this.numActionsToFetch) {
+      this.numActionsToFetch = count;
+      this.resetAkcijeFetched();
+    }
+  }
+
+  increaseNumberOfActionsToFetch(k: number | string): void {
+    this.numAdditionalActionsToFetch += wholeNumber(k);
+    this.akcijeFetched = false;
+    this.fetchAkcije();
+  }
+
+  /** Empties the banners and loads the first page. */
+  resetAkcijeFetched(): void {
+    this.akcije = emptyAkcijeSeznam();
+    this.akcijeFetched = false;
+    this.fetchAkcije();
+  }
+
+  fetchAkcije(): void {
+    if (this.akcijeFetched) {
+      return;
+    }
+    // Before sending: reads of `akcije` while the request is on its way send nothing more.
+    this.akcijeFetched = true;
+    const held = this.akcijeSubject.value.seznamAkcij;
+    const cursor = held.length > 0 ? held[held.length - 1].akcijaId : -1;
+    const request = ++this.listRequests;
+    const body = requestFields({
+      trenutniUporabnikKzz: this.curUserKzz(),
+      n: this.curNumOfActionsToDisplay(),
+      zadnjaAkcijaId: cursor,
+    });
+    this.http.post<unknown>(AKCIJE + 'pridobi-prvih-n', body).subscribe({
+      next: (reply) => {
+        // A reply that a later request overtook would add a page to a list it was not asked for.
+        if (request !== this.listRequests) {
+          return;
+        }
+        this.akcije = {
+          seznamAkcij: [...this.akcijeSubject.value.seznamAkcij, ...receivedAkcije(reply)],
+          vecAkcij: receivedVecAkcij(reply),
+        };
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Dismisses an action; a refusal is reported, and the list reloads either way. */
+  prekliciAkcijo(akcijaId: number): void {
+    const body = requestFields({ trenutniUporabnikKzz: this.curUserKzz(), akcijaId });
+    this.http.post<unknown>(AKCIJE + 'akcija-preklic', body).subscribe({
+      next: (reply) => {
+        if (reply !== true) {
+          void this.modals.openWarningModal({
+            title: 'AKCIJA.PREKLIC_ERROR_SUMMARY',
+            text: 'AKCIJA.PREKLIC_ERROR',
+            buttonText: 'AKCIJA.OK',
+          });
+        }
+        this.resetAkcijeFetched();
+      },
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Performs an action, with the form's values as JSON text when it has a form. An empty reply
+   * changes nothing; `showResult` asks for the dialogs that report the outcome.
+   */
+  opraviAkcijo(
+    akcijaId: number,
+    showResult: boolean,
+    paramsJson?: string,
+    akcijaOznaka?: string,
+  ): void {
+    const body: OpraviAkcijoBody = {
+      trenutniUporabnikKzz: this.curUserKzz(),
+      akcija: { akcijaId, ...(akcijaOznaka !== undefined && { akcijaOznaka }) },
+      params: paramsJson === undefined ? null : (JSON.parse(paramsJson) as unknown),
+    };
+    this.http.post<unknown>(AKCIJE + 'opravi-akcijo', body).subscribe({
+      next: (reply) => {
+        const answered = typeof reply === 'object' && reply !== null;
+        if (answered) {
+          this.resetAkcijeFetched();
+        }
+        if (!showResult) {
+          return;
+        }
+        if (answered && (reply as { success?: unknown }).success === true) {
+          void this.modals.openInfo({
+            text: 'AKCIJA.OPRAVI_SUCCESS',
+            okText: 'AKCIJA.OK',
+            dismisseable: false,
+          });
+        } else {
+          void this.showPerformFailure();
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async showPerformFailure(): Promise<void> {
+    // The form dialog has only just closed: on iOS the next dialog must wait.
+    await this.modals.pauseBeforeNextDialog();
+    await this.modals.openWarningModal({
+      title: 'AKCIJA.OPRAVI_ERROR_SUMMARY',
+      text: 'AKCIJA.OPRAVI_ERROR',
+      buttonText: 'AKCIJA.OK',
+    });
+  }
+}
+
+/** A count from a template ("3") or from code; anything else counts as 0. */
+function wholeNumber(value: number | string): number {
+  const count = Math.trunc(Number(value));
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}

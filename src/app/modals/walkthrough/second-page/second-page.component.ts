@@ -1,0 +1,24 @@
+/* eslint-disable @angular-eslint/no-output-on-prefix -- the dialogs know the pages by these outputs */
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+
+import { PortalSignInService } from '../../paged-dialog/portal-sign-in.service';
+
+/** The first log-in: activation with the QR code that the web portal shows. */
+@Component({
+  selector: 'ns-second-page',
+  standalone: false,
+  templateUrl: './second-page.component.html',
+  styleUrl: '../../paged-dialog/page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SecondPageComponent {
+  private readonly portal = inject(PortalSignInService);
+
+  readonly onLeftBtn = output<void>();
+  readonly onRightBtn = output<void>();
+
+  /** The dialog stays where it is behind the browser. */
+  protected toSignInLumo(): void {
+    this.portal.open('WALKTHROUGH.sign_in_url');
+  }
+}

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { HandOffService } from './hand-off.service';
+
+describe('HandOffService', () => {
+  let fakes: PlatformFakes;
+  let handOffs: HandOffService;
+
+  beforeEach(() => {
+    fakes = new PlatformFakes();
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    handOffs = TestBed.inject(HandOffService);
+  });
+
+  it.each([
+    ['+386 (1) 234-56', 'tel:+386123456'],
+    ['01 234 56 78', 'tel:012345678'],
+    [' +386 40 123 456', 'tel:38640123456'],
+    ['', 'tel:'],
+  ])('dials "%s" as %s', (number, address) => {
+    handOffs.callPhone(number);
+
+    expect(fakes.dialler.dialled).toEqual([address]);
+    expect(fakes.browser.opened).toEqual([]);
+  });
+
+  it('asks before calling on iOS', () => {
+    fakes.device.ios = true;
+
+    handOffs.callPhone('+386 (1) 234-56');
+
+    expect(fakes.dialler.dialled).toEqual(['telprompt:+386123456']);
+  });
+
+  it.each([
+    ['  https://zvem.ezdrav.si/obvestila  ', 'https://zvem.ezdrav.si/obvestila'],
+    ['http://www.zzzs.si', 'http://www.zzzs.si/'],
+    ['HTTPS://WWW.NIJZ.SI/cepljenje', 'https://www.nijz.si/cepljenje'],
+  ])('opens the web address "%s" in the system browser', (address, opened) => {
+    handOffs.openUrl(address);
+
+    expect(fakes.browser.opened).toEqual([opened]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'tel:+38612345678',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///sdcard/Download/izvid.pdf',
+    'data:text/html,<script>alert(1)</script>',
+    'profile-settings?next=http://zlobna.example',
+    '//zlobna.example/pot',
+    '',
+    null,
+  ])('hands "%s" to nothing', (address) => {
+    handOffs.openUrl(address);
+
+    expect(fakes.browser.opened).toEqual([]);
+    expect(fakes.dialler.dialled).toEqual([]);
+  });
+
+  it('hands a calendar event to the device calendar', () => {
+    const event = { title: 'Pregled', startTime: new Date(2027, 2, 4, 9, 30) };
+
+    handOffs.addCalendarEvent(event);
+
+    expect(fakes.calendar.opened).toEqual([event]);
+  });
+});
