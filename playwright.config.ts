@@ -23,6 +23,20 @@ export default defineConfig({
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
     locale: 'sl-SI',
     screenshot: 'only-on-failure',
+    // A phone past its first start: the walkthrough and the push question were seen. The tests
+    // of the first start begin from an empty state of their own.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: baseURL,
+          localStorage: [
+            { name: 'CapacitorStorage.WALKTHROUGH_COMPLETED', value: 'true' },
+            { name: 'CapacitorStorage.ASKED_ON_START', value: 'true' },
+          ],
+        },
+      ],
+    },
     launchOptions: {
       executablePath: process.env['CHROME_BIN'] || '/usr/bin/chromium',
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

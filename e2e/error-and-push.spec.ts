@@ -21,6 +21,7 @@ async function logIn(page: Page): Promise<void> {
   const app = hooks(page);
   await openStartScreen(page);
   await app.activate();
+  await app.setPin('1234');
   await page.getByRole('button', { name: 'Vstop' }).click();
   await expect(page).toHaveURL(/\/auth$/);
   await app.completePinLogin();
@@ -32,6 +33,8 @@ test.describe('no-connection page', () => {
     request,
   }) => {
     await openStartScreen(page);
+    await hooks(page).activate();
+    await hooks(page).setPin('1234');
     await backend(request).fail(APP_INFO, 503);
 
     await page.getByRole('button', { name: 'Vstop' }).click();
@@ -46,7 +49,7 @@ test.describe('no-connection page', () => {
     await page.getByRole('button', { name: 'Poskusi ponovno' }).click();
 
     await expect(page).toHaveURL(/\/auth$/);
-    await expect(page.getByRole('heading', { name: 'Prijava' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Vnos PIN' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/auth-header.png' });
 
     await page.getByRole('button', { name: 'Nazaj' }).click();
@@ -214,6 +217,7 @@ test.describe('push intake', () => {
     const app = hooks(page);
     await openStartScreen(page);
     await app.activate();
+    await app.setPin('1234');
     await page.reload();
     await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
     const control = backend(request);
@@ -227,7 +231,7 @@ test.describe('push intake', () => {
     });
 
     await expect(page).toHaveURL(/\/auth$/);
-    await expect(page.getByRole('heading', { name: 'Prijava' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Vnos PIN' })).toBeVisible();
     expect(await control.requests(APP_INFO)).toHaveLength(1);
 
     // The PIN page after a correct PIN, until that page exists:
@@ -256,6 +260,7 @@ test.describe('push intake', () => {
     const app = hooks(page);
     await openStartScreen(page);
     await app.activate();
+    await app.setPin('1234');
     await backend(request).fail(APP_INFO, 503);
 
     await app.deliverNotificationTap({ eventSource: 'ZZZS', notificationType: 'EBOL' });

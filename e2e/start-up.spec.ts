@@ -74,8 +74,9 @@ test('the enter button opens the login area after loading the public app data', 
   await page.goto('/');
   await page.getByRole('button', { name: 'Vstop' }).click();
 
-  await expect(page).toHaveURL(/\/auth$/);
-  await expect(page.getByText('Za vstop vnesite PIN.')).toBeVisible();
+  // A fresh install holds no refresh token: the area opens on activation.
+  await expect(page).toHaveURL(/\/auth\/activation$/);
+  await expect(page.getByRole('heading', { name: 'Na portalu' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/auth.png' });
   const control = backend(request);
   expect(await control.requests('/lumo-api/public/appInfo')).toHaveLength(1);

@@ -64,6 +64,8 @@ export interface Account {
 
 export interface Accounts {
   demoActivationCode: string;
+  /** One code per backend prefix the app knows, for demos and end-to-end tests. */
+  demoCodes: Record<'production' | 'test' | 'development', string>;
   accounts: Account[];
   /** Activation identities the backend reports as deactivated from the start. */
   deactivatedCodes: string[];
@@ -473,10 +475,18 @@ function checkConsistency(fixtures: Fixtures): void {
       problems.push(`app-info.json offers "${language.isoCode}" but language/ has no file for it`);
     }
   }
-  const demo = credentialsOfActivationCode(accounts.demoActivationCode);
-  const demoAccount = accounts.accounts.find((account) => account.username === demo.username);
-  if (!demoAccount || demoAccount.password !== demo.password) {
-    problems.push('accounts.json demoActivationCode does not match any of its accounts');
+  for (const [name, code] of [
+    ['demoActivationCode', accounts.demoActivationCode],
+    ...Object.entries(accounts.demoCodes ?? {}).map(([kind, value]) => [
+      `demoCodes.${kind}`,
+      value,
+    ]),
+  ]) {
+    const demo = credentialsOfActivationCode(code);
+    const demoAccount = accounts.accounts.find((account) => account.username === demo.username);
+    if (!demoAccount || demoAccount.password !== demo.password) {
+      problems.push(`accounts.json ${name} does not match any of its accounts`);
+    }
   }
   for (const [file, list] of [
     ['nastavitve.json', fixtures.nastavitve],

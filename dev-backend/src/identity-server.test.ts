@@ -13,7 +13,7 @@ import {
 const userInfo = '/lumo-api/vitanet/dorn/common/userInfo';
 
 describe('password grant', () => {
-  it.each(['RAZVOJ/ana.novak/Zdravje-2027', 'RAZVOJ/K7P2-9QXM-4D'])(
+  it.each(['RAZVOJ/ana.novak/Zdravje-2027', 'RAZVOJ/K7P2-9QXM-4D', 'TEST/eva.test/Preizkus-2027'])(
     'activates with the code %s split as the app splits it',
     async (code) => {
       const { app } = createTestApp();

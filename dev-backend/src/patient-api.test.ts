@@ -2,7 +2,13 @@ import request from 'supertest';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { DependantMember, UserInfo } from './fixtures';
-import { activate, appRequest, createTestApp, type TestApp } from './testing/test-app';
+import {
+  activate,
+  appRequest,
+  createTestApp,
+  refreshGrant,
+  type TestApp,
+} from './testing/test-app';
 
 const USER_INFO = '/lumo-api/vitanet/dorn/common/userInfo';
 const DEPENDANTS = '/lumo-api/vitanet/dorn/v2/dependantMembers';
@@ -18,6 +24,8 @@ const protectedRoutes = [
   ['post', AVATAR],
   ['post', '/lumo-api/common/saveDeviceToken'],
   ['post', '/lumo-api/common/deactivate'],
+  ['get', '/lumo-api/common/associations'],
+  ['post', '/lumo-api/common/deactivateAll'],
   ['post', '/lumo-api/vitanet/tavira/seznamReceptov'],
   ['post', '/lumo-api/common/oznaciVseKotPrebrano'],
   ...(
@@ -187,6 +195,28 @@ describe('device activation', () => {
       .query({ activation: 'other' })
       .send({ aktivacijaJoviUsername: 'ana.novak' })
       .expect(400);
+  });
+});
+
+describe('log-out of every device', () => {
+  it('lists more devices than the app shows folded, each with a name and a time', async () => {
+    const devices = (await get('/lumo-api/common/associations').expect(200)).body as unknown[];
+
+    expect(devices.length).toBeGreaterThan(3);
+    for (const device of devices) {
+      expect(device).toEqual({ naprava: expect.any(String), aktivacijaCas: expect.any(String) });
+    }
+  });
+
+  it('ends the refresh token of the profile', async () => {
+    const fresh = createTestApp();
+    const { accessToken, refreshToken } = await activate(fresh);
+    await appRequest(fresh.app)
+      .post('/lumo-api/common/deactivateAll')
+      .auth(accessToken, { type: 'bearer' })
+      .expect(200, {});
+
+    await refreshGrant(fresh.app, refreshToken).expect(400);
   });
 });
 

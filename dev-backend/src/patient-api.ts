@@ -1,6 +1,7 @@
 import { Router, type Response } from 'express';
 
 import { formPerson } from './acting-person';
+import { DEMO_ASSOCIATIONS } from './associations';
 import { sendApiError } from './api-errors';
 import type { Deactivations } from './deactivations';
 import type { Fixtures } from './fixtures';
@@ -87,6 +88,18 @@ export function patientApi({ fixtures, patient, tokens, deactivations }: Patient
       );
       return;
     }
+    deactivations.deactivate(code);
+    tokens.revokeRefreshTokens(code);
+    res.json({});
+  });
+
+  router.get('/lumo-api/common/associations', (_req, res) => {
+    res.json(DEMO_ASSOCIATIONS);
+  });
+
+  /** Every device of the profile loses its activation, the one asking included. */
+  router.post('/lumo-api/common/deactivateAll', (_req, res) => {
+    const code = username(res);
     deactivations.deactivate(code);
     tokens.revokeRefreshTokens(code);
     res.json({});

@@ -14,8 +14,10 @@ import { lumoConnectApi } from './lumo-connect-api';
 import { medicalDevicesApi } from './medical-devices';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
+import { portalNews } from './portal-news';
 import { portalPlaceholder } from './portal-placeholder';
 import { publicApi } from './public-api';
+import { publicContacts } from './public-contacts';
 import { RequestLog, requestLogger } from './request-log';
 import { scenarioMiddleware, Scenarios } from './scenarios';
 import { staticApp } from './static-app';
@@ -85,6 +87,7 @@ export function createServer(options: ServerOptions): Express {
     }),
   );
   app.use(publicApi(fixtures, deactivations));
+  app.use(publicContacts());
   const bearer = requireBearerToken(tokens);
   app.use('/lumo-api', (req, res, next) =>
     req.path.startsWith('/public/') ? next() : bearer(req, res, next),
@@ -101,6 +104,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(akcijeApi({ fixtures, patient }));
   app.use(demoDocumentApi());
 
+  app.use(portalNews());
   app.use(portalPlaceholder());
   app.use(staticApp(options.appDir, isBackendPath));
   app.use(backendNotFound(isBackendPath));

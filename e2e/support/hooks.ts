@@ -5,6 +5,10 @@ export const DEMO_CODE = 'RAZVOJ/ana.novak/Zdravje-2027';
 interface TestHooks {
   activate(code: string): Promise<void>;
   completePinLogin(): void;
+  setPin(pin: string): Promise<void>;
+  pretendPushServices(): void;
+  keepEdition(edition: { features: Record<string, boolean> }): void;
+  activationIdentity(): Promise<string | null>;
   sendForm(path: string, fields: Record<string, string>): Promise<unknown>;
   navigate(url: string): Promise<boolean>;
   openInfo(text: string): void;
@@ -32,6 +36,10 @@ export function hooks(page: Page) {
   return {
     activate: (code = DEMO_CODE) => call('activate', code),
     completePinLogin: () => call('completePinLogin'),
+    setPin: (pin: string) => call('setPin', pin),
+    pretendPushServices: () => call('pretendPushServices'),
+    keepEdition: (edition: { features: Record<string, boolean> }) => call('keepEdition', edition),
+    activationIdentity: () => call('activationIdentity'),
     sendForm: (path: string, fields: Record<string, string>) => call('sendForm', path, fields),
     navigate: (url: string) => call('navigate', url),
     openInfo: (text: string) => call('openInfo', text),

@@ -20,6 +20,21 @@ class NoTexts extends TranslateLoader {
   }
 }
 
+// jsdom has no media queries; the login area's Ionic elements ask for reduced motion.
+if (!window.matchMedia) {
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }),
+  });
+}
+
 describe('root routes', () => {
   let fakes: PlatformFakes;
   let harness: RouterTestingHarness;
@@ -94,7 +109,8 @@ describe('root routes', () => {
   });
 
   it('loads the app information once and the public settings on every visit to the login area', async () => {
-    void harness.navigateByUrl('/auth');
+    // The PIN page refuses until the information is held; activation has no guard.
+    void harness.navigateByUrl('/auth/activation');
     (await waitForRequest(http, (r) => r.url.endsWith('lumo-api/public/appInfo'))).flush({
       version: { version: '3.4.0' },
     });
@@ -102,14 +118,14 @@ describe('root routes', () => {
       { koda: 'lumo.connect.url', vrednost: 'https://connect.example' },
     ]);
     await settle();
-    expect(router.url).toBe('/auth');
+    expect(router.url).toBe('/auth/activation');
 
     await harness.navigateByUrl('/app-entrance');
-    void harness.navigateByUrl('/auth');
+    void harness.navigateByUrl('/auth/activation');
     (await waitForRequest(http, (r) => r.url.endsWith('lumo-api/public/nastavitve'))).flush([]);
     await settle();
 
     http.expectNone((r) => r.url.endsWith('lumo-api/public/appInfo'));
-    expect(router.url).toBe('/auth');
+    expect(router.url).toBe('/auth/activation');
   });
 });

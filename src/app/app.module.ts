@@ -30,9 +30,13 @@ import { BrowserDeviceCalendar } from './core/platform/browser-device-calendar';
 import { BrowserDocumentFiles } from './core/platform/browser-document-files';
 import { BrowserKeyboardManager } from './core/platform/browser-keyboard-manager';
 import { BrowserPhoneDialler } from './core/platform/browser-phone-dialler';
+import { BrowserQrScanner } from './core/platform/browser-qr-scanner';
+import { QrScanner } from './core/platform/qr-scanner';
 import { CapacitorAppFiles } from './core/platform/capacitor-app-files';
 import { CapacitorAppResumeEvents } from './core/platform/capacitor-app-resume-events';
 import { CapacitorDeviceInfo } from './core/platform/capacitor-device-info';
+import { BiometricConfirmation } from './core/platform/biometric-confirmation';
+import { WebAuthnBiometricConfirmation } from './core/platform/web-authn-biometric-confirmation';
 import { CapacitorNetworkConnection } from './core/platform/capacitor-network-connection';
 import { CapacitorInstalledVersionSource } from './core/platform/capacitor-installed-version-source';
 import { CapacitorPushMessaging } from './core/platform/capacitor-push-messaging';
@@ -109,6 +113,8 @@ registerLocaleData(localeSl, 'sl-SI');
     { provide: DeviceCalendar, useClass: BrowserDeviceCalendar },
     { provide: PhoneDialler, useClass: BrowserPhoneDialler },
     { provide: NetworkConnection, useClass: CapacitorNetworkConnection },
+    { provide: QrScanner, useClass: BrowserQrScanner },
+    { provide: BiometricConfirmation, useClass: WebAuthnBiometricConfirmation },
   ],
   bootstrap: [AppComponent],
 })

@@ -8,14 +8,18 @@ import { CapacitorHardwareBackButton } from '../app/core/platform/capacitor-hard
 import { HardwareBackButton } from '../app/core/platform/hardware-back-button';
 import { KeystoreKey } from '../app/core/keystore/keystore-key';
 import { KeystoreService } from '../app/core/keystore/keystore.service';
+import { PushMessaging } from '../app/core/platform/push-messaging';
 import { NotificationPayload } from '../app/core/push/notification-payload';
 import { FirebaseService } from '../app/core/push/firebase.service';
+import { FeatureFlagService } from '../app/core/settings/feature-flag.service';
 import { NastavitveService } from '../app/core/settings/nastavitve.service';
 import { AppInitService } from '../app/core/startup/app-init.service';
 import { RootStore } from '../app/core/stores/root-store';
 import { ModalService } from '../app/modals/modal.service';
 import { sharedControlsHooks } from '../app/dev-showcase/shared-controls-hooks';
 import { documentsHooks } from '../app/dev-showcase/documents-hooks';
+import { listViewHooks } from '../app/dev-showcase/list-view-hooks';
+import { pickersAndSearchHooks } from '../app/dev-showcase/pickers-and-search-hooks';
 import { environment } from './environment';
 
 /**
@@ -26,6 +30,8 @@ export function installTestHooks(injector: Injector): void {
   const hooks = {
     ...sharedControlsHooks(injector),
     ...documentsHooks(injector),
+    ...listViewHooks(injector),
+    ...pickersAndSearchHooks(injector),
     async activate(code: string): Promise<void> {
       const [, username, password] = code.split('/');
       environment.API_URL = environment.DEVELOP_API_URL;
@@ -39,6 +45,27 @@ export function installTestHooks(injector: Injector): void {
       await firstValueFrom(auth.getToken(username, password));
       await auth.storeRefreshToken();
       await keystore.encrypt(KeystoreKey.qr_code, username);
+    },
+    /** The activation identity the device keeps, so tests can tell which part of a code won. */
+    activationIdentity(): Promise<string | null> {
+      return injector.get(KeystoreService).decrypt(KeystoreKey.qr_code);
+    },
+    /** The PIN the activation would have set, straight into the key store. */
+    setPin(pin: string): Promise<void> | undefined {
+      return injector.get(RootStore).setPin(pin);
+    },
+    /** The browser has no push services; a phone with them asks for the permission. */
+    pretendPushServices(): void {
+      const push = injector.get(PushMessaging);
+      push.isAvailable = () => true;
+      push.requestPermission = async () => false;
+    },
+    /** Another edition's flags, kept when the start screen reloads the shipped ones. */
+    keepEdition(edition: { features: Record<string, boolean> }): void {
+      const flags = injector.get(FeatureFlagService);
+      const load = flags.loadConfigStatic.bind(flags);
+      flags.loadConfigStatic = () => load(edition);
+      load(edition);
     },
     completePinLogin(): void {
       injector.get(RootStore).setIsUserPastLUMOAuthentication();

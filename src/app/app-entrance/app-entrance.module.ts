@@ -1,22 +1,18 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/standalone';
 
-import { IonicAreaComponent } from '../shared/ionic-area/ionic-area.component';
 import { IonicAreaModule } from '../shared/ionic-area/ionic-area.module';
+import { SharedModule } from '../shared/shared.module';
+import { AboutAppComponent } from './about-app/about-app.component';
+import { AppEntranceRoutingModule } from './app-entrance-routing.module';
 import { AppEntranceComponent } from './app-entrance.component';
+import { ObjaveComponent } from './objave/objave.component';
+import { WebViewComponent } from '../shared/webview/web-view.component';
 
-const routes: Routes = [
-  {
-    path: '',
-    component: IonicAreaComponent,
-    children: [{ path: '', component: AppEntranceComponent }],
-  },
-];
-
+/** The start screen with the pages it opens before login. */
 @NgModule({
-  declarations: [AppEntranceComponent],
-  imports: [RouterModule.forChild(routes), IonicAreaModule, IonContent, IonButton, TranslatePipe],
+  declarations: [AppEntranceComponent, AboutAppComponent, ObjaveComponent, WebViewComponent],
+  imports: [AppEntranceRoutingModule, IonicAreaModule, SharedModule, IonContent, AsyncPipe],
 })
 export class AppEntranceModule {}

@@ -23,7 +23,11 @@ import type {
   SuccessModalContext,
   WarningModalContext,
 } from './modal-contexts';
+import type { PublicActivationResult } from '../profile/contacts/public-activation-response';
 import type { AkcijeModalContext } from './akcije-modal/akcije-modal-context';
+import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filter-modal-context';
+import type { LegendModalContext } from './legend-modal/legend-modal-context';
+import type { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
 import type { SelectModalAnswer, SelectModalContext } from './select-modal/select-modal-context';
 import type {
   SelectValueModalAnswer,
@@ -78,6 +82,54 @@ export class ModalService {
   ): Promise<R | undefined> {
     return this.openComponent<R>(component, {
       context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  /** The choice confirmed; nothing when the dialog was closed. */
+  openFilter(context: FilterModalContext): Promise<FilterModalAnswer> {
+    return this.device.isIos() ? this.openFilterIOS(context) : this.openFilterAndroid(context);
+  }
+
+  /** Holds `filterModalOpen` while the dialog is open, for the back handling of the pages. */
+  async openFilterAndroid(context: FilterModalContext): Promise<FilterModalAnswer> {
+    this.filterModalOpen = true;
+    try {
+      return await this.open<FilterModalAnswer>((d) => d.FilterModalComponent, { context });
+    } finally {
+      this.filterModalOpen = false;
+    }
+  }
+
+  openFilterIOS(context: FilterModalContext): Promise<FilterModalAnswer> {
+    return this.open((d) => d.FilterModalComponent, { context, animated: true });
+  }
+
+  /** The criteria from the search button; nothing when the dialog was closed otherwise. */
+  async openSearch(context: SearchModalContext): Promise<SearchModalResult | undefined> {
+    try {
+      return await this.open<SearchModalResult | undefined>((d) => d.SearchModalComponent, {
+        context,
+      });
+    } finally {
+      this.searchModalOpen = false;
+    }
+  }
+
+  /** The day picked, null after a reset, the date it opened on from its close button. */
+  openDatePicker(date?: Date, container?: ViewContainerRef): Promise<Date | null | undefined> {
+    return this.open((d) => d.DatePickerModalComponent, {
+      context: date,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  /** The date with the hour and minute picked; null from its close button. */
+  openTimePicker(date?: Date, container?: ViewContainerRef): Promise<Date | null | undefined> {
+    return this.open((d) => d.TimePickerModalComponent, {
+      context: date,
       viewContainerRef: container,
       animated: true,
     });
@@ -146,6 +198,31 @@ export class ModalService {
 
   openPinError(): Promise<void> {
     return this.open((d) => d.PinErrorModalComponent, { animated: true });
+  }
+
+  /** The public contact confirmation: the backend's answer, none when closed without one. */
+  openPublicActivationContactModal(): Promise<PublicActivationResult | undefined> {
+    return this.open((d) => d.PublicActivationContactModalComponent, { animated: true });
+  }
+
+  /** The security code typed; null or none when cancelled or closed. */
+  openPublicActivationOnconfirmContactModal(
+    container: ViewContainerRef,
+  ): Promise<string | null | undefined> {
+    return this.open((d) => d.PublicActivationOnconfirmModalComponent, {
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  /** true to block the contact; false or none otherwise. */
+  openPublicActivationOnblockContactModal(
+    container: ViewContainerRef,
+  ): Promise<boolean | undefined> {
+    return this.open((d) => d.PublicActivationOnblockModalComponent, {
+      viewContainerRef: container,
+      animated: true,
+    });
   }
 
   openInfo(context: InfoModalContext, container?: ViewContainerRef): Promise<void> {
@@ -240,6 +317,10 @@ export class ModalService {
   /** The form of an action without a link; it cannot be closed by a tap outside. */
   openAkcijModal(context: AkcijeModalContext): Promise<void> {
     return this.open((d) => d.AkcijeModal, { context });
+  }
+
+  openLegend(context: LegendModalContext, container?: ViewContainerRef): Promise<void> {
+    return this.open((d) => d.LegendModalComponent, { context, viewContainerRef: container });
   }
 
   /** Closes the dialog on top; does nothing while another close is running. */

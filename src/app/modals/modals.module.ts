@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DiscussionVersionMismatchErrorModalComponent } from '../messaging/discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
@@ -10,6 +11,12 @@ import { BasictextModalComponent } from './basictext-modal/basictext-modal.compo
 import { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 import { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
+import { DatePickerModalComponent } from './date-picker-modal/date-picker-modal.component';
+import { DatePickerComponent } from './date-picker/date-picker.component';
+import { FilterModalComponent } from './filter-modal/filter-modal.component';
+import { LegendModalComponent } from './legend-modal/legend-modal.component';
+import { SearchModalComponent } from './search-modal/search-modal.component';
+import { TimePickerModalComponent } from './time-picker-modal/time-picker-modal.component';
 import { DeactivationModalComponent } from './deactivation-modal/deactivation-modal.component';
 import { ErrortextModalComponent } from './errortext-modal/errortext-modal.component';
 import { HtmltextModalComponent } from './htmltext-modal/htmltext-modal.component';
@@ -19,6 +26,9 @@ import { ModalStackComponent } from './modal-stack-frame/modal-stack.component';
 import { PageControlsComponent } from './paged-dialog/page-controls.component';
 import { PagerDirective } from './paged-dialog/pager.directive';
 import { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+import { PublicActivationContactModalComponent } from './public-activation-contact-modal/public-activation-contact-modal.component';
+import { PublicActivationOnblockModalComponent } from './public-activation-onblock-modal/public-activation-onblock-modal.component';
+import { PublicActivationOnconfirmModalComponent } from './public-activation-onconfirm-modal/public-activation-onconfirm-modal.component';
 import { SelectModalComponent } from './select-modal/select-modal.component';
 import { SelectValueModalComponent } from './select-value-modal/select-value-modal.component';
 import { SettingsModalComponent } from './settings-modal/settings-modal.component';
@@ -63,12 +73,21 @@ const DIALOGS = [
   PagerDirective,
   PageControlsComponent,
   AkcijeModal,
+  DatePickerModalComponent,
+  TimePickerModalComponent,
+  DatePickerComponent,
+  SearchModalComponent,
+  FilterModalComponent,
+  LegendModalComponent,
+  PublicActivationContactModalComponent,
+  PublicActivationOnconfirmModalComponent,
+  PublicActivationOnblockModalComponent,
 ];
 
 /** The generic dialogs that any screen opens through the modal service. */
 @NgModule({
   declarations: DIALOGS,
-  imports: [SharedModule, TranslatePipe, ReactiveFormsModule],
-  exports: [ModalStackComponent],
+  imports: [SharedModule, TranslatePipe, ReactiveFormsModule, FormsModule, IonDatetime],
+  exports: [ModalStackComponent, DatePickerComponent],
 })
 export class ModalsModule {}

@@ -15,6 +15,8 @@ import { PreventIosKeyboardCoverDirective } from './keyboard/prevent-ios-keyboar
 import { FixAndroidLabelDirective } from './labels/fix-android-label.directive';
 import { FontResizeDirective } from './labels/font-resize.directive';
 import { MaxLinesDirective } from './labels/max-lines.directive';
+import { DateFilterComponent } from './period-filters/date-filter.component';
+import { YearFilterComponent } from './period-filters/year-filter.component';
 import { FontScalePipe } from './pipes/font-scale.pipe';
 import { SizeScalePipe } from './pipes/size-scale.pipe';
 import { StringInitialsPipe } from './pipes/string-initials.pipe';
@@ -44,6 +46,8 @@ const KIT = [
   CardComponent,
   HeaderComponent,
   AuthHeaderComponent,
+  YearFilterComponent,
+  DateFilterComponent,
 ];
 
 /**

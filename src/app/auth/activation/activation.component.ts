@@ -1,10 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 
-/** The activation information page. */
+import { BackButtonService } from '../../core/navigation/back-button.service';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { ModalService } from '../../modals/modal.service';
+import { PublicContactActionType } from '../../profile/contacts/public-contact-action-type';
+import { ContactActionType } from '../../profile/contacts/contact-action-type';
+import { ContactConfirmationResult } from '../../profile/contacts/contact-confirmation-result';
+import { UserContactsSettingsService } from '../../profile/contacts/user-contacts-settings.service';
+import { HandOffService } from '../../shared/hand-offs/hand-off.service';
+import { IconService } from '../../shared/icons/icon.service';
+import { leaveAuthPage } from '../leave-auth-page';
+
+/** The activation information page: the two steps, help, and the public contact confirmation. */
 @Component({
   selector: 'ns-activation',
   standalone: false,
   templateUrl: './activation.component.html',
+  styleUrl: './activation.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivationComponent {}
+export class ActivationComponent {
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly handOff = inject(HandOffService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalService);
+  private readonly contacts = inject(UserContactsSettingsService);
+  private readonly device = inject(DeviceInfo);
+  protected readonly icons = inject(IconService);
+
+  constructor() {
+    const removeBackHandler = inject(BackButtonService).addHandler((event) => {
+      event.cancel = true;
+      this.back();
+    });
+    inject(DestroyRef).onDestroy(removeBackHandler);
+  }
+
+  onActivateTap(): void {
+    void this.nav.navigateForward('/auth/qr-code');
+  }
+
+  async onConfirmContactDataTap(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
+    const result = await this.modals.openPublicActivationContactModal();
+    if (this.device.isIos()) {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    }
+    if (!result) {
+      return;
+    }
+    const action =
+      result.type === PublicContactActionType.ACTIVATE
+        ? ContactActionType.SAVE
+        : ContactActionType.DELETE;
+    if (result.value.confirmationResult === ContactConfirmationResult.Correct) {
+      await this.contacts.openSuccessModal(action);
+    } else {
+      await this.contacts.openWarningModal(result.value.confirmationResult, action);
+    }
+  }
+
+  back(): void {
+    leaveAuthPage(this.nav, this.outlet);
+  }
+
+  protected openHelp(): void {
+    this.handOff.openUrl(this.translate.instant('ACTIVATION_NEW.imate_tezave_url'));
+  }
+}

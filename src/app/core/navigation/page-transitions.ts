@@ -5,3 +5,9 @@ export const SLIDE: NavigationExtras & { animated: true; animationDirection: 'fo
   animated: true,
   animationDirection: 'forward',
 };
+
+/** Ionic's options for the "slideRight" transition: the new page comes in from the left. */
+export const SLIDE_RIGHT: NavigationExtras & { animated: true; animationDirection: 'back' } = {
+  animated: true,
+  animationDirection: 'back',
+};

@@ -28,6 +28,14 @@ export class CapacitorPushMessaging extends PushMessaging {
     return receive === 'granted' ? 0 : 1;
   }
 
+  async requestPermission(): Promise<boolean> {
+    if (!this.isAvailable()) {
+      return false;
+    }
+    const { receive } = await PushNotifications.requestPermissions();
+    return receive === 'granted';
+  }
+
   // The plugin calls back outside Angular's zone, as push intake expects of every provider.
   onForegroundMessage(handler: (message: PushMessage) => void): void {
     void PushNotifications.addListener('pushNotificationReceived', (notification) =>

@@ -26,6 +26,8 @@ export abstract class PushMessaging {
   abstract deleteToken(): Promise<void>;
   /** The app's notification permission: 0 when notifications are allowed, 1 otherwise. */
   abstract permissionStatus(): Promise<number>;
+  /** Asks the user for the permission to notify; true when it was granted. */
+  abstract requestPermission(): Promise<boolean>;
   /** A message that arrives while the app is in the foreground; the system shows nothing. */
   abstract onForegroundMessage(handler: (message: PushMessage) => void): void;
   /** The user tapped one of the provider's notifications; the handler gets its data map. */

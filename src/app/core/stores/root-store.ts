@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppScope } from '../app-scope';
+import { PinLockService } from '../auth/pin-lock.service';
 import { CacheService } from '../cache/cache.service';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
@@ -165,6 +166,8 @@ export class RootStore {
     this.injector.get(TabDataService).clearAllData();
     this.injector.get(DiscussionListViewService).reset();
     this.injector.get(LumoConnectDefinitionsService).resetData();
+    // A new activation must not inherit the old PIN's wrong entries and lock.
+    this.injector.get(PinLockService).resetPinCount();
   }
 
   /** The wipe after another device's data were found; nothing here is waited for. */

@@ -1,10 +1,403 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Type, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  defer,
+  filter,
+  from,
+  map,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 
-/** Keeps the tab lists of the acting person while the person moves between screens. */
+import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
+import { ArvoDocument } from '../data/arvo/arvo-document';
+import { EbolService } from '../data/ebolniske/ebol.service';
+import { SickLeave } from '../data/ebolniske/sick-leave';
+import { EPrijavaNpd } from '../data/eprijave-npd/e-prijava-npd';
+import { Appointment } from '../data/korvala/appointment';
+import { Referral } from '../data/korvala/referral';
+import { PotrdiloA1 } from '../data/potrdila-a1/potrdilo-a1';
+import { Prescription } from '../data/tavira/prescription';
+import { Epiz } from '../data/zzzs/epiz';
+import { OzzDolgotrajnaOskrba } from '../data/zzzs/ozz-dolgotrajna-oskrba';
+import { OzzDruzinskiClan } from '../data/zzzs/ozz-druzinski-clan';
+import { OzzPodrobno } from '../data/zzzs/ozz-podrobno';
+import { OzzZahteva } from '../data/zzzs/ozz-zahteva';
+import { TabNavigationService } from '../navigation/tab-navigation.service';
+import { NastavitveService } from '../settings/nastavitve.service';
+import { RootStore } from '../stores/root-store';
+import { monthsFrom } from './months-from';
+
+type Sources = typeof import('./tab-data-sources');
+
+const AGE_LIMIT_SETTING = 'dorn.otrok.mejna.starost';
+const PAST_24M = 'SEARCH.last_24m';
+const NEXT_24M = 'SEARCH.next_24m';
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/**
+ * Keeps the tab lists of the acting person while the person moves between screens, with the
+ * search period and switches of each list. An absent list tells its screen to load it. Lists go
+ * when the acting person changes, at log-out and when a booking change asks for fresh tabs; the
+ * periods and switches stay as long as the app runs.
+ */
 @Injectable({ providedIn: 'root' })
 export class TabDataService {
-  /** Forgets every kept list; nothing is kept until the tab lists are loaded through here. */
+  private readonly injector = inject(Injector);
+  private readonly rootStore = inject(RootStore);
+  private readonly ebolService = inject(EbolService);
+  private readonly nastavitve = inject(NastavitveService);
+  private sources: Promise<Sources> | undefined;
+
+  appointments: Appointment[] | undefined;
+  referrals: Referral[] | undefined;
+  documents: ArvoDocument[] | undefined;
+  mydocuments: ArvoDocument[] | undefined;
+  summaries: ArvoDocument[] | undefined;
+  bolniske: SickLeave[] | undefined;
+  prescriptions: Prescription[] | undefined;
+  seznamOzzPodrobno: OzzPodrobno[] | undefined;
+  seznamOzzDruzinskiClani: OzzDruzinskiClan[] | undefined;
+  seznamOzzDolgotrajnaOskrba: OzzDolgotrajnaOskrba[] | undefined;
+  seznamOzzZgodovina: OzzPodrobno[] | undefined;
+  seznamOzzZahteveDoPrilog: OzzZahteva[] | undefined;
+  seznamEpiz: Epiz[] | undefined;
+  seznamEPrijaveNpd: EPrijavaNpd[] | undefined;
+  seznamPotrdilaA1: PotrdiloA1[] | undefined;
+
+  apptDatePreset = NEXT_24M;
+  apptDateFrom = new Date();
+  apptDateTo = new Date();
+  referralDatePreset = PAST_24M;
+  referralDateFrom = new Date();
+  referralDateTo = new Date();
+  docDatePreset = PAST_24M;
+  docDateFrom = new Date();
+  docDateTo = new Date();
+  bolniskeDatePreset = PAST_24M;
+  bolniskeDateFrom = new Date();
+  bolniskeDateTo = new Date();
+  prescDatePreset = PAST_24M;
+  prescDateFrom = new Date();
+  prescDateTo = new Date();
+
+  showAllAppoint = false;
+  allReferrals = true;
+  showDeprecatedMyDoc = true;
+  showStorniraneBolniske = false;
+
+  private readonly unreadDiscussionsSubject = new BehaviorSubject<number>(0);
+  readonly unreadDiscussionsCount: Observable<number> =
+    this.unreadDiscussionsSubject.asObservable();
+
+  constructor() {
+    this.setAllDefaultDates();
+    const destroyRef = inject(DestroyRef);
+    const discussionList = inject(DiscussionListViewService);
+    // No person at all means nobody is logged in: the log-out empties the lists itself.
+    this.rootStore.userStore.impersonatedUser$
+      .pipe(
+        filter((person) => person !== null),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => {
+        discussionList.reset();
+        this.clearAllData();
+      });
+    inject(TabNavigationService)
+      .refreshContent$.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.refreshBookingLists());
+  }
+
+  getAppointmentsData(refresh = false): Observable<Appointment[]> {
+    return this.ask(
+      (sources) => sources.AppointmentService,
+      (service) =>
+        service.listAppointments(
+          this.apptDateFrom,
+          this.apptDateTo,
+          undefined,
+          this.showAllAppoint,
+          refresh,
+        ),
+    ).pipe(tap((appointments) => (this.appointments = appointments)));
+  }
+
+  getReferralsData(refresh = false): Observable<Referral[]> {
+    return this.ask(
+      (sources) => sources.AppointmentService,
+      (service) =>
+        service.listReferrals(
+          this.referralDateFrom,
+          this.referralDateTo,
+          this.allReferrals,
+          refresh,
+        ),
+    ).pipe(tap((referrals) => (this.referrals = referrals)));
+  }
+
+  getDocumentsData(refresh = false): Observable<ArvoDocument[]> {
+    return this.ask(
+      (sources) => sources.ARVOService,
+      (service) => service.listHealthDocumentation(this.docDateFrom, this.docDateTo, refresh),
+    ).pipe(tap((documents) => (this.documents = documents)));
+  }
+
+  /** Keeps only approved forms while deprecated ones are hidden; the caller gets all of them. */
+  getMyDocumentationData(refresh = false): Observable<ArvoDocument[]> {
+    return this.ask(
+      (sources) => sources.ARVOService,
+      (service) => service.listMyDocumentation(refresh),
+    ).pipe(
+      tap((documents) => {
+        this.mydocuments = this.showDeprecatedMyDoc
+          ? documents
+          : (documents ?? []).filter((document) => document.status === 'approved');
+      }),
+    );
+  }
+
+  getSummariesData(refresh = false): Observable<ArvoDocument[]> {
+    return this.ask(
+      (sources) => sources.ARVOService,
+      (service) => service.listSummaries(refresh),
+    ).pipe(tap((summaries) => (this.summaries = summaries)));
+  }
+
+  /**
+   * For a person whose certificates may not be shown nothing is asked and the stream just ends.
+   * Cancelled certificates are kept only while they are asked for; the caller gets all of them.
+   */
+  getBolniskeData(refresh = false): Observable<SickLeave[]> {
+    return defer(() => {
+      const { user, impersonatedUser } = this.rootStore.userStore;
+      if (!this.ebolService.isBolniskeVisible(user, impersonatedUser)) {
+        return EMPTY;
+      }
+      return this.ebolService
+        .listBolniske(this.bolniskeDateFrom, this.bolniskeDateTo, refresh)
+        .pipe(
+          tap((certificates) => {
+            this.bolniske = this.showStorniraneBolniske
+              ? certificates
+              : (certificates ?? []).filter((certificate) => certificate.storniran !== true);
+          }),
+        );
+    });
+  }
+
+  getPrescriptionsData(refresh = false): Observable<Prescription[]> {
+    return this.ask(
+      (sources) => sources.PrescriptionService,
+      (service) => service.listPrescriptions(this.prescDateFrom, this.prescDateTo, refresh),
+    ).pipe(tap((prescriptions) => (this.prescriptions = prescriptions)));
+  }
+
+  // The insurer's envelopes may come without their list; the screens then show an empty one
+  // rather than a list that never finishes loading.
+
+  getPodrobnoOzzData(refresh = false): Observable<OzzPodrobno[]> {
+    return this.ask(
+      (sources) => sources.ZzzsService,
+      (service) => service.listPodrobnostiOzz(refresh),
+    ).pipe(
+      map((reply) => reply?.data?.seznamOzzPodrobno ?? []),
+      tap((list) => (this.seznamOzzPodrobno = list)),
+    );
+  }
+
+  getDruzinskiClaniOzzData(refresh = false): Observable<OzzDruzinskiClan[]> {
+    return this.ageGated(() =>
+      this.ask(
+        (sources) => sources.ZzzsService,
+        (service) => service.listDruzinskiClaniOzz(refresh),
+      ).pipe(
+        map((reply) => reply?.data?.seznamOzzDruzinskiClani ?? []),
+        tap((list) => (this.seznamOzzDruzinskiClani = list)),
+      ),
+    );
+  }
+
+  getDolgotrajnaOskrbaOzzData(refresh = false): Observable<OzzDolgotrajnaOskrba[]> {
+    return this.ageGated(() =>
+      this.ask(
+        (sources) => sources.ZzzsService,
+        (service) => service.listDolgotrajnaOskrbaOzz(refresh),
+      ).pipe(
+        map((reply) => reply?.data?.seznamZdo ?? []),
+        tap((list) => (this.seznamOzzDolgotrajnaOskrba = list)),
+      ),
+    );
+  }
+
+  getZgodovinaZavarovanjaData(refresh = false): Observable<OzzPodrobno[]> {
+    return this.ask(
+      (sources) => sources.ZzzsService,
+      (service) => service.listZgodovinaZavarovanjaOzz(refresh),
+    ).pipe(
+      map((reply) => reply?.data?.seznamOzzZgodovina ?? []),
+      tap((list) => (this.seznamOzzZgodovina = list)),
+    );
+  }
+
+  getZahteveDoPrilogZavarovanjaData(refresh = false): Observable<OzzZahteva[]> {
+    return this.ageGated(() =>
+      this.ask(
+        (sources) => sources.ZzzsService,
+        (service) => service.listZahteveDoPrilogOzz(refresh),
+      ).pipe(
+        map((reply) => reply?.data?.seznamZahtev ?? []),
+        tap((list) => (this.seznamOzzZahteveDoPrilog = list)),
+      ),
+    );
+  }
+
+  /** The dates as "DD.MM.YYYY" texts, as the screen writes them. */
+  getEPIZSeznam(
+    datumOd?: string | null,
+    datumDo?: string | null,
+    refresh = false,
+  ): Observable<Epiz[]> {
+    return this.ask(
+      (sources) => sources.ZzzsService,
+      (service) => service.listEpiz(datumOd, datumDo, refresh),
+    ).pipe(
+      map((reply) => reply?.data?.seznamEpiz ?? []),
+      tap((list) => (this.seznamEpiz = list)),
+    );
+  }
+
+  getEPrijaveNpdSeznam(refresh = false): Observable<EPrijavaNpd[]> {
+    return this.ask(
+      (sources) => sources.EPrijaveNPDService,
+      (service) => service.getEPrijaveNPD(refresh),
+    ).pipe(
+      map((reply) => reply?.data?.seznamEPrijavaNPD ?? []),
+      tap((list) => (this.seznamEPrijaveNpd = list)),
+    );
+  }
+
+  getPotrdilaA1Seznam(refresh = false): Observable<PotrdiloA1[]> {
+    return this.ask(
+      (sources) => sources.PotrdilaA1Service,
+      (service) => service.getPotrdilaA1(refresh),
+    ).pipe(
+      map((reply) => reply?.data?.seznamPotrdilaA1 ?? []),
+      tap((list) => (this.seznamPotrdilaA1 = list)),
+    );
+  }
+
+  setDefaultAppointmentDate(): void {
+    const now = new Date();
+    this.apptDatePreset = NEXT_24M;
+    this.apptDateFrom = now;
+    this.apptDateTo = monthsFrom(now, 24);
+  }
+
+  setDefaultReferralDate(): void {
+    const now = new Date();
+    this.referralDatePreset = PAST_24M;
+    this.referralDateFrom = monthsFrom(now, -24);
+    this.referralDateTo = now;
+  }
+
+  setDefaultDocumentDate(): void {
+    const now = new Date();
+    this.docDatePreset = PAST_24M;
+    this.docDateFrom = monthsFrom(now, -24);
+    this.docDateTo = now;
+  }
+
+  setDefaultBolniskeDate(): void {
+    const now = new Date();
+    this.bolniskeDatePreset = PAST_24M;
+    this.bolniskeDateFrom = monthsFrom(now, -24);
+    this.bolniskeDateTo = now;
+  }
+
+  setDefaultPrescriptionDate(): void {
+    const now = new Date();
+    this.prescDatePreset = PAST_24M;
+    this.prescDateFrom = monthsFrom(now, -24);
+    this.prescDateTo = now;
+  }
+
+  setAllDefaultDates(): void {
+    this.setDefaultAppointmentDate();
+    this.setDefaultDocumentDate();
+    this.setDefaultReferralDate();
+    this.setDefaultBolniskeDate();
+    this.setDefaultPrescriptionDate();
+  }
+
+  /** Forgets every kept list; periods and switches stay. */
   clearAllData(): void {
-    // No list is kept yet.
+    this.appointments = undefined;
+    this.referrals = undefined;
+    this.documents = undefined;
+    this.mydocuments = undefined;
+    this.summaries = undefined;
+    this.bolniske = undefined;
+    this.prescriptions = undefined;
+    this.seznamOzzPodrobno = undefined;
+    this.seznamOzzDruzinskiClani = undefined;
+    this.seznamOzzDolgotrajnaOskrba = undefined;
+    this.seznamOzzZgodovina = undefined;
+    this.seznamOzzZahteveDoPrilog = undefined;
+    this.seznamEpiz = undefined;
+    this.seznamEPrijaveNpd = undefined;
+    this.seznamPotrdilaA1 = undefined;
+    this.unreadDiscussionsSubject.next(0);
+  }
+
+  setUnreadDiscussionsCount(n: number): void {
+    this.unreadDiscussionsSubject.next(n);
+  }
+
+  /**
+   * Whether the acting person's family data may be shown: always for the user himself, for
+   * anyone else from the public age limit on. Rejects when the limit is not set on the server.
+   */
+  async isOlderThanAgeLimit(): Promise<boolean> {
+    const person = this.rootStore.userStore.impersonatedUser;
+    if (!person) {
+      return true;
+    }
+    const setting = (await this.nastavitve.getNastavitev(AGE_LIMIT_SETTING)).trim();
+    if (!WHOLE_NUMBER.test(setting) || typeof person.starost !== 'number') {
+      return false;
+    }
+    return person.starost >= Number.parseInt(setting, 10);
+  }
+
+  /** A request of one of the data services, sent when the caller subscribes. */
+  private ask<S, T>(
+    pick: (sources: Sources) => Type<S>,
+    request: (service: S) => Observable<T>,
+  ): Observable<T> {
+    return defer(() => {
+      this.sources ??= import('./tab-data-sources');
+      return from(this.sources);
+    }).pipe(switchMap((sources) => request(this.injector.get(pick(sources)))));
+  }
+
+  /** A person under the limit gets an empty list without a request, and the kept one stays. */
+  private ageGated<T>(load: () => Observable<T[]>): Observable<T[]> {
+    return defer(() => from(this.isOlderThanAgeLimit())).pipe(
+      switchMap((allowed) => (allowed ? load() : of([]))),
+    );
+  }
+
+  /** After a reservation or a cancellation the booking lists come from the network at once. */
+  private refreshBookingLists(): void {
+    this.clearAllData();
+    // Failures are reported by the request pipeline; the lists then stay absent until asked.
+    const ignore = { error: () => undefined };
+    this.getAppointmentsData(true).subscribe(ignore);
+    this.getReferralsData(true).subscribe(ignore);
   }
 }

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 
 import { AppFiles } from '../platform/app-files';
 import { AppResumeEvents } from '../platform/app-resume-events';
+import { BiometricConfirmation } from '../platform/biometric-confirmation';
 import { DeviceCalendar } from '../platform/device-calendar';
 import { DeviceInfo } from '../platform/device-info';
 import { DocumentFiles } from '../platform/document-files';
@@ -13,12 +14,14 @@ import { NetworkConnection } from '../platform/network-connection';
 import { PhoneDialler } from '../platform/phone-dialler';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessaging } from '../platform/push-messaging';
+import { QrScanner } from '../platform/qr-scanner';
 import { SqliteDatabases } from '../platform/sqlite-databases';
 import { SystemBrowser } from '../platform/system-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { SystemFontScale } from '../platform/system-font-scale';
 import { SystemSettings } from '../platform/system-settings';
 import { FakeAppResumeEvents } from '../platform/testing/fake-app-resume-events';
+import { FakeBiometricConfirmation } from '../platform/testing/fake-biometric-confirmation';
 import { FakeDeviceCalendar } from '../platform/testing/fake-device-calendar';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import { FakeDocumentFiles } from '../platform/testing/fake-document-files';
@@ -28,6 +31,7 @@ import { FakeKeyboardManager } from '../platform/testing/fake-keyboard-manager';
 import { FakeNetworkConnection } from '../platform/testing/fake-network-connection';
 import { FakePhoneDialler } from '../platform/testing/fake-phone-dialler';
 import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
+import { FakeQrScanner } from '../platform/testing/fake-qr-scanner';
 import { FakeSystemBrowser } from '../platform/testing/fake-system-browser';
 import { FakeSystemDialogs } from '../platform/testing/fake-system-dialogs';
 import { FakeSystemFontScale } from '../platform/testing/fake-system-font-scale';
@@ -57,6 +61,8 @@ export class PlatformFakes {
   readonly calendar = new FakeDeviceCalendar();
   readonly dialler = new FakePhoneDialler();
   readonly network = new FakeNetworkConnection();
+  readonly qrScanner = new FakeQrScanner();
+  readonly biometrics = new FakeBiometricConfirmation();
 
   providers(): Provider[] {
     return [
@@ -78,6 +84,8 @@ export class PlatformFakes {
       { provide: DeviceCalendar, useValue: this.calendar },
       { provide: PhoneDialler, useValue: this.dialler },
       { provide: NetworkConnection, useValue: this.network },
+      { provide: QrScanner, useValue: this.qrScanner },
+      { provide: BiometricConfirmation, useValue: this.biometrics },
     ];
   }
 }

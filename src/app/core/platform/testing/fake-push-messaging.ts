@@ -30,6 +30,16 @@ export class FakePushMessaging extends PushMessaging {
     return this.permission;
   }
 
+  permissionRequests = 0;
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    if (this.failPermission) {
+      throw new Error('permission request failed');
+    }
+    return this.permission === 0;
+  }
+
   onForegroundMessage(handler: (message: PushMessage) => void): void {
     this.foreground.push(handler);
   }

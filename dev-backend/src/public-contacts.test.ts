@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+
+import { DEMO_SECURITY_CODE } from './public-contacts';
+import { appRequest, createTestApp } from './testing/test-app';
+
+const confirm = (fields: Record<string, string>) =>
+  appRequest(createTestApp().app).post('/lumo-api/public/aktiviraj').type('form').send(fields);
+const decline = (fields: Record<string, string>) =>
+  appRequest(createTestApp().app).post('/lumo-api/public/zavrni').type('form').send(fields);
+
+describe('public contact confirmation', () => {
+  it.each([
+    ['123456789', DEMO_SECURITY_CODE, 'Correct'],
+    ['222222222', DEMO_SECURITY_CODE, 'Expired'],
+    ['333333333', DEMO_SECURITY_CODE, 'Already confirmed'],
+    ['999', DEMO_SECURITY_CODE, 'Invalid'],
+    ['123456789', '0000', 'Invalid'],
+  ])('confirmation code %s with security code %s answers %s', async (code, security, result) => {
+    const reply = await confirm({
+      kontaktniPodatek: encodeURIComponent('ana@example.com'),
+      potrditvenaKoda: code,
+      varnostnaKoda: security,
+    }).expect(200);
+
+    expect(reply.body).toEqual({ confirmationResult: result });
+  });
+
+  it.each([
+    ['123456789', 'Correct'],
+    ['222222222', 'Expired'],
+    ['333333333', 'Already confirmed'],
+    ['1', 'Invalid'],
+  ])('a block with code %s answers %s', async (code, result) => {
+    const reply = await decline({ kontaktniPodatek: 'x', potrditvenaKoda: code }).expect(200);
+
+    expect(reply.body).toEqual({ confirmationResult: result });
+  });
+
+  it.each([
+    ['aktiviraj', { kontaktniPodatek: 'x', potrditvenaKoda: '123456789' }],
+    ['zavrni', { potrditvenaKoda: '123456789' }],
+  ])('%s refuses a form without every field', async (path, fields) => {
+    await appRequest(createTestApp().app)
+      .post(`/lumo-api/public/${path}`)
+      .type('form')
+      .send(fields)
+      .expect(400);
+  });
+
+  it('needs no token', async () => {
+    await confirm({
+      kontaktniPodatek: 'x',
+      potrditvenaKoda: '123456789',
+      varnostnaKoda: DEMO_SECURITY_CODE,
+    }).expect(200);
+  });
+});

@@ -1,0 +1,57 @@
+import { Router, type Request } from 'express';
+
+import { sendApiError } from './api-errors';
+
+/** The demo's confirmation codes, one per answer the backend can give. */
+export const DEMO_CONFIRMATION_CODES: Record<string, string> = {
+  '123456789': 'Correct',
+  '222222222': 'Expired',
+  '333333333': 'Already confirmed',
+};
+
+/** The security code that goes with every demo contact: the last 4 digits of a KZZ number. */
+export const DEMO_SECURITY_CODE = '1234';
+
+function field(req: Request, name: string): string | undefined {
+  const value = (req.body as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Confirming or blocking a contact detail without a login. Any code the demo does not know is
+ * "Invalid", as is a confirmation with the wrong security code.
+ */
+export function publicContacts(): Router {
+  const router = Router();
+
+  router.post('/lumo-api/public/aktiviraj', (req, res) => {
+    const contact = field(req, 'kontaktniPodatek');
+    const code = field(req, 'potrditvenaKoda');
+    const securityCode = field(req, 'varnostnaKoda');
+    if (!contact || !code || !securityCode) {
+      sendApiError(
+        res,
+        400,
+        'invalidRequest',
+        'kontaktniPodatek, potrditvenaKoda and varnostnaKoda are required',
+      );
+      return;
+    }
+    const known = DEMO_CONFIRMATION_CODES[code];
+    res.json({
+      confirmationResult: known && securityCode === DEMO_SECURITY_CODE ? known : 'Invalid',
+    });
+  });
+
+  router.post('/lumo-api/public/zavrni', (req, res) => {
+    const contact = field(req, 'kontaktniPodatek');
+    const code = field(req, 'potrditvenaKoda');
+    if (!contact || !code) {
+      sendApiError(res, 400, 'invalidRequest', 'kontaktniPodatek and potrditvenaKoda are required');
+      return;
+    }
+    res.json({ confirmationResult: DEMO_CONFIRMATION_CODES[code] ?? 'Invalid' });
+  });
+
+  return router;
+}

@@ -1,0 +1,372 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom, toArray } from 'rxjs';
+
+import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
+import { CacheService } from '../cache/cache.service';
+import { REFRESH_CACHE } from '../http/request-context';
+import { TabNavigationService } from '../navigation/tab-navigation.service';
+import {
+  CHILD,
+  DataServiceTestBed,
+  bodyFields,
+  dataServiceTestBed,
+} from '../testing/data-service-test-bed';
+import { waitForRequest } from '../testing/wait-for-request';
+import { TabDataService } from './tab-data.service';
+
+const KORVALA = 'lumo-api/vitanet/korvala/';
+const ZZZS = 'lumo-api/vitanet/zzzs/';
+
+type KeptList = Exclude<
+  {
+    [K in keyof TabDataService]: TabDataService[K] extends unknown[] | undefined ? K : never;
+  }[keyof TabDataService],
+  undefined
+>;
+
+const KEPT_LISTS: KeptList[] = [
+  'appointments',
+  'referrals',
+  'documents',
+  'mydocuments',
+  'summaries',
+  'bolniske',
+  'prescriptions',
+  'seznamOzzPodrobno',
+  'seznamOzzDruzinskiClani',
+  'seznamOzzDolgotrajnaOskrba',
+  'seznamOzzZgodovina',
+  'seznamOzzZahteveDoPrilog',
+  'seznamEpiz',
+  'seznamEPrijaveNpd',
+  'seznamPotrdilaA1',
+];
+
+describe('TabDataService', () => {
+  let bed: DataServiceTestBed;
+
+  // The data services come with the first list load; loaded once here, so that a request goes
+  // out within a turn or two of its subscription, however busy the test run is.
+  beforeAll(async () => {
+    await import('./tab-data-sources');
+  });
+
+  beforeEach(() => {
+    bed = dataServiceTestBed();
+  });
+
+  afterEach(() => {
+    bed.http.verify();
+    vi.useRealTimers();
+  });
+
+  const service = () => TestBed.inject(TabDataService);
+
+  function fillEveryList(tabData: TabDataService): void {
+    for (const name of KEPT_LISTS) {
+      (tabData as unknown as Record<string, unknown[]>)[name] = [{ name }];
+    }
+  }
+
+  function ageLimit(value: string | undefined): void {
+    const settings = new Map<string, string>();
+    if (value !== undefined) {
+      settings.set('dorn.otrok.mejna.starost', value);
+    }
+    TestBed.inject(CacheService).set('nastavitveData', settings, 60);
+  }
+
+  /** The requests sent within a few turns of the event loop, in their order. */
+  async function requestsSent(count: number): Promise<TestRequest[]> {
+    const sent: TestRequest[] = [];
+    for (let turn = 0; turn < 100 && sent.length < count; turn++) {
+      sent.push(...bed.http.match(() => true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return sent;
+  }
+
+  async function answer(call: Observable<unknown>, path: string, reply: object | null) {
+    const result = firstValueFrom(call.pipe(toArray()));
+    const sent = await waitForRequest(bed.http, (request) => request.url === path, 200);
+    sent.flush(reply);
+    return { request: sent.request, values: await result };
+  }
+
+  describe('its default periods', () => {
+    it.each([
+      {
+        now: new Date(2028, 1, 29, 10, 15),
+        apptTo: new Date(2030, 2, 1, 10, 15),
+        pastFrom: new Date(2026, 2, 1, 10, 15),
+      },
+      {
+        now: new Date(2027, 2, 31, 8, 0),
+        apptTo: new Date(2029, 2, 31, 8, 0),
+        pastFrom: new Date(2025, 2, 31, 8, 0),
+      },
+    ])('set on $now run 24 calendar months', ({ now, apptTo, pastFrom }) => {
+      vi.useFakeTimers({ now, toFake: ['Date'] });
+      const tabData = service();
+
+      expect([tabData.apptDatePreset, tabData.apptDateFrom, tabData.apptDateTo]).toEqual([
+        'SEARCH.next_24m',
+        now,
+        apptTo,
+      ]);
+      for (const [preset, from, to] of [
+        [tabData.referralDatePreset, tabData.referralDateFrom, tabData.referralDateTo],
+        [tabData.docDatePreset, tabData.docDateFrom, tabData.docDateTo],
+        [tabData.bolniskeDatePreset, tabData.bolniskeDateFrom, tabData.bolniskeDateTo],
+        [tabData.prescDatePreset, tabData.prescDateFrom, tabData.prescDateTo],
+      ]) {
+        expect([preset, from, to]).toEqual(['SEARCH.last_24m', pastFrom, now]);
+      }
+    });
+
+    it('come back through the single defaults after a search changed them', () => {
+      const tabData = service();
+      tabData.prescDatePreset = 'SEARCH.custom';
+      tabData.prescDateFrom = new Date(2020, 0, 1);
+      tabData.apptDatePreset = 'SEARCH.next_week';
+
+      tabData.setDefaultPrescriptionDate();
+
+      expect(tabData.prescDatePreset).toBe('SEARCH.last_24m');
+      expect(tabData.prescDateFrom.getFullYear()).toBe(tabData.prescDateTo.getFullYear() - 2);
+      expect(tabData.apptDatePreset).toBe('SEARCH.next_week');
+    });
+  });
+
+  it('empties every list on a change of acting person, keeping periods and switches', () => {
+    const tabData = service();
+    const discussions = vi.spyOn(TestBed.inject(DiscussionListViewService), 'reset');
+    fillEveryList(tabData);
+    tabData.setUnreadDiscussionsCount(4);
+    const chosenFrom = new Date(2025, 4, 1);
+    tabData.prescDateFrom = chosenFrom;
+    tabData.prescDatePreset = 'SEARCH.custom';
+    tabData.showAllAppoint = true;
+    tabData.allReferrals = false;
+    tabData.showDeprecatedMyDoc = false;
+    tabData.showStorniraneBolniske = true;
+
+    bed.actFor(CHILD);
+
+    for (const name of KEPT_LISTS) {
+      expect(tabData[name], name).toBeUndefined();
+    }
+    expect(discussions).toHaveBeenCalledTimes(1);
+    expect(tabData.prescDateFrom).toBe(chosenFrom);
+    expect(tabData.prescDatePreset).toBe('SEARCH.custom');
+    expect([
+      tabData.showAllAppoint,
+      tabData.allReferrals,
+      tabData.showDeprecatedMyDoc,
+      tabData.showStorniraneBolniske,
+    ]).toEqual([true, false, false, true]);
+    let unread: number | undefined;
+    tabData.unreadDiscussionsCount.subscribe((count) => (unread = count));
+    expect(unread).toBe(0);
+  });
+
+  it.each([
+    { name: 'the same dependant is chosen again', actor: CHILD, again: () => bed.actFor(CHILD) },
+    {
+      name: 'the tab shell loads the user again',
+      actor: undefined,
+      again: () => bed.userStore.setUser({ ...bed.userStore.user! }),
+    },
+  ])('empties the lists again when $name', ({ actor, again }) => {
+    const tabData = service();
+    if (actor) {
+      bed.actFor(actor);
+    }
+    fillEveryList(tabData);
+
+    again();
+
+    expect(tabData.prescriptions).toBeUndefined();
+  });
+
+  it('reloads only appointments and referrals, from the network, when the tabs are refreshed', async () => {
+    const tabData = service();
+    fillEveryList(tabData);
+
+    TestBed.inject(TabNavigationService).refreshTabsContent();
+
+    const sent = await requestsSent(2);
+    expect(sent.map((request) => request.request.url)).toEqual([
+      KORVALA + 'seznamNarocil',
+      KORVALA + 'seznamNapotnic',
+    ]);
+    expect(sent.map((request) => request.request.context.get(REFRESH_CACHE))).toEqual([true, true]);
+    sent[0].flush([{ id: 'a-1' }]);
+    sent[1].flush([{ id: 'r-1' }]);
+    expect(tabData.appointments).toEqual([{ id: 'a-1' }]);
+    expect(tabData.referrals).toEqual([{ id: 'r-1' }]);
+    for (const name of KEPT_LISTS.filter((list) => !['appointments', 'referrals'].includes(list))) {
+      expect(tabData[name], name).toBeUndefined();
+    }
+  });
+
+  it('asks nothing before a subscription, then with the period and switch kept at that time', async () => {
+    const tabData = service();
+    const load = tabData.getReferralsData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bed.http.expectNone(() => true);
+
+    tabData.referralDateFrom = new Date(2026, 0, 5);
+    tabData.referralDateTo = new Date(2026, 11, 31);
+    tabData.allReferrals = false;
+    const { request } = await answer(load, KORVALA + 'seznamNapotnic', [{ id: 'r-1' }]);
+
+    expect(bodyFields(request)).toEqual([
+      ['datumOd', '05.01.2026'],
+      ['datumDo', '31.12.2026'],
+      ['vseNapotnice', 'false'],
+    ]);
+    expect(request.context.get(REFRESH_CACHE)).toBe(false);
+    expect(tabData.referrals).toEqual([{ id: 'r-1' }]);
+  });
+
+  it.each([
+    {
+      name: 'forms with deprecated ones hidden',
+      load: (tabData: TabDataService): Observable<unknown> => {
+        tabData.showDeprecatedMyDoc = false;
+        return tabData.getMyDocumentationData();
+      },
+      path: 'lumo-api/vitanet/arvo/v2/seznamMojiDokumenti',
+      reply: [
+        { id: 'd-1', status: 'approved' },
+        { id: 'd-2', status: 'deprecated' },
+        { id: 'd-3' },
+      ],
+      kept: (tabData: TabDataService): object[] | undefined => tabData.mydocuments,
+      keptIds: ['d-1'],
+    },
+    {
+      name: 'sick leave without cancelled certificates',
+      load: (tabData: TabDataService): Observable<unknown> => tabData.getBolniskeData(),
+      path: 'lumo-api/vitanet/ebolniske/seznamBolniskiList',
+      reply: [
+        { idEBOL: 'e-1', storniran: false },
+        { idEBOL: 'e-2', storniran: true },
+      ],
+      kept: (tabData: TabDataService): object[] | undefined => tabData.bolniske,
+      keptIds: ['e-1'],
+    },
+  ])(
+    'keeps $name but hands the caller the whole reply',
+    async ({ load, path, reply, kept, keptIds }) => {
+      const tabData = service();
+
+      const { values } = await answer(load(tabData), path, reply);
+
+      expect(values).toEqual([reply]);
+      expect(kept(tabData)!.map((record) => Object.values(record)[0])).toEqual(keptIds);
+    },
+  );
+
+  it('keeps the earlier list when a reload fails', async () => {
+    const tabData = service();
+    tabData.prescriptions = [{ id: 'p-old' }];
+
+    const result = firstValueFrom(tabData.getPrescriptionsData(true));
+    (await waitForRequest(bed.http, (request) => request.url.endsWith('seznamReceptov'))).flush(
+      { errors: [] },
+      { status: 503, statusText: 'Unavailable' },
+    );
+
+    await expect(result).rejects.toMatchObject({ status: 503 });
+    expect(tabData.prescriptions).toEqual([{ id: 'p-old' }]);
+  });
+
+  describe('the age gate', () => {
+    it('lets the user through for himself without reading the setting', async () => {
+      await expect(service().isOlderThanAgeLimit()).resolves.toBe(true);
+    });
+
+    it.each([
+      { limit: '9', passes: true },
+      { limit: ' 9 ', passes: true },
+      { limit: '8', passes: true },
+      { limit: '10', passes: false },
+      { limit: '9.5', passes: false },
+      { limit: 'petnajst', passes: false },
+    ])('for a dependant of 9 and the limit "$limit" says $passes', async ({ limit, passes }) => {
+      ageLimit(limit);
+      bed.actFor(CHILD);
+
+      await expect(service().isOlderThanAgeLimit()).resolves.toBe(passes);
+    });
+
+    it('rejects when the server has no such setting, and so do the gated loads', async () => {
+      ageLimit(undefined);
+      bed.actFor(CHILD);
+
+      await expect(service().isOlderThanAgeLimit()).rejects.toThrow('Nastavitev ne obstaja');
+      await expect(firstValueFrom(service().getDruzinskiClaniOzzData())).rejects.toThrow(
+        'Nastavitev ne obstaja',
+      );
+    });
+
+    it('gives a younger dependant an empty family list without a request, keeping the old one', async () => {
+      ageLimit('15');
+      bed.actFor(CHILD);
+      const tabData = service();
+      tabData.seznamOzzDruzinskiClani = [{ ime: 'kept' } as never];
+
+      const values = await firstValueFrom(tabData.getDruzinskiClaniOzzData().pipe(toArray()));
+
+      expect(values).toEqual([[]]);
+      expect(tabData.seznamOzzDruzinskiClani).toEqual([{ ime: 'kept' }]);
+    });
+
+    it('asks the insurer for the user himself and keeps the named list of the reply', async () => {
+      const tabData = service();
+
+      const { values } = await answer(
+        tabData.getDruzinskiClaniOzzData(),
+        ZZZS + 'zavarovanje/druzinskiClaniOzz',
+        { data: { seznamOzzDruzinskiClani: [{ ime: 'Marko' }] } },
+      );
+
+      expect(values).toEqual([[{ ime: 'Marko' }]]);
+      expect(tabData.seznamOzzDruzinskiClani).toEqual([{ ime: 'Marko' }]);
+    });
+  });
+
+  it('ends the sick-leave load at once for a dependant under the certificate age limit', async () => {
+    bed.actFor(CHILD);
+
+    const values = await firstValueFrom(service().getBolniskeData().pipe(toArray()));
+
+    expect(values).toEqual([]);
+    expect(service().bolniske).toBeUndefined();
+  });
+
+  it('takes an insurer envelope without its list as an empty list', async () => {
+    const tabData = service();
+
+    const { values } = await answer(tabData.getPotrdilaA1Seznam(), ZZZS + 'potrdila-a1/seznam', {
+      data: null,
+    });
+
+    expect(values).toEqual([[]]);
+    expect(tabData.seznamPotrdilaA1).toEqual([]);
+  });
+
+  it('publishes the unread discussions until the lists are cleared', () => {
+    const tabData = service();
+    const counts: number[] = [];
+    tabData.unreadDiscussionsCount.subscribe((count) => counts.push(count));
+
+    tabData.setUnreadDiscussionsCount(3);
+    tabData.clearAllData();
+
+    expect(counts).toEqual([0, 3, 0]);
+  });
+});

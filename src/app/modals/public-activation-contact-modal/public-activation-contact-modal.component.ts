@@ -1,0 +1,84 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { PublicActivationResult } from '../../profile/contacts/public-activation-response';
+import { PublicContactActionType } from '../../profile/contacts/public-contact-action-type';
+import { UserContactsSettingsService } from '../../profile/contacts/user-contacts-settings.service';
+import { MODAL_PARAMS, ModalParams } from '../modal-params';
+import { ModalService } from '../modal.service';
+
+/** A contact detail confirmed or blocked by its receiver, before any login. */
+@Component({
+  selector: 'ns-public-activation-contact-modal',
+  standalone: false,
+  templateUrl: './public-activation-contact-modal.component.html',
+  styleUrls: ['../modal-dialog.css', '../public-activation-onconfirm-modal/public-activation.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PublicActivationContactModalComponent {
+  private readonly params = inject<ModalParams<unknown, PublicActivationResult>>(MODAL_PARAMS);
+  private readonly modals = inject(ModalService);
+  private readonly contacts = inject(UserContactsSettingsService);
+  private readonly container = inject(ViewContainerRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  kontaktniPodatek = '';
+  confirmCode = '';
+
+  protected get filled(): boolean {
+    return this.kontaktniPodatek !== '' && this.confirmCode !== '';
+  }
+
+  protected async confirm(): Promise<void> {
+    if (!this.filled) {
+      return;
+    }
+    const securityCode = await this.modals.openPublicActivationOnconfirmContactModal(
+      this.container,
+    );
+    await this.modals.pauseBeforeNextDialog();
+    if (!securityCode) {
+      return;
+    }
+    await this.answer(PublicContactActionType.ACTIVATE, () =>
+      this.contacts.publicActivation(this.kontaktniPodatek, this.confirmCode, securityCode),
+    );
+  }
+
+  protected async block(): Promise<void> {
+    if (!this.filled) {
+      return;
+    }
+    const sure = await this.modals.openPublicActivationOnblockContactModal(this.container);
+    await this.modals.pauseBeforeNextDialog();
+    if (sure !== true || !this.filled) {
+      return;
+    }
+    await this.answer(PublicContactActionType.DECLINE, () =>
+      this.contacts.publicDeclination(this.kontaktniPodatek, this.confirmCode),
+    );
+  }
+
+  protected close(): void {
+    this.params.closeCallback();
+  }
+
+  /** A request that gets no answer leaves the dialog open with its entries. */
+  private async answer(
+    type: PublicContactActionType,
+    send: () => ReturnType<UserContactsSettingsService['publicDeclination']>,
+  ): Promise<void> {
+    try {
+      const value = await firstValueFrom(send());
+      this.params.closeCallback({ type, value });
+    } catch {
+      this.changes.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,6 @@
+/** The contact action whose outcome a dialog reports. */
+export enum ContactActionType {
+  SAVE = 'Shrani',
+  RESEND = 'Resend',
+  DELETE = 'Delete',
+}

@@ -1,0 +1,304 @@
+import { NgZone } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/angular/standalone';
+
+import { ListViewHandle } from './list-view-handle';
+import { RowHeights, RowRange } from './row-heights';
+
+/** One drawn row: its position in the shown rows and its record. */
+export interface WindowRow {
+  readonly index: number;
+  readonly record: unknown;
+}
+
+/** The parts of the screen the list view works with, once Ionic has drawn its content. */
+export interface ListViewParts {
+  readonly content: IonContent;
+  readonly scrollElement: HTMLElement;
+  /** The element above the rows, whose height stands for the rows above the drawn ones. */
+  readonly topSpacer: HTMLElement;
+  /** The parent of the drawn rows; each row element carries its index in `data-index`. */
+  readonly rowsElement: HTMLElement;
+  readonly refresher: () => IonRefresher | undefined;
+  readonly infiniteScroll: () => IonInfiniteScroll | undefined;
+}
+
+export interface ListViewCallbacks {
+  /** Draws the list component again, at once. */
+  render(): void;
+  /** Every scroll offset the content reports. */
+  scrolled(offset: number): void;
+  /** A row was tapped or activated from the keyboard. */
+  tapped(index: number): void;
+}
+
+/** Rows this far above and below the visible part are drawn too, so a fling shows no gaps. */
+const OVERSCAN_PX = 800;
+/** A row of three lines at the app's text size, before any row was measured. */
+const ESTIMATED_ROW_PX = 92;
+/** Where the page has no layout (tests) the content counts as this high. */
+const FALLBACK_VIEWPORT_PX = 900;
+/** Measuring can change which rows cross the visible part; this many passes settle it. */
+const MAX_PASSES = 4;
+const SCROLL_ANIMATION_MS = 300;
+
+/**
+ * The native list view behind `ns-list-view`: Ionic's content with its refresher, infinite
+ * scroll and reorder group, drawing only the rows near the visible part. Row elements are
+ * created as they come into view and dropped when they leave it; the space of the rows that are
+ * not drawn is kept by two spacers, sized from measured heights or their average.
+ */
+export class IonicListView implements ListViewHandle {
+  private rows: readonly unknown[] = [];
+  private readonly heights = new RowHeights(ESTIMATED_ROW_PX);
+  private range: RowRange = { start: 0, end: 0 };
+  private everyRow = false;
+  private frame: number | undefined;
+  private destroyed = false;
+  private readonly resizeObserver: ResizeObserver | undefined;
+
+  /** The rows to draw now. */
+  windowRows: readonly WindowRow[] = [];
+  /** The heights that stand for the rows above and below the drawn ones. */
+  spaceBefore = 0;
+  spaceAfter = 0;
+  /** The host said that no more rows will come: no more are asked for. */
+  noMoreData = false;
+  /** A load-more request is under way. */
+  loadingMore = false;
+
+  private readonly onScroll = () => {
+    this.callbacks.scrolled(this.parts.scrollElement.scrollTop);
+    this.scheduleFrame();
+  };
+
+  private readonly onClick = (event: Event) => {
+    const index = this.rowIndexOf(event.target);
+    if (index !== undefined) {
+      this.zone.run(() => this.callbacks.tapped(index));
+    }
+  };
+
+  private readonly onKeydown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') {
+      return;
+    }
+    // Only a focused row itself, not a control inside one.
+    const target = event.target as HTMLElement | null;
+    const index = this.rowIndexOf(target);
+    if (index !== undefined && target?.parentElement?.dataset['index'] !== undefined) {
+      event.preventDefault();
+      this.zone.run(() => this.callbacks.tapped(index));
+    }
+  };
+
+  constructor(
+    private readonly parts: ListViewParts,
+    private readonly callbacks: ListViewCallbacks,
+    private readonly zone: NgZone,
+  ) {
+    // Scrolling and row layout change no bound state but the drawn rows, which are drawn here.
+    zone.runOutsideAngular(() => {
+      parts.scrollElement.addEventListener('scroll', this.onScroll, { passive: true });
+      parts.rowsElement.addEventListener('click', this.onClick);
+      parts.rowsElement.addEventListener('keydown', this.onKeydown);
+    });
+    if (typeof ResizeObserver === 'function') {
+      this.resizeObserver = new ResizeObserver(() => this.scheduleFrame());
+      this.resizeObserver.observe(parts.scrollElement);
+    }
+  }
+
+  /** The shown rows; drawn at the next refresh. */
+  setRows(rows: readonly unknown[]): void {
+    this.rows = rows;
+    this.heights.resize(rows.length);
+  }
+
+  /** In edit mode every row is drawn, so that the reorder group can move any of them. */
+  setEveryRow(everyRow: boolean): void {
+    this.everyRow = everyRow;
+  }
+
+  refresh(): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.windowRows = [];
+    this.update(true);
+  }
+
+  notifyPullToRefreshFinished(): void {
+    void this.parts.refresher()?.complete();
+  }
+
+  notifyAppendItemsOnDemandFinished(appended: number, noMoreData = false): void {
+    void appended;
+    this.loadingMore = false;
+    if (noMoreData) {
+      this.noMoreData = true;
+    }
+    void this.parts.infiniteScroll()?.complete();
+    this.callbacks.render();
+  }
+
+  /** A new load-on-demand mode asks for rows again. */
+  resetLoadOnDemand(): void {
+    this.noMoreData = false;
+    this.loadingMore = false;
+  }
+
+  scrollToIndex(index: number, animated = false): void {
+    if (this.rows.length === 0) {
+      return;
+    }
+    const row = Math.min(Math.max(Math.trunc(index), 0), this.rows.length - 1);
+    if (animated) {
+      void this.parts.content
+        .scrollToPoint(0, this.topOf(row), SCROLL_ANIMATION_MS)
+        .then(() => this.scrollToIndex(row, false));
+      return;
+    }
+    // Rows drawn on the way are measured, which moves the target: a few passes settle it.
+    for (let pass = 0; pass < MAX_PASSES; pass++) {
+      const target = this.topOf(row);
+      if (Math.abs(this.parts.scrollElement.scrollTop - target) < 1 && pass > 0) {
+        break;
+      }
+      this.parts.scrollElement.scrollTop = target;
+      this.update(false);
+    }
+  }
+
+  scrollToTop(animated: boolean): void {
+    void this.parts.content.scrollToTop(animated ? SCROLL_ANIMATION_MS : 0);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    if (this.frame !== undefined) {
+      cancelFrame(this.frame);
+    }
+    this.resizeObserver?.disconnect();
+    this.parts.scrollElement.removeEventListener('scroll', this.onScroll);
+    this.parts.rowsElement.removeEventListener('click', this.onClick);
+    this.parts.rowsElement.removeEventListener('keydown', this.onKeydown);
+  }
+
+  private scheduleFrame(): void {
+    if (this.frame !== undefined || this.destroyed) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.frame = requestFrame(() => {
+        this.frame = undefined;
+        if (!this.destroyed) {
+          this.update(false);
+        }
+      });
+    });
+  }
+
+  /** Works out the rows to draw, draws them, measures them, and repeats while that moved them. */
+  private update(force: boolean): void {
+    let render = force;
+    for (let pass = 0; pass < MAX_PASSES; pass++) {
+      const changed = this.computeWindow();
+      if (!changed && !render) {
+        return;
+      }
+      this.callbacks.render();
+      render = false;
+      if (!this.measure()) {
+        return;
+      }
+    }
+  }
+
+  /** True when the drawn rows or the spacers change. */
+  private computeWindow(): boolean {
+    const count = this.rows.length;
+    const range = this.everyRow
+      ? { start: 0, end: count }
+      : this.heights.range(this.visibleTop(), this.viewportHeight(), OVERSCAN_PX);
+    const before = this.heights.offsetOf(range.start);
+    const after = this.heights.total() - this.heights.offsetOf(range.end);
+    const sameRows =
+      range.start === this.range.start &&
+      range.end === this.range.end &&
+      this.windowRows.length === range.end - range.start &&
+      this.windowRows.every((row, offset) => row.record === this.rows[range.start + offset]);
+    if (sameRows && before === this.spaceBefore && after === this.spaceAfter) {
+      return false;
+    }
+    this.range = range;
+    this.spaceBefore = before;
+    this.spaceAfter = after;
+    if (!sameRows) {
+      const rows: WindowRow[] = [];
+      for (let index = range.start; index < range.end; index++) {
+        rows.push({ index, record: this.rows[index] });
+      }
+      this.windowRows = rows;
+    }
+    return true;
+  }
+
+  /** Reads the drawn rows' heights; true when one of them was not known as it is. */
+  private measure(): boolean {
+    let changed = false;
+    for (const element of Array.from(this.parts.rowsElement.children)) {
+      const index = Number((element as HTMLElement).dataset['index']);
+      if (Number.isInteger(index)) {
+        changed = this.heights.set(index, (element as HTMLElement).offsetHeight) || changed;
+      }
+    }
+    return changed;
+  }
+
+  /** The scroll offset measured from the top of the first row (the header lies above it). */
+  private visibleTop(): number {
+    const scrollElement = this.parts.scrollElement;
+    const rowsTop =
+      this.parts.topSpacer.getBoundingClientRect().top -
+      scrollElement.getBoundingClientRect().top +
+      scrollElement.scrollTop;
+    return Math.max(scrollElement.scrollTop - rowsTop, 0);
+  }
+
+  private viewportHeight(): number {
+    return this.parts.scrollElement.clientHeight || FALLBACK_VIEWPORT_PX;
+  }
+
+  /** The scroll offset that puts a row at the top of the content. */
+  private topOf(index: number): number {
+    const scrollElement = this.parts.scrollElement;
+    const rowsTop =
+      this.parts.topSpacer.getBoundingClientRect().top -
+      scrollElement.getBoundingClientRect().top +
+      scrollElement.scrollTop;
+    return rowsTop + this.heights.offsetOf(index);
+  }
+
+  private rowIndexOf(target: EventTarget | null): number | undefined {
+    const row = (target as Element | null)?.closest?.('[data-index]') as HTMLElement | null;
+    if (!row || !this.parts.rowsElement.contains(row)) {
+      return undefined;
+    }
+    const index = Number(row.dataset['index']);
+    return Number.isInteger(index) ? index : undefined;
+  }
+}
+
+function requestFrame(task: () => void): number {
+  return typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(task)
+    : (setTimeout(task, 16) as unknown as number);
+}
+
+function cancelFrame(frame: number): void {
+  if (typeof cancelAnimationFrame === 'function') {
+    cancelAnimationFrame(frame);
+  } else {
+    clearTimeout(frame);
+  }
+}

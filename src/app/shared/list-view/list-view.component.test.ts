@@ -1,0 +1,480 @@
+import { Component, DebugElement } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { Referral } from '../../core/data/korvala/referral';
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { ListViewComponent, ListItems } from './list-view.component';
+import { ListViewHandle } from './list-view-handle';
+import { ListViewModule } from './list-view.module';
+
+@Component({
+  selector: 'ns-list-host',
+  imports: [ListViewModule],
+  template: `
+    <div style="height: 600px">
+      <ns-list-view
+        [items]="items"
+        [filteringFunction]="filter"
+        [template]="template"
+        [showTrailingInvisibleItem]="trailing"
+        [pullToRefresh]="pull"
+        [loadOnDemandMode]="loadMode"
+        [editMode]="edit"
+        [hideLoader]="hideLoader"
+        [searchBtn]="buttons"
+        [filterBtn]="buttons"
+        [otherBtn]="buttons"
+        [addBtn]="buttons"
+        [addBtnDisabled]="addDisabled"
+        [showHeader]="header"
+        [description]="description"
+        [warningText]="warning"
+        [showWarning]="!!warning"
+        [noItemsText]="noItemsText"
+        [loadFailed]="failed"
+        (onOpenTap)="opened.push($event)"
+        (onPullToRefresh)="pulled.push($event)"
+        (onLoadMoreItemsRequested)="more.push($event)"
+        (onSearchTap)="tapped.push('search')"
+        (onFilterTap)="tapped.push('filter')"
+        (onOtherTap)="tapped.push('other')"
+        (onAddTap)="tapped.push('add')"
+        (warningTap)="tapped.push('warning')"
+      />
+    </div>
+  `,
+})
+class ListHostComponent {
+  items: ListItems | undefined;
+  filter: ((record: unknown) => boolean) | undefined;
+  template: string | undefined;
+  trailing = false;
+  pull = true;
+  loadMode = 'None';
+  edit = false;
+  hideLoader = false;
+  buttons = false;
+  addDisabled = false;
+  header = false;
+  description: string | undefined;
+  warning: string | undefined;
+  noItemsText: string | string[] | null | undefined;
+  failed = false;
+  opened: unknown[] = [];
+  pulled: ListViewHandle[] = [];
+  more: ListViewHandle[] = [];
+  tapped: string[] = [];
+}
+
+function referral(id: string, zdravstvenaStoritev = `Storitev ${id}`): Referral {
+  return {
+    id,
+    napotnicaId: `n-${id}`,
+    napotnicaDatum: '5.1.2027',
+    zdravstvenaStoritev,
+    obstajaNarocilo: false,
+    narocanjePacient: true,
+    zdravnikIzdajatelj: 'Mojca Zupan',
+    statusBarva: '#5DB136',
+    statusPotekel: false,
+  };
+}
+
+describe('ns-list-view', () => {
+  let fixture: ComponentFixture<ListHostComponent>;
+  let host: ListHostComponent;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [...new PlatformFakes().providers(), provideTranslateService()],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('sl', {
+      'E-APPOINTMENTS': {
+        no_referrals: 'Ni napotnic.',
+        referral_issued: 'Izdana: {{ napotnicaDatum }}',
+      },
+      ERROR: { service_unavailable: 'Storitev trenutno ni dosegljiva.' },
+      COMMON: { search: 'Poišči', other: 'Ostalo', add: 'Dodaj', load_more: 'Naloži več' },
+      FILTER: { filter: 'Filtriraj' },
+    });
+    await new Promise((resolve) => translate.use('sl').subscribe(resolve));
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  /** Lets the posted work, Ionic's start and the redraws run their course. */
+  async function settle(): Promise<void> {
+    for (let turn = 0; turn < 12; turn++) {
+      fixture.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    fixture.detectChanges();
+  }
+
+  async function render(setup: Partial<ListHostComponent> = {}): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(ListHostComponent);
+    host = fixture.componentInstance;
+    Object.assign(host, setup);
+    await settle();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function change(setup: Partial<ListHostComponent>): Promise<void> {
+    Object.assign(host, setup);
+    await settle();
+  }
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const rows = () => [...element().querySelectorAll<HTMLElement>('.row')];
+  const list = (): DebugElement => fixture.debugElement.query(By.directive(ListViewComponent));
+  const component = () => list().componentInstance as ListViewComponent;
+  const spinner = () => element().querySelector('.spinner');
+  const noItemsTexts = () =>
+    [...element().querySelectorAll('.no-items-text')].map((text) => text.textContent);
+
+  describe('while the records are missing', () => {
+    it('turns the spinner and shows no rows and no no-items text, even when one is given', async () => {
+      await render({ header: true, noItemsText: 'E-APPOINTMENTS.no_referrals' });
+
+      expect(spinner()).not.toBeNull();
+      expect(rows()).toHaveLength(0);
+      expect(element().querySelector('.header')).toBeNull();
+      expect(component().noItems).toBe(false);
+    });
+
+    it('leaves the spinner out with hideLoader', async () => {
+      await render({ hideLoader: true });
+
+      expect(spinner()).toBeNull();
+    });
+
+    it('shows the unavailable text instead of the spinner after a failed load', async () => {
+      await render({ failed: true, header: true, noItemsText: 'E-APPOINTMENTS.no_referrals' });
+
+      expect(spinner()).toBeNull();
+      expect(element().querySelector('.unavailable')!.textContent).toContain(
+        'Storitev trenutno ni dosegljiva.',
+      );
+      expect(noItemsTexts()).toEqual([]);
+    });
+  });
+
+  describe('with no record to show', () => {
+    it.each([
+      {
+        name: 'an empty list',
+        setup: { items: [], noItemsText: 'E-APPOINTMENTS.no_referrals' },
+        texts: ['Ni napotnic.'],
+      },
+      {
+        name: 'a filter that rejects every record',
+        setup: { items: [referral('1')], filter: () => false, noItemsText: 'Ni zadetkov.' },
+        texts: ['Ni zadetkov.'],
+      },
+      {
+        name: 'two entries, one a key and one translated',
+        setup: { items: [], noItemsText: ['E-APPOINTMENTS.no_referrals', 'Poskusite kasneje.'] },
+        texts: ['Ni napotnic.', 'Poskusite kasneje.'],
+      },
+    ])('shows the no-items box for $name', async ({ setup, texts }) => {
+      await render({ header: true, ...setup });
+
+      expect(spinner()).toBeNull();
+      expect(rows()).toHaveLength(0);
+      expect(noItemsTexts()).toEqual(texts);
+    });
+
+    it.each([
+      { name: 'without showHeader', setup: { header: false, noItemsText: 'Ni napotnic.' } },
+      { name: 'with only blank texts', setup: { header: true, noItemsText: ['  ', ''] } },
+      { name: 'with a null text', setup: { header: true, noItemsText: null } },
+    ])('opens no header $name', async ({ setup }) => {
+      await render({ items: [], ...setup });
+
+      expect(element().querySelector('.header')).toBeNull();
+    });
+
+    it('says the load failed rather than that there is nothing', async () => {
+      await render({ items: [], failed: true, header: true, noItemsText: 'Ni napotnic.' });
+
+      expect(element().querySelector('.unavailable')).not.toBeNull();
+      expect(noItemsTexts()).toEqual([]);
+    });
+  });
+
+  it('draws every row with the referral row when no template is named', async () => {
+    await render({ items: [referral('1'), referral('2')] });
+
+    expect(rows().map((row) => row.firstElementChild!.tagName.toLowerCase())).toEqual([
+      'ns-referral-template',
+      'ns-referral-template',
+    ]);
+    expect(rows()[0].textContent).toContain('Izdana: 5.1.2027');
+  });
+
+  it('shows only the records that pass the filter, and all again without it', async () => {
+    const records = [referral('1'), referral('2'), referral('3')];
+    await render({ items: records, filter: (record) => (record as Referral).id !== '2' });
+    expect(rows()).toHaveLength(2);
+
+    await change({ filter: undefined });
+
+    expect(rows()).toHaveLength(3);
+  });
+
+  describe('the trailing invisible row', () => {
+    it('is not added to an empty list', async () => {
+      await render({ items: [], trailing: true });
+
+      expect(rows()).toHaveLength(0);
+    });
+
+    it('repeats the last record out of sight, and a tap on it opens that record', async () => {
+      const only = referral('1');
+      await render({ items: [only], trailing: true });
+
+      expect(rows()).toHaveLength(2);
+      expect(rows().map((row) => row.classList.contains('invisible'))).toEqual([false, true]);
+      expect(rows()[1].getAttribute('aria-hidden')).toBe('true');
+
+      rows()[1].click();
+
+      expect(host.opened).toEqual([only]);
+    });
+  });
+
+  it('opens the tapped record, also from the keyboard on the focused row', async () => {
+    const records = [referral('1'), referral('2')];
+    await render({ items: records });
+
+    rows()[1]
+      .querySelector('ns-referral-template')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    rows()[0]
+      .querySelector('.line')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+    expect(host.opened).toEqual([records[1], records[0]]);
+  });
+
+  it('shows a change of the host only when it hands a new list', async () => {
+    const records = [referral('1')];
+    await render({ items: records });
+
+    records.push(referral('2'));
+    await settle();
+    expect(rows()).toHaveLength(1);
+
+    await change({ items: [...records] });
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('follows an observable list', async () => {
+    const records = new BehaviorSubject<readonly Referral[]>([referral('1')]);
+    await render({ items: records as Observable<readonly Referral[]> });
+    expect(rows()).toHaveLength(1);
+
+    records.next([referral('1'), referral('2'), referral('3')]);
+    await settle();
+
+    expect(rows()).toHaveLength(3);
+  });
+
+  describe('the buttons', () => {
+    it('raise their own outputs, each named for assistive technology', async () => {
+      await render({ items: [], buttons: true });
+      const buttons = [...element().querySelectorAll<HTMLButtonElement>('.buttons button')];
+
+      expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+        'Poišči',
+        'Filtriraj',
+        'Ostalo',
+        'Dodaj',
+      ]);
+      buttons.forEach((button) => button.click());
+      expect(host.tapped).toEqual(['search', 'filter', 'other', 'add']);
+    });
+
+    it('draw a disabled add button grey, without press feedback, but still report its tap', async () => {
+      await render({ items: [], buttons: true, addDisabled: true });
+      const add = element().querySelector<HTMLButtonElement>('.fab.add')!;
+
+      add.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
+      add.click();
+
+      expect(add.classList).toContain('disabled');
+      expect(add.getAttribute('aria-disabled')).toBe('true');
+      expect(add.style.transform).toBe('');
+      expect(host.tapped).toEqual(['add']);
+    });
+  });
+
+  describe('in edit mode', () => {
+    it('ignores taps, hides the buttons, has no scroll-to-top button and lets rows be dragged', async () => {
+      const records = [referral('1'), referral('2')];
+      await render({ items: records, buttons: true, edit: true });
+      component().onScroll({ scrollOffset: 400 });
+      await settle();
+
+      rows()[0].click();
+
+      expect(host.opened).toEqual([]);
+      expect(element().querySelector('.buttons')!.classList).toContain('hidden');
+      expect(element().querySelector('ns-scroll-to-top')).toBeNull();
+      expect(element().querySelector('ion-reorder-group')!.hasAttribute('disabled')).toBe(false);
+      expect(rows().map((row) => !!row.querySelector('ion-reorder'))).toEqual([true, true]);
+    });
+
+    it('moves a dropped row in its own rows and leaves the host list alone', async () => {
+      const records = [referral('1'), referral('2'), referral('3')];
+      await render({ items: records, edit: true });
+      const complete = vi.fn();
+
+      element()
+        .querySelector('ion-reorder-group')!
+        .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from: 0, to: 2, complete } }));
+      await settle();
+
+      expect(complete).toHaveBeenCalledWith(false);
+      expect(rows().map((row) => row.textContent)).toEqual([
+        expect.stringContaining('Storitev 2'),
+        expect.stringContaining('Storitev 3'),
+        expect.stringContaining('Storitev 1'),
+      ]);
+      expect(records.map((record) => record.id)).toEqual(['1', '2', '3']);
+    });
+  });
+
+  it('shows the scroll-to-top button away from the top and drops it back at offset 0', async () => {
+    await render({ items: [referral('1')] });
+
+    component().onScroll({ scrollOffset: 250 });
+    await settle();
+    expect(element().querySelector('ns-scroll-to-top')).not.toBeNull();
+
+    component().onScroll({ scrollOffset: 0 });
+    await settle();
+    expect(element().querySelector('ns-scroll-to-top')).toBeNull();
+  });
+
+  describe('the header', () => {
+    it('shows the description and a warning badge whose tap is reported', async () => {
+      await render({
+        items: [referral('1')],
+        header: true,
+        description: 'Napotnice zadnjih 24 mesecev.',
+        warning: 'Podatki so morda nepopolni.',
+      });
+
+      expect(element().querySelector('.description')!.textContent).toBe(
+        'Napotnice zadnjih 24 mesecev.',
+      );
+      element().querySelector<HTMLButtonElement>('.warning')!.click();
+      expect(host.tapped).toEqual(['warning']);
+    });
+  });
+
+  describe('pull-to-refresh and load-on-demand', () => {
+    it('hands the list view to the host on a pull, and ends the indicator through it', async () => {
+      await render({ items: [referral('1')] });
+      const refresher = element().querySelector('ion-refresher') as HTMLElement & {
+        complete: () => Promise<void>;
+      };
+      const complete = vi.spyOn(refresher, 'complete').mockResolvedValue();
+
+      refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+      host.pulled[0].notifyPullToRefreshFinished();
+
+      expect(host.pulled).toHaveLength(1);
+      expect(complete).toHaveBeenCalled();
+    });
+
+    it('cannot be pulled with pullToRefresh off', async () => {
+      await render({ items: [referral('1')], pull: false });
+
+      expect(
+        (element().querySelector('ion-refresher') as HTMLElement & { disabled: boolean }).disabled,
+      ).toBe(true);
+    });
+
+    it('asks for more rows automatically until the host says no more will come', async () => {
+      await render({ items: [referral('1')], loadMode: 'Auto' });
+      const infinite = () =>
+        element().querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+      expect(infinite().disabled).toBe(false);
+
+      infinite().dispatchEvent(new CustomEvent('ionInfinite'));
+      host.more[0].notifyAppendItemsOnDemandFinished(0, true);
+      await settle();
+
+      expect(host.more).toHaveLength(1);
+      expect(infinite().disabled).toBe(true);
+
+      await change({ loadMode: 'Manual' });
+      await change({ loadMode: 'Auto' });
+      expect(infinite().disabled).toBe(false);
+    });
+
+    it('offers a load-more button in manual mode, hidden while a load runs and after the last', async () => {
+      await render({ items: [referral('1')], loadMode: 'manual' });
+      const button = () =>
+        [...element().querySelectorAll('button')].find((b) =>
+          b.textContent?.includes('Naloži več'),
+        );
+
+      button()!.click();
+      await settle();
+      expect(host.more).toHaveLength(1);
+      expect(button()).toBeUndefined();
+
+      host.more[0].notifyAppendItemsOnDemandFinished(0);
+      await settle();
+      expect(button()).toBeDefined();
+
+      host.more[0].notifyAppendItemsOnDemandFinished(0, true);
+      await settle();
+      expect(button()).toBeUndefined();
+    });
+  });
+
+  describe('with 5,000 records', () => {
+    const many = Array.from({ length: 5000 }, (_, index) => referral(String(index)));
+
+    it('draws only the rows around the visible part and the ones a scroll brings into view', async () => {
+      await render({ items: many });
+
+      const drawn = rows().map((row) => Number(row.dataset['index']));
+      expect(drawn[0]).toBe(0);
+      expect(drawn.length).toBeGreaterThan(5);
+      expect(drawn.length).toBeLessThan(60);
+
+      // jsdom has no layout: the content's offset is played by hand, as a browser would keep it.
+      const content = element().querySelector('ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scrollElement = await content.getScrollElement();
+      let offset = 0;
+      Object.defineProperty(scrollElement, 'scrollTop', {
+        get: () => offset,
+        set: (value: number) => (offset = value),
+      });
+      const spacer = element().querySelector<HTMLElement>('.space-before')!;
+      spacer.getBoundingClientRect = () => ({ top: -offset }) as DOMRect;
+      const handle = component() as unknown as { native: ListViewHandle };
+      handle.native.scrollToIndex(4000);
+      await settle();
+
+      const after = rows().map((row) => Number(row.dataset['index']));
+      expect(after).toContain(4000);
+      expect(after.length).toBeLessThan(60);
+      rows()
+        .find((row) => row.dataset['index'] === '4000')!
+        .click();
+      expect(host.opened).toEqual([many[4000]]);
+    });
+  });
+});

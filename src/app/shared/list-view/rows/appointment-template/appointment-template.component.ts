@@ -1,0 +1,23 @@
+import { Component, inject, input } from '@angular/core';
+
+import { Appointment } from '../../../../core/data/korvala/appointment';
+import { ReadRecordService } from '../../../../core/read-records/read-record.service';
+import { ListRow } from '../list-row';
+
+/** A booked appointment: service, time and institution. */
+@Component({
+  selector: 'ns-appointment-template',
+  standalone: false,
+  templateUrl: './appointment-template.component.html',
+  styleUrl: '../row.css',
+  host: { '[attr.aria-label]': 'appointment()?.zdravstvenaStoritev' },
+})
+export class AppointmentTemplateComponent extends ListRow {
+  private readonly readRecords = inject(ReadRecordService);
+
+  readonly appointment = input<Appointment | null | undefined>();
+
+  isUnread(id: Appointment['id'] | undefined): boolean {
+    return id !== undefined && this.readRecords.appointmentIds.has(id);
+  }
+}

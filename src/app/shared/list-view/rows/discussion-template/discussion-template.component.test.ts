@@ -1,0 +1,129 @@
+import { LumoConnectDefinitionsService } from '../../../../messaging/lumo-connect-definitions.service';
+import { LumoConnectMessagingService } from '../../../../messaging/lumo-connect-messaging.service';
+import { Discussion } from '../../../../messaging/lumo-connect-model';
+import { RowHarness, rowTestBed } from '../testing/row-test-bed';
+import { DiscussionTemplateComponent, ZERO_WIDTH_SPACE } from './discussion-template.component';
+
+const ME = { guid: 'g-me', accountId: 'patient:zzzsid:031847265', activated: true };
+const DOCTOR = { guid: 'g-doc', id: 'practitioner:x:1', name: 'Dr. Mojca Zupan' };
+const NURSE = { guid: 'g-nurse', id: 'practitioner:x:2', name: 'Ana Kos' };
+
+const DISCUSSION: Discussion = {
+  type: 'general',
+  status: 'open',
+  title: 'Vprašanje o terapiji',
+  archived: false,
+  members: [{ guid: ME.guid, id: ME.accountId, name: 'Ana Novak' }, DOCTOR],
+  view: { categoryIconGlyph: '\uf0f0', statusColor: '#3c7b91', lastMessagePreview: 'Pozdravljeni' },
+  unreadMessageCount: 0,
+  lastSentTime: new Date(2027, 0, 20, 9, 5).toISOString(),
+  lastMessageAuthorId: DOCTOR.id,
+};
+
+describe('the discussion row', () => {
+  const definitions = {
+    discussionStatusMap: {
+      discussionStatusMap: { general: { open: { name: 'Odprt' } } },
+    } as LumoConnectDefinitionsService['discussionStatusMap'],
+  };
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 20, 12, 0), toFake: ['Date'] });
+    await rowTestBed([
+      { provide: LumoConnectDefinitionsService, useValue: definitions },
+      { provide: LumoConnectMessagingService, useValue: { accountIdentity: ME } },
+    ]);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const row = (changes: Partial<Discussion> = {}) =>
+    new RowHarness(DiscussionTemplateComponent, 'discussion', { ...DISCUSSION, ...changes });
+  const text = (shown: RowHarness<unknown>) =>
+    [...shown.element.querySelectorAll('.line')].map((line) => line.textContent);
+
+  it('shows status, title, the other members, sender, time and preview', () => {
+    const shown = row();
+
+    expect(text(shown)).toEqual([
+      'Odprt',
+      'Vprašanje o terapiji',
+      'Dr. Mojca Zupan',
+      'Dr. Mojca Zupan',
+      'Danes ob 09:05',
+      'Pozdravljeni',
+    ]);
+    expect(shown.label).toBe('Vprašanje o terapiji');
+    expect(shown.element.querySelector('.badge')).toBeNull();
+    expect(shown.element.querySelector('.data-mark')).toBeNull();
+    expect(shown.element.querySelector('.card')!.classList).not.toContain('unread');
+  });
+
+  it.each([
+    { members: [], names: ZERO_WIDTH_SPACE },
+    { members: [DOCTOR], names: 'Dr. Mojca Zupan' },
+    { members: [DOCTOR, NURSE], names: 'Dr. Mojca Zupan, +1' },
+    { members: [DOCTOR, { ...NURSE, name: '' }, NURSE], names: 'Dr. Mojca Zupan, +1' },
+  ])('names the other members $names', ({ members, names }) => {
+    const shown = row({
+      members: [{ guid: ME.guid, id: ME.accountId, name: 'Ana Novak' }, ...members],
+    });
+
+    expect(text(shown)[2]).toBe(names);
+  });
+
+  it.each([
+    {
+      name: 'a draft',
+      changes: { status: 'draft', lastMessageAuthorId: DOCTOR.id },
+      glyph: '\uf044',
+    },
+    { name: 'an answer', changes: { lastMessageAuthorId: DOCTOR.id }, glyph: '\uf01c' },
+    {
+      name: "the person's own message",
+      changes: { lastMessageAuthorId: ME.accountId },
+      glyph: '\uf1d8',
+    },
+  ])('marks $name with its direction glyph', ({ changes, glyph }) => {
+    expect(row(changes).element.querySelector('.direction')!.textContent).toBe(glyph);
+  });
+
+  it('shows the unread count in a badge and bold texts, grey as well when archived', () => {
+    const shown = row({ unreadMessageCount: 3, archived: true });
+    const card = shown.element.querySelector('.card')!;
+
+    expect(shown.element.querySelector('.badge')!.textContent).toBe('3');
+    expect([...card.classList]).toEqual(expect.arrayContaining(['unread', 'archived']));
+    const status = shown.element.querySelector<HTMLElement>('.status .line')!;
+    expect(status.classList).not.toContain('faded');
+    expect(status.style.color).toBe('rgb(60, 123, 145)');
+  });
+
+  it.each([
+    { data: undefined, mark: false },
+    {
+      data: { a: { required: true, fillable: false }, b: { required: false, fillable: true } },
+      mark: false,
+    },
+    { data: { a: { required: true, fillable: true } }, mark: true },
+  ])('shows the data mark for fields $data: $mark', ({ data, mark }) => {
+    const shown = row({ discussionData: data as Discussion['discussionData'] });
+
+    expect(shown.element.querySelector('.data-mark') !== null).toBe(mark);
+  });
+
+  it('leaves the status name empty for a status without a definition', () => {
+    expect(text(row({ status: 'unknown' }))[0]).toBe('');
+  });
+
+  it('measures a new record when the row is reused for it, not the old one again', () => {
+    const shown = row();
+    shown.fixture.componentRef.setInput('discussion', {
+      ...DISCUSSION,
+      lastSentTime: new Date(2026, 11, 1).toISOString(),
+    });
+    shown.redraw();
+
+    expect(text(shown)[4]).toBe('1 mesec nazaj');
+  });
+});

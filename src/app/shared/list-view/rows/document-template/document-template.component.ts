@@ -1,0 +1,31 @@
+import { Component, inject, input } from '@angular/core';
+
+import { ArvoDocument } from '../../../../core/data/arvo/arvo-document';
+import { ReadRecordService } from '../../../../core/read-records/read-record.service';
+import { ListRow } from '../list-row';
+
+/** A registry document or one of the person's own forms. */
+@Component({
+  selector: 'ns-document-template',
+  standalone: false,
+  templateUrl: './document-template.component.html',
+  styleUrl: '../row.css',
+  host: { '[attr.aria-label]': 'document()?.nazivDokumenta' },
+})
+export class DocumentTemplateComponent extends ListRow {
+  private readonly readRecords = inject(ReadRecordService);
+
+  readonly document = input<ArvoDocument | null | undefined>();
+
+  /** A registry document and a form share their ids' space: either unread set marks it. */
+  isUnread(id: ArvoDocument['id'] | undefined): boolean {
+    return (
+      id !== undefined &&
+      (this.readRecords.documentIds.has(id) || this.readRecords.myDocumentIds.has(id))
+    );
+  }
+
+  protected dotColor(document: ArvoDocument): string {
+    return document.status === 'approved' ? '#5DB136' : '#D1D1D1';
+  }
+}

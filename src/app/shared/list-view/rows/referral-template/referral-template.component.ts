@@ -1,0 +1,23 @@
+import { Component, inject, input } from '@angular/core';
+
+import { Referral } from '../../../../core/data/korvala/referral';
+import { ReadRecordService } from '../../../../core/read-records/read-record.service';
+import { ListRow } from '../list-row';
+
+/** A referral: its service and either the booked appointment or when and by whom it was issued. */
+@Component({
+  selector: 'ns-referral-template',
+  standalone: false,
+  templateUrl: './referral-template.component.html',
+  styleUrl: '../row.css',
+  host: { '[attr.aria-label]': 'referral()?.zdravstvenaStoritev' },
+})
+export class ReferralTemplateComponent extends ListRow {
+  private readonly readRecords = inject(ReadRecordService);
+
+  readonly referral = input<Referral | null | undefined>();
+
+  isUnread(id: Referral['id'] | undefined): boolean {
+    return id !== undefined && this.readRecords.referralIds.has(id);
+  }
+}
