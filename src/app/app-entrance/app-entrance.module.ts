@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { IonicAreaModule } from '../shared/ionic-area/ionic-area.module';
+import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { SharedModule } from '../shared/shared.module';
 import { AboutAppComponent } from './about-app/about-app.component';
 import { AppEntranceRoutingModule } from './app-entrance-routing.module';
@@ -13,6 +14,13 @@ import { WebViewComponent } from '../shared/webview/web-view.component';
 /** The start screen with the pages it opens before login. */
 @NgModule({
   declarations: [AppEntranceComponent, AboutAppComponent, ObjaveComponent, WebViewComponent],
-  imports: [AppEntranceRoutingModule, IonicAreaModule, SharedModule, IonContent, AsyncPipe],
+  imports: [
+    AppEntranceRoutingModule,
+    IonicAreaModule,
+    SharedModule,
+    AkcijeModule,
+    IonContent,
+    AsyncPipe,
+  ],
 })
 export class AppEntranceModule {}

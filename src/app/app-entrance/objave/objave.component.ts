@@ -11,6 +11,7 @@ import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 
 import { BackButtonService } from '../../core/navigation/back-button.service';
 import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
+import { RootStore } from '../../core/stores/root-store';
 import { WebViewComponent } from '../../shared/webview/web-view.component';
 import { environment } from '../../../environments/environment';
 
@@ -33,6 +34,8 @@ export class ObjaveComponent implements OnInit, AfterViewInit {
   @ViewChild(WebViewComponent) private webView?: WebViewComponent;
 
   protected readonly webViewSrc = environment.PORTAL_EMBEDDED_URL + NEWS_ROUTE;
+  /** Action banners belong to a logged-in person; before the login there are none to ask for. */
+  protected readonly loggedIn = inject(RootStore).isUserPastLUMOAuthentication;
   back: () => void = () => this.leave();
 
   ngOnInit(): void {
