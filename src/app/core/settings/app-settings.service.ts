@@ -33,10 +33,6 @@ export class AppSettingsService {
     return this.values.has(key) && Number.isFinite(value) ? value : fallback;
   }
 
-  hasKey(key: AppSettingKey | string): boolean {
-    return this.values.has(key);
-  }
-
   setString(key: AppSettingKey | string, value: string): Promise<void> {
     this.values.set(key, value);
     return this.store.set(key, value);

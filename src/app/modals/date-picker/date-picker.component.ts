@@ -29,7 +29,7 @@ interface Shown {
   selector: 'ns-date-picker',
   standalone: false,
   templateUrl: './date-picker.component.html',
-  styleUrl: './date-picker.component.css',
+  styleUrl: '../../shared/dropdown/choice-field.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerComponent {

@@ -19,7 +19,7 @@ import { IconService } from '../icons/icon.service';
   selector: 'ns-dropdown',
   standalone: false,
   templateUrl: './dropdown.component.html',
-  styleUrl: './dropdown.component.css',
+  styleUrl: './choice-field.css',
   // `title` is an input here, not a tooltip of the host element.
   host: { '[attr.title]': 'null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
