@@ -51,7 +51,7 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       TEST_MODE: '1',
-      APP_DIR: 'dist/lumo-dev/browser',
+      APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/lumo-dev/browser',
     },
   },
 });
