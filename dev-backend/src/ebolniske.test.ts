@@ -17,7 +17,7 @@ beforeEach(async () => {
 const pdfOf = (base64: string) => Buffer.from(base64, 'base64').subarray(0, 5).toString();
 
 describe('sick-leave certificates', () => {
-  it('lists the user his certificates and the dashboard names the last one', async () => {
+  it('lists the user his certificates and the dashboard names the last one, cancelled', async () => {
     const list = await app.postForm(EBOL + 'seznamBolniskiList', {
       datumOd: '01.01.2025',
       datumDo: '01.03.2027',
@@ -28,9 +28,10 @@ describe('sick-leave certificates', () => {
     expect(list.body.some((certificate: { storniran: boolean }) => certificate.storniran)).toBe(
       true,
     );
+    // The home card shows the last certificate's cancellation as a grey dot.
     expect(dashboard.body).toMatchObject({
-      zadnjiBolDatum: '28.12.2026',
-      zadnjiBolStorniran: false,
+      zadnjiBolDatum: '30.12.2026',
+      zadnjiBolStorniran: true,
     });
   });
 

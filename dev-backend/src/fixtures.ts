@@ -338,8 +338,11 @@ export interface Fixtures {
   identity: IdentityConfig;
   /** By the insurance number of the person they were written for. */
   prescriptions: Map<string, Prescription[]>;
-  /** Titles of the medicines that have a leaflet, by medicine code. */
-  medicineLeaflets: Record<string, string>;
+  /**
+   * By medicine code: the title of the medicine's leaflet, or the comment the service answers in
+   * place of a leaflet.
+   */
+  medicineLeaflets: Record<string, string | { komentar: string }>;
   /** The records of each person below are keyed by insurance number as well. */
   korvala: Map<string, KorvalaFixture>;
   bookingCatalogue: BookingCatalogue;
@@ -372,7 +375,7 @@ export function loadFixtures(dir: string): Fixtures {
     accounts: read<Accounts>('accounts.json'),
     identity: read<IdentityConfig>('identity.json'),
     prescriptions: byPerson(read<unknown>('prescriptions.json'), 'prescriptions.json'),
-    medicineLeaflets: read<Record<string, string>>('medicine-leaflets.json'),
+    medicineLeaflets: read<Record<string, string | { komentar: string }>>('medicine-leaflets.json'),
     korvala: personRecords<KorvalaFixture>(read<unknown>('korvala.json'), 'korvala.json'),
     bookingCatalogue: read<BookingCatalogue>('korvala-sifranti.json'),
     arvo: personRecords<ArvoFixture>(read<unknown>('arvo.json'), 'arvo.json'),

@@ -11,6 +11,11 @@ import { arvoApi } from './arvo';
 import { ebolApi } from './ebolniske';
 import { korvalaApi } from './korvala';
 import { lumoConnectApi } from './lumo-connect-api';
+import { lumoConnectAttachments } from './lumo-connect-attachments';
+import { LumoConnectEvents } from './lumo-connect-events';
+import { lumoConnectSse } from './lumo-connect-sse';
+import { LumoConnectStore } from './lumo-connect-store';
+import { lumoConnectProfileSettings, lumoConnectTestControls } from './lumo-connect-test-controls';
 import { medicalDevicesApi } from './medical-devices';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
@@ -60,6 +65,8 @@ export function createServer(options: ServerOptions): Express {
   const tokens = new TokenStore(fixtures.identity, now);
   const deactivations = new Deactivations(fixtures.accounts.deactivatedCodes);
   const patient = new PatientState(fixtures);
+  const lumoConnectEvents = new LumoConnectEvents();
+  const lumoConnect = new LumoConnectStore({ people: patient, now });
   const isBackendPath = underAny(BACKEND_PREFIXES);
 
   const app = express();
@@ -72,6 +79,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(express.urlencoded({ extended: false }));
 
   if (options.testMode) {
+    app.use(lumoConnectTestControls(lumoConnect));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
@@ -92,8 +100,13 @@ export function createServer(options: ServerOptions): Express {
   app.use('/lumo-api', (req, res, next) =>
     req.path.startsWith('/public/') ? next() : bearer(req, res, next),
   );
+  app.use(lumoConnectProfileSettings(fixtures.profileNastavitve, lumoConnect));
   app.use(patientApi({ fixtures, patient, tokens, deactivations }));
-  app.use(lumoConnectApi({ patient, tokens }));
+  app.use(lumoConnectApi({ patient, tokens, events: lumoConnectEvents, store: lumoConnect }));
+  app.use(lumoConnectAttachments({ patient, tokens }));
+  app.use(
+    lumoConnectSse({ patient, tokens, events: lumoConnectEvents, testMode: options.testMode }),
+  );
   app.use(korvalaApi({ fixtures, patient, now }));
   app.use(arvoApi({ fixtures, patient }));
   app.use(ebolApi({ fixtures, patient }));

@@ -25,7 +25,7 @@ describe('with the app built', () => {
   it.each([
     '/lumo-api/public/unknown',
     '/auth/realms/lumo/protocol/openid-connect/userinfo',
-    '/lumo-connect/msg/api/v1/events',
+    '/lumo-connect/msg/api/v1/unknown',
   ])('answers the backend path %s as JSON, not with the index page', async (path) => {
     const reply = await appRequest(app).get(path).expect(404);
 

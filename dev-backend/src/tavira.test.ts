@@ -42,6 +42,32 @@ describe('prescriptions', () => {
     expect(none.body).toEqual({ komentar: expect.any(String) });
   });
 
+  it('gives the comment a leaflet entry holds in place of the leaflet', async () => {
+    const reply = await app
+      .postForm(TAVIRA + 'navodila', { zdraviloId: '052108', jezikId: 'sl' })
+      .expect(200);
+
+    expect(reply.body).toEqual({ komentar: expect.stringContaining('papirnati obliki') });
+  });
+
+  it('lists two years of the demo patient with every status, and nothing before 2024', async () => {
+    const twoYears = await app
+      .postForm(TAVIRA + 'seznamReceptov', { datumOd: '01.01.2025', datumDo: '01.01.2027' })
+      .expect(200);
+    const before = await app
+      .postForm(TAVIRA + 'seznamReceptov', { datumOd: '01.01.2020', datumDo: '31.12.2023' })
+      .expect(200);
+    const statuses = new Set(
+      (twoYears.body as { statusPredpisaZdravila: string }[]).map(
+        (prescription) => prescription.statusPredpisaZdravila,
+      ),
+    );
+
+    expect(twoYears.body.length).toBeGreaterThanOrEqual(40);
+    expect(statuses.size).toBe(12);
+    expect(before.body).toEqual([]);
+  });
+
   it('refuses a leaflet asked for a person', async () => {
     await app
       .postForm(TAVIRA + 'navodila', {

@@ -91,11 +91,21 @@ export function taviraApi({ fixtures, patient }: TaviraApiDeps): Router {
       );
       return;
     }
-    const title = fixtures.medicineLeaflets[bodyText(req, 'zdraviloId') ?? ''];
-    if (!title) {
-      res.json({ komentar: 'Navodilo za uporabo za to zdravilo ni na voljo.' });
+    // A leaflet entry is the medicine's name, or the comment the service gives in its place.
+    const code = bodyText(req, 'zdraviloId') ?? '';
+    const entry = Object.hasOwn(fixtures.medicineLeaflets, code)
+      ? fixtures.medicineLeaflets[code]
+      : undefined;
+    if (typeof entry !== 'string' || entry === '') {
+      res.json({
+        komentar:
+          typeof entry === 'object'
+            ? entry.komentar
+            : 'Navodilo za uporabo za to zdravilo ni na voljo.',
+      });
       return;
     }
+    const title = entry;
     const pdf = onePagePdf({
       title: 'Navodilo za uporabo',
       lines: [

@@ -93,7 +93,7 @@ describe('the version check', () => {
     ['the test controls', '/__test/requests', 200],
     ["the app's files", '/main.js', 200],
     ['the portal pages', '/portal-embedded/pomoc', 200],
-    ['the conversations backend', '/lumo-connect/msg/api/v1/events', 404],
+    ['the conversations backend', '/lumo-connect/msg/api/v1/unknown', 404],
     ['addresses that only start like the main API', '/lumo-apis/x', 200],
   ])('leaves %s alone', async (_case, path, status) => {
     const { app } = createTestApp({ testMode: true, appDir: builtAppDir() });

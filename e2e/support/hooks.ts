@@ -20,6 +20,14 @@ interface TestHooks {
   deliverNotificationTap(payload: Record<string, string>): void;
   processPendingNotificationAfterLogin(): Promise<void>;
   showDocumentsAndActions(): Promise<boolean>;
+  tabShellReady(): boolean;
+  setTabBadge(outlet: string, count: number): void;
+  openInTab(outlet: string, subRoute?: string[], state?: Record<string, unknown>): void;
+  navigateToTab(outlet: string, onBack?: boolean): void;
+  selectedTab(): string;
+  openLiveEvents(): Promise<void>;
+  closeLiveEvents(): void;
+  receivedLiveEvents(): string[];
 }
 
 /** Calls one of the development build's test hooks in the page. */
@@ -52,5 +60,16 @@ export function hooks(page: Page) {
       call('deliverNotificationTap', payload),
     processPendingNotificationAfterLogin: () => call('processPendingNotificationAfterLogin'),
     showDocumentsAndActions: () => call('showDocumentsAndActions'),
+    /** The tab shell (src/app/tabs/tabs-test-hooks.ts). */
+    tabShellReady: () => call('tabShellReady'),
+    setTabBadge: (outlet: string, count: number) => call('setTabBadge', outlet, count),
+    openInTab: (outlet: string, subRoute: string[] = [], state?: Record<string, unknown>) =>
+      call('openInTab', outlet, subRoute, state),
+    navigateToTab: (outlet: string, onBack = true) => call('navigateToTab', outlet, onBack),
+    selectedTab: () => call('selectedTab'),
+    /** The live-event stream (src/app/messaging/live-events-test-hooks.ts). */
+    openLiveEvents: () => call('openLiveEvents'),
+    closeLiveEvents: () => call('closeLiveEvents'),
+    receivedLiveEvents: () => call('receivedLiveEvents'),
   };
 }

@@ -44,6 +44,8 @@ import { CapacitorPreferencesStore } from './core/platform/capacitor-preferences
 import { DeviceCalendar } from './core/platform/device-calendar';
 import { DeviceInfo } from './core/platform/device-info';
 import { DocumentFiles } from './core/platform/document-files';
+import { BrowserDeviceFilePicker } from './core/platform/browser-device-file-picker';
+import { DeviceFilePicker } from './core/platform/device-file-picker';
 import { HardwareKeyStore } from './core/platform/hardware-key-store';
 import { InstalledVersionSource } from './core/platform/installed-version-source';
 import { KeyboardManager } from './core/platform/keyboard-manager';
@@ -110,6 +112,7 @@ registerLocaleData(localeSl, 'sl-SI');
     { provide: AppResumeEvents, useClass: CapacitorAppResumeEvents },
     { provide: KeyboardManager, useClass: BrowserKeyboardManager },
     { provide: DocumentFiles, useClass: BrowserDocumentFiles },
+    { provide: DeviceFilePicker, useClass: BrowserDeviceFilePicker },
     { provide: DeviceCalendar, useClass: BrowserDeviceCalendar },
     { provide: PhoneDialler, useClass: BrowserPhoneDialler },
     { provide: NetworkConnection, useClass: CapacitorNetworkConnection },

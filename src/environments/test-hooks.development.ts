@@ -20,6 +20,8 @@ import { sharedControlsHooks } from '../app/dev-showcase/shared-controls-hooks';
 import { documentsHooks } from '../app/dev-showcase/documents-hooks';
 import { listViewHooks } from '../app/dev-showcase/list-view-hooks';
 import { pickersAndSearchHooks } from '../app/dev-showcase/pickers-and-search-hooks';
+import { tabsHooks } from '../app/tabs/tabs-test-hooks';
+import { liveEventsHooks } from '../app/messaging/live-events-test-hooks';
 import { environment } from './environment';
 
 /**
@@ -32,6 +34,8 @@ export function installTestHooks(injector: Injector): void {
     ...documentsHooks(injector),
     ...listViewHooks(injector),
     ...pickersAndSearchHooks(injector),
+    ...tabsHooks(injector),
+    ...liveEventsHooks(injector),
     async activate(code: string): Promise<void> {
       const [, username, password] = code.split('/');
       environment.API_URL = environment.DEVELOP_API_URL;
@@ -87,6 +91,11 @@ export function installTestHooks(injector: Injector): void {
     openInfo(text: string): void {
       void injector.get(ModalService).openInfo({ text, okText: 'COMMON.ok', dismisseable: true });
     },
+    /** The conversations dialogs, which the backend's answers open. */
+    openMessagingNotActivated: (disclaimerText?: string) =>
+      injector.get(ModalService).openMessagingNotActivatedModal(disclaimerText),
+    openVersionMismatch: (discussionGuid: string) =>
+      injector.get(ModalService).openDiscussionVersionMismatchErrorModal(discussionGuid),
     /** The device dialogs, before the start screen opens them; each resolves with the answer. */
     openAppSettings: () => injector.get(ModalService).openAppSettings(),
     openWalkthrough: () => injector.get(ModalService).openWalkthrough(),

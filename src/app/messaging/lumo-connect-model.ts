@@ -358,3 +358,63 @@ export interface MessageChangeResponse {
 export interface SysMessageResponse {
   discussion?: Discussion;
 }
+
+/**
+ * The data type of a discussion field, as the backend sends it in `datatype`. A field of a type
+ * missing here cannot be edited in the app.
+ */
+export enum DiscussionFieldDatatype {
+  Boolean = 'Boolean',
+  Date = 'Date',
+  DateTime = 'DateTime',
+  Integer = 'Integer',
+  Decimal = 'Decimal',
+  String = 'String',
+  RadioButton = 'RadioButton',
+  EBol = 'EBol',
+  Poleta = 'Poleta',
+  Tavira = 'Tavira',
+  ARVODocument = 'ARVODocument',
+  MultipleChoice = 'MultipleChoice',
+  Dates = 'Dates',
+  Dropdown = 'Dropdown',
+  Patient = 'Patient',
+  MedicalDevice = 'MedicalDevice',
+}
+
+/** What a live event reports; consumers act on this, never on the event's name. */
+export enum MessagingSseEventType {
+  NEW_MESSAGE = 'NEW_MESSAGE',
+  UPDATED_DISCUSSION = 'UPDATED_DISCUSSION',
+  DISCUSSION_CREATED = 'DISCUSSION_CREATED',
+  DISCUSSION_DELETED = 'DISCUSSION_DELETED',
+  MESSAGE_READ = 'MESSAGE_READ',
+  ATTACHMENT_RESOLVED = 'ATTACHMENT_RESOLVED',
+  SUMMARY = 'SUMMARY',
+}
+
+/** The account a live event is addressed to. */
+export interface MessagingSseRecipient {
+  accountId?: string;
+  guid?: string;
+}
+
+/**
+ * The payload of a live event; which fields are set depends on its type. A "SUMMARY" event
+ * carries a `MessagingSummary` itself.
+ */
+export interface MessagingSseParameters extends MessagingSummary {
+  updatedDiscussion?: Discussion;
+  newMessage?: DiscussionMessage;
+  createdDiscussion?: Discussion;
+  /** At least its `guid`. */
+  deletedDiscussion?: Discussion;
+  attachmentGuid?: string;
+}
+
+/** The JSON data of one live event of the conversations backend. */
+export interface MessagingSseEvent {
+  type?: MessagingSseEventType | string;
+  parametersObject?: MessagingSseParameters;
+  recipientAccount?: MessagingSseRecipient;
+}

@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 
+import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { navigateWithinMessagingOutlet } from './messaging-navigation';
 
 describe('navigateWithinMessagingOutlet', () => {
-  it("opens the segments in the shell's conversations outlet and passes the options on", async () => {
+  it("opens the segments in the shell's conversations outlet, keeping the other tabs", async () => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     const router = TestBed.inject(Router);
+    const tabs = TestBed.inject(TabNavigationService);
+    tabs.tabsComponentRoute = TestBed.inject(ActivatedRoute);
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const options = {
       state: { discussion: { guid: 'd-1' } },
@@ -14,12 +17,27 @@ describe('navigateWithinMessagingOutlet', () => {
       transition: 'slide',
     };
 
-    await navigateWithinMessagingOutlet(router, ['add-discussion', 'content'], options);
+    await navigateWithinMessagingOutlet(tabs, ['add-discussion', 'content'], options);
 
     const [commands, passed] = navigate.mock.calls[0];
-    expect(router.serializeUrl(router.createUrlTree(commands))).toBe(
-      '/tabs/default/(discussionsAndAppointments:discussionsAndAppointments/add-discussion/content)',
-    );
-    expect(passed).toBe(options);
+    expect(commands).toEqual([
+      {
+        outlets: {
+          discussionsAndAppointments: ['discussionsAndAppointments', 'add-discussion', 'content'],
+        },
+      },
+    ]);
+    expect(passed).toMatchObject({ ...options, relativeTo: tabs.tabsComponentRoute });
+    expect(tabs.selectedTab).toBe('discussionsAndAppointments');
+  });
+
+  it('does nothing while no shell is there', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+
+    await expect(
+      navigateWithinMessagingOutlet(TestBed.inject(TabNavigationService), ['discussion']),
+    ).resolves.toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

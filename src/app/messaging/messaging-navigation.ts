@@ -1,19 +1,16 @@
-import { Router } from '@angular/router';
-
 import { TabRouteExtras } from '../core/navigation/tab-navigation';
-
-const SHELL = '/tabs/default';
-const OUTLET = 'discussionsAndAppointments';
+import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 
 /**
  * Opens a conversations screen inside the tab shell's conversations outlet, for example
  * ["discussion"] or ["add-discussion", "content"]. The options (state, transition, replaceUrl)
- * pass on unchanged.
+ * pass on unchanged. It goes through the shell's own route: an absolute address naming only this
+ * outlet would close the pages of the other tabs.
  */
 export function navigateWithinMessagingOutlet(
-  router: Router,
+  tabs: TabNavigationService,
   segments: string[],
   options?: TabRouteExtras,
 ): Promise<boolean> {
-  return router.navigate([SHELL, { outlets: { [OUTLET]: [OUTLET, ...segments] } }], options);
+  return tabs.navigateToTabRoute('discussionsAndAppointments', segments, options);
 }

@@ -32,3 +32,7 @@ export { LegendModalComponent } from './legend-modal/legend-modal.component';
 export { SearchModalComponent } from './search-modal/search-modal.component';
 export { TimePickerModalComponent } from './time-picker-modal/time-picker-modal.component';
 export { DiscussionVersionMismatchErrorModalComponent } from '../messaging/discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
+export { MessagingNotActivatedModalComponent } from '../messaging/messaging-not-activated-modal/messaging-not-activated-modal.component';
+export { MessagingNotActivatedModalModule } from '../messaging/messaging-not-activated-modal/messaging-not-activated-modal.module';
+export { FilePickerModalComponent } from '../messaging/file-picker/file-picker-modal.component';
+export { FilePickerModalModule } from '../messaging/file-picker/file-picker-modal.module';

@@ -29,6 +29,7 @@ import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filte
 import type { LegendModalContext } from './legend-modal/legend-modal-context';
 import type { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
 import type { SelectModalAnswer, SelectModalContext } from './select-modal/select-modal-context';
+import type { PickedFile } from '../messaging/file-picker/picked-file';
 import type {
   SelectValueModalAnswer,
   SelectValueModalContext,
@@ -312,6 +313,24 @@ export class ModalService {
       viewContainerRef: container,
       animated: true,
     });
+  }
+
+  /** Conversations cannot be used; `disclaimerText` replaces the standard explanation. */
+  openMessagingNotActivatedModal(disclaimerText?: string): Promise<void> {
+    return this.open((d) => d.MessagingNotActivatedModalComponent, {
+      context: { disclaimerText },
+      animated: true,
+    });
+  }
+
+  /** Where a file to attach comes from; the picked file, or nothing. */
+  async openFilePickerModal(container?: ViewContainerRef): Promise<PickedFile | undefined> {
+    const file = await this.open<PickedFile | undefined>((d) => d.FilePickerModalComponent, {
+      viewContainerRef: container,
+      animated: true,
+    });
+    await this.pauseBeforeNextDialog();
+    return file;
   }
 
   /** The form of an action without a link; it cannot be closed by a tap outside. */

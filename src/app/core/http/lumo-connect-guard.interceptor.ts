@@ -1,8 +1,8 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 
-import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import { ActingIdentitySource } from '../../messaging/acting-identity-source';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
 import { ApiTarget } from './api-target';
 import { HeldBackRequestError } from './held-back-request-error';
@@ -14,7 +14,7 @@ const ALLOWED_OFF_TAB = ['/summary', '/app-version-validation', '/discussion/'];
 /** Holds back conversation requests while conversations cannot be used. */
 @Injectable()
 export class LumoConnectGuardInterceptor implements HttpInterceptor {
-  private readonly injector = inject(Injector);
+  private readonly identities = inject(ActingIdentitySource);
   private readonly tabs = inject(TabNavigationService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -24,8 +24,7 @@ export class LumoConnectGuardInterceptor implements HttpInterceptor {
     ) {
       return next.handle(request);
     }
-    // Looked up per request: the conversations client itself sends through this chain.
-    const identity = this.injector.get(LumoConnectMessagingService).accountIdentity;
+    const identity = this.identities.accountIdentity;
     const offTab = this.tabs.selectedTab !== 'discussionsAndAppointments';
     if (
       !identity?.activated ||

@@ -18,6 +18,14 @@ class FakeShell implements TabShell {
   bottomNavTap(): void {
     // Not used here.
   }
+
+  closeModals(): void {
+    // Not used here.
+  }
+
+  navigateToDiscussionList(): void {
+    // Not used here.
+  }
 }
 
 describe('TabNavigationService', () => {

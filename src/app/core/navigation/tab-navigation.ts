@@ -1,5 +1,7 @@
 import { NavigationExtras } from '@angular/router';
 
+import type { ModalService } from '../../modals/modal.service';
+
 /** The outlet names of the tab shell, which are also the tabs' keys. */
 export type TabOutlet = 'home' | 'discussionsAndAppointments' | 'treatmentAndCare' | 'zzzs';
 
@@ -40,4 +42,7 @@ export interface TabShell {
   setTabNotifications(outlet: TabOutlet, n: number): void;
   /** Opens a tab, after a short pause, optionally at a deep link inside it. */
   bottomNavTap(tab: TabOutlet, onBack: boolean, deepLink?: DeepLink, clearHistory?: boolean): void;
+  /** Forgets the open-dialog flags that an Android back press is about to close. */
+  closeModals(modals: ModalService): void;
+  navigateToDiscussionList(): void;
 }

@@ -1,3 +1,6 @@
+// The login state first, as the app loads it before the conversations client imports it.
+import './root-store';
+
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -6,6 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
 import { LumoConnectDefinitionsService } from '../../messaging/lumo-connect-definitions.service';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service';
 import { CacheService } from '../cache/cache.service';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
@@ -124,6 +128,7 @@ describe('RootStore', () => {
       vi.spyOn(TestBed.inject(TabDataService), 'clearAllData'),
       vi.spyOn(TestBed.inject(DiscussionListViewService), 'reset'),
       vi.spyOn(TestBed.inject(LumoConnectDefinitionsService), 'resetData'),
+      vi.spyOn(TestBed.inject(LumoConnectSseService), 'closeConnection'),
     ];
 
     await store.clearCurUserData();

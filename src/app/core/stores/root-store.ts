@@ -15,10 +15,6 @@ import { SystemDialogs } from '../platform/system-dialogs';
 import { ReadRecordService } from '../read-records/read-record.service';
 import { AppSettingKey } from '../settings/app-setting-key';
 import { AppSettingsService } from '../settings/app-settings.service';
-import { TabDataService } from '../tab-data/tab-data.service';
-import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
-import { LumoConnectDefinitionsService } from '../../messaging/lumo-connect-definitions.service';
-import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { AppSettingsStore } from './app-settings-store';
 import { ReadRecordStore } from './read-record-store';
 import { UserStore } from './user-store';
@@ -161,8 +157,25 @@ export class RootStore {
     this.injector.get(ReadRecordService).clearStoredRecords();
     await this.readRecordsStore.clearTables();
     this.deleteUserDeviceToken();
-    // Looked up now rather than held: they depend on the login state themselves.
+    // Loaded, not imported: the conversations clients reach this store through their base class,
+    // and a static import would close that cycle; and none of these belongs in the start-up
+    // bundle. Looked up now: they depend on the login state.
+    const [
+      { LumoConnectMessagingService },
+      { LumoConnectSseService },
+      { LumoConnectDefinitionsService },
+      { TabDataService },
+      { DiscussionListViewService },
+    ] = await Promise.all([
+      import('../../messaging/lumo-connect-messaging.service'),
+      import('../../messaging/lumo-connect-sse.service'),
+      import('../../messaging/lumo-connect-definitions.service'),
+      import('../tab-data/tab-data.service'),
+      import('../../messaging/discussion-list-view.service'),
+    ]);
     this.injector.get(LumoConnectMessagingService).reset();
+    // Events of the next user must not arrive over a stream opened with this user's token.
+    this.injector.get(LumoConnectSseService).closeConnection();
     this.injector.get(TabDataService).clearAllData();
     this.injector.get(DiscussionListViewService).reset();
     this.injector.get(LumoConnectDefinitionsService).resetData();

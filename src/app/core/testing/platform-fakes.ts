@@ -4,6 +4,7 @@ import { AppFiles } from '../platform/app-files';
 import { AppResumeEvents } from '../platform/app-resume-events';
 import { BiometricConfirmation } from '../platform/biometric-confirmation';
 import { DeviceCalendar } from '../platform/device-calendar';
+import { DeviceFilePicker } from '../platform/device-file-picker';
 import { DeviceInfo } from '../platform/device-info';
 import { DocumentFiles } from '../platform/document-files';
 import { HardwareBackButton } from '../platform/hardware-back-button';
@@ -23,6 +24,7 @@ import { SystemSettings } from '../platform/system-settings';
 import { FakeAppResumeEvents } from '../platform/testing/fake-app-resume-events';
 import { FakeBiometricConfirmation } from '../platform/testing/fake-biometric-confirmation';
 import { FakeDeviceCalendar } from '../platform/testing/fake-device-calendar';
+import { FakeDeviceFilePicker } from '../platform/testing/fake-device-file-picker';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import { FakeDocumentFiles } from '../platform/testing/fake-document-files';
 import { FakeHardwareBackButton } from '../platform/testing/fake-hardware-back-button';
@@ -63,6 +65,7 @@ export class PlatformFakes {
   readonly network = new FakeNetworkConnection();
   readonly qrScanner = new FakeQrScanner();
   readonly biometrics = new FakeBiometricConfirmation();
+  readonly filePicker = new FakeDeviceFilePicker();
 
   providers(): Provider[] {
     return [
@@ -86,6 +89,7 @@ export class PlatformFakes {
       { provide: NetworkConnection, useValue: this.network },
       { provide: QrScanner, useValue: this.qrScanner },
       { provide: BiometricConfirmation, useValue: this.biometrics },
+      { provide: DeviceFilePicker, useValue: this.filePicker },
     ];
   }
 }

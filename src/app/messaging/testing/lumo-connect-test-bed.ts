@@ -33,7 +33,10 @@ export interface LumoConnectTestBed {
   translate: TranslateService;
   fakes: PlatformFakes;
   auth: { isTokenValid: ReturnType<typeof vi.fn>; refreshToken: ReturnType<typeof vi.fn> };
-  modals: { openLumoConnectErrorModal: ReturnType<typeof vi.fn> };
+  modals: {
+    openLumoConnectErrorModal: ReturnType<typeof vi.fn>;
+    openDiscussionVersionMismatchErrorModal: ReturnType<typeof vi.fn>;
+  };
   navigator: { navigateRoot: ReturnType<typeof vi.fn> };
   showTab(tab: TabOutlet): void;
 }
@@ -42,6 +45,8 @@ export interface LumoConnectTestBedOptions {
   providers?: Provider[];
   /** The edition's flags as the app starts with them; the shipped ones by default. */
   features?: Record<string, boolean>;
+  /** Leaves the acting identity to the messaging service's own identity list. */
+  realIdentities?: boolean;
 }
 
 export function lumoConnectTestBed(options: LumoConnectTestBedOptions = {}): LumoConnectTestBed {
@@ -85,9 +90,11 @@ export function lumoConnectTestBed(options: LumoConnectTestBedOptions = {}): Lum
     accountId: 'patient:zzzsid:' + USER.kzz,
     activated: true,
   };
-  vi.spyOn(TestBed.inject(LumoConnectMessagingService), 'accountIdentity', 'get').mockReturnValue(
-    identity,
-  );
+  if (!options.realIdentities) {
+    vi.spyOn(TestBed.inject(LumoConnectMessagingService), 'accountIdentity', 'get').mockReturnValue(
+      identity,
+    );
+  }
   const tabs = TestBed.inject(TabNavigationService);
   tabs.selectedTab = 'discussionsAndAppointments';
   return {

@@ -77,7 +77,7 @@ describe('HeaderComponent', () => {
         { provide: LumoConnectMessagingService, useValue: messaging },
         {
           provide: ModalService,
-          useValue: { openInfo: openDialog },
+          useValue: { openMessagingNotActivatedModal: openDialog },
         },
         { provide: AppNavigator, useValue: { navigateRoot } },
         { provide: Location, useValue: { back: locationBack } },
@@ -90,6 +90,8 @@ describe('HeaderComponent', () => {
       TABS: [],
       setTabNotifications: vi.fn(),
       bottomNavTap,
+      closeModals: vi.fn(),
+      navigateToDiscussionList: vi.fn(),
     };
   });
 
@@ -221,7 +223,7 @@ describe('HeaderComponent', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
 
       expect(openDialog).toHaveBeenCalledOnce();
-      expect(openDialog.mock.calls[0][0]).toMatchObject({ text: 'MESSAGING.not_available' });
+      expect(openDialog.mock.calls[0][0]).toBeUndefined();
       expect(bottomNavTap).not.toHaveBeenCalled();
     });
 
@@ -235,7 +237,7 @@ describe('HeaderComponent', () => {
 
       await tapMessages();
 
-      expect(openDialog.mock.calls[0][0]).toMatchObject({ text: 'Posodobite aplikacijo.' });
+      expect(openDialog.mock.calls[0][0]).toBe('Posodobite aplikacijo.');
       expect(bottomNavTap).not.toHaveBeenCalled();
     });
 

@@ -189,13 +189,9 @@ export class HeaderComponent {
     });
   }
 
-  /** The server's text when it gave one, else the plain statement. */
+  /** The server's text when it gave one, else the standard explanation. */
   private openMessagingNotAvailable(disclaimerText?: string): Promise<unknown> {
-    return this.modals.openInfo({
-      text: disclaimerText || 'MESSAGING.not_available',
-      okText: 'COMMON.ok',
-      dismisseable: false,
-    });
+    return this.modals.openMessagingNotActivatedModal(disclaimerText || undefined);
   }
 
   /** Waits for the first value that is not null; an answer that never comes waits forever. */

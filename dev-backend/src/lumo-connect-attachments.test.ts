@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { ACCOUNT_HEADER } from './lumo-connect-api';
+import { ATTACHMENT_PATH } from './lumo-connect-attachments';
+import { activate, appRequest, createTestApp, demoPeople, type TestApp } from './testing/test-app';
+
+let test: TestApp;
+let token: string;
+
+beforeEach(async () => {
+  test = createTestApp();
+  token = (await activate(test)).accessToken;
+});
+
+const account = (kzz: string) => `patient:zzzsid:${kzz}`;
+const as = (kzz: string) => ({ Authorization: `Bearer ${token}`, [ACCOUNT_HEADER]: account(kzz) });
+
+function upload(kzz: string, name = 'izvid.pdf', bytes = Buffer.from('%PDF-1.4 demo')) {
+  return appRequest(test.app)
+    .post(ATTACHMENT_PATH)
+    .set(as(kzz))
+    .set('X-Ignore-Warnings', 'true')
+    .attach('file', bytes, { filename: name, contentType: 'application/pdf' })
+    .field('originalFilename', name);
+}
+
+describe('attachments', () => {
+  it('keeps an upload for its account: download, then delete', async () => {
+    const { user } = demoPeople(test.fixtures);
+    const uploaded = await upload(user).expect(200);
+    expect(uploaded.body).toEqual({
+      data: { guid: expect.any(String), replacedAttachmentGuid: [] },
+      errors: [],
+    });
+    const path = `${ATTACHMENT_PATH}/${uploaded.body.data.guid}`;
+
+    const downloaded = await appRequest(test.app)
+      .get(path)
+      .set(as(user))
+      .buffer(true)
+      .parse((res, done) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done(null, Buffer.concat(chunks)));
+      })
+      .expect(200);
+    expect(downloaded.headers['content-type']).toMatch(/^application\/pdf/);
+    expect((downloaded.body as Buffer).toString()).toBe('%PDF-1.4 demo');
+
+    const deleted = await appRequest(test.app).delete(path).set(as(user)).expect(200);
+    expect(deleted.body).toEqual({ data: { guid: uploaded.body.data.guid }, errors: [] });
+    await appRequest(test.app).get(path).set(as(user)).expect(404);
+  });
+
+  it("does not hand one person's attachment out on another's account", async () => {
+    const { user, luka } = demoPeople(test.fixtures);
+    const uploaded = await upload(user).expect(200);
+    const path = `${ATTACHMENT_PATH}/${uploaded.body.data.guid}`;
+
+    await appRequest(test.app).get(path).set(as(luka)).expect(404);
+    await appRequest(test.app).delete(path).set(as(luka)).expect(404);
+    await appRequest(test.app).get(path).set(as(user)).expect(200);
+  });
+
+  it('refuses an upload without a token, or without its original file name', async () => {
+    const { user } = demoPeople(test.fixtures);
+    await appRequest(test.app)
+      .post(ATTACHMENT_PATH)
+      .set(ACCOUNT_HEADER, account(user))
+      .attach('file', Buffer.from('x'), 'a.txt')
+      .field('originalFilename', 'a.txt')
+      .expect(401);
+
+    const reply = await appRequest(test.app)
+      .post(ATTACHMENT_PATH)
+      .set(as(user))
+      .attach('file', Buffer.from('x'), 'a.txt')
+      .expect(400);
+    expect(reply.body.errors[0].code).toBe('invalidAttachment');
+  });
+});

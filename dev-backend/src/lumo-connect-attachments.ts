@@ -1,0 +1,104 @@
+import { randomUUID } from 'node:crypto';
+
+import express, { Router, type RequestHandler, type Response } from 'express';
+
+import { requireBearerToken } from './bearer-auth';
+import { LUMO_CONNECT_API, requireAccount } from './lumo-connect-api';
+import { parseMultipartForm } from './multipart-form';
+import type { PatientState } from './patient-state';
+import type { TokenStore } from './tokens';
+import { requireVersionHeaders } from './version-headers';
+
+export const ATTACHMENT_PATH = `${LUMO_CONNECT_API}/attachment`;
+/** Larger uploads are refused, as a real backend refuses them. */
+export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+
+interface StoredAttachment {
+  /** Whose conversations it belongs to. */
+  accountKzz: string;
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface LumoConnectAttachmentDeps {
+  patient: PatientState;
+  tokens: TokenStore;
+}
+
+function sendEnvelope(res: Response, status: number, data: unknown, code?: string, message = '') {
+  res.status(status).json({ data, errors: code ? [{ type: 'error', code, message }] : [] });
+}
+
+/**
+ * Attachments of the demo conversations backend, kept in memory: upload (multipart "file" and
+ * "originalFilename"), download and delete, each for the account that uploaded it only.
+ */
+export function lumoConnectAttachments({ patient, tokens }: LumoConnectAttachmentDeps): Router {
+  const router = Router();
+  const stored = new Map<string, StoredAttachment>();
+  const guarded: RequestHandler[] = [
+    requireVersionHeaders(() => true),
+    requireBearerToken(tokens),
+    requireAccount(patient),
+  ];
+  const ownAttachment = (guid: string, res: Response): StoredAttachment | undefined => {
+    const attachment = stored.get(guid);
+    if (!attachment || attachment.accountKzz !== res.locals['accountKzz']) {
+      sendEnvelope(res, 404, null, 'attachmentNotFound', 'No such attachment');
+      return undefined;
+    }
+    return attachment;
+  };
+
+  router.post(
+    ATTACHMENT_PATH,
+    ...guarded,
+    express.raw({ type: 'multipart/form-data', limit: MAX_ATTACHMENT_BYTES + 64 * 1024 }),
+    (req, res) => {
+      const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      const parts = parseMultipartForm(body, req.get('content-type') ?? '');
+      const file = parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+      const originalFilename = parts
+        ?.find((part) => part.name === 'originalFilename')
+        ?.body.toString('utf8');
+      if (!file || !originalFilename) {
+        sendEnvelope(res, 400, null, 'invalidAttachment', 'A file and its originalFilename');
+        return;
+      }
+      if (file.body.length > MAX_ATTACHMENT_BYTES) {
+        sendEnvelope(res, 413, null, 'attachmentTooLarge', 'The file is too large');
+        return;
+      }
+      const guid = randomUUID();
+      stored.set(guid, {
+        accountKzz: res.locals['accountKzz'] as string,
+        fileName: originalFilename,
+        contentType: file.contentType ?? 'application/octet-stream',
+        bytes: Buffer.from(file.body),
+      });
+      sendEnvelope(res, 200, { guid, replacedAttachmentGuid: [] });
+    },
+  );
+
+  router.get(`${ATTACHMENT_PATH}/:guid`, ...guarded, (req, res) => {
+    const attachment = ownAttachment(req.params['guid'] as string, res);
+    if (attachment) {
+      res
+        .status(200)
+        .type(attachment.contentType)
+        .attachment(attachment.fileName)
+        .send(attachment.bytes);
+    }
+  });
+
+  router.delete(`${ATTACHMENT_PATH}/:guid`, ...guarded, (req, res) => {
+    const guid = req.params['guid'] as string;
+    if (ownAttachment(guid, res)) {
+      stored.delete(guid);
+      sendEnvelope(res, 200, { guid });
+    }
+  });
+
+  return router;
+}

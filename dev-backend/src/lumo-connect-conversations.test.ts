@@ -1,0 +1,501 @@
+import express from 'express';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { loadFixtures } from './fixtures';
+import { ACCOUNT_HEADER, LUMO_CONNECT_API, lumoConnectApi } from './lumo-connect-api';
+import { LumoConnectEvents, type LumoConnectEvent } from './lumo-connect-events';
+import { LumoConnectStore } from './lumo-connect-store';
+import { PatientState } from './patient-state';
+import {
+  activate,
+  appRequest,
+  createTestApp,
+  demoPeople,
+  FIXTURES_DIR,
+  loggedInApp,
+  STRANGER,
+  type TestApp,
+} from './testing/test-app';
+import { TokenStore } from './tokens';
+
+const api = (path: string) => `${LUMO_CONNECT_API}/${path}`;
+const account = (kzz: string) => `patient:zzzsid:${kzz}`;
+
+const ANA_PRESCRIPTION = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000101';
+const ANA_APPOINTMENT = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
+const ANA_ARCHIVED = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000103';
+const ANA_DRAFT = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000106';
+const LUKA_APPOINTMENT = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000201';
+const DR_KOVAC = 'b7d3e210-1c4f-4a8e-8f21-7c9a5e0d1101';
+const ALL = { rangeStartGuid: null, discussionCount: 50, filters: { includeArchived: true } };
+
+let test: TestApp;
+let token: string;
+let people: ReturnType<typeof demoPeople>;
+
+beforeEach(async () => {
+  test = createTestApp({ testMode: true });
+  token = (await activate(test)).accessToken;
+  people = demoPeople(test.fixtures);
+});
+
+function as(kzz: string = people.user) {
+  const client = appRequest(test.app);
+  const call = (method: 'get' | 'post' | 'put' | 'delete', path: string) =>
+    client[method](api(path)).auth(token, { type: 'bearer' }).set(ACCOUNT_HEADER, account(kzz));
+  return {
+    get: (path: string) => call('get', path),
+    post: (path: string, body: object) => call('post', path).send(body),
+    put: (path: string, body?: object) => (body ? call('put', path).send(body) : call('put', path)),
+    delete: (path: string) => call('delete', path),
+  };
+}
+
+async function discussion(guid: string, kzz?: string) {
+  return (await as(kzz).get(`discussion/${guid}`).expect(200)).body.data;
+}
+
+describe('identities and access', () => {
+  it('lists the user and both children, one child not activated', async () => {
+    const reply = await as(people.zala).get('account/identity/list').expect(200);
+
+    expect(reply.body.data).toEqual([
+      { guid: expect.any(String), accountId: account(people.user), activated: true },
+      { guid: expect.any(String), accountId: account(people.luka), activated: true },
+      { guid: expect.any(String), accountId: account(people.zala), activated: false },
+    ]);
+  });
+
+  it.each([
+    ['a stranger', STRANGER, 403, 'accountAccessDenied'],
+    ['a child without activated conversations', 'zala', 403, 'accountNotActivated'],
+  ])('refuses discussions on behalf of %s', async (_case, who, status, code) => {
+    const kzz = who === 'zala' ? people.zala : who;
+
+    const reply = await as(kzz).post('discussion/list', ALL).expect(status);
+
+    expect(reply.body).toEqual({ data: null, errors: [expect.objectContaining({ code })] });
+  });
+
+  it('answers the unread map for every person also on behalf of a child not activated', async () => {
+    const identities = (await as().get('account/identity/list')).body.data;
+
+    const reply = await as(people.zala).get('summary/patients').expect(200);
+
+    expect(reply.body.data.map).toEqual({
+      [identities[0].guid]: true,
+      [identities[1].guid]: true,
+      [identities[2].guid]: false,
+    });
+  });
+
+  it('refuses a request without a live token', async () => {
+    await appRequest(test.app)
+      .get(api('summary'))
+      .set(ACCOUNT_HEADER, account(people.user))
+      .expect(401);
+  });
+});
+
+describe('discussions', () => {
+  it('lists the account own discussions newest first, archived ones only on request', async () => {
+    const all = (await as().post('discussion/list', ALL).expect(200)).body.data;
+    const active = (
+      await as()
+        .post('discussion/list', { ...ALL, filters: { includeArchived: false } })
+        .expect(200)
+    ).body.data;
+    const luka = (await as(people.luka).post('discussion/list', ALL).expect(200)).body.data;
+
+    const times = all.discussions.map((item: { lastSentTime: string }) => item.lastSentTime);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(all.total).toBe(7);
+    expect(active.discussions.map((item: { guid: string }) => item.guid)).not.toContain(
+      ANA_ARCHIVED,
+    );
+    expect(luka.discussions.map((item: { guid: string }) => item.guid)).toEqual([
+      LUKA_APPOINTMENT,
+      expect.any(String),
+    ]);
+    await as().get(`discussion/${LUKA_APPOINTMENT}`).expect(404);
+  });
+
+  it('pages after the range start and filters by type and text', async () => {
+    const first = (
+      await as()
+        .post('discussion/list', { ...ALL, discussionCount: 2 })
+        .expect(200)
+    ).body.data;
+    const next = (
+      await as()
+        .post('discussion/list', {
+          ...ALL,
+          discussionCount: 2,
+          rangeStartGuid: first.discussions[1].guid,
+        })
+        .expect(200)
+    ).body.data;
+    const typed = (
+      await as()
+        .post('discussion/list', { ...ALL, filters: { discussionTypes: ['PRESCRIPTION_RENEWAL'] } })
+        .expect(200)
+    ).body.data;
+    const searched = (
+      await as()
+        .post('discussion/list', {
+          ...ALL,
+          filters: { includeArchived: true, genericSearch: 'GRIPI' },
+        })
+        .expect(200)
+    ).body.data;
+
+    expect(first.discussions).toHaveLength(2);
+    expect(first.total).toBe(7);
+    expect(next.discussions[0].guid).not.toBe(first.discussions[1].guid);
+    expect(typed.discussions.map((item: { guid: string }) => item.guid)).toEqual([
+      ANA_PRESCRIPTION,
+    ]);
+    expect(searched.discussions.map((item: { guid: string }) => item.guid)).toEqual([ANA_ARCHIVED]);
+  });
+
+  it.each([
+    [
+      'PUT discussion',
+      (version: number) =>
+        as().put('discussion', {
+          discussionGuid: ANA_PRESCRIPTION,
+          version,
+          members: [DR_KOVAC],
+          title: 'Nov naslov',
+        }),
+    ],
+    [
+      'POST message',
+      (version: number) =>
+        as().post('message', {
+          discussionGuid: ANA_PRESCRIPTION,
+          version,
+          contents: '<p>Hvala!</p>',
+          attachments: [],
+          draft: false,
+        }),
+    ],
+    [
+      'POST message/sysMessage',
+      (version: number) =>
+        as().post('message/sysMessage', {
+          discussionGuid: ANA_PRESCRIPTION,
+          version,
+          subType: 'userArchived',
+          parameters: { archived: true },
+        }),
+    ],
+  ])('%s with a stale version gets 422 "discussionVersionMismatch"', async (_case, send) => {
+    const { version } = await discussion(ANA_PRESCRIPTION);
+
+    const changed = await send(version).expect(200);
+    const stale = await send(version).expect(422);
+
+    expect(changed.body.data.discussion?.version ?? changed.body.data.version).toBe(version + 1);
+    expect(stale.body).toEqual({
+      data: null,
+      errors: [{ type: 'error', code: 'discussionVersionMismatch', message: expect.any(String) }],
+    });
+    expect((await discussion(ANA_PRESCRIPTION)).version).toBe(version + 1);
+  });
+
+  it('keeps a message store per discussion', async () => {
+    const { version } = await discussion(ANA_APPOINTMENT);
+    const before = (
+      await as().post('message/list', { discussionGuid: ANA_PRESCRIPTION, messageCount: 50 })
+    ).body.data.messages;
+
+    const sent = await as()
+      .post('message', {
+        discussionGuid: ANA_APPOINTMENT,
+        version,
+        contents: '<p>Pridem.</p>',
+        attachments: [],
+        draft: false,
+      })
+      .expect(200);
+    const appointment = (
+      await as()
+        .post('message/list', { discussionGuid: ANA_APPOINTMENT, messageCount: 2 })
+        .expect(200)
+    ).body.data;
+    const prescription = (
+      await as().post('message/list', { discussionGuid: ANA_PRESCRIPTION, messageCount: 50 })
+    ).body.data;
+
+    expect(sent.body.data.message).toMatchObject({
+      contents: '<p>Pridem.</p>',
+      status: 'sent',
+      authorName: 'Ana Novak',
+      discussionGuid: ANA_APPOINTMENT,
+    });
+    expect(appointment.messages.map((message: { guid: string }) => message.guid)).toEqual([
+      sent.body.data.message.guid,
+      expect.any(String),
+    ]);
+    expect(appointment.discussion.view.lastMessagePreview).toBe('<p>Pridem.</p>');
+    expect(prescription.messages).toEqual(before);
+  });
+
+  it('archives and restores through a system message', async () => {
+    const { version } = await discussion(ANA_PRESCRIPTION);
+
+    const archived = await as()
+      .post('message/sysMessage', {
+        discussionGuid: ANA_PRESCRIPTION,
+        version,
+        subType: 'userArchived',
+        parameters: { archived: true },
+      })
+      .expect(200);
+    const restored = await as()
+      .post('message/sysMessage', {
+        discussionGuid: ANA_PRESCRIPTION,
+        version: version + 1,
+        subType: 'userArchived',
+        parameters: { archived: false },
+      })
+      .expect(200);
+
+    expect(archived.body.data.discussion.archived).toBe(true);
+    expect(restored.body.data.discussion.archived).toBe(false);
+  });
+
+  it('creates a draft, fills its data, and sends it with its message', async () => {
+    const created = (
+      await as()
+        .post('discussion', {
+          discussionType: 'PRESCRIPTION_RENEWAL',
+          title: '',
+          members: [DR_KOVAC],
+        })
+        .expect(200)
+    ).body.data;
+    const confirm = (version: number) =>
+      as().post('message/sysMessage', {
+        discussionGuid: created.guid,
+        version,
+        subType: 'confirmDiscussionData',
+        parameters: {},
+        draft: false,
+        contents: '<p>Prosim za recept.</p>',
+      });
+
+    const missing = await confirm(created.version).expect(422);
+    const filled = (
+      await as()
+        .post('message/sysMessage', {
+          discussionGuid: created.guid,
+          version: created.version,
+          subType: 'fillDiscussionData',
+          parameters: { zdravilo: { entries: [{ orderRank: 0, draftValue: { id: 'P-1' } }] } },
+          draft: true,
+        })
+        .expect(200)
+    ).body.data.discussion;
+    const sent = (await confirm(filled.version).expect(200)).body.data.discussion;
+    const messages = (
+      await as().post('message/list', { discussionGuid: created.guid, messageCount: 50 })
+    ).body.data.messages;
+
+    expect(created).toMatchObject({ status: 'draft', title: 'Podaljšanje recepta', version: 1 });
+    expect(missing.body.errors[0].code).toBe('discussionDataRequired');
+    expect(filled.discussionData.zdravilo.entries[0]).toMatchObject({
+      draftValue: { id: 'P-1' },
+      isDirty: true,
+    });
+    expect(sent.status).toBe('open');
+    expect(sent.discussionData.zdravilo.entries[0]).toMatchObject({
+      value: { id: 'P-1' },
+      isDirty: false,
+    });
+    expect(messages).toEqual([
+      expect.objectContaining({ contents: '<p>Prosim za recept.</p>', status: 'sent' }),
+    ]);
+  });
+
+  it('deletes only drafts', async () => {
+    await as().delete(`discussion/${ANA_PRESCRIPTION}`).expect(422);
+    await as().delete(`discussion/${ANA_DRAFT}`).expect(200);
+    await as().get(`discussion/${ANA_DRAFT}`).expect(404);
+  });
+
+  it('lists recipients by kind and rank', async () => {
+    const individuals = (
+      await as().post('account/professional/list', { individuals: true, teams: false }).expect(200)
+    ).body.data;
+    const both = (
+      await as()
+        .post('account/professional/list', { individuals: true, teams: true, searchTerm: 'derm' })
+        .expect(200)
+    ).body.data;
+
+    expect(individuals.map((item: { guid: string }) => item.guid)).toEqual([DR_KOVAC]);
+    expect(both.map((item: { name: string }) => item.name)).toEqual(['Dermatološka ambulanta']);
+  });
+});
+
+describe('summary and read marks', () => {
+  it('counts unread discussions and clears them with a mark-read PUT without a body', async () => {
+    const before = (await as().get('summary').expect(200)).body.data;
+
+    await as().put(`discussion/mark-read/${ANA_APPOINTMENT}`).expect(200);
+    const after = (await as().get('summary').expect(200)).body.data;
+
+    expect(before).toEqual({
+      unreadDiscussions: 3,
+      unreadMessages: 5,
+      lastMessage: {
+        timeSent: '2026-12-07T09:17:00Z',
+        authorName: 'Referenčna ambulanta',
+        categoryIconGlyph: expect.any(String),
+      },
+    });
+    expect(after).toMatchObject({ unreadDiscussions: 2, unreadMessages: 2 });
+    expect((await discussion(ANA_APPOINTMENT)).unreadMessageCount).toBe(0);
+  });
+});
+
+describe('test switches', () => {
+  const control = (body: object) => appRequest(test.app).post('/__test/lumo-connect').send(body);
+
+  it('answers an unsupported version with the message in the asked language, until reset', async () => {
+    const supported = (await as().get('account/app-version-validation').expect(200)).body.data;
+
+    await control({ versionSupported: false }).expect(200);
+    const refused = await as().get('account/app-version-validation').set('Accept-Language', 'en');
+    await appRequest(test.app).post('/__test/reset').expect(200);
+    // The reset ends every session as well.
+    token = (await activate(test)).accessToken;
+    const again = (await as().get('account/app-version-validation')).body.data;
+
+    expect(supported).toEqual({ versionSupported: true, updateRequiredMessage: null });
+    expect(refused.body.data).toEqual({
+      versionSupported: false,
+      updateRequiredMessage: expect.stringContaining('update the app'),
+    });
+    expect(again.versionSupported).toBe(true);
+  });
+
+  it.each([
+    ['"0"', '0', [{ koda: 'profile.komunikacija.visible', vrednost: '0' }]],
+    ['absent', null, []],
+  ])('makes the conversations setting %s', async (_case, value, expected) => {
+    const settings = () =>
+      loggedInApp(test.app, token)
+        .get('/lumo-api/profile/nastavitve')
+        .expect(200)
+        .then((reply) =>
+          (reply.body as { koda: string }[]).filter(
+            (item) => item.koda === 'profile.komunikacija.visible',
+          ),
+        );
+
+    const shipped = await settings();
+    await control({ messagingVisible: value }).expect(200);
+    const changed = await settings();
+
+    expect(shipped).toEqual([{ koda: 'profile.komunikacija.visible', vrednost: '1' }]);
+    expect(changed).toEqual(expected);
+  });
+
+  it('refuses an unknown switch', async () => {
+    await control({ versionSuported: false }).expect(400);
+    await control({ messagingVisible: 'yes' }).expect(400);
+  });
+
+  it('rebuilds the discussions at reset', async () => {
+    await as().delete(`discussion/${ANA_DRAFT}`).expect(200);
+
+    await appRequest(test.app).post('/__test/reset').expect(200);
+    // The reset ends every session as well.
+    token = (await activate(test)).accessToken;
+
+    await as().get(`discussion/${ANA_DRAFT}`).expect(200);
+  });
+});
+
+describe('live events', () => {
+  let app: express.Express;
+  let published: LumoConnectEvent[];
+  let bearer: string;
+  let kzz: string;
+
+  beforeEach(() => {
+    const fixtures = loadFixtures(FIXTURES_DIR);
+    const patient = new PatientState(fixtures);
+    const tokens = new TokenStore(fixtures.identity, () => Date.parse('2027-03-01T08:00:00Z'));
+    const events = new LumoConnectEvents();
+    published = [];
+    events.subscribe((event) => published.push(event));
+    bearer = tokens.startSession('demo', '').accessToken;
+    kzz = fixtures.userInfo.kzz;
+    app = express()
+      .use(express.json())
+      .use(
+        lumoConnectApi({
+          patient,
+          tokens,
+          events,
+          store: new LumoConnectStore({ people: patient }),
+        }),
+      );
+  });
+
+  const call = (method: 'get' | 'post' | 'put', path: string, body?: object) => {
+    const client = appRequest(app);
+    const sent = client[method](api(path))
+      .auth(bearer, { type: 'bearer' })
+      .set(ACCOUNT_HEADER, account(kzz));
+    return body ? sent.send(body) : sent;
+  };
+
+  it('announces a new message and a read mark to the account, with the summary', async () => {
+    const { version } = (await call('get', `discussion/${ANA_PRESCRIPTION}`)).body.data;
+
+    await call('post', 'message', {
+      discussionGuid: ANA_PRESCRIPTION,
+      version,
+      contents: '<p>Hvala.</p>',
+      attachments: [],
+      draft: false,
+    }).expect(200);
+    await call('put', `discussion/mark-read/${ANA_PRESCRIPTION}`).expect(200);
+
+    expect(published.map((event) => [event.accountKzz, event.name])).toEqual([
+      [kzz, 'newMessage'],
+      [kzz, 'messageRead'],
+      [kzz, 'summary'],
+    ]);
+    expect(published[0]!.data).toEqual({
+      type: 'NEW_MESSAGE',
+      parametersObject: {
+        updatedDiscussion: expect.objectContaining({
+          guid: ANA_PRESCRIPTION,
+          version: version + 1,
+        }),
+        newMessage: expect.objectContaining({ contents: '<p>Hvala.</p>' }),
+      },
+      recipientAccount: { accountId: account(kzz), guid: expect.any(String) },
+    });
+    expect(published[2]!.data).toMatchObject({
+      type: 'SUMMARY',
+      parametersObject: { unreadDiscussions: 2, unreadMessages: 4 },
+    });
+  });
+
+  it('announces nothing for a refused change', async () => {
+    await call('put', 'discussion', {
+      discussionGuid: ANA_PRESCRIPTION,
+      version: 1,
+      members: [],
+    }).expect(422);
+
+    expect(published).toEqual([]);
+  });
+});

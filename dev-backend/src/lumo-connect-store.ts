@@ -1,0 +1,995 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import { discussionStatuses, discussionTypes, type Language } from './lumo-connect-definitions';
+
+const FIXTURES = new URL('../fixtures/', import.meta.url);
+const PATIENT_GLYPH = '\uf007';
+const DEFAULT_RULES = {
+  patientCanSendMessages: true,
+  maxMessageLength: 2000,
+  maxAttachmentSizeLimit: 10 * 1024 * 1024,
+};
+const DRAFT = 'draft';
+/** The status a discussion takes when the patient sends it. */
+const FIRST_STATUS = 'open';
+
+export interface ProfessionalFixture {
+  guid: string;
+  id: string;
+  name: string;
+  organizationName: string;
+  organizationLocation: string;
+  accountType: 'practitioner' | 'team';
+  view: { accountTypeIconGlyph: string };
+  sourceVisibility: { accountVisibility: string; orderRank: number };
+}
+
+export interface LumoConnectAccountsFixture {
+  identities: Record<string, { guid: string; activated: boolean }>;
+  updateRequiredMessage: Record<Language, string>;
+  professionals: Record<string, ProfessionalFixture[]>;
+}
+
+interface MessageFixture {
+  guid: string;
+  from: 'patient' | 'professional' | 'system';
+  subType?: string;
+  status?: string;
+  contents: string;
+  attachments?: Attachment[];
+  timeSent: string;
+  wasEdited?: boolean;
+}
+
+type DiscussionFixture = Omit<Discussion, 'members' | 'view' | 'validationRules'> & {
+  professional: string;
+  professionalUnreadMessageCount: number;
+  messages: MessageFixture[];
+};
+
+export type LumoConnectDiscussionsFixture = Record<string, DiscussionFixture[]>;
+
+export interface Attachment {
+  guid: string;
+  fileName: string;
+}
+
+export interface Member {
+  guid: string;
+  id: string;
+  name: string;
+  unreadMessageCount: number;
+  view: { accountTypeIconGlyph: string };
+}
+
+export interface FieldEntry {
+  entryGuid: string;
+  orderRank: number;
+  value?: unknown;
+  draftValue?: unknown;
+  isDirty?: boolean;
+}
+
+export interface Field {
+  name: string;
+  required?: boolean;
+  fillable?: boolean;
+  datatype: string;
+  value?: unknown;
+  draftValue?: unknown;
+  isDirty?: boolean;
+  entries: FieldEntry[];
+  [more: string]: unknown;
+}
+
+export interface Discussion {
+  guid: string;
+  version: number;
+  type: string;
+  status: string;
+  title: string;
+  archived: boolean;
+  members: Member[];
+  discussionData: Record<string, Field>;
+  validationRules: typeof DEFAULT_RULES;
+  view: { lastMessagePreview: string; categoryIconGlyph: string; statusColor: string };
+  unreadMessageCount: number;
+  unreadSysMessageCount: number;
+  lastSentTime: string | null;
+  lastMessageAuthorId: string | null;
+}
+
+export interface Message {
+  guid: string;
+  discussionGuid: string;
+  type: 'general' | 'system';
+  subType: string | null;
+  status: 'draft' | 'sent' | 'system';
+  contents: string;
+  attachments: Attachment[];
+  authorGuid: string;
+  authorId: string;
+  authorName: string;
+  trueAuthorGuid: string;
+  trueAuthorName: string;
+  timeSent: string;
+  deleted: boolean;
+  wasEdited: boolean;
+}
+
+export interface Summary {
+  unreadDiscussions: number;
+  unreadMessages: number;
+  lastMessage: { timeSent: string; authorName: string; categoryIconGlyph: string } | null;
+}
+
+/** A patient on whose behalf the app asks, with the user who actually writes. */
+export interface Actor {
+  kzz: string;
+  name: string;
+  /** The logged-in user, who writes on the patient's behalf. */
+  writer: { kzz: string; name: string };
+}
+
+export class LumoConnectFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface SwitchState {
+  versionSupported: boolean;
+  /** "1", "0", or null for a profile without the setting. */
+  messagingVisible: string | null;
+}
+
+interface Account {
+  discussions: Map<string, Discussion>;
+}
+
+const accountId = (kzz: string) => `patient:zzzsid:${kzz}`;
+
+interface Person {
+  kzz: string;
+  ime: string;
+  priimek: string;
+}
+
+/** Who the demo patient is and whom she may act for. */
+export interface People {
+  userInfo(): Person;
+  dependantMembers(): Person[];
+}
+
+export interface LumoConnectStoreOptions {
+  people: People;
+  now?: () => number;
+  accounts?: LumoConnectAccountsFixture;
+  discussions?: LumoConnectDiscussionsFixture;
+}
+
+/** Reads one of the conversation fixtures beside the others. */
+export function readLumoConnectFixture<T>(file: string): T {
+  return JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')) as T;
+}
+
+/**
+ * The demo conversations backend's data: each patient's discussions, a message store per
+ * discussion, versions for optimistic locking, and the switches tests turn. Rebuilt from the
+ * fixtures by `reset`.
+ */
+export class LumoConnectStore {
+  private accounts = new Map<string, Account>();
+  private messages = new Map<string, Message[]>();
+  private attachmentNames = new Map<string, string>();
+  switches: SwitchState = { versionSupported: true, messagingVisible: '1' };
+
+  private readonly now: () => number;
+  private readonly people: People;
+  private readonly accountsFixture: LumoConnectAccountsFixture;
+  private readonly discussionsFixture: LumoConnectDiscussionsFixture;
+
+  constructor(options: LumoConnectStoreOptions) {
+    this.now = options.now ?? Date.now;
+    this.people = options.people;
+    this.accountsFixture =
+      options.accounts ??
+      readLumoConnectFixture<LumoConnectAccountsFixture>('lumo-connect-accounts.json');
+    this.discussionsFixture =
+      options.discussions ??
+      readLumoConnectFixture<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json');
+    this.reset();
+  }
+
+  /** The patient acting, and the user who writes for them. */
+  actor(kzz: string): Actor {
+    const user = this.people.userInfo();
+    return { kzz, name: this.name(kzz), writer: { kzz: user.kzz, name: this.name(user.kzz) } };
+  }
+
+  /** The user and everyone the user may act for. */
+  everyone(): string[] {
+    return [
+      this.people.userInfo().kzz,
+      ...this.people.dependantMembers().map((member) => member.kzz),
+    ];
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.messages.clear();
+    this.attachmentNames.clear();
+    this.switches = { versionSupported: true, messagingVisible: '1' };
+    for (const [kzz, list] of Object.entries(this.discussionsFixture)) {
+      const account: Account = { discussions: new Map() };
+      this.accounts.set(kzz, account);
+      for (const fixture of structuredClone(list)) {
+        const { messages, ...discussion } = this.fromFixture(kzz, fixture);
+        account.discussions.set(discussion.guid, discussion);
+        this.messages.set(discussion.guid, messages);
+        this.refreshView(discussion);
+      }
+    }
+  }
+
+  identity(kzz: string): { guid: string; accountId: string; activated: boolean } | undefined {
+    const found = this.accountsFixture.identities[kzz];
+    return found && { guid: found.guid, accountId: accountId(kzz), activated: found.activated };
+  }
+
+  isActivated(kzz: string): boolean {
+    return this.identity(kzz)?.activated === true;
+  }
+
+  updateRequiredMessage(language: Language): string {
+    return this.accountsFixture.updateRequiredMessage[language];
+  }
+
+  /** Newest first, with the filters of the app's list request. */
+  listDiscussions(kzz: string, request: ListRequest): { discussions: Discussion[]; total: number } {
+    const filters = request.filters ?? {};
+    const from = parseTime(filters.dateFrom);
+    const to = parseTime(filters.dateTo);
+    const search = (filters.genericSearch ?? '').trim().toLowerCase();
+    const types = Array.isArray(filters.discussionTypes) ? filters.discussionTypes : null;
+    const matching = [...this.account(kzz).discussions.values()]
+      .filter((discussion) => filters.includeArchived === true || !discussion.archived)
+      .filter((discussion) => !types || types.includes(discussion.type))
+      .filter((discussion) => {
+        const time = parseTime(discussion.lastSentTime) ?? 0;
+        return (from === null || time >= from) && (to === null || time <= to);
+      })
+      .filter((discussion) => !search || this.searchText(discussion).includes(search))
+      .sort((a, b) => (parseTime(b.lastSentTime) ?? 0) - (parseTime(a.lastSentTime) ?? 0));
+    const start = request.rangeStartGuid
+      ? matching.findIndex((discussion) => discussion.guid === request.rangeStartGuid) + 1
+      : 0;
+    const count = Number.isInteger(request.discussionCount) ? request.discussionCount! : 50;
+    return {
+      discussions: matching.slice(start, start + Math.max(count, 0)),
+      total: matching.length,
+    };
+  }
+
+  discussion(kzz: string, guid: string): Discussion {
+    const found = this.account(kzz).discussions.get(guid);
+    if (!found) {
+      throw new LumoConnectFailure(404, 'discussionNotFound', 'No such discussion');
+    }
+    return found;
+  }
+
+  /** A stale version means the patient changes a discussion someone else changed meanwhile. */
+  changeable(kzz: string, guid: unknown, version: unknown): Discussion {
+    const discussion = this.discussion(kzz, String(guid ?? ''));
+    if (Number(version) !== discussion.version) {
+      throw new LumoConnectFailure(
+        422,
+        'discussionVersionMismatch',
+        'The discussion was changed in the meantime',
+      );
+    }
+    return discussion;
+  }
+
+  createDiscussion(actor: Actor, request: CreateRequest): Discussion {
+    const type = discussionTypes('sl').find(
+      (item) => item.identificationCode === request.discussionType,
+    );
+    if (!type || !type.accountTypesAllowedToCreate.includes('patient')) {
+      throw new LumoConnectFailure(
+        422,
+        'discussionTypeNotAllowed',
+        'Patients cannot start this type',
+      );
+    }
+    const recipients = (request.members ?? []).map((guid) => this.professional(actor.kzz, guid));
+    if (recipients.length === 0) {
+      throw new LumoConnectFailure(422, 'recipientRequired', 'Choose whom to write to');
+    }
+    const discussion: Discussion = {
+      guid: randomUUID(),
+      version: 1,
+      type: type.identificationCode,
+      status: DRAFT,
+      title: request.title || type.name,
+      archived: false,
+      members: [this.patientMember(actor.kzz), ...recipients.map(professionalMember)],
+      discussionData: dataTemplate(type.identificationCode),
+      validationRules: { ...DEFAULT_RULES },
+      view: { lastMessagePreview: '', categoryIconGlyph: '', statusColor: '' },
+      unreadMessageCount: 0,
+      unreadSysMessageCount: 0,
+      lastSentTime: null,
+      lastMessageAuthorId: null,
+    };
+    this.account(actor.kzz).discussions.set(discussion.guid, discussion);
+    this.messages.set(discussion.guid, []);
+    if (request.contents || (request.attachments ?? []).length > 0) {
+      this.addMessage(actor, discussion, request.contents ?? '', request.attachments ?? [], true);
+    }
+    this.refreshView(discussion);
+    return discussion;
+  }
+
+  updateDiscussion(kzz: string, request: UpdateRequest): Discussion {
+    const discussion = this.changeable(kzz, request.discussionGuid, request.version);
+    if (typeof request.title === 'string' && request.title.trim() !== '') {
+      discussion.title = request.title.trim();
+    }
+    if (typeof request.discussionType === 'string') {
+      if (discussion.status !== DRAFT) {
+        throw new LumoConnectFailure(422, 'discussionNotDraft', 'Only a draft changes its type');
+      }
+      discussion.type = request.discussionType;
+      discussion.discussionData = dataTemplate(request.discussionType);
+    }
+    if (Array.isArray(request.members)) {
+      const patient = discussion.members[0]!;
+      const others = request.members
+        .filter((guid) => guid !== patient.guid)
+        .map(
+          (guid) =>
+            discussion.members.find((member) => member.guid === guid) ??
+            professionalMember(this.professional(kzz, guid)),
+        );
+      if (others.length > 0) {
+        discussion.members = [patient, ...others];
+      }
+    }
+    return this.changed(discussion);
+  }
+
+  /** Only drafts: a sent discussion belongs to the practice as well. */
+  deleteDiscussion(kzz: string, guid: string): Discussion {
+    const discussion = this.discussion(kzz, guid);
+    if (discussion.status !== DRAFT) {
+      throw new LumoConnectFailure(422, 'discussionNotDraft', 'Only a draft can be deleted');
+    }
+    this.account(kzz).discussions.delete(guid);
+    this.messages.delete(guid);
+    return discussion;
+  }
+
+  markRead(kzz: string, guid: string): Discussion {
+    const discussion = this.discussion(kzz, guid);
+    discussion.unreadMessageCount = 0;
+    discussion.unreadSysMessageCount = 0;
+    discussion.members[0]!.unreadMessageCount = 0;
+    return discussion;
+  }
+
+  /** Newest first; a page starts after `rangeStartGuid`, the oldest message already held. */
+  listMessages(
+    kzz: string,
+    request: MessageListRequest,
+  ): { discussion: Discussion; messages: Message[] } {
+    const discussion = this.discussion(kzz, String(request.discussionGuid ?? ''));
+    const all = [...(this.messages.get(discussion.guid) ?? [])].reverse();
+    const start = request.rangeStartGuid
+      ? all.findIndex((message) => message.guid === request.rangeStartGuid) + 1
+      : 0;
+    const count = Number.isInteger(request.messageCount) ? request.messageCount! : 50;
+    return { discussion, messages: all.slice(start, start + Math.max(count, 0)) };
+  }
+
+  createMessage(
+    actor: Actor,
+    request: CreateMessageRequest,
+  ): { message: Message; discussion: Discussion } {
+    const discussion = this.changeable(actor.kzz, request.discussionGuid, request.version);
+    this.requireWritable(discussion);
+    const message = this.addMessage(
+      actor,
+      discussion,
+      String(request.contents ?? ''),
+      request.attachments ?? [],
+      request.draft === true,
+    );
+    return { message, discussion: this.changed(discussion) };
+  }
+
+  updateMessage(
+    actor: Actor,
+    request: UpdateMessageRequest,
+  ): { message: Message; discussion: Discussion; sent: boolean } {
+    const { message, discussion } = this.ownMessage(actor.kzz, String(request.messageGuid ?? ''));
+    this.changeable(actor.kzz, discussion.guid, request.version);
+    const wasDraft = message.status === 'draft';
+    message.contents = String(request.contents ?? message.contents);
+    const removed = new Set(request.deleteAttachments ?? []);
+    message.attachments = [
+      ...message.attachments.filter((attachment) => !removed.has(attachment.guid)),
+      ...(request.addAttachments ?? []).map((guid) => this.attachment(guid)),
+    ];
+    if (wasDraft && request.draft === false) {
+      message.status = 'sent';
+      message.timeSent = this.time();
+    } else if (!wasDraft) {
+      message.wasEdited = true;
+    }
+    return {
+      message,
+      discussion: this.changed(discussion),
+      sent: wasDraft && message.status === 'sent',
+    };
+  }
+
+  deleteMessage(kzz: string, guid: string): { message: Message; discussion: Discussion } {
+    const { message, discussion } = this.ownMessage(kzz, guid);
+    message.deleted = true;
+    message.contents = '';
+    message.attachments = [];
+    return { message, discussion: this.changed(discussion) };
+  }
+
+  /** Data entries, confirmation (which sends a draft) and archiving, by `subType`. */
+  sysMessage(
+    actor: Actor,
+    request: SysMessageRequest,
+  ): { discussion: Discussion; sentDraft: boolean; message?: Message } {
+    const discussion = this.changeable(actor.kzz, request.discussionGuid, request.version);
+    const parameters = isRecord(request.parameters) ? request.parameters : {};
+    switch (request.subType) {
+      case 'fillDiscussionData':
+        fillData(discussion, parameters);
+        return { discussion: this.changed(discussion), sentDraft: false };
+      case 'confirmDiscussionData': {
+        const wasDraft = discussion.status === DRAFT;
+        if (wasDraft) {
+          requireData(discussion);
+        }
+        confirmData(discussion);
+        let message: Message | undefined;
+        if (request.contents || (request.attachments ?? []).length > 0) {
+          const pending = this.messages
+            .get(discussion.guid)
+            ?.find(
+              (item) => item.status === 'draft' && item.authorGuid === discussion.members[0]!.guid,
+            );
+          message = pending ?? this.addMessage(actor, discussion, '', [], true);
+          message.contents = request.contents ?? message.contents;
+          message.attachments = (request.attachments ?? []).map((guid) => this.attachment(guid));
+          if (request.draft !== true) {
+            message.status = 'sent';
+            message.timeSent = this.time();
+          }
+        } else if (wasDraft) {
+          // A draft's own message goes with it.
+          message = this.messages.get(discussion.guid)?.find((item) => item.status === 'draft');
+          if (message) {
+            message.status = 'sent';
+            message.timeSent = this.time();
+          }
+        }
+        // The recipients have one more message to read: the sent discussion or the new message.
+        const sentNow = (wasDraft && request.draft !== true) || message?.status === 'sent';
+        if (wasDraft && request.draft !== true) {
+          discussion.status = FIRST_STATUS;
+        }
+        if (sentNow) {
+          discussion.members.slice(1).forEach((member) => (member.unreadMessageCount += 1));
+        }
+        return {
+          discussion: this.changed(discussion),
+          sentDraft: wasDraft && discussion.status !== DRAFT,
+          message,
+        };
+      }
+      case 'userArchived': {
+        const archived = parameters['archived'] === true;
+        discussion.archived = archived;
+        const message = this.systemMessage(
+          discussion,
+          'userArchived',
+          archived ? '<p>Pogovor je arhiviran.</p>' : '<p>Pogovor je obnovljen iz arhiva.</p>',
+        );
+        return { discussion: this.changed(discussion), sentDraft: false, message };
+      }
+      default:
+        throw new LumoConnectFailure(
+          422,
+          'unknownSysMessageSubType',
+          'Unknown system message kind',
+        );
+    }
+  }
+
+  professionals(kzz: string, request: ProfessionalRequest): ProfessionalFixture[] {
+    const search = (request.searchTerm ?? '').trim().toLowerCase();
+    return (this.accountsFixture.professionals[kzz] ?? [])
+      .filter(
+        (professional) =>
+          (request.individuals === true && professional.accountType === 'practitioner') ||
+          (request.teams === true && professional.accountType === 'team'),
+      )
+      .filter(
+        (professional) =>
+          !search ||
+          `${professional.name} ${professional.organizationName}`.toLowerCase().includes(search),
+      )
+      .sort((a, b) => b.sourceVisibility.orderRank - a.sourceVisibility.orderRank)
+      .map((professional) => structuredClone(professional));
+  }
+
+  summary(kzz: string): Summary {
+    const discussions = [...this.account(kzz).discussions.values()];
+    const unread = discussions.filter(
+      (discussion) => discussion.unreadMessageCount + discussion.unreadSysMessageCount > 0,
+    );
+    const own = this.identity(kzz)?.guid;
+    const glyphs = typeGlyphs();
+    let lastMessage: Summary['lastMessage'] = null;
+    for (const discussion of discussions) {
+      for (const message of this.messages.get(discussion.guid) ?? []) {
+        if (message.type !== 'general' || message.status !== 'sent' || message.authorGuid === own) {
+          continue;
+        }
+        if (!lastMessage || message.timeSent > lastMessage.timeSent) {
+          lastMessage = {
+            timeSent: message.timeSent,
+            authorName: message.authorName,
+            categoryIconGlyph: glyphs.get(discussion.type) ?? '',
+          };
+        }
+      }
+    }
+    return {
+      unreadDiscussions: unread.length,
+      unreadMessages: unread.reduce(
+        (sum, discussion) => sum + discussion.unreadMessageCount + discussion.unreadSysMessageCount,
+        0,
+      ),
+      lastMessage,
+    };
+  }
+
+  /** Whether each person's account has unread messages, by identity guid. */
+  unreadByIdentity(people: string[]): Record<string, boolean> {
+    return Object.fromEntries(
+      people.flatMap((kzz) => {
+        const identity = this.identity(kzz);
+        return identity ? [[identity.guid, this.summary(kzz).unreadMessages > 0]] : [];
+      }),
+    );
+  }
+
+  /** Lets the attachment routes name the files they store. */
+  registerAttachment(guid: string, fileName: string): void {
+    this.attachmentNames.set(guid, fileName);
+  }
+
+  private account(kzz: string): Account {
+    let account = this.accounts.get(kzz);
+    if (!account) {
+      account = { discussions: new Map() };
+      this.accounts.set(kzz, account);
+    }
+    return account;
+  }
+
+  private changed(discussion: Discussion): Discussion {
+    discussion.version += 1;
+    this.refreshView(discussion);
+    return discussion;
+  }
+
+  private refreshView(discussion: Discussion): void {
+    const sent = (this.messages.get(discussion.guid) ?? []).filter(
+      (message) => message.status !== 'draft',
+    );
+    const last = sent[sent.length - 1];
+    const lastGeneral = [...sent].reverse().find((message) => message.type === 'general');
+    const statuses = discussionStatuses('sl').discussionStatusMap[discussion.type] ?? {};
+    discussion.view = {
+      lastMessagePreview: lastGeneral?.deleted ? '' : (lastGeneral?.contents ?? ''),
+      categoryIconGlyph: typeGlyphs().get(discussion.type) ?? '',
+      statusColor: statuses[discussion.status]?.color ?? '#8c8c8c',
+    };
+    discussion.lastSentTime = last?.timeSent ?? discussion.lastSentTime ?? this.time();
+    discussion.lastMessageAuthorId = last?.authorId ?? null;
+  }
+
+  private requireWritable(discussion: Discussion): void {
+    if (!discussion.validationRules.patientCanSendMessages) {
+      throw new LumoConnectFailure(422, 'patientCannotSendMessages', 'Replies are closed');
+    }
+  }
+
+  private ownMessage(kzz: string, guid: string): { message: Message; discussion: Discussion } {
+    const own = this.identity(kzz)?.guid;
+    for (const discussion of this.account(kzz).discussions.values()) {
+      const message = this.messages.get(discussion.guid)?.find((item) => item.guid === guid);
+      if (message) {
+        if (message.authorGuid !== own || message.type !== 'general' || message.deleted) {
+          throw new LumoConnectFailure(422, 'messageNotEditable', 'Only own messages change');
+        }
+        return { message, discussion };
+      }
+    }
+    throw new LumoConnectFailure(404, 'messageNotFound', 'No such message');
+  }
+
+  private addMessage(
+    actor: Actor,
+    discussion: Discussion,
+    contents: string,
+    attachments: string[],
+    draft: boolean,
+  ): Message {
+    const identity = this.identity(actor.kzz);
+    const writer = this.identity(actor.writer.kzz);
+    const message: Message = {
+      guid: randomUUID(),
+      discussionGuid: discussion.guid,
+      type: 'general',
+      subType: null,
+      status: draft ? 'draft' : 'sent',
+      contents,
+      attachments: attachments.map((guid) => this.attachment(guid)),
+      authorGuid: identity?.guid ?? '',
+      authorId: accountId(actor.kzz),
+      authorName: actor.name,
+      trueAuthorGuid: writer?.guid ?? '',
+      trueAuthorName: actor.writer.name,
+      timeSent: this.time(),
+      deleted: false,
+      wasEdited: false,
+    };
+    this.messages.get(discussion.guid)?.push(message);
+    if (!draft) {
+      discussion.members.slice(1).forEach((member) => (member.unreadMessageCount += 1));
+    }
+    return message;
+  }
+
+  private systemMessage(discussion: Discussion, subType: string, contents: string): Message {
+    const message: Message = {
+      guid: randomUUID(),
+      discussionGuid: discussion.guid,
+      type: 'system',
+      subType,
+      status: 'system',
+      contents,
+      attachments: [],
+      authorGuid: '',
+      authorId: 'system:lumo:connect',
+      authorName: 'Lumo',
+      trueAuthorGuid: '',
+      trueAuthorName: 'Lumo',
+      timeSent: this.time(),
+      deleted: false,
+      wasEdited: false,
+    };
+    this.messages.get(discussion.guid)?.push(message);
+    return message;
+  }
+
+  private attachment(guid: string): Attachment {
+    return { guid, fileName: this.attachmentNames.get(guid) ?? 'priloga' };
+  }
+
+  private professional(kzz: string, guid: string): ProfessionalFixture {
+    const found = (this.accountsFixture.professionals[kzz] ?? []).find(
+      (item) => item.guid === guid,
+    );
+    if (!found) {
+      throw new LumoConnectFailure(422, 'unknownRecipient', 'Not a possible recipient');
+    }
+    return found;
+  }
+
+  private patientMember(kzz: string): Member {
+    return {
+      guid: this.identity(kzz)?.guid ?? '',
+      id: accountId(kzz),
+      name: this.name(kzz),
+      unreadMessageCount: 0,
+      view: { accountTypeIconGlyph: PATIENT_GLYPH },
+    };
+  }
+
+  private fromFixture(
+    kzz: string,
+    fixture: DiscussionFixture,
+  ): Discussion & { messages: Message[] } {
+    const {
+      professional: professionalGuid,
+      professionalUnreadMessageCount,
+      messages,
+      ...rest
+    } = fixture;
+    const professional = this.professional(kzz, professionalGuid);
+    const patient = this.patientMember(kzz);
+    patient.unreadMessageCount = fixture.unreadMessageCount;
+    const doctor = {
+      ...professionalMember(professional),
+      unreadMessageCount: professionalUnreadMessageCount,
+    };
+    const user = this.people.userInfo().kzz;
+    const discussion: Discussion = {
+      ...rest,
+      members: [patient, doctor],
+      validationRules: { ...DEFAULT_RULES, patientCanSendMessages: fixture.status !== 'closed' },
+      view: { lastMessagePreview: '', categoryIconGlyph: '', statusColor: '' },
+      lastSentTime: null,
+      lastMessageAuthorId: null,
+    };
+    const expanded = messages.map((message): Message => {
+      const base = {
+        guid: message.guid,
+        discussionGuid: discussion.guid,
+        subType: message.subType ?? null,
+        contents: message.contents,
+        attachments: message.attachments ?? [],
+        timeSent: message.timeSent,
+        deleted: false,
+        wasEdited: message.wasEdited === true,
+      };
+      if (message.from === 'system') {
+        return {
+          ...base,
+          type: 'system',
+          status: 'system',
+          authorGuid: '',
+          authorId: 'system:lumo:connect',
+          authorName: 'Lumo',
+          trueAuthorGuid: '',
+          trueAuthorName: 'Lumo',
+        };
+      }
+      const author = message.from === 'patient' ? patient : doctor;
+      const writer =
+        message.from === 'patient'
+          ? { guid: this.identity(user)?.guid ?? '', name: this.name(user) }
+          : { guid: doctor.guid, name: doctor.name };
+      return {
+        ...base,
+        type: 'general',
+        status: message.status === 'draft' ? 'draft' : 'sent',
+        authorGuid: author.guid,
+        authorId: author.id,
+        authorName: author.name,
+        trueAuthorGuid: writer.guid,
+        trueAuthorName: writer.name,
+      };
+    });
+    for (const message of expanded) {
+      for (const attachment of message.attachments) {
+        this.attachmentNames.set(attachment.guid, attachment.fileName);
+      }
+    }
+    return { ...discussion, messages: expanded };
+  }
+
+  private searchText(discussion: Discussion): string {
+    const messages = (this.messages.get(discussion.guid) ?? []).map((message) => message.contents);
+    return [discussion.title, ...discussion.members.map((member) => member.name), ...messages]
+      .join(' ')
+      .toLowerCase();
+  }
+
+  private name(kzz: string): string {
+    const person = [this.people.userInfo(), ...this.people.dependantMembers()].find(
+      (item) => item.kzz === kzz,
+    );
+    return person ? `${person.ime} ${person.priimek}` : '';
+  }
+
+  private time(): string {
+    return new Date(this.now()).toISOString();
+  }
+}
+
+export interface ListRequest {
+  rangeStartGuid?: string | null;
+  discussionCount?: number;
+  filters?: {
+    dateFrom?: string | null;
+    dateTo?: string | null;
+    genericSearch?: string | null;
+    includeArchived?: boolean;
+    discussionTypes?: string[] | null;
+  };
+}
+
+export interface CreateRequest {
+  discussionType?: string;
+  title?: string;
+  contents?: string;
+  attachments?: string[];
+  members?: string[];
+}
+
+export interface UpdateRequest {
+  discussionGuid?: string;
+  version?: unknown;
+  members?: string[];
+  title?: string;
+  discussionType?: string;
+}
+
+export interface MessageListRequest {
+  discussionGuid?: string;
+  messageCount?: number;
+  rangeStartGuid?: string;
+}
+
+export interface CreateMessageRequest {
+  contents?: string;
+  discussionGuid?: string;
+  attachments?: string[];
+  version?: unknown;
+  draft?: boolean;
+}
+
+export interface UpdateMessageRequest {
+  contents?: string;
+  draft?: boolean;
+  messageGuid?: string;
+  addAttachments?: string[];
+  deleteAttachments?: string[];
+  version?: unknown;
+}
+
+export interface SysMessageRequest {
+  discussionGuid?: string;
+  subType?: string;
+  parameters?: unknown;
+  version?: unknown;
+  draft?: boolean;
+  contents?: string;
+  attachments?: string[];
+}
+
+export interface ProfessionalRequest {
+  individuals?: boolean;
+  teams?: boolean;
+  searchTerm?: string;
+  discussionType?: string;
+}
+
+function professionalMember(professional: ProfessionalFixture): Member {
+  return {
+    guid: professional.guid,
+    id: professional.id,
+    name: professional.name,
+    unreadMessageCount: 0,
+    view: { accountTypeIconGlyph: professional.view.accountTypeIconGlyph },
+  };
+}
+
+function typeGlyphs(): Map<string, string> {
+  return new Map(
+    discussionTypes('sl').map((type) => [type.identificationCode, type.view.categoryIconGlyph]),
+  );
+}
+
+/** The fields a new discussion of a type asks for. */
+function dataTemplate(type: string): Record<string, Field> {
+  const field = (name: string, datatype: string, required: boolean, orderRank: number): Field => ({
+    name,
+    description: '',
+    required,
+    fillable: true,
+    datatype,
+    orderRank,
+    multipleEntriesAllowed: false,
+    maxEntriesAllowed: 1,
+    entries: [],
+  });
+  switch (type) {
+    case 'PRESCRIPTION_RENEWAL':
+      return {
+        zdravilo: field('Zdravilo', 'Tavira', true, 1),
+        opomba: field('Opomba', 'String', false, 2),
+      };
+    case 'APPOINTMENT_REQUEST':
+      return { zeleniTermin: field('Želeni termin', 'Date', true, 1) };
+    case 'SICK_LEAVE_OPENING':
+    case 'SICK_LEAVE_EXTENSION':
+      return { zacetekZadrzanosti: field('Začetek zadržanosti', 'Date', true, 1) };
+    case 'REFERRAL_REQUEST':
+      return { napotnica: field('Napotnica', 'Poleta', false, 1) };
+    default:
+      return {};
+  }
+}
+
+function fillData(discussion: Discussion, parameters: Record<string, unknown>): void {
+  for (const [key, change] of Object.entries(parameters)) {
+    const field = discussion.discussionData[key];
+    const entries = isRecord(change) && Array.isArray(change['entries']) ? change['entries'] : [];
+    if (!field) {
+      throw new LumoConnectFailure(422, 'unknownDiscussionField', `No field "${key}"`);
+    }
+    for (const entry of entries.filter(isRecord)) {
+      const existing = field.entries.find((item) => item.entryGuid === entry['entryGuid']);
+      if (entry['deleted'] === true) {
+        field.entries = field.entries.filter((item) => item !== existing);
+      } else if (existing) {
+        existing.draftValue = entry['draftValue'];
+        existing.isDirty = true;
+      } else {
+        field.entries.push({
+          entryGuid: randomUUID(),
+          orderRank: Number(entry['orderRank'] ?? field.entries.length),
+          value: null,
+          draftValue: entry['draftValue'],
+          isDirty: true,
+        });
+      }
+    }
+    field.entries.forEach((item, index) => (item.orderRank = index));
+    field.isDirty = field.entries.some((item) => item.isDirty);
+  }
+}
+
+function confirmData(discussion: Discussion): void {
+  for (const field of Object.values(discussion.discussionData)) {
+    for (const entry of field.entries) {
+      if (entry.isDirty) {
+        entry.value = entry.draftValue;
+        entry.draftValue = null;
+        entry.isDirty = false;
+      }
+    }
+    field.isDirty = false;
+  }
+}
+
+function requireData(discussion: Discussion): void {
+  const missing = Object.values(discussion.discussionData).filter(
+    (field) =>
+      field.required === true &&
+      !field.entries.some((entry) => hasValue(entry.draftValue) || hasValue(entry.value)),
+  );
+  if (missing.length > 0) {
+    throw new LumoConnectFailure(
+      422,
+      'discussionDataRequired',
+      `Fill in: ${missing.map((field) => field.name).join(', ')}`,
+    );
+  }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+function parseTime(value: string | null | undefined): number | null {
+  if (!value) {
+    return null;
+  }
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
