@@ -193,7 +193,7 @@ test.describe('the first PIN', () => {
     await expect(page.getByText('Osebna številka PIN je uspešno nastavljena')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/new-pin-saved.png' });
     await page.getByRole('button').filter({ hasText: 'Nadaljuj' }).click();
-    await expect(page).toHaveURL(/\/tabs\/default$/);
+    await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
 
     const app = hooks(page);
     await app.navigate('/auth/new-password?mode=NEW');

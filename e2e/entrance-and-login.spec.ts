@@ -123,7 +123,7 @@ test.describe('the PIN page', () => {
     await expect(pinFields(page)).toHaveCount(4);
     await hooks(page).completePinLogin();
     await typePin(page, PIN);
-    await expect(page).toHaveURL(/\/tabs\/default$/);
+    await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
     expect(await stored(page, 'INVALID_PIN_COUNT__0')).toBe('0');
   });
 
@@ -162,7 +162,7 @@ test.describe('the PIN page', () => {
 
     await page.getByRole('button', { name: 'Vstop' }).click();
 
-    await expect(page).toHaveURL(/\/tabs\/default$/);
+    await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
     expect(await stored(page, 'INVALID_PIN_COUNT__0')).toBe('0');
   });
 

@@ -121,7 +121,7 @@ test.describe('error page', () => {
 
     await page.getByRole('button', { name: 'Poskusi ponovno' }).click();
 
-    await expect(page).toHaveURL(/\/tabs\/default$/);
+    await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
     const header = page.locator('ns-header');
     await expect(header.getByRole('button', { name: 'Ana Novak, Profil' })).toBeVisible();
     await expect(header.getByRole('button', { name: 'Sporočila' })).toBeVisible();
@@ -173,7 +173,7 @@ test.describe('error page', () => {
 
     await context.setOffline(false);
     await again.click();
-    await expect(page).toHaveURL(/\/tabs\/default$/);
+    await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
   });
 });
 

@@ -18,8 +18,8 @@ test('after activation the tab shell opens only past the PIN login', async ({ pa
 
   await app.completePinLogin();
   await app.navigate('/tabs');
-  await expect(page).toHaveURL(/\/tabs\/default$/);
-  await expect(page.getByText('Domov')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
+  await expect(page.locator('ns-home')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/tabs.png' });
 
   const control = backend(request);

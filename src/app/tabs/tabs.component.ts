@@ -1,9 +1,315 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActivatedRoute,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
 
+import { DeepLink, TabItem, TabOutlet, TabShell } from '../core/navigation/tab-navigation';
+import { TabNavigationService } from '../core/navigation/tab-navigation.service';
+import { NotificationPayload } from '../core/push/notification-payload';
+import { FeatureFlagService } from '../core/settings/feature-flag.service';
+import { LumoConnectDefinitionsService } from '../messaging/lumo-connect-definitions.service';
+import { closeModals as forgetDialogsClosedByBack } from '../modals/close-modals';
+import type { ModalService } from '../modals/modal.service';
+import { IconService } from '../shared/icons/icon.service';
+import {
+  ALL_OUTLETS,
+  INSURER_TAB,
+  INSURER_TAB_FLAG,
+  TabDefinition,
+  baseTabs,
+} from './tab-definitions';
+import { SHELL_TRANSITION_STATE_KEY, prepareTabTransition } from './tab-transition';
+
+/** The pause before a tab changes, so the tap's feedback is seen first. */
+export const TAB_CHANGE_DELAY_MS = 200;
+
+const DEFAULT_SHELL_TRANSITION = 'slideLeft';
+
+/**
+ * The frame past the login: one page stack per tab, all alive at once, and the bottom bar.
+ * Screens reach it through TabNavigationService; see tabs.md.
+ */
 @Component({
   selector: 'ns-tabs',
   standalone: false,
   templateUrl: './tabs.component.html',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './tabs.component.css',
+  // The selected tab lives in TabNavigationService and changes from any screen.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TabsComponent {}
+export class TabsComponent implements TabShell, OnInit {
+  private readonly tabNavigation = inject(TabNavigationService);
+  private readonly router = inject(Router);
+  /** Ionic hands pages a stand-in route; the shell route is taken from the outlet in start(). */
+  private route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly featureFlags = inject(FeatureFlagService);
+  private readonly translate = inject(TranslateService);
+  private readonly icons = inject(IconService);
+  private readonly definitions = inject(LumoConnectDefinitionsService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pageOutlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly TABS: TabItem[] = baseTabs(this.icons).map((tab) => this.toItem(tab));
+  protected columns = this.TABS.length;
+
+  /** Only the navigation that creates the shell carries the entrance it asked for. */
+  private readonly transition = this.shellTransition();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+      // A shell that has gone must not take requests; a newer one has already replaced it.
+      if (this.tabNavigation.tabsComponent === this) {
+        this.tabNavigation.tabsComponent = undefined;
+        this.tabNavigation.tabsComponentRoute = undefined;
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  protected get selectedTab(): TabOutlet {
+    return this.tabNavigation.selectedTab;
+  }
+
+  protected get hasInsurerTab(): boolean {
+    return this.hasTab('zzzs');
+  }
+
+  /** Adds the insurer's tab when its edition flag is on, once; one equal column per tab. */
+  updateTabs(): void {
+    if (this.featureFlags.isFeatureEnabled(INSURER_TAB_FLAG) && !this.hasTab('zzzs')) {
+      this.TABS.push(this.toItem(INSURER_TAB));
+    }
+    this.columns = this.TABS.length;
+  }
+
+  /** Opens every outlet at its root in one navigation, the insurer's whether shown or not. */
+  async initializeRouterNavigation(): Promise<boolean> {
+    await this.afterCurrentNavigation();
+    const outlets = Object.fromEntries(ALL_OUTLETS.map((outlet) => [outlet, [outlet]]));
+    prepareTabTransition(this.nav, this.transition, true);
+    // Replacing the bare shell address keeps a later step back from landing on a shell with
+    // empty outlets.
+    return this.router.navigate([{ outlets }], { relativeTo: this.route, replaceUrl: true });
+  }
+
+  /**
+   * Nothing to hide: the outlets are plain page stacks without a strip of their own, so the
+   * shell's bar is the only one on either platform.
+   */
+  onTabsLoaded(): void {
+    // Intentionally empty.
+  }
+
+  /** Every tab change goes through here, after the pause. */
+  bottomNavTap(
+    outlet: TabOutlet,
+    onBack = false,
+    deepLink?: DeepLink,
+    clearHistory?: boolean,
+  ): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.open(outlet, onBack, deepLink, clearHistory);
+    }, TAB_CHANGE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** Shows the tab and opens its root, or the deep link's page below it. */
+  async open(
+    outlet: TabOutlet,
+    onBack = false,
+    deepLink?: DeepLink,
+    clearHistory?: boolean,
+  ): Promise<boolean> {
+    // A tab the edition does not show (the insurer's, flag off) has no outlet in view: selecting
+    // it would hide every tab, so the request changes nothing.
+    if (!this.hasTab(outlet)) {
+      return false;
+    }
+    const subRoute = deepLink?.subRoute ?? [];
+    const transition = onBack ? 'slideRight' : 'slide';
+    // The router skips a navigation to the address already shown; a transition set for it
+    // would wait for an unrelated later navigation.
+    if (!this.isShown(outlet, subRoute, deepLink?.queryParams)) {
+      prepareTabTransition(this.nav, transition, onBack, clearHistory);
+    }
+    const opened = await this.tabNavigation
+      .navigateToTabRoute(outlet, subRoute, {
+        transition,
+        animated: onBack,
+        clearHistory,
+        state: deepLink?.state,
+        queryParams: deepLink?.queryParams,
+      })
+      .catch(() => false);
+    this.changes.markForCheck();
+    if (!opened) {
+      return false;
+    }
+    if (subRoute[0] === 'messaging') {
+      this.definitions.read(true);
+    }
+    return true;
+  }
+
+  /** The back handlers' step for a dialog that the system's back action closes. */
+  closeModals(modals: ModalService): void {
+    forgetDialogsClosedByBack(modals);
+  }
+
+  setTabNotifications(outlet: TabOutlet, count: number): void {
+    const tab = this.TABS.find((item) => item.outlet === outlet);
+    if (tab) {
+      tab.notifications = count;
+      this.changes.markForCheck();
+    }
+  }
+
+  navigateToDiscussionList(): void {
+    this.tabNavigation.tabsComponent?.bottomNavTap('discussionsAndAppointments', false, {
+      mainTab: 'discussionsAndAppointments',
+      subRoute: ['messaging'],
+    });
+  }
+
+  processNotificationPayload(payload: NotificationPayload): void {
+    void payload; // The dispatch table of the push codes plugs in here.
+  }
+
+  /** The home tab's label carries no count; every other one ends in its count, 0 included. */
+  protected accessibilityLabel(tab: TabItem): string {
+    return tab.outlet === 'home'
+      ? tab.accessibilityDescription
+      : `${tab.accessibilityDescription} ${tab.notifications}`;
+  }
+
+  private async start(): Promise<void> {
+    if (this.pageOutlet) {
+      this.pageOutlet.swipeGesture = false;
+    }
+    this.tabNavigation.tabsComponent = this;
+    this.updateTabs();
+    this.keepSelectedTab();
+    this.route = this.routerRoute();
+    this.tabNavigation.tabsComponentRoute = this.route;
+    await this.initializeRouterNavigation().catch(() => false);
+    if (this.destroyed) {
+      return;
+    }
+    this.tabNavigation.bottomTabNavigation$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ tab, onBack }) => this.bottomNavTap(tab, onBack, undefined, true));
+    this.tabNavigation.notificationNavigation$
+      .pipe(
+        filter((payload): payload is NotificationPayload => !!payload),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((payload) => this.handleNotificationLater(payload));
+  }
+
+  private handleNotificationLater(payload: NotificationPayload): void {
+    // After the task that delivered it, so the page that published it has settled.
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.processNotificationPayload(payload);
+      this.tabNavigation.clearPendingNotification();
+    }, 0);
+    this.timers.add(timer);
+  }
+
+  /**
+   * The route the router itself keeps up to date. The stand-in that Ionic gives the page keeps
+   * the address it was created with, so outlet navigations relative to it would drop every
+   * other outlet.
+   */
+  private routerRoute(): ActivatedRoute {
+    return this.pageOutlet?.isActivated ? this.pageOutlet.activatedRoute : this.route;
+  }
+
+  /**
+   * The tab selected last is shown again, its position taken from this shell's bar; a tab this
+   * bar lacks would leave every outlet hidden, so home stands in for it.
+   */
+  private keepSelectedTab(): void {
+    const last = this.tabNavigation.selectedTab;
+    this.tabNavigation.selectedTab = this.hasTab(last) ? last : 'home';
+  }
+
+  private hasTab(outlet: TabOutlet): boolean {
+    return this.TABS.some((tab) => tab.outlet === outlet);
+  }
+
+  private toItem(tab: TabDefinition): TabItem {
+    return {
+      outlet: tab.outlet,
+      name: tab.glyph,
+      notifications: 0,
+      accessibilityDescription: String(this.translate.instant(tab.labelKey)),
+    };
+  }
+
+  private shellTransition(): string {
+    const state = this.router.currentNavigation()?.extras.state;
+    const asked = state?.[SHELL_TRANSITION_STATE_KEY];
+    return typeof asked === 'string' && asked !== '' ? asked : DEFAULT_SHELL_TRANSITION;
+  }
+
+  /**
+   * The shell is created while the navigation that opens it is still activating pages; its own
+   * navigation starts once that one has finished, so it does not cut the opener's short.
+   */
+  private async afterCurrentNavigation(): Promise<void> {
+    if (!this.router.currentNavigation()) {
+      return;
+    }
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+      ),
+    );
+  }
+
+  private isShown(
+    outlet: TabOutlet,
+    subRoute: string[],
+    queryParams?: DeepLink['queryParams'],
+  ): boolean {
+    const target = this.router.createUrlTree([{ outlets: { [outlet]: [outlet, ...subRoute] } }], {
+      relativeTo: this.route,
+      queryParams,
+    });
+    return this.router.serializeUrl(target) === this.router.url;
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+
+import { BackButtonService } from '../../core/navigation/back-button.service';
+import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
+
+/** Stands for the authorisation pages and the contact editor until they are built. */
+@Component({
+  selector: 'ns-profile-placeholder',
+  standalone: false,
+  template: `<ns-header
+      [title]="'USER_PROFILE.profile' | translate"
+      [backBtn]="true"
+      [overrideBack]="true"
+      [profile]="false"
+      (onBack)="back()"
+    ></ns-header>
+    <ion-content></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfilePlaceholderComponent {
+  /** A page covered by another one on its stack leaves the back button to that one. */
+  private shown = false;
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  constructor() {
+    const remove = inject(BackButtonService).addHandler((event) => {
+      if (this.shown) {
+        event.cancel = true;
+        this.back();
+      }
+    });
+    inject(DestroyRef).onDestroy(remove);
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  protected back(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+    } else {
+      void this.nav.navigateRoot('/tabs/profile', SLIDE_RIGHT);
+    }
+  }
+}

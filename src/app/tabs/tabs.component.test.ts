@@ -1,0 +1,391 @@
+// The app loads the login stores first; the conversation services' imports rely on that order.
+import '../core/stores/root-store';
+
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { TabOutlet } from '../core/navigation/tab-navigation';
+import { TabNavigationService } from '../core/navigation/tab-navigation.service';
+import { NotificationPayload } from '../core/push/notification-payload';
+import { FeatureFlagService } from '../core/settings/feature-flag.service';
+import { LumoConnectDefinitionsService } from '../messaging/lumo-connect-definitions.service';
+import { TabsComponent } from './tabs.component';
+
+/** Just enough of the router: navigations are recorded and resolve as the test says. */
+class FakeRouter {
+  url = '/tabs/default';
+  readonly events = new Subject<unknown>();
+  current: { extras: { state?: Record<string, unknown> } } | null = null;
+  readonly navigate = vi.fn<(commands: unknown[], extras: object) => Promise<boolean>>(
+    async () => true,
+  );
+
+  currentNavigation = () => this.current;
+
+  createUrlTree(commands: unknown[], extras: { queryParams?: unknown }) {
+    return { commands, queryParams: extras.queryParams };
+  }
+
+  serializeUrl(tree: unknown): string {
+    return JSON.stringify(tree);
+  }
+}
+
+describe('TabsComponent', () => {
+  let router: FakeRouter;
+  let nav: { setDirection: ReturnType<typeof vi.fn> };
+  let definitions: { read: ReturnType<typeof vi.fn> };
+  let flags: Set<string>;
+  let tabNavigation: TabNavigationService;
+  const route = { name: 'shell route' } as unknown as ActivatedRoute;
+
+  beforeEach(() => {
+    router = new FakeRouter();
+    nav = { setDirection: vi.fn() };
+    definitions = { read: vi.fn() };
+    flags = new Set();
+    TestBed.configureTestingModule({
+      declarations: [TabsComponent],
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: ActivatedRoute, useValue: route },
+        { provide: NavController, useValue: nav },
+        { provide: LumoConnectDefinitionsService, useValue: definitions },
+        { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
+        {
+          provide: FeatureFlagService,
+          useValue: { isFeatureEnabled: (flag: string) => flags.has(flag) },
+        },
+      ],
+    });
+    TestBed.overrideComponent(TabsComponent, { set: { template: '', styleUrl: undefined } });
+    tabNavigation = TestBed.inject(TabNavigationService);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A shell created and past its first navigation. */
+  async function createShell() {
+    const fixture = TestBed.createComponent(TabsComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    router.navigate.mockClear();
+    nav.setDirection.mockClear();
+    return { fixture, shell: fixture.componentInstance };
+  }
+
+  const outlets = (shell: TabsComponent) => shell.TABS.map((tab) => tab.outlet);
+
+  describe('the bar', () => {
+    it.each([
+      { flag: false, expected: ['home', 'discussionsAndAppointments', 'treatmentAndCare'] },
+      { flag: true, expected: ['home', 'discussionsAndAppointments', 'treatmentAndCare', 'zzzs'] },
+    ])('has one equal column per tab, with the insurer flag $flag', async ({ flag, expected }) => {
+      if (flag) {
+        flags.add('zdravstvenoZavarovanje');
+      }
+      const { shell } = await createShell();
+
+      shell.updateTabs();
+
+      expect(outlets(shell)).toEqual(expected);
+      expect(shell['columns']).toBe(expected.length);
+      expect(shell.TABS.every((tab) => tab.notifications === 0)).toBe(true);
+    });
+
+    it('labels every tab but home with its count, 0 included', async () => {
+      flags.add('zdravstvenoZavarovanje');
+      const { shell } = await createShell();
+      shell.setTabNotifications('treatmentAndCare', 7);
+      shell.setTabNotifications('home', 4);
+
+      expect(shell.TABS.map((tab) => shell['accessibilityLabel'](tab))).toEqual([
+        '<HOME.title_tab>',
+        '<POGOVORI_IN_NAROCANJE.NASLOV> 0',
+        '<ZDRAVLJENJE_IN_OSKRBA.NASLOV> 7',
+        '<HOME.ZZZS.title_tab> 0',
+      ]);
+    });
+
+    it('ignores a badge for a tab the edition does not show', async () => {
+      const { shell } = await createShell();
+
+      tabNavigation.setAppointmentsAndDiscussionsUnreadCount(2);
+      shell.setTabNotifications('zzzs', 5);
+
+      expect(shell.TABS.map((tab) => tab.notifications)).toEqual([0, 2, 0]);
+    });
+  });
+
+  describe('creation', () => {
+    it('registers, then opens all four outlets at their roots in one navigation', async () => {
+      const fixture = TestBed.createComponent(TabsComponent);
+      fixture.detectChanges();
+
+      expect(tabNavigation.tabsComponent).toBe(fixture.componentInstance);
+      expect(tabNavigation.tabsComponentRoute).toBe(route);
+      await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(1));
+      expect(router.navigate).toHaveBeenCalledWith(
+        [
+          {
+            outlets: {
+              home: ['home'],
+              discussionsAndAppointments: ['discussionsAndAppointments'],
+              treatmentAndCare: ['treatmentAndCare'],
+              zzzs: ['zzzs'],
+            },
+          },
+        ],
+        { relativeTo: route, replaceUrl: true },
+      );
+    });
+
+    it.each([
+      { state: { tabsComponentNavigationTransition: 'slideRight' }, direction: 'back' },
+      { state: undefined, direction: 'forward' },
+    ])(
+      'enters with the transition of its navigation state $state',
+      async ({ state, direction }) => {
+        router.current = { extras: { state } };
+        const fixture = TestBed.createComponent(TabsComponent);
+        fixture.detectChanges();
+        await Promise.resolve();
+
+        // The opening navigation is still activating the shell: the outlets wait for its end.
+        expect(router.navigate).not.toHaveBeenCalled();
+        router.current = null;
+        router.events.next(new NavigationEnd(1, '/tabs/default', '/tabs/default'));
+
+        await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(1));
+        expect(nav.setDirection).toHaveBeenCalledWith(direction, true, direction);
+      },
+    );
+
+    it.each([
+      { last: 'treatmentAndCare', flag: false, shown: 'treatmentAndCare', index: 2 },
+      { last: 'zzzs', flag: true, shown: 'zzzs', index: 3 },
+      { last: 'zzzs', flag: false, shown: 'home', index: 0 },
+    ] as const)(
+      'shows the tab selected last ($last, insurer flag $flag) as $shown',
+      async ({ last, flag, shown, index }) => {
+        if (flag) {
+          flags.add('zdravstvenoZavarovanje');
+        }
+        tabNavigation.selectedTab = last;
+
+        await createShell();
+
+        expect(tabNavigation.selectedTab).toBe(shown);
+        expect(tabNavigation.selectedIndex).toBe(index);
+      },
+    );
+
+    it('hands a pending push payload on after a 0 ms timer, then clears it', async () => {
+      const payload: NotificationPayload = { eventSource: 'MSG', discussionGuid: 'd-1' };
+      tabNavigation.triggerNotificationNavigation(payload);
+      const process = vi.spyOn(TabsComponent.prototype, 'processNotificationPayload');
+      const seen: (NotificationPayload | null)[] = [];
+      tabNavigation.notificationNavigation$.subscribe((value) => seen.push(value));
+
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(TabsComponent);
+      fixture.detectChanges();
+      for (let turn = 0; turn < 10; turn++) {
+        await Promise.resolve();
+      }
+      expect(router.navigate).toHaveBeenCalledTimes(1);
+      expect(process).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(0);
+
+      expect(process).toHaveBeenCalledExactlyOnceWith(payload);
+      expect(process.mock.contexts[0]).toBe(fixture.componentInstance);
+      expect(seen).toEqual([payload, null]);
+      vi.advanceTimersByTime(10);
+      expect(process).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('tab changes', () => {
+    it.each([
+      {
+        onBack: false,
+        transition: 'slide',
+        animated: false,
+        direction: ['forward', false, 'forward'],
+      },
+      { onBack: true, transition: 'slideRight', animated: true, direction: ['back', true, 'back'] },
+    ])(
+      'opens the tab 200 ms after the tap, onBack $onBack',
+      async ({ onBack, transition, animated, direction }) => {
+        const { shell } = await createShell();
+        vi.useFakeTimers();
+
+        shell.bottomNavTap('treatmentAndCare', onBack, {
+          mainTab: 'treatmentAndCare',
+          subRoute: ['prescriptions'],
+          state: { fromHome: true },
+          queryParams: { index: 2 },
+        });
+        vi.advanceTimersByTime(199);
+        expect(router.navigate).not.toHaveBeenCalled();
+        expect(tabNavigation.selectedTab).toBe('home');
+        vi.advanceTimersByTime(1);
+
+        expect(tabNavigation.selectedTab).toBe('treatmentAndCare');
+        expect(nav.setDirection).toHaveBeenCalledWith(...direction);
+        expect(router.navigate).toHaveBeenCalledWith(
+          [{ outlets: { treatmentAndCare: ['treatmentAndCare', 'prescriptions'] } }],
+          {
+            transition,
+            animated,
+            clearHistory: undefined,
+            state: { fromHome: true },
+            queryParams: { index: 2 },
+            relativeTo: route,
+          },
+        );
+      },
+    );
+
+    it('carries out two quick taps in order, the later one winning', async () => {
+      const { shell } = await createShell();
+      vi.useFakeTimers();
+
+      shell.bottomNavTap('treatmentAndCare');
+      vi.advanceTimersByTime(100);
+      shell.bottomNavTap('discussionsAndAppointments');
+      vi.advanceTimersByTime(200);
+
+      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual([
+        [{ outlets: { treatmentAndCare: ['treatmentAndCare'] } }],
+        [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments'] } }],
+      ]);
+      expect(tabNavigation.selectedTab).toBe('discussionsAndAppointments');
+    });
+
+    it("turns a screen's tab request into its root with the history cleared", async () => {
+      await createShell();
+      vi.useFakeTimers();
+
+      tabNavigation.navigateToTab('discussionsAndAppointments', true);
+      vi.advanceTimersByTime(200);
+
+      expect(nav.setDirection).toHaveBeenCalledWith('root', true, 'back');
+      expect(router.navigate).toHaveBeenCalledWith(
+        [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments'] } }],
+        expect.objectContaining({ clearHistory: true, transition: 'slideRight' }),
+      );
+    });
+
+    it('leaves no transition behind for a tap on the page already shown', async () => {
+      const { shell } = await createShell();
+      router.url = router.serializeUrl(
+        router.createUrlTree([{ outlets: { home: ['home'] } }], { queryParams: undefined }),
+      );
+
+      await shell.open('home');
+
+      expect(nav.setDirection).not.toHaveBeenCalled();
+      expect(router.navigate).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['zzzs', 'unknown'] as TabOutlet[])(
+      'changes nothing for the tab %s the bar does not show',
+      async (outlet) => {
+        const { shell } = await createShell();
+        vi.useFakeTimers();
+
+        shell.bottomNavTap(outlet, false, { mainTab: outlet, subRoute: ['epiz'] });
+        tabNavigation.navigateToTab(outlet);
+        vi.advanceTimersByTime(400);
+
+        expect(router.navigate).not.toHaveBeenCalled();
+        expect(nav.setDirection).not.toHaveBeenCalled();
+        expect(tabNavigation.selectedTab).toBe('home');
+        expect(tabNavigation.selectedIndex).toBe(0);
+      },
+    );
+  });
+
+  describe('opening the conversation list', () => {
+    it('reloads the definitions only once the navigation has succeeded', async () => {
+      const { shell } = await createShell();
+      let finish: (done: boolean) => void = () => undefined;
+      router.navigate.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+
+      const opening = shell.open('discussionsAndAppointments', false, {
+        mainTab: 'discussionsAndAppointments',
+        subRoute: ['messaging'],
+      });
+      await Promise.resolve();
+      expect(definitions.read).not.toHaveBeenCalled();
+      finish(true);
+
+      expect(await opening).toBe(true);
+      expect(definitions.read).toHaveBeenCalledExactlyOnceWith(true);
+    });
+
+    it.each([
+      { what: 'refused', result: () => Promise.resolve(false) },
+      { what: 'failed', result: () => Promise.reject(new Error('no route')) },
+    ])('does not reload them when the navigation is $what', async ({ result }) => {
+      const { shell } = await createShell();
+      router.navigate.mockImplementationOnce(result);
+
+      expect(
+        await shell.open('discussionsAndAppointments', false, {
+          mainTab: 'discussionsAndAppointments',
+          subRoute: ['messaging'],
+        }),
+      ).toBe(false);
+      expect(definitions.read).not.toHaveBeenCalled();
+    });
+
+    it('does not reload them for another page of the tab', async () => {
+      const { shell } = await createShell();
+
+      await shell.open('discussionsAndAppointments', false, {
+        mainTab: 'discussionsAndAppointments',
+        subRoute: ['appointments', 'messaging'],
+      });
+
+      expect(definitions.read).not.toHaveBeenCalled();
+    });
+
+    it('navigateToDiscussionList goes through the registered shell', async () => {
+      const { shell } = await createShell();
+      vi.useFakeTimers();
+
+      shell.navigateToDiscussionList();
+      vi.advanceTimersByTime(200);
+      await vi.waitFor(() => expect(definitions.read).toHaveBeenCalledWith(true));
+
+      expect(router.navigate).toHaveBeenCalledWith(
+        [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments', 'messaging'] } }],
+        expect.objectContaining({ transition: 'slide', animated: false }),
+      );
+    });
+  });
+
+  it('once destroyed, takes no requests and forgets its pending ones', async () => {
+    const { fixture, shell } = await createShell();
+    vi.useFakeTimers();
+    shell.bottomNavTap('treatmentAndCare');
+
+    fixture.destroy();
+    tabNavigation.navigateToTab('discussionsAndAppointments');
+    tabNavigation.triggerNotificationNavigation({ eventSource: 'ARVO' });
+    vi.advanceTimersByTime(500);
+
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(tabNavigation.tabsComponent).toBeUndefined();
+    expect(await tabNavigation.navigateToTabRoute('home', [])).toBe(false);
+  });
+});
