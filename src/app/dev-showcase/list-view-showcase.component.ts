@@ -25,7 +25,11 @@ const LISTS: ShowcaseList[] = [
     kind: 'prescriptions',
     label: 'Recepti',
     template: 'PRESCRIPTION',
-    load: (tabData, refresh) => tabData.getPrescriptionsData(refresh),
+    // The newest six of the demo patient: a short list whose end fits on one screen.
+    load: (tabData, refresh) => {
+      tabData.prescDateFrom = new Date(2026, 3, 1);
+      return tabData.getPrescriptionsData(refresh);
+    },
   },
   {
     kind: 'referrals',

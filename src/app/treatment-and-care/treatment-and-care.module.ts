@@ -1,20 +1,36 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/standalone';
 
-@Component({
-  selector: 'ns-treatment-and-care',
-  standalone: false,
-  template: '<ion-content></ion-content>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class TreatmentAndCareComponent {}
+import { AkcijeModule } from '../shared/akcije/akcije.module';
+import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
+import { SharedModule } from '../shared/shared.module';
+import { ArvoModule } from './arvo/arvo.module';
+import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
+import { PrescriptionsModule } from './prescriptions/prescriptions.module';
+import { TreatmentAndCareRoutingModule } from './treatment-and-care-routing.module';
+import { TreatmentAndCareComponent } from './treatment-and-care.component';
 
-const routes: Routes = [{ path: '', component: TreatmentAndCareComponent }];
-
-/** The treatment-and-care tab. */
+/**
+ * The treatment-and-care tab, loaded into its outlet the first time the tab shell opens it. Its
+ * routing module comes before the prescriptions module, so the tab's empty path is the menu.
+ */
 @NgModule({
-  declarations: [TreatmentAndCareComponent],
-  imports: [RouterModule.forChild(routes), IonContent],
+  declarations: [TreatmentAndCareComponent, TreatmentAndCarePlaceholderComponent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    TranslatePipe,
+    TreatmentAndCareRoutingModule,
+    ArvoModule,
+    PrescriptionsModule,
+    AkcijeModule,
+    IonContent,
+  ],
 })
-export class TreatmentAndCareModule {}
+export class TreatmentAndCareModule {
+  constructor() {
+    initializeIonic();
+  }
+}

@@ -1,0 +1,229 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+import { hooks } from './support/hooks';
+import { logInToShell as logIn, SCREENS as SHOTS } from './support/login';
+
+const menu = (page: Page) => page.locator('ns-treatment-and-care');
+const list = (page: Page) => page.locator('ns-prescriptions');
+const rows = (page: Page) => list(page).locator('ns-list-view .row:not(.invisible)');
+const chips = (page: Page) => list(page).locator('.chip-text');
+
+/** The day as the app writes list periods: "DD.MM.YYYY". */
+function day(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+  await expect(menu(page).getByRole('heading', { name: 'Zdravljenje in oskrba' })).toBeVisible();
+}
+
+async function openList(page: Page): Promise<void> {
+  await menu(page)
+    .getByRole('button', { name: /^Recepti/ })
+    .click();
+  await expect(list(page)).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await backend(request).reset();
+  // The home screen's push question was answered on this phone: it would cover the tab.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.ASKED_AFTER_ACTIVATION', 'true'),
+  );
+});
+
+test('the menu shows the shipped sections and leads to the prescriptions of 24 months', async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await openMenu(page);
+
+  // The demo user's profile settings turn the medical devices on, EPIZ and work accidents off.
+  const titles = menu(page).locator('h2 .section-text');
+  await expect(titles).toHaveText([
+    'Zdravila',
+    'Medicinski pripomočki',
+    'Pomembni podatki',
+    'Dokumenti',
+    'Potrdila',
+  ]);
+  await expect(menu(page).locator('ns-card')).toHaveCount(8);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
+
+  const before = (await backend(request).requests('seznamReceptov')).length;
+  const today = new Date();
+  await openList(page);
+
+  const sent = (await backend(request).requests('seznamReceptov')).slice(before);
+  expect(sent).toHaveLength(1);
+  const from = new Date(today);
+  from.setMonth(from.getMonth() - 24);
+  expect(sent[0]!.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
+  await expect(list(page).getByRole('tab', { name: 'RECEPTI' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/list.png` });
+});
+
+test('the status filter, the period chip, mark-all-read and a tap on a filtered row', async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await openMenu(page);
+  await openList(page);
+
+  await list(page).getByRole('button', { name: 'Filtriraj', exact: true }).click();
+  const filter = page.locator('ns-filter-modal');
+  await expect(filter).toBeVisible();
+  await filter.getByTestId('filter-choice').click();
+  const select = page.locator('ns-select-modal');
+  await expect(select.getByRole('button', { name: /^vsi recepti$/i })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/filter.png` });
+  await select.getByRole('button', { name: /^umaknjen$/i }).click();
+  await filter.getByRole('button', { name: 'Potrdi' }).click();
+  await expect(filter).toHaveCount(0);
+  await expect(chips(page)).toHaveText(['Umaknjen']);
+  await expect(rows(page)).toHaveCount(3);
+
+  await rows(page).nth(1).click();
+  await expect(page).toHaveURL(
+    /treatmentAndCare:treatmentAndCare\/prescriptions\/prescription\/\/.*\?index=1$/,
+  );
+  await page.goBack();
+  await expect(list(page)).toBeVisible();
+
+  await list(page).getByRole('button', { name: 'Odstrani filter' }).click();
+  await expect(chips(page)).toHaveCount(0);
+
+  await list(page).getByRole('button', { name: 'Poišči', exact: true }).click();
+  const search = page.locator('ns-search-modal');
+  await search.getByTestId('period-preset').click();
+  await page.locator('ns-select-modal').getByRole('button', { name: 'Zadnjih 12 mesecev' }).click();
+  await search.getByRole('button', { name: 'Poišči' }).click();
+  await expect(chips(page)).toHaveText(['Zadnjih 12 mesecev']);
+  const periods = await backend(request).requests('seznamReceptov');
+  const today = new Date();
+  const from = new Date(today);
+  from.setMonth(from.getMonth() - 12);
+  expect(periods.at(-1)!.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
+  await page.screenshot({ path: `${SHOTS}/list-chip.png` });
+
+  await list(page).getByRole('button', { name: 'Ostalo', exact: true }).click();
+  await page
+    .locator('ns-select-modal')
+    .getByRole('button', { name: /označi vse kot prebrano/i })
+    .click();
+  await expect
+    .poll(async () => (await backend(request).requests('oznaciVseKotPrebrano')).length)
+    .toBe(1);
+  const [marked] = await backend(request).requests('oznaciVseKotPrebrano');
+  const body = marked!.body as Record<string, string>;
+  expect(body['tipDokumenta']).toBe('RECEPT');
+  expect(body['vzdrzevaniClanKzz']).toBeUndefined();
+  expect(body['dokumentIds']!.split(';').length).toBeGreaterThan(10);
+  await expect(list(page).locator('.texts.unread')).toHaveCount(0);
+});
+
+test('leaving the list forgets a chosen period: the next visit shows all 24 months', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openMenu(page);
+  await openList(page);
+
+  await list(page).getByRole('button', { name: 'Poišči', exact: true }).click();
+  const search = page.locator('ns-search-modal');
+  await search.getByTestId('period-preset').click();
+  await page.locator('ns-select-modal').getByRole('button', { name: 'Zadnji mesec' }).click();
+  await search.getByRole('button', { name: 'Poišči' }).click();
+  await expect(chips(page)).toHaveText(['Zadnji mesec']);
+
+  await list(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  await expect(list(page)).toHaveCount(0);
+  await openList(page);
+
+  await expect(chips(page)).toHaveCount(0);
+});
+
+test('the Android back closes a select dialog over the search dialog first, then the search, then leaves', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openMenu(page);
+  await openList(page);
+  const app = hooks(page);
+
+  await list(page).getByRole('button', { name: 'Poišči', exact: true }).click();
+  const search = page.locator('ns-search-modal');
+  await search.getByTestId('period-preset').click();
+  const select = page.locator('ns-select-modal');
+  await expect(select.getByRole('button', { name: 'Zadnji teden' })).toBeVisible();
+
+  await app.pressBack();
+  await expect(select).toHaveCount(0);
+  await expect(search).toBeVisible();
+
+  await app.pressBack();
+  await expect(search).toHaveCount(0);
+  await expect(list(page)).toBeVisible();
+
+  await app.pressBack();
+  await expect(list(page)).toHaveCount(0);
+  await expect(menu(page).getByRole('heading', { name: 'Zdravljenje in oskrba' })).toBeVisible();
+  expect(await app.selectedTab()).toBe('treatmentAndCare');
+});
+
+test('mark-all-read empties the menu badge, and a list opened from home goes back home', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openMenu(page);
+  const badge = menu(page)
+    .getByRole('button', { name: /^Recepti/ })
+    .locator('[role="img"]');
+  await expect(badge).toBeVisible();
+
+  await openList(page);
+  await list(page).getByRole('button', { name: 'Ostalo', exact: true }).click();
+  await page
+    .locator('ns-select-modal')
+    .getByRole('button', { name: /označi vse kot prebrano/i })
+    .click();
+  await list(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  await expect(list(page)).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+
+  const app = hooks(page);
+  await app.openInTab('treatmentAndCare', ['prescriptions'], { fromHome: true });
+  await expect(rows(page).first()).toBeVisible();
+  await app.pressBack();
+  await expect.poll(() => app.selectedTab()).toBe('home');
+});
+
+test('at 200 % text the menu titles and the list strip grow and nothing runs off the screen', async ({
+  page,
+  context,
+}) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await logIn(page);
+  await openMenu(page);
+
+  const title = menu(page).locator('.section-text .ns-label-text').first();
+  await expect(title).toHaveCSS('font-size', '32px');
+  const fits = await menu(page).evaluate((element) => element.scrollWidth <= element.clientWidth);
+  expect(fits).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/menu-200.png` });
+
+  await openList(page);
+  const tab = list(page).getByRole('tab');
+  expect((await tab.boundingBox())!.height).toBeGreaterThanOrEqual(88);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/list-200.png` });
+});

@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import en from '../../../assets/i18n/lang_en.json';
+import sl from '../../../assets/i18n/lang_sl.json';
+import { CLOCK } from '../../shared/dates/clock';
+import { DateDescriptionService } from './date-description.service';
+
+/** 20 December 2026 at 18:00, local time. */
+const NOW = new Date(2026, 11, 20, 18, 0);
+
+function serviceIn(language: 'sl' | 'en', now = NOW) {
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: CLOCK, useValue: () => now }],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('sl', sl);
+  translate.setTranslation('en', en);
+  translate.use(language);
+  return { service: TestBed.inject(DateDescriptionService), translate };
+}
+
+describe('DateDescriptionService', () => {
+  it.each([
+    { date: '19.12.2026', en: 'yesterday', sl: 'včeraj' },
+    { date: '20.12.2026', en: 'today', sl: 'danes' },
+    { date: '21.12.2026', en: 'tomorrow', sl: 'jutri' },
+    { date: '30.12.2026', en: 'in 10 days', sl: 'čez 10 dnevi' },
+    { date: '15.12.2026', en: '5 days ago', sl: 'pred 5 dnevi' },
+    { date: '15.03.2027', en: 'in 2 months and 23 days', sl: 'čez 2 meseca in 23 dni' },
+    { date: '10.09.2026', en: '3 months and 10 days ago', sl: 'pred 3 meseci in 10 dni' },
+    { date: '20.09.2026', en: '3 months ago', sl: 'pred 3 meseci' },
+    { date: '15.03.2029', en: 'in 2 years and 2 months', sl: 'čez 2 leti in 2 meseca' },
+    { date: '10.01.2024', en: '2 years and 11 months ago', sl: 'pred 2 letoma in 11 meseci' },
+    { date: '20.12.2025', en: '1 year ago', sl: 'pred 1 letom' },
+    { date: '20.12.2027', en: 'in 11 months', sl: 'čez 11 mesecev' },
+    { date: '20.01.2027', en: 'in a month', sl: 'čez 1 mesecem' },
+    { date: '15.03.2027 14:30', en: 'in 2 months and 23 days', sl: 'čez 2 meseca in 23 dni' },
+    { date: '', en: '', sl: '' },
+    { date: 'ni datuma', en: '', sl: '' },
+    { date: '31.02.2027', en: '', sl: '' },
+  ])('words $date as "$en" and "$sl"', ({ date, en: english, sl: slovenian }) => {
+    expect(serviceIn('en').service.getDateDescriptive(date)).toBe(english);
+    TestBed.resetTestingModule();
+    expect(serviceIn('sl').service.getDateDescriptive(date)).toBe(slovenian);
+  });
+
+  it('words a missing text as nothing', () => {
+    const { service } = serviceIn('en');
+
+    expect(service.getDateDescriptive(undefined)).toBe('');
+    expect(service.getDateDescriptive(null)).toBe('');
+  });
+
+  it('keeps the words of its first language while the joining follows the app language', () => {
+    const { service, translate } = serviceIn('sl');
+
+    translate.use('en');
+
+    expect(service.getDateDescriptive('21.12.2026')).toBe('jutri');
+    // English joining drops no leading "čez": only the English frame is taken apart.
+    expect(service.getDateDescriptive('15.03.2027')).toBe('čez 2 meseca and 23 dni');
+  });
+
+  it('measures a year ahead from the present moment, not from the start of the day', () => {
+    const early = serviceIn('en', new Date(2026, 11, 20, 0, 0)).service;
+
+    expect(early.getDateDescriptive('20.12.2027')).toBe('in 1 year');
+  });
+
+  it('counts months and the days after them, both negative backwards', async () => {
+    const { service } = serviceIn('en');
+    const dayjs = (await import('dayjs')).default;
+    const today = dayjs(new Date(2026, 11, 20));
+
+    expect(service.calculateDifference(today, dayjs(new Date(2027, 2, 15)))).toEqual({
+      months: 2,
+      days: 23,
+    });
+    expect(service.calculateDifference(today, dayjs(new Date(2026, 8, 10)))).toEqual({
+      months: -3,
+      days: -10,
+    });
+  });
+
+  it.each([
+    ['08:05', true],
+    ['23:59', true],
+    ['8:05', false],
+    ['24:00', false],
+    ['12:60', false],
+    ['12:00:00', false],
+    ['', false],
+  ])('takes "%s" as a strict time: %s', (text, valid) => {
+    expect(serviceIn('en').service.isValidTimeFormat(text)).toBe(valid);
+  });
+});
