@@ -1,14 +1,25 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular/standalone';
 
+import { AkcijeModule } from '../shared/akcije/akcije.module';
+import { SharedModule } from '../shared/shared.module';
+import { AkcijeSeznamComponent } from './akcije-seznam/akcije-seznam.component';
+import { HomeRoutingModule } from './home-routing.module';
 import { HomeComponent } from './home.component';
 
-const routes: Routes = [{ path: '', component: HomeComponent }];
-
-/** The home tab. */
+/** The home tab: the dashboard and the list of all action banners. */
 @NgModule({
-  declarations: [HomeComponent],
-  imports: [RouterModule.forChild(routes), IonContent],
+  declarations: [HomeComponent, AkcijeSeznamComponent],
+  imports: [
+    HomeRoutingModule,
+    SharedModule,
+    AkcijeModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+  ],
+  // The message time of the messages card.
+  providers: [DatePipe],
 })
 export class HomeModule {}

@@ -1,0 +1,289 @@
+// The login state first, as the app loads it before the conversations client imports it.
+import '../core/stores/root-store';
+
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+
+import { AkcijeService } from '../core/akcije/akcije.service';
+import { emptyAkcijeSeznam } from '../core/akcije/akcije-seznam';
+import { CacheService } from '../core/cache/cache.service';
+import { AppNavigator } from '../core/navigation/app-navigator.service';
+import { TabNavigationService } from '../core/navigation/tab-navigation.service';
+import { FirebaseService } from '../core/push/firebase.service';
+import { AppSettingKey } from '../core/settings/app-setting-key';
+import { AppSettingsService } from '../core/settings/app-settings.service';
+import { ModalService } from '../modals/modal.service';
+import { CARD_TAP_DELAY_MS, HomeComponent, PUSH_PROMPT_DELAY_MS } from './home.component';
+import { HomeModule } from './home.module';
+import { HomeTestBed, homeTestBed } from './testing/home-test-bed';
+
+const ANSWERS = {
+  korvala: { seznamNapotnic: [{ id: 'r1', prebran: false }], zadnjaNapotnica: 'Ortopedija' },
+  tavira: { seznamReceptov: [], zadnjiReceptDatum: '28.12.2026' },
+  arvo: { seznamDokumentov: [], zadnjiDokumentDatum: '14.12.2026', zadnjiDokumentBarva: '#5DB136' },
+  ebol: { seznamBolniskih: [], zadnjiBolDatum: '30.12.2026', zadnjiBolStorniran: true },
+};
+
+describe('HomeComponent', () => {
+  let bed: HomeTestBed;
+  let fixture: ComponentFixture<HomeComponent>;
+  let modals: {
+    checkIfPushNotificationsEnabled: ReturnType<typeof vi.fn>;
+    openConfirmModal: ReturnType<typeof vi.fn>;
+    navigateToNotificationSettings: ReturnType<typeof vi.fn>;
+    modalService: { openedModalParams: unknown[] };
+  };
+  let firebase: { registerDeviceToken: ReturnType<typeof vi.fn> };
+  let navigator: { navigateRoot: ReturnType<typeof vi.fn> };
+  let akcije: { resetAkcijeFetched: ReturnType<typeof vi.fn> };
+
+  function create(
+    settings: Partial<Record<AppSettingKey, string>> = {},
+    push: { permitted?: boolean; answer?: boolean } = {},
+  ): HomeComponent {
+    modals = {
+      checkIfPushNotificationsEnabled: vi.fn(async () => push.permitted ?? true),
+      openConfirmModal: vi.fn(async () => push.answer),
+      navigateToNotificationSettings: vi.fn(async () => undefined),
+      modalService: { openedModalParams: [] },
+    };
+    firebase = { registerDeviceToken: vi.fn(async () => undefined) };
+    navigator = { navigateRoot: vi.fn(async () => true) };
+    akcije = { resetAkcijeFetched: vi.fn() };
+    bed = homeTestBed({
+      module: { imports: [HomeModule] },
+      providers: [
+        { provide: ModalService, useValue: modals },
+        { provide: FirebaseService, useValue: firebase },
+        { provide: AppNavigator, useValue: navigator },
+        {
+          provide: AkcijeService,
+          useValue: {
+            ...akcije,
+            akcije: new BehaviorSubject(emptyAkcijeSeznam()),
+            setNumActionsToFetch: () => undefined,
+            curNumOfActionsToDisplay: () => 1,
+          },
+        },
+      ],
+    });
+    for (const [key, value] of Object.entries(settings)) {
+      void TestBed.inject(AppSettingsService).setString(key, value);
+    }
+    return start();
+  }
+
+  function start(): HomeComponent {
+    fixture = TestBed.createComponent(HomeComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const page = () => fixture.nativeElement as HTMLElement;
+  const render = () => fixture.detectChanges();
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches the banners anew and shows a failed dashboard as unavailable', () => {
+    create();
+    expect(akcije.resetAkcijeFetched).toHaveBeenCalledOnce();
+    expect(page().querySelector('[role="status"]')).not.toBeNull();
+
+    bed.replies.answer({ ...ANSWERS, korvala: new Error() });
+    render();
+
+    const appointments = page().querySelector('[data-testid="appointments-card"]')!;
+    expect(appointments.textContent).toContain('ERROR.service_unavailable');
+    const documents = page().querySelector('[data-testid="documents-card"]')!;
+    expect(documents.textContent).not.toContain('ERROR.service_unavailable');
+    const dots = [...documents.querySelectorAll<HTMLElement>('.dot')];
+    expect(dots.map((dot) => dot.style.backgroundColor)).toEqual([
+      'rgb(93, 177, 54)',
+      'rgb(209, 209, 209)',
+    ]);
+  });
+
+  it.each([
+    {
+      card: 'appointments',
+      tab: 'discussionsAndAppointments',
+      link: { subRoute: ['referrals'], state: { fromHome: true } },
+    },
+    {
+      card: 'prescriptions',
+      tab: 'treatmentAndCare',
+      link: { subRoute: ['prescriptions'], state: { fromHome: true } },
+    },
+    { card: 'documents', tab: 'treatmentAndCare', link: {} },
+  ])('the $card card asks the shell for its tab 200 ms after the tap', ({ card, tab, link }) => {
+    vi.useFakeTimers();
+    create();
+    bed.replies.answer(ANSWERS);
+    render();
+
+    page().querySelector<HTMLElement>(`[data-testid="${card}-card"] .card`)!.click();
+    vi.advanceTimersByTime(CARD_TAP_DELAY_MS - 1);
+    expect(bed.shell.bottomNavTap).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+
+    expect(bed.shell.bottomNavTap).toHaveBeenCalledExactlyOnceWith(tab, false, {
+      mainTab: tab,
+      ...link,
+    });
+  });
+
+  it('the messages card opens the discussion list from home', () => {
+    vi.useFakeTimers();
+    create();
+    bed.messaging.gate.next(true);
+    bed.messaging.summary.next({ unreadDiscussions: 1, unreadMessages: 2 });
+    bed.replies.answer(ANSWERS);
+    render();
+
+    page().querySelector<HTMLElement>('[data-testid="messages-card"] .card')!.click();
+    vi.advanceTimersByTime(CARD_TAP_DELAY_MS);
+
+    expect(bed.shell.bottomNavTap).toHaveBeenCalledWith('discussionsAndAppointments', false, {
+      mainTab: 'discussionsAndAppointments',
+      subRoute: ['messaging'],
+      state: { fromHome: true },
+    });
+  });
+
+  describe('pull to refresh', () => {
+    it('drops the held dashboards, keeps the cards and ends when the new load applies', () => {
+      const home = create();
+      bed.replies.answer(ANSWERS);
+      const clear = vi.spyOn(TestBed.inject(CacheService), 'clearCacheContaining');
+      const refresher = { complete: vi.fn() };
+
+      home.onPullToRefresh(refresher);
+      render();
+      expect(clear).toHaveBeenCalledWith('/dashboard');
+      expect(page().querySelector('[data-testid="appointments-card"]')).not.toBeNull();
+      expect(refresher.complete).not.toHaveBeenCalled();
+
+      bed.replies.answer(ANSWERS);
+      expect(refresher.complete).toHaveBeenCalledOnce();
+    });
+
+    it('the newest pull wins: an overtaken load applies nothing', () => {
+      const home = create();
+      bed.replies.answer(ANSWERS);
+      const first = { complete: vi.fn() };
+      const second = { complete: vi.fn() };
+      home.onPullToRefresh(first);
+      const overtaken = bed.replies.korvala.at(-1)!;
+      home.onPullToRefresh(second);
+
+      overtaken.next({ zadnjaNapotnica: 'stale' });
+      bed.replies.answer({ ...ANSWERS, korvala: { zadnjaNapotnica: 'fresh' } });
+      render();
+
+      expect(page().querySelector('[data-testid="appointments-card"]')!.textContent).toContain(
+        'fresh',
+      );
+      expect(second.complete).toHaveBeenCalledOnce();
+    });
+
+    it('a load that fails still ends the pull indicator', () => {
+      const home = create();
+      bed.replies.answer(ANSWERS);
+      const refresher = { complete: vi.fn() };
+
+      home.onPullToRefresh(refresher);
+      bed.messaging.summary.error(new Error('summary stream broke'));
+
+      expect(refresher.complete).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('the notification question', () => {
+    it.each([
+      { case: 'not permitted, never asked', permitted: false, asked: undefined, opens: true },
+      { case: 'permitted', permitted: true, asked: undefined, opens: false },
+      { case: 'asked before', permitted: false, asked: 'true', opens: false },
+    ])('$case: opens $opens', async ({ permitted, asked, opens }) => {
+      vi.useFakeTimers();
+      create(asked ? { [AppSettingKey.ASKED_AFTER_ACTIVATION]: asked } : {}, { permitted });
+
+      await vi.advanceTimersByTimeAsync(PUSH_PROMPT_DELAY_MS - 1);
+      expect(modals.openConfirmModal).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(modals.openConfirmModal).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (opens) {
+        expect(modals.openConfirmModal).toHaveBeenCalledWith(
+          {
+            text: 'PUSH_NOTIFICATIONS.enable_disabled_push_notif_text',
+            question: 'PUSH_NOTIFICATIONS.enable_disabled_push_notif_question',
+            yes: 'PUSH_NOTIFICATIONS.yes',
+            no: 'PUSH_NOTIFICATIONS.no',
+          },
+          true,
+        );
+      }
+    });
+
+    it.each([
+      { answer: true, settingsOpened: 1 },
+      { answer: false, settingsOpened: 0 },
+      { answer: undefined, settingsOpened: 0 },
+    ])(
+      'answered $answer: remembers it, opens the settings $settingsOpened times, registers again',
+      async ({ answer, settingsOpened }) => {
+        vi.useFakeTimers();
+        create({}, { permitted: false, answer });
+        await vi.advanceTimersByTimeAsync(PUSH_PROMPT_DELAY_MS);
+
+        const settings = TestBed.inject(AppSettingsService);
+        expect(settings.getBoolean(AppSettingKey.ASKED_AFTER_ACTIVATION, false)).toBe(true);
+        expect(settings.getBoolean(AppSettingKey.NOTIFICATIONS_ENABLED, false)).toBe(true);
+        expect(modals.navigateToNotificationSettings).toHaveBeenCalledTimes(settingsOpened);
+        expect(firebase.registerDeviceToken).toHaveBeenCalledTimes(2);
+      },
+    );
+  });
+
+  describe('Android back', () => {
+    it('on the home tab goes to the start screen, empties the cache and keeps the activation', async () => {
+      vi.useFakeTimers();
+      create();
+      const cache = TestBed.inject(CacheService);
+      cache.set('held', { reply: true });
+
+      bed.fakes.backButton.press();
+      expect(navigator.navigateRoot).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(navigator.navigateRoot).toHaveBeenCalledExactlyOnceWith(
+        '/app-entrance',
+        expect.anything(),
+      );
+      expect(cache.get('held')).toBeUndefined();
+      expect(bed.fakes.backButton.exits).toBe(0);
+      expect(bed.userStore.user).not.toBeNull();
+    });
+
+    it.each([
+      { case: 'another tab is shown', tab: 'treatmentAndCare', covered: false, dialog: false },
+      { case: 'a page of the home tab lies over it', tab: 'home', covered: true, dialog: false },
+      { case: 'a dialog is open', tab: 'home', covered: false, dialog: true },
+    ] as const)('is left alone when $case', async ({ tab, covered, dialog }) => {
+      vi.useFakeTimers();
+      const home = create();
+      TestBed.inject(TabNavigationService).selectedTab = tab;
+      if (covered) {
+        home.ionViewWillLeave();
+      }
+      if (dialog) {
+        modals.modalService.openedModalParams.push({});
+      }
+
+      bed.fakes.backButton.press();
+      await vi.advanceTimersByTimeAsync(10);
+
+      expect(navigator.navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+});
