@@ -112,6 +112,7 @@ test.describe('an activated phone after the PIN login', () => {
     await expect(card(page, 'prescriptions')).toContainText('Last prescription');
     await expect(card(page, 'documents')).toContainText('Last sick-leave certificate');
     await expect(home(page).getByRole('button', { name: 'Show more' })).toBeVisible();
+    await expect(home(page).getByText('Check your contact details.')).toBeVisible();
     await screenshot(page, 'home-en');
   });
 

@@ -40,6 +40,18 @@ describe('the action routes', () => {
     expect({ ids: ids(reply.body), vecAkcij: reply.body.vecAkcij }).toEqual(expected);
   });
 
+  it.each([
+    { lang: 'sl', first: 'Preverite svoje kontaktne podatke.' },
+    { lang: 'en', first: 'Check your contact details.' },
+  ])('answers in the language of the request ($lang)', async ({ lang, first }) => {
+    const reply = await list({ trenutniUporabnikKzz: USER, n: '1', zadnjaAkcijaId: '-1' })
+      .set('lang', lang)
+      .expect(200);
+
+    const [element] = reply.body.seznamAkcij[0].akcijaElementList;
+    expect(element).toEqual({ elementTag: 'akNavSplosnaOpis', besedilo: first });
+  });
+
   it('offers each person their own actions and refuses a stranger', async () => {
     const child = await list({ trenutniUporabnikKzz: CHILD, n: '5', zadnjaAkcijaId: '-1' });
     expect(ids(child.body)).toEqual([201, 202]);

@@ -47,7 +47,13 @@ export function akcijeApi({ fixtures, patient }: AkcijeApiDeps): Router {
     }
     const akcije = offered(kzz);
     const from = cursor === -1 ? 0 : akcije.findIndex((akcija) => akcija.akcijaId === cursor) + 1;
-    res.json({ seznamAkcij: akcije.slice(from, Math.max(from, n)), vecAkcij: akcije.length > n });
+    const english = req.get('lang') === 'en';
+    res.json({
+      seznamAkcij: akcije
+        .slice(from, Math.max(from, n))
+        .map((akcija) => inLanguage(akcija, english)),
+      vecAkcij: akcije.length > n,
+    });
   });
 
   /** true when dismissed; false for an action that is not offered or cannot be dismissed. */
@@ -139,4 +145,15 @@ function wholeNumber(text: string | undefined, allowMinusOne = false): number | 
   }
   const value = Number(text);
   return value >= 0 || (allowMinusOne && value === -1) ? value : undefined;
+}
+
+/** The backend answers in the app's language; the fixture keeps both texts of an element. */
+function inLanguage(akcija: AkcijaFixture, english: boolean) {
+  return {
+    ...akcija,
+    akcijaElementList: akcija.akcijaElementList.map(({ elementTag, besedilo, besediloEn }) => ({
+      elementTag,
+      besedilo: english && besediloEn ? besediloEn : besedilo,
+    })),
+  };
 }

@@ -320,7 +320,8 @@ export interface AkcijaFixture {
   osnovniZaslon: number;
   dismissable: number;
   url: string | null;
-  akcijaElementList: { elementTag: string; besedilo: string }[];
+  /** `besediloEn`: the text the backend sends when the app asks in English. */
+  akcijaElementList: { elementTag: string; besedilo: string; besediloEn?: string }[];
 }
 
 /** Language texts: nested objects whose leaves are texts. */
