@@ -48,3 +48,39 @@ test('home, the action list, the treatment menu, the prescriptions and a leaflet
   await expect(page.locator('ns-prescriptions-instructions canvas').first()).toBeVisible();
   expect(await violations(page), 'leaflet').toEqual([]);
 });
+
+test('the other tabs, the conversation dialogs and home in English meet WCAG AA', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'));
+  await logInToShell(page, { skipNotificationQuestion: true });
+  const app = hooks(page);
+  await expect(page.locator('ns-home [data-testid="appointments-card"]')).toBeVisible();
+  expect(await violations(page), 'home in English').toEqual([]);
+
+  for (const outlet of ['discussionsAndAppointments', 'zzzs']) {
+    app.openInTab(outlet, []);
+    await expect.poll(() => app.selectedTab()).toBe(outlet);
+    expect(await violations(page), outlet).toEqual([]);
+  }
+
+  const call = (hook: string, value: string) =>
+    page.evaluate(
+      ([name, argument]) =>
+        void (
+          globalThis as unknown as { lumoTestHooks: Record<string, (value: string) => unknown> }
+        ).lumoTestHooks[name!]!(argument!),
+      [hook, value],
+    );
+  await call('openMessagingNotActivated', '');
+  await expect(page.locator('ns-messaging-not-activated-modal [role="dialog"]')).toBeVisible();
+  expect(await violations(page), 'not-activated dialog').toEqual([]);
+  await page.locator('ns-messaging-not-activated-modal').getByRole('button').first().click();
+  await expect(page.locator('ns-messaging-not-activated-modal')).toHaveCount(0);
+
+  await call('openVersionMismatch', 'd-1');
+  await expect(
+    page.locator('ns-discussion-version-mismatch-error-modal [role="dialog"]'),
+  ).toBeVisible();
+  expect(await violations(page), 'version-mismatch dialog').toEqual([]);
+});

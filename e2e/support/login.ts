@@ -3,6 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { hooks } from './hooks';
 
 export const DEMO_PIN = '2580';
+/** The start screen's enter button, in Slovenian or English. */
+const ENTER = /^(Vstop|Enter)$/;
 /** Where the tests keep the screenshots that are looked at after a run. */
 export const SCREENS = 'test-results/screens';
 
@@ -21,14 +23,14 @@ export async function logInToShell(page: Page, options: LogInOptions = {}): Prom
     );
   }
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
   const app = hooks(page);
   if (options.features) {
     await app.keepEdition({ features: options.features });
   }
   await app.activate();
   await app.setPin(DEMO_PIN);
-  await page.getByRole('button', { name: 'Vstop' }).click();
+  await page.getByRole('button', { name: ENTER }).click();
   await page.getByRole('textbox').first().click();
   await page.keyboard.type(DEMO_PIN);
   await expect(page.locator('ns-tabs')).toBeVisible();
