@@ -208,5 +208,9 @@ test('at 200 % text the prescription rows double their text and still fit the sc
   }));
 
   expect(looks).toEqual({ size: '32px', fits: true });
+  // The buttons' glyphs grow with the buttons.
+  const search = page.getByRole('button', { name: 'Poišči', exact: true });
+  await expect(search).toHaveCSS('font-size', '32px');
+  await expect(search).toHaveCSS('width', '92px');
   await page.screenshot({ path: 'test-results/screens/list-view-200-percent.png' });
 });
