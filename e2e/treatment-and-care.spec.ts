@@ -179,6 +179,30 @@ test('the Android back closes a select dialog over the search dialog first, then
   expect(await app.selectedTab()).toBe('treatmentAndCare');
 });
 
+test('the Android back steps from a leaflet to its prescription and on to the list', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openMenu(page);
+  await openList(page);
+  const app = hooks(page);
+  const detail = page.locator('ns-prescription-details');
+  const leaflet = page.locator('ns-prescriptions-instructions');
+
+  await rows(page).filter({ hasText: 'Euthyrox' }).first().click();
+  await expect(detail).toContainText('Euthyrox');
+  await detail.getByRole('button', { name: 'Prikaži navodilo za uporabo zdravila' }).click();
+  await expect(leaflet.locator('canvas').first()).toBeVisible();
+
+  await app.pressBack();
+  await expect(leaflet).toHaveCount(0);
+  await expect(detail).toBeVisible();
+
+  await app.pressBack();
+  await expect(detail).toHaveCount(0);
+  await expect(rows(page).first()).toBeVisible();
+});
+
 test('mark-all-read empties the menu badge, and a list opened from home goes back home', async ({
   page,
 }) => {

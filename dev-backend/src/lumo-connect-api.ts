@@ -26,14 +26,19 @@ export interface LumoConnectApiDeps {
   store: LumoConnectStore;
 }
 
-interface Indicator {
+export interface Indicator {
   type: 'error' | 'warning' | 'info';
   code: string;
   message: string;
 }
 
 /** Every reply of the conversations backend, failures included. */
-function sendEnvelope(res: Response, status: number, data: unknown, errors: Indicator[] = []) {
+export function sendEnvelope(
+  res: Response,
+  status: number,
+  data: unknown,
+  errors: Indicator[] = [],
+) {
   res.status(status).json({ data, errors });
 }
 

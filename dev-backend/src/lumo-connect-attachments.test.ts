@@ -52,6 +52,33 @@ describe('attachments', () => {
     await appRequest(test.app).get(path).set(as(user)).expect(404);
   });
 
+  it('names an uploaded file in the message that carries it', async () => {
+    const { user } = demoPeople(test.fixtures);
+    const guid = (await upload(user, 'izvid krvi.pdf').expect(200)).body.data.guid as string;
+    const discussionGuid = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
+    const api = (path: string) => `/lumo-connect/msg/api/v1/${path}`;
+    const { version } = (
+      await appRequest(test.app)
+        .get(api(`discussion/${discussionGuid}`))
+        .set(as(user))
+        .expect(200)
+    ).body.data;
+
+    const sent = await appRequest(test.app)
+      .post(api('message'))
+      .set(as(user))
+      .send({
+        discussionGuid,
+        version,
+        contents: '<p>Izvid</p>',
+        attachments: [guid],
+        draft: false,
+      })
+      .expect(200);
+
+    expect(sent.body.data.message.attachments).toEqual([{ guid, fileName: 'izvid krvi.pdf' }]);
+  });
+
   it("does not hand one person's attachment out on another's account", async () => {
     const { user, luka } = demoPeople(test.fixtures);
     const uploaded = await upload(user).expect(200);

@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import express, { Router, type RequestHandler, type Response } from 'express';
 
 import { requireBearerToken } from './bearer-auth';
-import { LUMO_CONNECT_API, requireAccount } from './lumo-connect-api';
+import { LUMO_CONNECT_API, requireAccount, sendEnvelope } from './lumo-connect-api';
+import type { LumoConnectStore } from './lumo-connect-store';
 import { parseMultipartForm } from './multipart-form';
 import type { PatientState } from './patient-state';
 import type { TokenStore } from './tokens';
@@ -24,17 +25,24 @@ interface StoredAttachment {
 export interface LumoConnectAttachmentDeps {
   patient: PatientState;
   tokens: TokenStore;
+  /** Learns each upload's name, so that a message that carries the attachment shows it. */
+  store: LumoConnectStore;
 }
 
-function sendEnvelope(res: Response, status: number, data: unknown, code?: string, message = '') {
-  res.status(status).json({ data, errors: code ? [{ type: 'error', code, message }] : [] });
+/** A failure in the conversations backend's envelope. */
+function sendFailure(res: Response, status: number, code: string, message: string) {
+  sendEnvelope(res, status, null, [{ type: 'error', code, message }]);
 }
 
 /**
  * Attachments of the demo conversations backend, kept in memory: upload (multipart "file" and
  * "originalFilename"), download and delete, each for the account that uploaded it only.
  */
-export function lumoConnectAttachments({ patient, tokens }: LumoConnectAttachmentDeps): Router {
+export function lumoConnectAttachments({
+  patient,
+  tokens,
+  store,
+}: LumoConnectAttachmentDeps): Router {
   const router = Router();
   const stored = new Map<string, StoredAttachment>();
   const guarded: RequestHandler[] = [
@@ -45,7 +53,7 @@ export function lumoConnectAttachments({ patient, tokens }: LumoConnectAttachmen
   const ownAttachment = (guid: string, res: Response): StoredAttachment | undefined => {
     const attachment = stored.get(guid);
     if (!attachment || attachment.accountKzz !== res.locals['accountKzz']) {
-      sendEnvelope(res, 404, null, 'attachmentNotFound', 'No such attachment');
+      sendFailure(res, 404, 'attachmentNotFound', 'No such attachment');
       return undefined;
     }
     return attachment;
@@ -63,11 +71,11 @@ export function lumoConnectAttachments({ patient, tokens }: LumoConnectAttachmen
         ?.find((part) => part.name === 'originalFilename')
         ?.body.toString('utf8');
       if (!file || !originalFilename) {
-        sendEnvelope(res, 400, null, 'invalidAttachment', 'A file and its originalFilename');
+        sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
         return;
       }
       if (file.body.length > MAX_ATTACHMENT_BYTES) {
-        sendEnvelope(res, 413, null, 'attachmentTooLarge', 'The file is too large');
+        sendFailure(res, 413, 'attachmentTooLarge', 'The file is too large');
         return;
       }
       const guid = randomUUID();
@@ -77,6 +85,7 @@ export function lumoConnectAttachments({ patient, tokens }: LumoConnectAttachmen
         contentType: file.contentType ?? 'application/octet-stream',
         bytes: Buffer.from(file.body),
       });
+      store.registerAttachment(guid, originalFilename);
       sendEnvelope(res, 200, { guid, replacedAttachmentGuid: [] });
     },
   );

@@ -1,11 +1,11 @@
-import { Router, type Request, type Response } from 'express';
+import { Router } from 'express';
 
 import { queryPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import { inPeriod, parseDay } from './calendar';
 import type { Fixtures } from './fixtures';
 import type { PatientState } from './patient-state';
-import { queryText } from './request-fields';
+import { readPeriod } from './request-fields';
 
 const DEVICES = '/lumo-api/vitanet/zzzs/medicinski-pripomocki/';
 /** The insurer's records of received devices begin on 1 January 2013. */
@@ -70,15 +70,4 @@ export function medicalDevicesApi({ fixtures, patient }: MedicalDevicesApiDeps):
   });
 
   return router;
-}
-
-/** The optional bounds, as "DD.MM.YYYY" days; a bound that is no day is refused. */
-function readPeriod(req: Request, res: Response): { from?: string; to?: string } | undefined {
-  const from = queryText(req, 'datumOd');
-  const to = queryText(req, 'datumDo');
-  if ([from, to].some((date) => date !== undefined && parseDay(date) === undefined)) {
-    sendApiError(res, 400, 'invalidRequest', 'datumOd and datumDo must be days (DD.MM.YYYY)');
-    return undefined;
-  }
-  return { from, to };
 }

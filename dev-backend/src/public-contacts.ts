@@ -1,6 +1,7 @@
-import { Router, type Request } from 'express';
+import { Router } from 'express';
 
 import { sendApiError } from './api-errors';
+import { bodyText } from './request-fields';
 
 /** The demo's confirmation codes, one per answer the backend can give. */
 export const DEMO_CONFIRMATION_CODES: Record<string, string> = {
@@ -12,11 +13,6 @@ export const DEMO_CONFIRMATION_CODES: Record<string, string> = {
 /** The security code that goes with every demo contact: the last 4 digits of a KZZ number. */
 export const DEMO_SECURITY_CODE = '1234';
 
-function field(req: Request, name: string): string | undefined {
-  const value = (req.body as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /**
  * Confirming or blocking a contact detail without a login. Any code the demo does not know is
  * "Invalid", as is a confirmation with the wrong security code.
@@ -25,9 +21,9 @@ export function publicContacts(): Router {
   const router = Router();
 
   router.post('/lumo-api/public/aktiviraj', (req, res) => {
-    const contact = field(req, 'kontaktniPodatek');
-    const code = field(req, 'potrditvenaKoda');
-    const securityCode = field(req, 'varnostnaKoda');
+    const contact = bodyText(req, 'kontaktniPodatek');
+    const code = bodyText(req, 'potrditvenaKoda');
+    const securityCode = bodyText(req, 'varnostnaKoda');
     if (!contact || !code || !securityCode) {
       sendApiError(
         res,
@@ -44,8 +40,8 @@ export function publicContacts(): Router {
   });
 
   router.post('/lumo-api/public/zavrni', (req, res) => {
-    const contact = field(req, 'kontaktniPodatek');
-    const code = field(req, 'potrditvenaKoda');
+    const contact = bodyText(req, 'kontaktniPodatek');
+    const code = bodyText(req, 'potrditvenaKoda');
     if (!contact || !code) {
       sendApiError(res, 400, 'invalidRequest', 'kontaktniPodatek and potrditvenaKoda are required');
       return;

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 
 import { sendApiError } from './api-errors';
+import { parseDay } from './calendar';
 
 /** A form field as text; anything else (a JSON number, a repeated field) counts as missing. */
 export function bodyText(req: Request, name: string): string | undefined {
@@ -37,4 +38,18 @@ export function requireFields(req: Request, res: Response, names: string[]): boo
     return false;
   }
   return true;
+}
+
+/** The optional bounds, as "DD.MM.YYYY" days; a bound that is no day is refused. */
+export function readPeriod(
+  req: Request,
+  res: Response,
+): { from?: string; to?: string } | undefined {
+  const from = queryText(req, 'datumOd');
+  const to = queryText(req, 'datumDo');
+  if ([from, to].some((date) => date !== undefined && parseDay(date) === undefined)) {
+    sendApiError(res, 400, 'invalidRequest', 'datumOd and datumDo must be days (DD.MM.YYYY)');
+    return undefined;
+  }
+  return { from, to };
 }

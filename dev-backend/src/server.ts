@@ -103,7 +103,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(lumoConnectProfileSettings(fixtures.profileNastavitve, lumoConnect));
   app.use(patientApi({ fixtures, patient, tokens, deactivations }));
   app.use(lumoConnectApi({ patient, tokens, events: lumoConnectEvents, store: lumoConnect }));
-  app.use(lumoConnectAttachments({ patient, tokens }));
+  app.use(lumoConnectAttachments({ patient, tokens, store: lumoConnect }));
   app.use(
     lumoConnectSse({ patient, tokens, events: lumoConnectEvents, testMode: options.testMode }),
   );

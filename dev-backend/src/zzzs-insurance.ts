@@ -2,11 +2,11 @@ import { Router, type Request, type Response } from 'express';
 
 import { queryPerson } from './acting-person';
 import { sendApiError } from './api-errors';
-import { inPeriod, parseDay } from './calendar';
+import { inPeriod } from './calendar';
 import type { AttachmentFixture, Fixtures, ZzzsFixture } from './fixtures';
 import type { PatientState } from './patient-state';
 import { onePagePdfBase64 } from './pdf-file';
-import { queryText } from './request-fields';
+import { queryText, readPeriod } from './request-fields';
 import { scannedPageTiff } from './tiff-file';
 
 const ZZZS = '/lumo-api/vitanet/zzzs/';
@@ -155,12 +155,11 @@ export function zzzsInsuranceApi({ fixtures, patient }: ZzzsApiDeps): Router {
   });
 
   router.get(ZZZS + 'epiz-seznam', (req, res) => {
-    const from = queryText(req, 'datumOd');
-    const to = queryText(req, 'datumDo');
-    if ([from, to].some((date) => date !== undefined && parseDay(date) === undefined)) {
-      sendApiError(res, 400, 'invalidRequest', 'datumOd and datumDo must be days (DD.MM.YYYY)');
+    const period = readPeriod(req, res);
+    if (!period) {
       return;
     }
+    const { from, to } = period;
     const records = recordsOf(req, res);
     if (records) {
       res.json({

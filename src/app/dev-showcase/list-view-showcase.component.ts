@@ -72,13 +72,13 @@ const SHOWCASE_IDENTITY = {
 };
 
 /** The status names of the conversations backend, as its definitions would give them. */
-const SHOWCASE_DEFINITIONS = {
-  discussionStatusMap: {
-    discussionStatusMap: {
-      general: { open: { name: 'V obravnavi' }, closed: { name: 'Zaključen' } },
-      prescription: { draft: { name: 'Osnutek' } },
-    },
-  },
+const SHOWCASE_STATUS_NAMES: Record<string, Record<string, string>> = {
+  general: { open: 'V obravnavi', closed: 'Zaključen' },
+  prescription: { draft: 'Osnutek' },
+};
+const SHOWCASE_DEFINITIONS: Pick<LumoConnectDefinitionsService, 'getDiscussionStatusName'> = {
+  getDiscussionStatusName: (type, status) =>
+    type && status ? SHOWCASE_STATUS_NAMES[type]?.[status] : undefined,
 };
 
 /**

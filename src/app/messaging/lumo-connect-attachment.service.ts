@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { joinUrl } from '../core/http/join-url';
 import { AppFiles } from '../core/platform/app-files';
 import { NastavitveService } from '../core/settings/nastavitve.service';
 import { FilePickerService } from './file-picker/file-picker.service';
@@ -152,13 +153,8 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
   // The address is read at each request: settings loaded later (or again) are then used too.
   private async request(ignoreWarnings: boolean, path: string): Promise<AttachmentRequest> {
     const base = await this.settings.getNastavitev(CONNECT_URL_SETTING);
-    return {
-      url: base + environment.MESSAGES_API_CONTEXT_ROOT + '/' + path,
-      headers: {
-        ...this.getHeaders(ignoreWarnings),
-        Authorization: 'Bearer ' + (this.rootStore.userStore.auth?.access_token ?? ''),
-      },
-    };
+    const url = joinUrl(base + environment.MESSAGES_API_CONTEXT_ROOT, path);
+    return { url, headers: this.authorizedHeaders(url, ignoreWarnings) };
   }
 
   /** A refused request may still carry the backend's envelope with the reasons. */

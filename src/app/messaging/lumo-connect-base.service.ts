@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/auth/auth.service';
 import { ApiTarget } from '../core/http/api-target';
 import { AppHeadersService } from '../core/http/app-headers.service';
+import { assertCredentialsMayGoTo } from '../core/http/credential-address';
 import { API_TARGET } from '../core/http/request-context';
 import { AppNavigator } from '../core/navigation/app-navigator.service';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
@@ -67,6 +68,19 @@ export abstract class LumoConnectBaseService {
    * The conversations backend gets its own version and language headers (the pipeline adds none
    * for it), and never the main backend's "lang".
    */
+  /**
+   * The headers of a request sent past the request pipeline (uploads, downloads, the live
+   * events), with the bearer token; like the pipeline, it refuses to send the token where a
+   * production build must not (InsecureAddressError).
+   */
+  protected authorizedHeaders(address: string, ignoreWarnings: boolean): Record<string, string> {
+    assertCredentialsMayGoTo(address);
+    return {
+      ...this.getHeaders(ignoreWarnings),
+      Authorization: 'Bearer ' + (this.rootStore.userStore.auth?.access_token ?? ''),
+    };
+  }
+
   getHeaders(ignoreWarnings = false): Record<string, string> {
     const installed = this.appHeaders.getAppVersion();
     const headers: Record<string, string> = {

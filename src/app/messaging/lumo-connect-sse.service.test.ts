@@ -7,6 +7,7 @@ import { EventStreamConnector, EventStreamHandlers } from './event-stream-connec
 import { Discussion, MessagingSseEvent } from './lumo-connect-model';
 import { LumoConnectSseService } from './lumo-connect-sse.service';
 import { LumoConnectTestBed, lumoConnectTestBed } from './testing/lumo-connect-test-bed';
+import { environment } from '../../environments/environment';
 
 const SSE_URL = 'https://connect.example/events';
 
@@ -69,7 +70,11 @@ describe('LumoConnectSseService', () => {
     service.events$.subscribe((item) => received.push(item));
   });
 
-  afterEach(() => vi.useRealTimers());
+  const production = environment.production;
+  afterEach(() => {
+    vi.useRealTimers();
+    environment.production = production;
+  });
 
   it('opens one stream at the setting with the frame headers and the bearer token', async () => {
     await service.initializeConnection();
@@ -92,6 +97,13 @@ describe('LumoConnectSseService', () => {
       () => {
         bed.auth.isTokenValid.mockReturnValue(false);
         bed.auth.refreshToken.mockResolvedValue(false);
+      },
+    ],
+    [
+      'a production build would send the token unencrypted',
+      () => {
+        environment.production = true;
+        settings['lumo.sse.url'] = 'http://connect.example/msg/api/v1/events';
       },
     ],
   ])('opens nothing when %s', async (_case, arrange) => {

@@ -66,10 +66,13 @@ export class LumoConnectSseService extends LumoConnectBaseService implements OnD
       return;
     }
     this.closeSource();
-    const headers = {
-      ...this.getHeaders(false),
-      Authorization: 'Bearer ' + (this.rootStore.userStore.auth?.access_token ?? ''),
-    };
+    let headers: Record<string, string>;
+    try {
+      headers = this.authorizedHeaders(url, false);
+    } catch {
+      // An address the token may not go to: no stream rather than a leaked token.
+      return;
+    }
     const source: EventStreamConnection = this.connector.connect(url, headers, {
       onOpen: () => {
         if (this.source === source) {

@@ -17,6 +17,9 @@ export interface ShowModalOptions {
 export class ModalStack {
   openedModalParams: ModalParams[] = [];
 
+  /** Made on first use and kept: each controller brings an injector of its own. */
+  private controllerReady: Promise<ModalController> | undefined;
+
   constructor(
     private readonly controller: () => Promise<ModalController>,
     private readonly injector: EnvironmentInjector,
@@ -26,7 +29,12 @@ export class ModalStack {
     component: Type<unknown>,
     options: ShowModalOptions = {},
   ): Promise<R | undefined> {
-    const modals = await this.controller();
+    this.controllerReady ??= this.controller().catch((failure: unknown) => {
+      // A load that failed is tried again by the next dialog.
+      this.controllerReady = undefined;
+      throw failure;
+    });
+    const modals = await this.controllerReady;
     let dismiss: (result?: unknown) => void = () => undefined;
     const params: ModalParams = {
       context: options.context,

@@ -19,7 +19,13 @@ import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { DeepLink, TabItem, TabOutlet, TabShell } from '../core/navigation/tab-navigation';
+import {
+  DeepLink,
+  TabItem,
+  TabOutlet,
+  TabRouteExtras,
+  TabShell,
+} from '../core/navigation/tab-navigation';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { NotificationPayload } from '../core/push/notification-payload';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
@@ -153,15 +159,9 @@ export class TabsComponent implements TabShell, OnInit {
       return false;
     }
     const subRoute = deepLink?.subRoute ?? [];
-    const transition = onBack ? 'slideRight' : 'slide';
-    // The router skips a navigation to the address already shown; a transition set for it
-    // would wait for an unrelated later navigation.
-    if (!this.isShown(outlet, subRoute, deepLink?.queryParams)) {
-      prepareTabTransition(this.nav, transition, onBack, clearHistory);
-    }
     const opened = await this.tabNavigation
       .navigateToTabRoute(outlet, subRoute, {
-        transition,
+        transition: onBack ? 'slideRight' : 'slide',
         animated: onBack,
         clearHistory,
         state: deepLink?.state,
@@ -176,6 +176,19 @@ export class TabsComponent implements TabShell, OnInit {
       this.definitions.read(true);
     }
     return true;
+  }
+
+  prepareTransition(outlet: TabOutlet, subRoute: string[], extras: TabRouteExtras): void {
+    // The router skips a navigation to the address already shown; a transition set for it
+    // would wait for an unrelated later navigation.
+    if (!this.isShown(outlet, subRoute, extras.queryParams as DeepLink['queryParams'])) {
+      prepareTabTransition(
+        this.nav,
+        extras.transition ?? 'slide',
+        extras.animated ?? false,
+        extras.clearHistory,
+      );
+    }
   }
 
   /** The back handlers' step for a dialog that the system's back action closes. */

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
+import { insuredPersonKzz } from '../data/acting-person';
 import { requestFields } from '../data/request-fields';
 import { RootStore } from '../stores/root-store';
 import { ModalService } from '../../modals/modal.service';
@@ -47,8 +48,7 @@ export class AkcijeService {
 
   /** The acting person's insurance number. */
   curUserKzz(): string | undefined {
-    const store = this.userStore;
-    return store.isCurrentlyImpersonatedUser ? store.impersonatedUser?.kzz : store.user?.kzz;
+    return insuredPersonKzz(this.userStore);
   }
 
   curNumOfActionsToDisplay(): number {

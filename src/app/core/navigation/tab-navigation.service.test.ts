@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, DefaultUrlSerializer, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { TabItem, TabOutlet, TabShell } from './tab-navigation';
@@ -20,6 +20,10 @@ class FakeShell implements TabShell {
   }
 
   closeModals(): void {
+    // Not used here.
+  }
+
+  prepareTransition(): void {
     // Not used here.
   }
 
@@ -69,6 +73,17 @@ describe('TabNavigationService', () => {
     expect(service.isOnSubRoute('treatmentAndCare', 'prescriptions')).toBe(false);
   });
 
+  it('lets the shell ready the page stack for the transition before it navigates', async () => {
+    const shell = registerShell();
+    const prepare = vi.spyOn(shell, 'prepareTransition');
+    const extras = { transition: 'slideRight', animated: true };
+
+    await service.navigateToTabRoute('zzzs', ['izdanaZdravilaDetail'], extras);
+
+    expect(prepare).toHaveBeenCalledExactlyOnceWith('zzzs', ['izdanaZdravilaDetail'], extras);
+    expect(prepare.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
+  });
+
   it('matches the empty path for a tab without a sub-route', () => {
     expect(service.isOnSubRoute('home', '')).toBe(true);
     expect(service.isOnSubRoute('home', '/')).toBe(true);
@@ -104,5 +119,25 @@ describe('TabNavigationService', () => {
 
   it('sets no badge before the shell exists', () => {
     expect(() => service.setPrescriptionsUnreadCount(1)).not.toThrow();
+  });
+});
+
+describe('TabNavigationService sub-routes read from the address', () => {
+  it.each([
+    { tab: 'treatmentAndCare', wanted: ['prescriptions', 'prescription'], on: true },
+    { tab: 'treatmentAndCare', wanted: ['prescriptions'], on: false },
+    { tab: 'home', wanted: [], on: true },
+  ] as const)('$tab on $wanted: $on', ({ tab, wanted, on }) => {
+    // A page opened inside the tab (not through the shell) shows only in the address.
+    const url =
+      '/tabs/default/(home:home//treatmentAndCare:treatmentAndCare/prescriptions/prescription)?index=2';
+    const serializer = new DefaultUrlSerializer();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { url, parseUrl: (text: string) => serializer.parse(text) } },
+      ],
+    });
+
+    expect(TestBed.inject(TabNavigationService).isOnSubRoute(tab, [...wanted])).toBe(on);
   });
 });

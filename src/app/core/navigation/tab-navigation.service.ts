@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, UrlSegmentGroup } from '@angular/router';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { NotificationPayload } from '../push/notification-payload';
@@ -71,14 +71,32 @@ export class TabNavigationService {
     }
     this.selectedTab = tab;
     this.subRoutes = new Map(this.subRoutes).set(tab, [...subRoute]);
+    // The router itself ignores `transition`, `animated` and `clearHistory`: the shell's page
+    // stacks take them.
+    this.tabsComponent?.prepareTransition(tab, subRoute, extras);
     return this.router.navigate([{ outlets: { [tab]: [tab, ...subRoute] } }], {
       ...extras,
       relativeTo: base,
     });
   }
 
+  /**
+   * The page the tab shows below its root. Read from the address when it names the tab's outlet,
+   * so that pages opened inside the tab count as well as those opened through the shell.
+   */
   getSelectedSubRoute(tab: TabOutlet): string[] {
-    return this.subRoutes.get(tab) ?? [];
+    return this.subRouteInAddress(tab) ?? this.subRoutes.get(tab) ?? [];
+  }
+
+  private subRouteInAddress(tab: TabOutlet): string[] | undefined {
+    const address = this.router.url;
+    if (typeof address !== 'string') {
+      return undefined;
+    }
+    const find = (group: UrlSegmentGroup): UrlSegmentGroup | undefined =>
+      group.children[tab] ?? Object.values(group.children).map(find).find(Boolean);
+    const outlet = find(this.router.parseUrl(address).root);
+    return outlet?.segments.slice(1).map((segment) => segment.path);
   }
 
   isOnSubRoute(tab: TabOutlet, path: string | string[]): boolean {

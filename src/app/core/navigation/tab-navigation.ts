@@ -42,6 +42,8 @@ export interface TabShell {
   setTabNotifications(outlet: TabOutlet, n: number): void;
   /** Opens a tab, after a short pause, optionally at a deep link inside it. */
   bottomNavTap(tab: TabOutlet, onBack: boolean, deepLink?: DeepLink, clearHistory?: boolean): void;
+  /** Readies the tab's page stack for the entrance the extras ask for, right before navigating. */
+  prepareTransition(tab: TabOutlet, subRoute: string[], extras: TabRouteExtras): void;
   /** Forgets the open-dialog flags that an Android back press is about to close. */
   closeModals(modals: ModalService): void;
   navigateToDiscussionList(): void;

@@ -147,6 +147,7 @@ export function homeTestBed({
     bottomNavTap: vi.fn(),
     closeModals: vi.fn(),
     navigateToDiscussionList: vi.fn(),
+    prepareTransition: vi.fn(),
   };
   TestBed.inject(TabNavigationService).tabsComponent = shell;
   return { fakes, replies, messaging, userStore, badges, shell, flags };

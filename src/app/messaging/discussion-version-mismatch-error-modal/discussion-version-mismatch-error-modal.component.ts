@@ -8,6 +8,7 @@ import { AccessiblityService } from '../../shared/accessibility/accessiblity.ser
 import { IconService } from '../../shared/icons/icon.service';
 import { LumoConnectMessagingService } from '../lumo-connect-messaging.service';
 import { Discussion } from '../lumo-connect-model';
+import { navigateWithinMessagingOutlet } from '../messaging-navigation';
 import { isDiscussionGone } from './discussion-gone';
 
 export interface DiscussionVersionMismatchContext {
@@ -73,10 +74,9 @@ export class DiscussionVersionMismatchErrorModalComponent {
     }
     this.params.closeCallback();
     // After the dialog has gone, so the discussion screen is not opened beneath a closing dialog.
-    // Through the shell's route, so that the other tabs keep their pages.
     setTimeout(
       () =>
-        void this.tabNavigation.navigateToTabRoute('discussionsAndAppointments', ['discussion'], {
+        void navigateWithinMessagingOutlet(this.tabNavigation, ['discussion'], {
           ...SLIDE_RIGHT,
           transition: 'slideRight',
           state: discussion as unknown as Record<string, unknown>,

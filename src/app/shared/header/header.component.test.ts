@@ -92,6 +92,7 @@ describe('HeaderComponent', () => {
       bottomNavTap,
       closeModals: vi.fn(),
       navigateToDiscussionList: vi.fn(),
+      prepareTransition: vi.fn(),
     };
   });
 

@@ -6,6 +6,7 @@ import {
   OnDestroy,
   Renderer2,
   ViewChild,
+  computed,
   effect,
   inject,
   input,
@@ -50,8 +51,10 @@ export class PdfViewComponent implements OnDestroy {
 
   protected readonly state = signal<PdfViewState>('empty');
   protected readonly zoom = signal(PDF_ZOOM_LEVELS[0]);
-  protected readonly canZoomIn = signal(true);
-  protected readonly canZoomOut = signal(false);
+  protected readonly canZoomIn = computed(
+    () => this.zoom() < PDF_ZOOM_LEVELS[PDF_ZOOM_LEVELS.length - 1],
+  );
+  protected readonly canZoomOut = computed(() => this.zoom() > PDF_ZOOM_LEVELS[0]);
 
   private pages: PdfPages | undefined;
   /** Counts the documents and drawings started; an older one stops when it sees a newer. */
@@ -80,8 +83,6 @@ export class PdfViewComponent implements OnDestroy {
   private setZoom(index: number): void {
     const level = PDF_ZOOM_LEVELS[Math.min(Math.max(index, 0), PDF_ZOOM_LEVELS.length - 1)];
     this.zoom.set(level);
-    this.canZoomOut.set(level > PDF_ZOOM_LEVELS[0]);
-    this.canZoomIn.set(level < PDF_ZOOM_LEVELS[PDF_ZOOM_LEVELS.length - 1]);
     void this.drawPages(++this.generation);
   }
 

@@ -34,6 +34,7 @@ import { NavigationOrigin } from './navigation-origin';
 import { readPrescriptionDetailsState } from './prescription-details-state';
 import { prescriptionReminders } from './prescription-reminders';
 import { capitalizeWords, hasValue, recipeOnOneLine } from './prescription-texts';
+import { PRESCRIPTION_LEGEND } from '../prescription-legend';
 
 export const MEDICINE_DATABASE_SETTING = 'lumo.vitanet.cbz.url';
 export const ISSUED_MEDICINES_FLAG = 'zdravstvenoZavarovanjeIzdanaZdravila';
@@ -201,15 +202,7 @@ export class PrescriptionDetailsComponent {
 
   onOtherTap(): void {
     this.indexFromModal = this.index;
-    void this.modals.openLegend({
-      title: 'PRESCRIPTIONS.legend_title',
-      components: [
-        { icon: 'COMMON.icon_green_circle', description: 'PRESCRIPTIONS.description_green' },
-        { icon: 'COMMON.icon_red_circle', description: 'PRESCRIPTIONS.description_red' },
-        { icon: 'COMMON.icon_gray_circle', description: 'PRESCRIPTIONS.description_gray' },
-        { icon: 'COMMON.icon_renewed', description: 'PRESCRIPTIONS.description_renewable' },
-      ],
-    });
+    void this.modals.openLegend(PRESCRIPTION_LEGEND);
   }
 
   /** The event starts a day from now at the same time; the user completes it in the calendar. */

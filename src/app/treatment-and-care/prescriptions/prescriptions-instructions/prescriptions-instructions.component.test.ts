@@ -11,6 +11,7 @@ import en from '../../../../assets/i18n/lang_en.json';
 import { EbolService } from '../../../core/data/ebolniske/ebol.service';
 import { Prescription } from '../../../core/data/tavira/prescription';
 import { PrescriptionInstructions } from '../../../core/data/tavira/prescription-instructions';
+import { TabNavigationService } from '../../../core/navigation/tab-navigation.service';
 import { PlatformFakes } from '../../../core/testing/platform-fakes';
 import { LumoConnectMessagingService } from '../../../messaging/lumo-connect-messaging.service';
 import { ModalService } from '../../../modals/modal.service';
@@ -100,6 +101,28 @@ describe('the leaflet screen', () => {
     });
     expect(screen.loading).toBe(false);
     TestBed.inject(HttpTestingController).verify();
+  });
+
+  it('goes back to the prescription on the Android back press while it is shown', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.inject(TabNavigationService).selectedTab = 'treatmentAndCare';
+      const screen = open();
+      const back = TestBed.inject(Location).back as ReturnType<typeof vi.fn>;
+
+      fakes.backButton.press();
+      vi.runAllTimers();
+      expect(back).not.toHaveBeenCalled();
+      const exits = fakes.backButton.exits;
+
+      screen.ionViewWillEnter();
+      fakes.backButton.press();
+      vi.runAllTimers();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(fakes.backButton.exits).toBe(exits);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('saves "A/B/C" as "A B C.pdf"', async () => {

@@ -9,6 +9,7 @@ import { ModalService } from '../../../modals/modal.service';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
 import { PdfService } from '../../../shared/documents/pdf.service';
 import { IconService } from '../../../shared/icons/icon.service';
+import { handleTreatmentTabBackPress } from '../../treatment-tab-back-press';
 import { leafletFileName } from './leaflet-file-name';
 
 /** What the prescription detail hands over once the leaflet request returned a PDF. */
@@ -46,6 +47,23 @@ export class PrescriptionsInstructionsComponent implements OnInit, OnDestroy {
   readonly loading = false;
 
   private optionsOpen = false;
+  private pageShown = false;
+
+  constructor() {
+    // As the header's back: the page below is the prescription it was opened from.
+    handleTreatmentTabBackPress(
+      () => this.pageShown,
+      () => this.location.back(),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.pageShown = true;
+  }
+
+  ionViewDidLeave(): void {
+    this.pageShown = false;
+  }
 
   ngOnInit(): void {
     const navodila = this.navodila;

@@ -26,6 +26,7 @@ import {
   statusFilterItems,
   statusPredicate,
 } from './prescription-status-filter';
+import { PRESCRIPTION_LEGEND } from '../prescription-legend';
 
 const MARK_ALL_READ = 'COMMON.mark_all_read';
 const SHOW_LEGEND = 'COMMON.show_legend';
@@ -246,15 +247,7 @@ export class PrescriptionsTabComponent implements OnInit, OnDestroy {
   }
 
   private showLegend(): Promise<void> {
-    return this.modals.openLegend({
-      title: 'PRESCRIPTIONS.legend_title',
-      components: [
-        { icon: 'COMMON.icon_green_circle', description: 'PRESCRIPTIONS.description_green' },
-        { icon: 'COMMON.icon_red_circle', description: 'PRESCRIPTIONS.description_red' },
-        { icon: 'COMMON.icon_gray_circle', description: 'PRESCRIPTIONS.description_gray' },
-        { icon: 'COMMON.icon_renewed', description: 'PRESCRIPTIONS.description_renewable' },
-      ],
-    });
+    return this.modals.openLegend(PRESCRIPTION_LEGEND);
   }
 
   /** A new period: the busy indicator shows until its list arrives. */

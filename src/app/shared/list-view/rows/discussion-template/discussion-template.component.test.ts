@@ -21,10 +21,9 @@ const DISCUSSION: Discussion = {
 };
 
 describe('the discussion row', () => {
-  const definitions = {
-    discussionStatusMap: {
-      discussionStatusMap: { general: { open: { name: 'Odprt' } } },
-    } as LumoConnectDefinitionsService['discussionStatusMap'],
+  const definitions: Pick<LumoConnectDefinitionsService, 'getDiscussionStatusName'> = {
+    getDiscussionStatusName: (type, status) =>
+      type === 'general' && status === 'open' ? 'Odprt' : undefined,
   };
 
   beforeEach(async () => {

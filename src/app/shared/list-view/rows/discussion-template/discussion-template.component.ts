@@ -3,11 +3,7 @@ import { Component, OnChanges, inject, input } from '@angular/core';
 import { getMembersWithoutCurrentUser } from '../../../../messaging/discussion-members';
 import { LumoConnectDefinitionsService } from '../../../../messaging/lumo-connect-definitions.service';
 import { LumoConnectMessagingService } from '../../../../messaging/lumo-connect-messaging.service';
-import {
-  AccountIdentity,
-  Discussion,
-  DiscussionStatusDefinition,
-} from '../../../../messaging/lumo-connect-model';
+import { AccountIdentity, Discussion } from '../../../../messaging/lumo-connect-model';
 import { formatArray } from '../../../text/format-array';
 import { ListRow } from '../list-row';
 import { RelativeTime, relativeTime } from './relative-time';
@@ -53,12 +49,10 @@ export class DiscussionTemplateComponent extends ListRow implements OnChanges {
     return (this.discussion()?.unreadMessageCount ?? 0) > 0;
   }
 
-  /** Read at every redraw: the definitions and the acting identity may arrive after the list. */
-  protected get status(): DiscussionStatusDefinition | undefined {
+  /** Read at every redraw: the definitions may arrive after the list. */
+  protected get statusName(): string | undefined {
     const discussion = this.discussion();
-    const byType = this.definitions.discussionStatusMap?.discussionStatusMap;
-    const statuses = discussion?.type ? byType?.[discussion.type] : undefined;
-    return discussion?.status ? statuses?.[discussion.status] : undefined;
+    return this.definitions.getDiscussionStatusName(discussion?.type, discussion?.status);
   }
 
   protected get hasDiscussionFillableData(): boolean {
