@@ -475,6 +475,7 @@ describe('ns-list-view', () => {
         .find((row) => row.dataset['index'] === '4000')!
         .click();
       expect(host.opened).toEqual([many[4000]]);
-    });
+      // jsdom builds each referral row slowly; two full windows of them take seconds.
+    }, 30_000);
   });
 });
