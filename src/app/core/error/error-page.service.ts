@@ -12,8 +12,18 @@ export interface ErrorPageState {
 @Injectable({ providedIn: 'root' })
 export class ErrorPageService {
   private readonly router = inject(Router);
+  private openCount = 0;
+
+  /**
+   * How often the page was asked for. An opening put off for a moment compares it, so that a
+   * failure whose page was already shown does not bring the page back over what came after it.
+   */
+  get openings(): number {
+    return this.openCount;
+  }
 
   open(failure: unknown, url?: string): Promise<boolean> {
+    this.openCount++;
     return this.router.navigateByUrl('/error', { state: errorPageState(failure, url) });
   }
 }

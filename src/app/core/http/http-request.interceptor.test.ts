@@ -73,7 +73,7 @@ describe('HttpRequestInterceptor', () => {
   let store: RootStore;
   let clock: ManualClock;
   const auth = { isTokenValid: vi.fn(), refreshToken: vi.fn() };
-  const errorPage = { open: vi.fn() };
+  const errorPage = { open: vi.fn(), openings: 0 };
   const modals = {
     openLumoConnectErrorModal: vi.fn(),
     openDiscussionVersionMismatchErrorModal: vi.fn(),
@@ -89,6 +89,7 @@ describe('HttpRequestInterceptor', () => {
       return true;
     });
     errorPage.open.mockReset().mockImplementation(pending);
+    errorPage.openings = 0;
     modals.openLumoConnectErrorModal.mockReset().mockImplementation(pending);
     modals.openDiscussionVersionMismatchErrorModal.mockReset().mockImplementation(pending);
     navigator.navigateRoot.mockReset().mockResolvedValue(true);
@@ -550,6 +551,18 @@ describe('HttpRequestInterceptor', () => {
         error: { errors: [{ code: 'second' }] },
       });
       expect(errorPage.open.mock.calls[1][1]).toBe(API + '/lumo-api/b');
+    });
+
+    it('stays away when the page was opened for the failure before the delay ran out', async () => {
+      await errorOf(failingRequest('lumo-api/vitanet/dorn/common/userInfo', 'user'));
+      // The caller opened the page itself, and the person has already tried again.
+      errorPage.openings++;
+      clock.advance(500);
+      expect(errorPage.open).not.toHaveBeenCalled();
+
+      await errorOf(failingRequest('lumo-api/b', 'later'));
+      clock.advance(500);
+      expect(errorPage.open).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -168,9 +168,14 @@ export class HttpRequestInterceptor implements HttpInterceptor {
       return;
     }
     this.errorPagePending = true;
+    const errorPage = this.injector.get(ErrorPageService);
+    const openings = errorPage.openings;
     this.timing.setTimeout(() => {
       this.errorPagePending = false;
-      void this.injector.get(ErrorPageService).open(failure, url.split('?')[0]);
+      // The caller may have shown the page for this failure already, and the person moved on.
+      if (errorPage.openings === openings) {
+        void errorPage.open(failure, url.split('?')[0]);
+      }
     }, this.timing.errorPageDelayMs);
   }
 
