@@ -2,6 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseDay } from './calendar';
+import type {
+  LumoConnectAccountsFixture,
+  LumoConnectDiscussionsFixture,
+} from './lumo-connect-store';
 
 export interface AppLanguage {
   isoCode: string;
@@ -353,6 +357,9 @@ export interface Fixtures {
   zzzs: Map<string, ZzzsFixture>;
   /** The action banners of each person, in the order they are offered. */
   akcije: Map<string, AkcijaFixture[]>;
+  lumoConnectAccounts: LumoConnectAccountsFixture;
+  /** The discussions of each person, by insurance number. */
+  lumoConnectDiscussions: LumoConnectDiscussionsFixture;
 }
 
 export class FixtureError extends Error {
@@ -387,6 +394,8 @@ export function loadFixtures(dir: string): Fixtures {
     ),
     zzzs: personRecords<ZzzsFixture>(read<unknown>('zzzs.json'), 'zzzs.json'),
     akcije: byPerson<AkcijaFixture>(read<unknown>('akcije.json'), 'akcije.json'),
+    lumoConnectAccounts: read<LumoConnectAccountsFixture>('lumo-connect-accounts.json'),
+    lumoConnectDiscussions: read<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json'),
   };
   checkConsistency(fixtures);
   return fixtures;

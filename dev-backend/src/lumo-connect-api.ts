@@ -17,7 +17,8 @@ import { requireVersionHeaders } from './version-headers';
 export const LUMO_CONNECT_API = '/lumo-connect/msg/api/v1';
 export const ACCOUNT_HEADER = 'X-Communication-Account-Guid-Or-Id';
 
-const PATIENT_ACCOUNT = /^patient:zzzsid:(\d+)$/;
+/** The account header's value for a patient; the number is the insurance number. */
+export const PATIENT_ACCOUNT = /^patient:zzzsid:(\d+)$/;
 
 export interface LumoConnectApiDeps {
   patient: PatientState;
@@ -42,6 +43,16 @@ export function sendEnvelope(
   res.status(status).json({ data, errors });
 }
 
+/** A failure in the envelope: no data, one error. */
+export function sendFailure(res: Response, status: number, code: string, message: string) {
+  sendEnvelope(res, status, null, [{ type: 'error', code, message }]);
+}
+
+/** What every route of the conversations backend checks first: app, user and account. */
+export function lumoConnectGuards(patient: PatientState, tokens: TokenStore): RequestHandler[] {
+  return [requireVersionHeaders(() => true), requireBearerToken(tokens), requireAccount(patient)];
+}
+
 /**
  * The demo conversations backend. Each route checks, like the real one, who asks (the bearer
  * token) and on whose behalf (the account header): the token's person or one of the dependants.
@@ -49,11 +60,7 @@ export function sendEnvelope(
  */
 export function lumoConnectApi({ patient, tokens, events, store }: LumoConnectApiDeps): Router {
   const router = Router();
-  const guarded: RequestHandler[] = [
-    requireVersionHeaders(() => true),
-    requireBearerToken(tokens),
-    requireAccount(patient),
-  ];
+  const guarded = lumoConnectGuards(patient, tokens);
 
   router.get(`${LUMO_CONNECT_API}/discussion/meta/definition`, ...guarded, (req, res) => {
     sendEnvelope(res, 200, discussionTypes(language(req)));
@@ -90,9 +97,7 @@ function conversationRoutes(
         if (!(error instanceof LumoConnectFailure)) {
           throw error;
         }
-        sendEnvelope(res, error.status, null, [
-          { type: 'error', code: error.code, message: error.message },
-        ]);
+        sendFailure(res, error.status, error.code, error.message);
       }
     };
   const announce = (kzz: string, name: string, type: string, parametersObject: unknown) => {
@@ -284,13 +289,12 @@ function conversationRoutes(
 function requireActivated(store: LumoConnectStore): RequestHandler {
   return (_req, res, next) => {
     if (!store.isActivated(res.locals['accountKzz'] as string)) {
-      sendEnvelope(res, 403, null, [
-        {
-          type: 'error',
-          code: 'accountNotActivated',
-          message: 'Conversations are not activated for this person',
-        },
-      ]);
+      sendFailure(
+        res,
+        403,
+        'accountNotActivated',
+        'Conversations are not activated for this person',
+      );
       return;
     }
     next();
@@ -307,17 +311,16 @@ function body<T>(req: Request): T {
  * Sets `res.locals.accountKzz`. A request on behalf of someone the user may not act for is
  * refused, which catches an app that keeps the previous person's account after a switch.
  */
-export function requireAccount(patient: PatientState): RequestHandler {
+function requireAccount(patient: PatientState): RequestHandler {
   return (req, res, next) => {
     const kzz = PATIENT_ACCOUNT.exec(req.get(ACCOUNT_HEADER) ?? '')?.[1];
     if (!kzz || !patient.knowsPerson(kzz)) {
-      sendEnvelope(res, 403, null, [
-        {
-          type: 'error',
-          code: 'accountAccessDenied',
-          message: `${ACCOUNT_HEADER} must name the user or a person the user may act for`,
-        },
-      ]);
+      sendFailure(
+        res,
+        403,
+        'accountAccessDenied',
+        `${ACCOUNT_HEADER} must name the user or a person the user may act for`,
+      );
       return;
     }
     res.locals['accountKzz'] = kzz;

@@ -1,14 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import express, { Router, type RequestHandler, type Response } from 'express';
+import express, { Router, type Response } from 'express';
 
-import { requireBearerToken } from './bearer-auth';
-import { LUMO_CONNECT_API, requireAccount, sendEnvelope } from './lumo-connect-api';
+import { LUMO_CONNECT_API, lumoConnectGuards, sendEnvelope, sendFailure } from './lumo-connect-api';
 import type { LumoConnectStore } from './lumo-connect-store';
 import { parseMultipartForm } from './multipart-form';
 import type { PatientState } from './patient-state';
 import type { TokenStore } from './tokens';
-import { requireVersionHeaders } from './version-headers';
 
 export const ATTACHMENT_PATH = `${LUMO_CONNECT_API}/attachment`;
 /** Larger uploads are refused, as a real backend refuses them. */
@@ -29,11 +27,6 @@ export interface LumoConnectAttachmentDeps {
   store: LumoConnectStore;
 }
 
-/** A failure in the conversations backend's envelope. */
-function sendFailure(res: Response, status: number, code: string, message: string) {
-  sendEnvelope(res, status, null, [{ type: 'error', code, message }]);
-}
-
 /**
  * Attachments of the demo conversations backend, kept in memory: upload (multipart "file" and
  * "originalFilename"), download and delete, each for the account that uploaded it only.
@@ -45,11 +38,7 @@ export function lumoConnectAttachments({
 }: LumoConnectAttachmentDeps): Router {
   const router = Router();
   const stored = new Map<string, StoredAttachment>();
-  const guarded: RequestHandler[] = [
-    requireVersionHeaders(() => true),
-    requireBearerToken(tokens),
-    requireAccount(patient),
-  ];
+  const guarded = lumoConnectGuards(patient, tokens);
   const ownAttachment = (guid: string, res: Response): StoredAttachment | undefined => {
     const attachment = stored.get(guid);
     if (!attachment || attachment.accountKzz !== res.locals['accountKzz']) {

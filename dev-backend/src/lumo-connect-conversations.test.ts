@@ -442,7 +442,11 @@ describe('live events', () => {
           patient,
           tokens,
           events,
-          store: new LumoConnectStore({ people: patient }),
+          store: new LumoConnectStore({
+            people: patient,
+            accounts: fixtures.lumoConnectAccounts,
+            discussions: fixtures.lumoConnectDiscussions,
+          }),
         }),
       );
   });

@@ -1,12 +1,10 @@
-import { Router, type RequestHandler, type Response } from 'express';
+import { Router, type Response } from 'express';
 
-import { requireBearerToken } from './bearer-auth';
-import { LUMO_CONNECT_API, requireAccount } from './lumo-connect-api';
+import { LUMO_CONNECT_API, lumoConnectGuards, PATIENT_ACCOUNT } from './lumo-connect-api';
 import type { LumoConnectEvent, LumoConnectEvents } from './lumo-connect-events';
 import type { PatientState } from './patient-state';
 import { TEST_CONTROLS_PREFIX } from './test-controls';
 import type { TokenStore } from './tokens';
-import { requireVersionHeaders } from './version-headers';
 
 /** Where the public setting "lumo.sse.url" ("{origin}/lumo-connect/msg/api/v1/events") leads. */
 export const LUMO_CONNECT_SSE_PATH = `${LUMO_CONNECT_API}/events`;
@@ -14,7 +12,6 @@ export const LIVE_EVENT_CONTROLS = `${TEST_CONTROLS_PREFIX}/live-events`;
 
 // Keeps proxies and idle timers from closing a quiet stream.
 const KEEP_ALIVE_MS = 25_000;
-const PATIENT_ACCOUNT = /^patient:zzzsid:(\d+)$/;
 const EVENT_NAME = /^[A-Za-z][A-Za-z0-9_-]*$/;
 
 export interface LumoConnectSseDeps {
@@ -33,11 +30,7 @@ export interface LumoConnectSseDeps {
 export function lumoConnectSse({ patient, tokens, events, testMode }: LumoConnectSseDeps): Router {
   const router = Router();
   const open = new Set<Response>();
-  const guarded: RequestHandler[] = [
-    requireVersionHeaders(() => true),
-    requireBearerToken(tokens),
-    requireAccount(patient),
-  ];
+  const guarded = lumoConnectGuards(patient, tokens);
 
   router.get(LUMO_CONNECT_SSE_PATH, ...guarded, (req, res) => {
     res.status(200).set({

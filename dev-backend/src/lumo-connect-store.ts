@@ -1,9 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
 import { discussionStatuses, discussionTypes, type Language } from './lumo-connect-definitions';
 
-const FIXTURES = new URL('../fixtures/', import.meta.url);
 const PATIENT_GLYPH = '\uf007';
 const DEFAULT_RULES = {
   patientCanSendMessages: true,
@@ -169,13 +167,8 @@ export interface People {
 export interface LumoConnectStoreOptions {
   people: People;
   now?: () => number;
-  accounts?: LumoConnectAccountsFixture;
-  discussions?: LumoConnectDiscussionsFixture;
-}
-
-/** Reads one of the conversation fixtures beside the others. */
-export function readLumoConnectFixture<T>(file: string): T {
-  return JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')) as T;
+  accounts: LumoConnectAccountsFixture;
+  discussions: LumoConnectDiscussionsFixture;
 }
 
 /**
@@ -197,12 +190,8 @@ export class LumoConnectStore {
   constructor(options: LumoConnectStoreOptions) {
     this.now = options.now ?? Date.now;
     this.people = options.people;
-    this.accountsFixture =
-      options.accounts ??
-      readLumoConnectFixture<LumoConnectAccountsFixture>('lumo-connect-accounts.json');
-    this.discussionsFixture =
-      options.discussions ??
-      readLumoConnectFixture<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json');
+    this.accountsFixture = options.accounts;
+    this.discussionsFixture = options.discussions;
     this.reset();
   }
 

@@ -1,9 +1,8 @@
 import { Router, type RequestHandler } from 'express';
 
-import { sendApiError } from './api-errors';
 import type { Nastavitev } from './fixtures';
 import type { LumoConnectStore } from './lumo-connect-store';
-import { TEST_CONTROLS_PREFIX } from './test-controls';
+import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-controls';
 
 const VISIBILITY_SETTING = 'profile.komunikacija.visible';
 
@@ -21,36 +20,24 @@ export function lumoConnectTestControls(store: LumoConnectStore): Router {
   });
 
   router.post(`${TEST_CONTROLS_PREFIX}/lumo-connect`, (req, res) => {
-    const body: unknown = req.body;
-    if (!req.is('application/json') || !body || typeof body !== 'object' || Array.isArray(body)) {
-      sendApiError(res, 400, 'invalidControl', 'Send a JSON object');
-      return;
-    }
-    const fields = body as Record<string, unknown>;
-    const unknown = Object.keys(fields).filter(
-      (key) => key !== 'versionSupported' && key !== 'messagingVisible',
-    );
-    const supported = fields['versionSupported'];
-    const visible = fields['messagingVisible'];
-    const problem =
-      unknown.length > 0
-        ? `Unknown fields: ${unknown.join(', ')} (allowed: versionSupported, messagingVisible)`
-        : supported !== undefined && typeof supported !== 'boolean'
-          ? 'versionSupported must be a boolean'
-          : visible !== undefined && visible !== null && visible !== '1' && visible !== '0'
-            ? 'messagingVisible must be "1", "0" or null (the setting absent)'
-            : undefined;
-    if (problem) {
-      sendApiError(res, 400, 'invalidControl', problem);
-      return;
-    }
-    if (typeof supported === 'boolean') {
-      store.switches.versionSupported = supported;
-    }
-    if (visible !== undefined) {
-      store.switches.messagingVisible = visible as string | null;
-    }
-    res.json(store.switches);
+    control(req, res, (fields) => {
+      allowOnly(fields, ['versionSupported', 'messagingVisible']);
+      const supported = fields['versionSupported'];
+      const visible = fields['messagingVisible'];
+      if (supported !== undefined && typeof supported !== 'boolean') {
+        throw new InvalidControl('versionSupported must be a boolean');
+      }
+      if (visible !== undefined && visible !== null && visible !== '1' && visible !== '0') {
+        throw new InvalidControl('messagingVisible must be "1", "0" or null (the setting absent)');
+      }
+      if (typeof supported === 'boolean') {
+        store.switches.versionSupported = supported;
+      }
+      if (visible !== undefined) {
+        store.switches.messagingVisible = visible as string | null;
+      }
+      return store.switches;
+    });
   });
 
   return router;

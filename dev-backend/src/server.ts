@@ -66,7 +66,12 @@ export function createServer(options: ServerOptions): Express {
   const deactivations = new Deactivations(fixtures.accounts.deactivatedCodes);
   const patient = new PatientState(fixtures);
   const lumoConnectEvents = new LumoConnectEvents();
-  const lumoConnect = new LumoConnectStore({ people: patient, now });
+  const lumoConnect = new LumoConnectStore({
+    people: patient,
+    now,
+    accounts: fixtures.lumoConnectAccounts,
+    discussions: fixtures.lumoConnectDiscussions,
+  });
   const isBackendPath = underAny(BACKEND_PREFIXES);
 
   const app = express();

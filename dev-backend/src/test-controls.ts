@@ -20,7 +20,8 @@ export interface TestControlDeps {
   patient: PatientState;
 }
 
-class InvalidControl extends Error {}
+/** A control's input that is refused with a 400 naming the problem. */
+export class InvalidControl extends Error {}
 
 /**
  * Routes for end-to-end tests to inspect and steer the backend. Input is checked strictly: a typo
@@ -129,7 +130,8 @@ export function testControls(deps: TestControlDeps): Router {
   return router;
 }
 
-function control(
+/** Checks that the body is a JSON object and answers what `apply` gives, or its complaint. */
+export function control(
   req: Request,
   res: Response,
   apply: (body: Record<string, unknown>) => unknown,
@@ -154,7 +156,7 @@ function control(
   }
 }
 
-function allowOnly(body: Record<string, unknown>, keys: string[]): void {
+export function allowOnly(body: Record<string, unknown>, keys: string[]): void {
   const unknown = Object.keys(body).filter((key) => !keys.includes(key));
   if (unknown.length > 0) {
     throw new InvalidControl(`Unknown fields: ${unknown.join(', ')} (allowed: ${keys.join(', ')})`);

@@ -16,9 +16,6 @@ export class DiscussionsAndAppointmentsComponent {
   protected readonly arrow = inject(IconService).arrowIcon;
 
   protected openMessaging(): void {
-    this.tabNavigation.tabsComponent?.bottomNavTap('discussionsAndAppointments', false, {
-      mainTab: 'discussionsAndAppointments',
-      subRoute: ['messaging'],
-    });
+    this.tabNavigation.tabsComponent?.navigateToDiscussionList();
   }
 }

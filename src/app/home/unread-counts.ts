@@ -68,8 +68,3 @@ export function conversationsBadge(
 export function registryBadge(counts: UnreadCounts): number {
   return counts.documents + counts.bolniske + counts.myDocuments;
 }
-
-/** The treatment-and-care tab: prescriptions, documents, sick-leave certificates and forms. */
-export function treatmentBadge(counts: UnreadCounts): number {
-  return counts.prescriptions + registryBadge(counts);
-}

@@ -4,8 +4,8 @@ import { MessagingSseEvent } from './lumo-connect-model';
 import { LumoConnectSseService } from './lumo-connect-sse.service';
 
 /**
- * Development-build hooks for end-to-end tests of the live-event stream before the messaging
- * page, which opens it, exists: open and close it as that page and log-out do, and see what the
+ * Development-build hooks for end-to-end tests of the live-event stream on its own, without the
+ * conversations page around it: open and close it as that page and log-out do, and see what the
  * subscribers receive.
  */
 export function liveEventsHooks(injector: Injector) {

@@ -65,10 +65,6 @@ export abstract class LumoConnectBaseService {
   }
 
   /**
-   * The conversations backend gets its own version and language headers (the pipeline adds none
-   * for it), and never the main backend's "lang".
-   */
-  /**
    * The headers of a request sent past the request pipeline (uploads, downloads, the live
    * events), with the bearer token; like the pipeline, it refuses to send the token where a
    * production build must not (InsecureAddressError).
@@ -81,6 +77,10 @@ export abstract class LumoConnectBaseService {
     };
   }
 
+  /**
+   * The conversations backend gets its own version and language headers (the pipeline adds none
+   * for it), and never the main backend's "lang".
+   */
   getHeaders(ignoreWarnings = false): Record<string, string> {
     const installed = this.appHeaders.getAppVersion();
     const headers: Record<string, string> = {

@@ -73,8 +73,8 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
   // Held lists remember whose they are: a list of the previous acting person is never handed out.
   private heldFor: string | undefined;
   private discussionList: DiscussionList | undefined;
+  // Set once a list was received for the acting person.
   private professionalRecipients: ProfessionalAccount[] | undefined;
-  private recipientsInitialized = false;
 
   private identities: AccountIdentity[] | undefined;
   private identityRequest: Observable<AccountIdentity[]> | undefined;
@@ -345,7 +345,7 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
     request: ProfessionalListRequest,
   ): Observable<ProfessionalAccount[]> {
     const account = this.heldAccount();
-    if (!force && this.recipientsInitialized && this.professionalRecipients) {
+    if (!force && this.professionalRecipients) {
       return of(this.professionalRecipients);
     }
     return this.whileVisible(
@@ -355,7 +355,6 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
       tap((recipients) => {
         if (this.heldFor === account) {
           this.professionalRecipients = recipients;
-          this.recipientsInitialized = true;
         }
       }),
     );
@@ -363,16 +362,13 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
 
   get professionalRecipientsInitialized(): boolean {
     this.heldAccount();
-    return this.recipientsInitialized;
+    return this.professionalRecipients !== undefined;
   }
 
   /** The discussion list disables its add button then. */
   userHasNoRecipients(): boolean {
     this.heldAccount();
-    return (
-      this.recipientsInitialized &&
-      (!this.professionalRecipients || this.professionalRecipients.length === 0)
-    );
+    return this.professionalRecipients?.length === 0;
   }
 
   /** A required field of a type the app cannot edit makes the discussion read-only here. */
@@ -483,7 +479,6 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
     this.heldFor = undefined;
     this.discussionList = undefined;
     this.professionalRecipients = undefined;
-    this.recipientsInitialized = false;
   }
 
   // Streams built on the previous holders end with them.

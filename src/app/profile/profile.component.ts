@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppNavigator } from '../core/navigation/app-navigator.service';
-import { BackButtonService } from '../core/navigation/back-button.service';
+import { handleBackPress } from '../core/navigation/back-press';
 import { SLIDE_RIGHT } from '../core/navigation/page-transitions';
 import { SHELL_TRANSITION_STATE_KEY } from '../tabs/tab-transition';
 
@@ -25,13 +25,10 @@ export class ProfileComponent {
   private readonly navigator = inject(AppNavigator);
 
   constructor() {
-    const remove = inject(BackButtonService).addHandler((event) => {
-      if (this.shown) {
-        event.cancel = true;
-        this.back();
-      }
-    });
-    inject(DestroyRef).onDestroy(remove);
+    handleBackPress(
+      () => this.shown,
+      () => this.back(),
+    );
   }
 
   ionViewDidEnter(): void {

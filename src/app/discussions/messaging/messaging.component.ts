@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { BackButtonService } from '../../core/navigation/back-button.service';
+import { handleBackPress } from '../../core/navigation/back-press';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service';
 import { ModalService } from '../../modals/modal.service';
@@ -28,18 +28,16 @@ export class MessagingComponent {
     // Each visit (re)opens the live events; the page never closes them, so the home screen's
     // summary keeps updating after the patient has left the list.
     void inject(LumoConnectSseService).initializeConnection();
-    const remove = inject(BackButtonService).addHandler((event) => {
-      if (!this.shown || this.tabNavigation.selectedTab !== 'discussionsAndAppointments') {
-        return;
-      }
-      event.cancel = true;
-      if (this.modals.modalService.openedModalParams.length > 0) {
-        this.modals.closeLastModal();
-      } else {
-        this.leave();
-      }
-    });
-    inject(DestroyRef).onDestroy(remove);
+    handleBackPress(
+      () => this.shown && this.tabNavigation.selectedTab === 'discussionsAndAppointments',
+      () => {
+        if (this.modals.modalService.openedModalParams.length > 0) {
+          this.modals.closeLastModal();
+        } else {
+          this.leave();
+        }
+      },
+    );
   }
 
   ionViewDidEnter(): void {

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 
 import { AkcijeService } from '../../core/akcije/akcije.service';
-import { BackButtonService } from '../../core/navigation/back-button.service';
+import { handleBackPress } from '../../core/navigation/back-press';
 import { ModalService } from '../../modals/modal.service';
 
 /** The banner count of the home page, which shows only the first action. */
@@ -26,14 +26,11 @@ export class AkcijeSeznamComponent {
 
   constructor() {
     // The app takes over the back button from the platform, which would leave the app here.
-    const removeBackHandler = inject(BackButtonService).addHandler((event) => {
-      if (this.modals.modalService.openedModalParams.length === 0) {
-        event.cancel = true;
-        this.back();
-      }
-    });
+    handleBackPress(
+      () => this.modals.modalService.openedModalParams.length === 0,
+      () => this.back(),
+    );
     inject(DestroyRef).onDestroy(() => {
-      removeBackHandler();
       // Home shows its single banner again, fetched anew.
       this.akcije.setNumActionsToFetch(HOME_BANNER_COUNT);
     });

@@ -4,7 +4,6 @@ import { Subscription } from 'rxjs';
 import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { MODAL_PARAMS, ModalParams } from '../../modals/modal-params';
-import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { LumoConnectMessagingService } from '../lumo-connect-messaging.service';
 import { Discussion } from '../lumo-connect-model';
@@ -35,7 +34,6 @@ export class DiscussionVersionMismatchErrorModalComponent {
   private readonly params = inject<ModalParams<DiscussionVersionMismatchContext>>(MODAL_PARAMS);
   private readonly messaging = inject(LumoConnectMessagingService);
   private readonly tabNavigation = inject(TabNavigationService);
-  protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);
 
   /** The discussion was deleted meanwhile: reloading cannot succeed. */

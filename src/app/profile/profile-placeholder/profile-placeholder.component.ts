@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 
-import { BackButtonService } from '../../core/navigation/back-button.service';
+import { handleBackPress } from '../../core/navigation/back-press';
 import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
 
 /** Stands for the authorisation pages and the contact editor until they are built. */
@@ -25,13 +25,10 @@ export class ProfilePlaceholderComponent {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   constructor() {
-    const remove = inject(BackButtonService).addHandler((event) => {
-      if (this.shown) {
-        event.cancel = true;
-        this.back();
-      }
-    });
-    inject(DestroyRef).onDestroy(remove);
+    handleBackPress(
+      () => this.shown,
+      () => this.back(),
+    );
   }
 
   ionViewDidEnter(): void {

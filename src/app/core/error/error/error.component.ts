@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -13,6 +12,7 @@ import { AccessiblityService } from '../../../shared/accessibility/accessiblity.
 import { IconService } from '../../../shared/icons/icon.service';
 import { BackButtonService } from '../../navigation/back-button.service';
 import { AppNavigator } from '../../navigation/app-navigator.service';
+import { currentNavigationState } from '../../navigation/navigation-state';
 import { SLIDE } from '../../navigation/page-transitions';
 import { DeviceInfo } from '../../platform/device-info';
 import { NetworkConnection } from '../../platform/network-connection';
@@ -29,7 +29,6 @@ import { chooseErrorSentence } from '../error-sentence';
 })
 export class ErrorComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly navigator = inject(AppNavigator);
   private readonly network = inject(NetworkConnection);
   private readonly backButton = inject(BackButtonService);
@@ -38,9 +37,7 @@ export class ErrorComponent implements OnInit, OnDestroy {
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);
 
-  // Read while the navigation that opened the page is still current; later from the history.
-  private readonly state = (this.router.currentNavigation()?.extras.state ??
-    this.location.getState()) as Partial<ErrorPageState> | null;
+  private readonly state = currentNavigationState() as Partial<ErrorPageState> | null;
   private removeBackHandler: (() => void) | undefined;
 
   errorText: string | undefined;

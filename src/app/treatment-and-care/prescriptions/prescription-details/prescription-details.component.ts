@@ -17,6 +17,7 @@ import { Observable, Subject, catchError, filter, map, of, switchMap, takeUntil 
 import { Prescription } from '../../../core/data/tavira/prescription';
 import { PrescriptionInstructions } from '../../../core/data/tavira/prescription-instructions';
 import { PrescriptionService } from '../../../core/data/tavira/prescription.service';
+import { currentNavigationState } from '../../../core/navigation/navigation-state';
 import { TabNavigationService } from '../../../core/navigation/tab-navigation.service';
 import { ReadRecordService } from '../../../core/read-records/read-record.service';
 import { FeatureFlagService } from '../../../core/settings/feature-flag.service';
@@ -111,9 +112,7 @@ export class PrescriptionDetailsComponent {
   private sawErrorPage = false;
 
   constructor() {
-    const state = readPrescriptionDetailsState(
-      this.router.currentNavigation()?.extras.state ?? this.location.getState(),
-    );
+    const state = readPrescriptionDetailsState(currentNavigationState());
     this.prescriptions = state.prescriptions;
     this.navigationOrigin = state.navigationOrigin;
     this.watchQueryParams();

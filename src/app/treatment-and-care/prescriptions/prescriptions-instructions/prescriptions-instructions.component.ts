@@ -1,10 +1,10 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { Prescription } from '../../../core/data/tavira/prescription';
 import { PrescriptionInstructions } from '../../../core/data/tavira/prescription-instructions';
 import { PdfDocument } from '../../../core/models/pdf-document';
+import { currentNavigationState } from '../../../core/navigation/navigation-state';
 import { ModalService } from '../../../modals/modal.service';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
 import { PdfService } from '../../../shared/documents/pdf.service';
@@ -30,16 +30,13 @@ interface LeafletState {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionsInstructionsComponent implements OnInit, OnDestroy {
-  private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly modals = inject(ModalService);
   private readonly pdfService = inject(PdfService);
   protected readonly icons = inject(IconService);
   protected readonly accessibility = inject(AccessiblityService);
 
-  private readonly state = (this.router.currentNavigation()?.extras.state ??
-    this.location.getState() ??
-    {}) as LeafletState;
+  private readonly state = (currentNavigationState() ?? {}) as LeafletState;
   readonly prescription: Prescription | undefined = this.state.prescription;
   readonly navodila: PrescriptionInstructions | undefined = this.state.navodila;
   pdfDocument: PdfDocument | undefined;

@@ -1,7 +1,5 @@
+import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
 import { formatDate } from '../../../shared/dates/date-functions';
-
-const DEFAULT_PRESET = 'SEARCH.last_24m';
-const CUSTOM_PRESET = 'SEARCH.custom';
 
 /**
  * The period chip's text after a search: the two days of a period picked by hand ("5.3.2024 -
@@ -12,10 +10,10 @@ export function periodChipText(
   from: Date | undefined,
   to: Date | undefined,
 ): string | undefined {
-  if (!preset || preset === DEFAULT_PRESET) {
+  if (!preset || preset === DATE_PRESETS.last24Months) {
     return undefined;
   }
-  if (preset === CUSTOM_PRESET) {
+  if (preset === DATE_PRESETS.custom) {
     return `${formatDate(from ?? null) ?? ''} - ${formatDate(to ?? null) ?? ''}`;
   }
   return preset;

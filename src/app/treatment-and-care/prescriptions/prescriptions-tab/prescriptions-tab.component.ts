@@ -17,6 +17,7 @@ import { ReadRecordService } from '../../../core/read-records/read-record.servic
 import { RootStore } from '../../../core/stores/root-store';
 import { TabDataService } from '../../../core/tab-data/tab-data.service';
 import { ModalService } from '../../../modals/modal.service';
+import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { ListViewHandle } from '../../../shared/list-view/list-view-handle';
@@ -169,10 +170,10 @@ export class PrescriptionsTabComponent implements OnInit, OnDestroy {
         title: 'SEARCH.prescriptions_title',
         button: 'SEARCH.prescriptions_button',
         datePresets: [
-          'SEARCH.last_24m',
-          'SEARCH.last_12m',
-          'SEARCH.last_month',
-          'SEARCH.last_week',
+          DATE_PRESETS.last24Months,
+          DATE_PRESETS.last12Months,
+          DATE_PRESETS.lastMonth,
+          DATE_PRESETS.lastWeek,
         ],
         datePreset: this.tabData.prescDatePreset,
         dateFrom: this.tabData.prescDateFrom,
