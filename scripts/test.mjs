@@ -9,6 +9,8 @@ import { ensureChromium } from './chromium.mjs';
 let passed = 0;
 let failed = 0;
 const failures = [];
+// Named again at the very end, where a log cut to its tail still shows them.
+const failedTests = [];
 
 function run(label, command, args, options = {}) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
@@ -50,6 +52,14 @@ function vitestSuite(label, command, args, report, env) {
   }
   passed += json.numPassedTests;
   failed += json.numFailedTests;
+  for (const file of json.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed') {
+        const reason = String(test.failureMessages?.[0] ?? '').split('\n')[0];
+        failedTests.push(`${label}: ${test.fullName} (${file.name}): ${reason}`);
+      }
+    }
+  }
   if (json.numFailedTests > 0 || result.status !== 0) {
     failures.push(label);
     if (json.numFailedTests === 0) failed++;
@@ -88,6 +98,7 @@ if (!chromium) {
     failures.push('end-to-end tests (no report)');
   } else {
     passed += stats.expected + (stats.flaky ?? 0);
+    collectFailedSpecs(readJson('reports/e2e.json')?.suites ?? []);
     failed += stats.unexpected;
     if (stats.unexpected > 0 || result.status !== 0) {
       failures.push('end-to-end tests');
@@ -96,6 +107,18 @@ if (!chromium) {
   }
 }
 
+function collectFailedSpecs(suites) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) {
+      if (!spec.ok) failedTests.push(`end-to-end tests: ${spec.title} (${spec.file}:${spec.line})`);
+    }
+    collectFailedSpecs(suite.suites ?? []);
+  }
+}
+
+if (failedTests.length) {
+  console.log(`\nFailed tests:\n${failedTests.map((name) => `  ${name}`).join('\n')}`);
+}
 if (failures.length) {
   console.log(`\nFailed: ${failures.join(', ')}`);
 }

@@ -6,6 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { FirstRunDialogsService } from './app-entrance/first-run-dialogs.service';
 import { AppRoutingModule } from './app-routing.module';
 import { KeystoreKey } from './core/keystore/keystore-key';
 import { KeystoreService } from './core/keystore/keystore.service';
@@ -36,6 +37,16 @@ if (!window.matchMedia) {
 }
 
 describe('root routes', () => {
+  // The first visit to an area builds its chunk in jsdom, which takes a loaded machine far longer
+  // than a test may; built once here, the tests measure the routes alone.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./app-entrance/app-entrance.module'),
+      import('./auth/auth.module'),
+      import('./tabs/tabs.module'),
+    ]);
+  }, 120_000);
+
   let fakes: PlatformFakes;
   let harness: RouterTestingHarness;
   let router: Router;
@@ -51,6 +62,8 @@ describe('root routes', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ loader: { provide: TranslateLoader, useClass: NoTexts } }),
+        // The start screen's first-run dialogs open after a pause, which would outlive the test.
+        { provide: FirstRunDialogsService, useValue: { run: () => Promise.resolve() } },
       ],
     });
     router = TestBed.inject(Router);

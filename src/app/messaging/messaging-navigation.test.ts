@@ -27,7 +27,9 @@ describe('navigateWithinMessagingOutlet', () => {
         },
       },
     ]);
-    expect(passed).toMatchObject({ ...options, relativeTo: tabs.tabsComponentRoute });
+    // The route is compared by identity: a deep comparison walks its live subjects and getters.
+    expect(passed).toMatchObject(options);
+    expect(passed?.relativeTo).toBe(tabs.tabsComponentRoute);
     expect(tabs.selectedTab).toBe('discussionsAndAppointments');
   });
 

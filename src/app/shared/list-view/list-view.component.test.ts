@@ -476,6 +476,6 @@ describe('ns-list-view', () => {
         .click();
       expect(host.opened).toEqual([many[4000]]);
       // jsdom builds each referral row slowly; two full windows of them take seconds.
-    }, 30_000);
+    }, 60_000);
   });
 });
