@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { doubleTextSize } from './support/login';
 
 const APP_INFO = '/lumo-api/public/appInfo';
 const USER_INFO = '/lumo-api/vitanet/dorn/common/userInfo';
@@ -177,13 +178,9 @@ test.describe('error page', () => {
   });
 });
 
-test('at twice the text size the header drops its logo and scales the rest', async ({
-  page,
-  context,
-}) => {
+test('at twice the text size the header drops its logo and scales the rest', async ({ page }) => {
   await page.goto('/');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await doubleTextSize(page);
   // The browser applies a new text size asynchronously.
   await expect
     .poll(() =>

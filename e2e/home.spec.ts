@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { DEMO_CODE, hooks } from './support/hooks';
-import { SCREENS as SHOTS } from './support/login';
-
-const PIN = '2580';
+import { hooks } from './support/hooks';
+import {
+  DEMO_PIN as PIN,
+  SCREENS as SHOTS,
+  activateThroughScreens,
+  doubleTextSize,
+} from './support/login';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -13,13 +16,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
-
-async function typeDigits(page: Page, fields: ReturnType<Page['locator']>, pin: string) {
-  for (const [index, digit] of [...pin].entries()) {
-    await expect(fields.nth(index)).toBeFocused();
-    await page.keyboard.type(digit);
-  }
 }
 
 const home = (page: Page) => page.locator('ns-home');
@@ -32,20 +28,8 @@ test.beforeEach(async ({ request }) => {
 test('from the start screen through activation and the first PIN to the home dashboard', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Vstop' }).click();
-  await expect(page).toHaveURL(/\/auth\/activation$/);
-  await page.getByRole('button', { name: 'Aktiviraj' }).click();
-  const code = page.getByRole('textbox', { name: 'Skenirajte ali vnesite kodo' });
-  await code.fill(DEMO_CODE);
-  await page.locator('ns-qr-code').getByRole('button', { name: 'Aktiviraj' }).click();
-  await expect(page).toHaveURL(/\/auth\/new-password\?mode=NEW$/);
-  await typeDigits(page, page.locator('ns-pin-input.first input'), PIN);
-  await typeDigits(page, page.locator('ns-pin-input.second input'), PIN);
-  await page.getByRole('button', { name: 'Shrani novo številko PIN' }).click();
-  await page.getByRole('button').filter({ hasText: 'Nadaljuj' }).click();
+  await activateThroughScreens(page);
 
-  await expect(page).toHaveURL(/\/tabs\/default(\/|$)/);
   await expect(card(page, 'appointments')).toContainText('Zadnja napotnica');
   await expect(card(page, 'appointments')).toContainText(
     'Otorinolaringologija – prvi pregled, 28.12.2026',
@@ -216,10 +200,8 @@ test.describe('an activated phone after the PIN login', () => {
 
   test('at twice the text size the cards grow and the not-available text scrolls', async ({
     page,
-    context,
   }) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await doubleTextSize(page);
     await logIn(page);
 
     await expect(card(page, 'documents')).toContainText('Zadnji bolniški list');

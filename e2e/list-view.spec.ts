@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { doubleTextSize } from './support/login';
 
 /** Opens the list page of the development build with one kind of list. */
 function showList(page: Page, kind: string, count?: number) {
@@ -191,10 +192,8 @@ test('an empty list shows its no-items text in the header', async ({ page }) => 
 
 test('at 200 % text the prescription rows double their text and still fit the screen', async ({
   page,
-  context,
 }) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await doubleTextSize(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
   await hooks(page).activate();

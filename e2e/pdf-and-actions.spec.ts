@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { doubleTextSize } from './support/login';
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
@@ -124,10 +125,8 @@ test('the banners perform a form, open a web action and dismiss one', async ({
 
 test('at twice the text size the banners and the form grow without running off the screen', async ({
   page,
-  context,
 }) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await doubleTextSize(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
   await hooks(page).activate();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { doubleTextSize } from './support/login';
 
 interface DialogFlags {
   searchModalOpen: boolean;
@@ -205,8 +206,7 @@ test('the legend keeps its flag after a tap outside', async ({ page }) => {
 test.describe('at twice the text size', () => {
   test.beforeEach(async ({ page }) => {
     // The browser's text size, which the app reads as the system's (medium is 16 px).
-    const browser = await page.context().newCDPSession(page);
-    await browser.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await doubleTextSize(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
     await hooks(page).show();

@@ -3,10 +3,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { DEMO_CODE, hooks } from './support/hooks';
-import { SCREENS as SHOTS } from './support/login';
-
-const PIN = '2580';
+import { hooks } from './support/hooks';
+import { SCREENS as SHOTS, activateThroughScreens } from './support/login';
 
 test.use({ timezoneId: 'Europe/Ljubljana' });
 
@@ -19,40 +17,6 @@ test.beforeEach(async ({ request }) => {
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function typePin(page: Page, fields: string, pin: string): Promise<void> {
-  for (const [index, digit] of [...pin].entries()) {
-    await expect(page.locator(`${fields} input`).nth(index)).toBeFocused();
-    await page.keyboard.type(digit);
-  }
-}
-
-/** From the start screen through activation and a new PIN into the tab shell. */
-async function activateAndEnter(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Vstop' }).click();
-  await expect(page).toHaveURL(/\/auth\/activation$/);
-  await page.getByRole('button', { name: 'Aktiviraj' }).click();
-  const code = page.getByRole('textbox', { name: 'Skenirajte ali vnesite kodo' });
-  await code.fill(DEMO_CODE);
-  await page.locator('ns-qr-code').getByRole('button', { name: 'Aktiviraj' }).click();
-  await expect(page).toHaveURL(/\/auth\/new-password\?mode=NEW$/);
-  await typePin(page, 'ns-pin-input.first', PIN);
-  await typePin(page, 'ns-pin-input.second', PIN);
-  await page.getByRole('button', { name: 'Shrani novo številko PIN' }).click();
-  await page.getByRole('button').filter({ hasText: 'Nadaljuj' }).click();
-  await expect(page).toHaveURL(/\/tabs\/default(\/|$)/);
-  await expect(page.locator('ns-tabs')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          globalThis as unknown as { lumoTestHooks: { tabShellReady(): boolean } }
-        ).lumoTestHooks.tabShellReady(),
-      ),
-    )
-    .toBe(true);
 }
 
 /** The treatment tab's menu, then the prescription list, then the row of the medicine. */
@@ -77,7 +41,7 @@ async function openPrescription(page: Page, medicine: string, expires: string): 
 const detail = (page: Page) => page.locator('ns-prescription-details');
 
 test('from the start screen to a prescription and its leaflet', async ({ page }) => {
-  await activateAndEnter(page);
+  await activateThroughScreens(page);
 
   await openPrescription(page, 'Euthyrox', '04.11.2027');
 
@@ -112,7 +76,7 @@ test('from the start screen to a prescription and its leaflet', async ({ page })
 test("a pharmacy reminder is an iCalendar event a day later at the tap's time", async ({
   page,
 }) => {
-  await activateAndEnter(page);
+  await activateThroughScreens(page);
   await openPrescription(page, 'Nalgesin', '17.01.2027');
 
   // 18:30 in Ljubljana, where the phone is: the event starts at 18:30 the next day.
@@ -129,7 +93,7 @@ test("a pharmacy reminder is an iCalendar event a day later at the tap's time", 
 test('a position past the end of the list says that the prescription cannot be found', async ({
   page,
 }) => {
-  await activateAndEnter(page);
+  await activateThroughScreens(page);
   await openPrescription(page, 'Nalgesin', '17.01.2027');
 
   const address = page.url().replace(/index=\d+/, 'index=99');
@@ -145,7 +109,7 @@ test('a position past the end of the list says that the prescription cannot be f
 test('the dispensed medicines of the prescription open in the treatment tab, the others kept', async ({
   page,
 }) => {
-  await activateAndEnter(page);
+  await activateThroughScreens(page);
   await openPrescription(page, 'Euthyrox', '04.11.2027');
 
   await detail(page)

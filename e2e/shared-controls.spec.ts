@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { doubleTextSize } from './support/login';
 
 interface DialogResult {
   answer: unknown;
@@ -355,10 +356,8 @@ test.describe('the select dialogs', () => {
 
 test('at 200 % text the card doubles its title and boxes and still fits the screen', async ({
   page,
-  context,
 }) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await doubleTextSize(page);
   await openShowcase(page);
   const card = page.getByTestId('card-partly');
 

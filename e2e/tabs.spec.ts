@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { logInToShell, SCREENS as SHOTS } from './support/login';
+import { doubleTextSize, logInToShell, SCREENS as SHOTS } from './support/login';
 
 const SHIPPED_FEATURES = {
   messaging: true,
@@ -252,12 +252,8 @@ test("the header's profile button opens the profile above the shell, and back re
   await expect(tabButton(page, 'treatmentAndCare')).toHaveAttribute('aria-current', 'page');
 });
 
-test('at twice the text size the bar grows with its glyphs and badges', async ({
-  page,
-  context,
-}) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+test('at twice the text size the bar grows with its glyphs and badges', async ({ page }) => {
+  await doubleTextSize(page);
   await logIn(page);
   await expect(bar(page).locator('.badge').first()).toBeVisible();
   await page.waitForTimeout(1000);

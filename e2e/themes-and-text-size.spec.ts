@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { doubleTextSize } from './support/login';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -88,12 +89,8 @@ test.describe('the system text size', () => {
     await expect(page).toHaveURL(/\/auth/);
   });
 
-  test('changed at a resume, closes the dialogs and opens the start screen', async ({
-    page,
-    context,
-  }) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  test('changed at a resume, closes the dialogs and opens the start screen', async ({ page }) => {
+    await doubleTextSize(page);
     // The browser applies a new text size asynchronously; a busy machine may take a while.
     await expect
       .poll(() =>

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { logInToShell as logIn, SCREENS as SHOTS } from './support/login';
+import { doubleTextSize, logInToShell as logIn, SCREENS as SHOTS } from './support/login';
 
 const menu = (page: Page) => page.locator('ns-treatment-and-care');
 const list = (page: Page) => page.locator('ns-prescriptions');
@@ -232,10 +232,8 @@ test('mark-all-read empties the menu badge, and a list opened from home goes bac
 
 test('at 200 % text the menu titles and the list strip grow and nothing runs off the screen', async ({
   page,
-  context,
 }) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await doubleTextSize(page);
   await logIn(page);
   await openMenu(page);
 

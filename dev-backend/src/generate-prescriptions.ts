@@ -7,6 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { formatDay } from './calendar';
 import type { Prescription, PrescriptionDispensation } from './fixtures';
 
 const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
@@ -207,8 +208,7 @@ const CANCELLED = new Set(['Razveljavljen', 'Zavrnjen', 'Umaknjen']);
 const TODAY = new Date(2027, 0, 1);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const written = (date: Date) =>
-  `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+const written = (date: Date) => formatDay(date.getTime());
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 

@@ -5,6 +5,8 @@ import { DEMO_ASSOCIATIONS } from './associations';
 import { sendApiError } from './api-errors';
 import type { Deactivations } from './deactivations';
 import type { Fixtures } from './fixtures';
+import type { LumoConnectStore } from './lumo-connect-store';
+import { withMessagingSwitch } from './lumo-connect-test-controls';
 import type { PatientState } from './patient-state';
 import { READ_MARK_KINDS, type ReadMarkKind } from './read-marks';
 import { bodyText, requireFields, requireForm } from './request-fields';
@@ -15,10 +17,18 @@ export interface PatientApiDeps {
   patient: PatientState;
   tokens: TokenStore;
   deactivations: Deactivations;
+  /** Holds the conversations switch a test may set in the profile settings. */
+  lumoConnect: LumoConnectStore;
 }
 
 /** The logged-in user's routes; mounted behind the bearer-token check. */
-export function patientApi({ fixtures, patient, tokens, deactivations }: PatientApiDeps): Router {
+export function patientApi({
+  fixtures,
+  patient,
+  tokens,
+  deactivations,
+  lumoConnect,
+}: PatientApiDeps): Router {
   const router = Router();
 
   router.get('/lumo-api/vitanet/dorn/common/userInfo', (_req, res) => {
@@ -30,7 +40,7 @@ export function patientApi({ fixtures, patient, tokens, deactivations }: Patient
   });
 
   router.get('/lumo-api/profile/nastavitve', (_req, res) => {
-    res.json(fixtures.profileNastavitve);
+    res.json(withMessagingSwitch(fixtures.profileNastavitve, lumoConnect.switches));
   });
 
   router.post('/lumo-api/common/activate', (req, res) => {

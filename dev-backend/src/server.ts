@@ -15,7 +15,7 @@ import { lumoConnectAttachments } from './lumo-connect-attachments';
 import { LumoConnectEvents } from './lumo-connect-events';
 import { lumoConnectSse } from './lumo-connect-sse';
 import { LumoConnectStore } from './lumo-connect-store';
-import { lumoConnectProfileSettings, lumoConnectTestControls } from './lumo-connect-test-controls';
+import { lumoConnectTestControls } from './lumo-connect-test-controls';
 import { medicalDevicesApi } from './medical-devices';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
@@ -85,7 +85,7 @@ export function createServer(options: ServerOptions): Express {
 
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));
-    app.use(testControls({ log, scenarios, tokens, deactivations, patient }));
+    app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
   app.use(requireVersionHeaders(underAny(VERSION_HEADER_PREFIXES)));
@@ -105,8 +105,7 @@ export function createServer(options: ServerOptions): Express {
   app.use('/lumo-api', (req, res, next) =>
     req.path.startsWith('/public/') ? next() : bearer(req, res, next),
   );
-  app.use(lumoConnectProfileSettings(fixtures.profileNastavitve, lumoConnect));
-  app.use(patientApi({ fixtures, patient, tokens, deactivations }));
+  app.use(patientApi({ fixtures, patient, tokens, deactivations, lumoConnect }));
   app.use(lumoConnectApi({ patient, tokens, events: lumoConnectEvents, store: lumoConnect }));
   app.use(lumoConnectAttachments({ patient, tokens, store: lumoConnect }));
   app.use(

@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { apiErrorBody, sendApiError } from './api-errors';
 import type { Deactivations } from './deactivations';
+import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
 import type { RequestLog } from './request-log';
 import type { DelayScenario, FailureScenario, Scenarios } from './scenarios';
@@ -18,6 +19,7 @@ export interface TestControlDeps {
   tokens: TokenStore;
   deactivations: Deactivations;
   patient: PatientState;
+  lumoConnect: LumoConnectStore;
 }
 
 /** A control's input that is refused with a 400 naming the problem. */
@@ -123,6 +125,7 @@ export function testControls(deps: TestControlDeps): Router {
     deps.tokens.reset();
     deps.deactivations.reset();
     deps.patient.reset();
+    deps.lumoConnect.reset();
     deps.log.clear();
     res.json({});
   });

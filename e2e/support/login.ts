@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { hooks } from './hooks';
+import { DEMO_CODE, hooks } from './hooks';
 
 export const DEMO_PIN = '2580';
 /** The start screen's enter button, in Slovenian or English. */
@@ -35,4 +35,40 @@ export async function logInToShell(page: Page, options: LogInOptions = {}): Prom
   await page.keyboard.type(DEMO_PIN);
   await expect(page.locator('ns-tabs')).toBeVisible();
   await expect.poll(() => app.tabShellReady()).toBe(true);
+}
+
+/** Types a PIN digit by digit, checking that the focus moved to each field in turn. */
+export async function typeDigits(page: Page, fields: Locator, pin: string): Promise<void> {
+  for (const [index, digit] of [...pin].entries()) {
+    await expect(fields.nth(index)).toBeFocused();
+    await page.keyboard.type(digit);
+  }
+}
+
+/**
+ * As a person does it: the start screen's enter button, the activation page with the demo code
+ * typed in, the new PIN twice, and the confirmation, into the tab shell.
+ */
+export async function activateThroughScreens(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Vstop' }).click();
+  await expect(page).toHaveURL(/\/auth\/activation$/);
+  await page.getByRole('button', { name: 'Aktiviraj' }).click();
+  const code = page.getByRole('textbox', { name: 'Skenirajte ali vnesite kodo' });
+  await code.fill(DEMO_CODE);
+  await page.locator('ns-qr-code').getByRole('button', { name: 'Aktiviraj' }).click();
+  await expect(page).toHaveURL(/\/auth\/new-password\?mode=NEW$/);
+  await typeDigits(page, page.locator('ns-pin-input.first input'), DEMO_PIN);
+  await typeDigits(page, page.locator('ns-pin-input.second input'), DEMO_PIN);
+  await page.getByRole('button', { name: 'Shrani novo številko PIN' }).click();
+  await page.getByRole('button').filter({ hasText: 'Nadaljuj' }).click();
+  await expect(page).toHaveURL(/\/tabs\/default(\/|$)/);
+  await expect(page.locator('ns-tabs')).toBeVisible();
+  await expect.poll(() => hooks(page).tabShellReady()).toBe(true);
+}
+
+/** The browser's text size at twice its medium, which the app reads as the system's. */
+export async function doubleTextSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
 }

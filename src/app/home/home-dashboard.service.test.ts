@@ -292,6 +292,22 @@ describe('HomeDashboardService', () => {
       ]);
       expect(bed.messaging.dependantUnreadMessagesMap!['identity-ana']).toBe(false);
     });
+    it('a new summary changes the messages card only: records read since the load stay read', () => {
+      start();
+      bed.messaging.gate.next(true);
+      bed.replies.answer(ALL);
+      expect(applied).toBe(1);
+      records().removePerscriptionIds('p1');
+      records().removeReferralIds('r1', 'r2');
+
+      bed.messaging.summary.next({ unreadDiscussions: 2, unreadMessages: 5 });
+
+      expect([...records().prescriptionIds]).toEqual([]);
+      expect([...records().referralIds]).toEqual([]);
+      expect(dashboard.messagesCard()!.content).toEqual([
+        { key: 'HOME.MESSAGES.number_unread', value: '5' },
+      ]);
+    });
   });
 
   describe('live summaries', () => {

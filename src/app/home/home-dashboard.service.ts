@@ -56,7 +56,6 @@ export interface DashboardResults {
   korvala: KorvalaDashboard | undefined;
   tavira: TaviraDashboard | undefined;
   arvo: ArvoDashboard | undefined;
-  summary: MessagingSummary | null | undefined;
   ebol: EbolDashboard | undefined;
 }
 
@@ -109,9 +108,14 @@ export class HomeDashboardService {
           this.prescriptionsCard.set(undefined);
           this.documentsCard.set(undefined);
         }
-        return this.sources().pipe(
-          switchMap((results) =>
-            concat(of(this.applySafely(person, results)), this.followGate(results)),
+        // The dashboards apply once per reply; a new summary changes only the messages card
+        // and the badges, so a live count cannot bring back records read since the reply.
+        return combineLatest([
+          this.sources().pipe(tap((results) => this.applySafely(person, results))),
+          this.summaries(),
+        ]).pipe(
+          switchMap(([results, summary]) =>
+            concat(of(undefined), this.followGate(results, summary)),
           ),
         );
       }),
@@ -208,13 +212,14 @@ export class HomeDashboardService {
       korvala: orNone(this.appointments.getDashboard()),
       tavira: orNone(this.prescriptions.getDashboard()),
       arvo: orNone(this.arvo.getDashboard()),
-      summary: this.messagingEnabled
-        ? this.messaging.messagingSummary$
-        : of<MessagingSummary | undefined>(undefined),
       ebol: this.ebol.isBolniskeVisible(user, impersonatedUser)
         ? orNone(this.ebol.getDashboard())
         : of(undefined),
     });
+  }
+
+  private summaries(): Observable<MessagingSummary | null | undefined> {
+    return this.messagingEnabled ? this.messaging.messagingSummary$ : of(undefined);
   }
 
   /** A failure while applying ends the spinner; the screen keeps what it has. */
@@ -258,16 +263,19 @@ export class HomeDashboardService {
 
   /**
    * While conversations are not open to the acting person the conversations badge counts the
-   * booking records only; once they are, the messages card is built from this load's summary.
+   * booking records only; once they are, the messages card is built from the summary.
    */
-  private followGate(results: DashboardResults): Observable<never> {
+  private followGate(
+    results: DashboardResults,
+    summary: MessagingSummary | null | undefined,
+  ): Observable<never> {
     if (!this.messagingEnabled) {
       return of(undefined).pipe(ignoreElements());
     }
     return this.messaging.isMessagingVisibleAndActivatedForUser$.pipe(
       tap((open) => {
         if (open === true) {
-          this.initMessaging(results.summary);
+          this.initMessaging(summary);
         } else {
           const counts = unreadCounts(this.readRecords, answeredBy(results));
           this.tabNavigation.setAppointmentsAndDiscussionsUnreadCount(conversationsBadge(counts));

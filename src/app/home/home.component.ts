@@ -61,7 +61,7 @@ const LINKS = {
   selector: 'ns-home',
   standalone: false,
   templateUrl: './home.component.html',
-  styleUrl: './home.component.css',
+  styleUrls: ['./home-page.css', './home.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HomeDashboardService],
 })

@@ -9,6 +9,7 @@ import { NastavitveService } from '../core/settings/nastavitve.service';
 import { FilePickerService } from './file-picker/file-picker.service';
 import { PickedFile } from './file-picker/picked-file';
 import { freeFileName, safeFileName } from './file-picker/safe-file-name';
+import { isObject } from './is-object';
 import { LumoConnectBaseService } from './lumo-connect-base.service';
 import { IndicatorResponse, MessageAttachment, MessagingSseEventType } from './lumo-connect-model';
 import { LumoConnectSseService } from './lumo-connect-sse.service';
@@ -111,9 +112,8 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
         this.direct.get(request.url, { headers: request.headers, responseType: 'blob' }),
       );
       const bytes = new Uint8Array(await blob.arrayBuffer());
-      const fileName = await freeFileName(
-        safeFileName(attachment.fileName),
-        async (candidate) => (await this.appFiles.read(candidate)) !== null,
+      const fileName = await freeFileName(safeFileName(attachment.fileName), (candidate) =>
+        this.appFiles.exists(candidate),
       );
       await this.appFiles.write(fileName, bytes);
       onDone({ fileName, path: fileName, mimeType: blob.type || DEFAULT_MIME_TYPE, bytes });
@@ -182,9 +182,7 @@ function parseEnvelope<T>(text: string | null | undefined): IndicatorResponse<T>
   }
   try {
     const reply: unknown = JSON.parse(text);
-    return reply && typeof reply === 'object' && !Array.isArray(reply)
-      ? (reply as IndicatorResponse<T>)
-      : undefined;
+    return isObject(reply) ? (reply as IndicatorResponse<T>) : undefined;
   } catch {
     return undefined;
   }

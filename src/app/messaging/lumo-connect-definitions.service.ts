@@ -4,6 +4,7 @@ import { merge } from 'rxjs';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { mapDiscussionToCategory } from './discussion-mapping';
 import { groupByCategory, inDisplayOrder, quickTypes } from './discussion-type-order';
+import { isObject } from './is-object';
 import { LumoConnectBaseService } from './lumo-connect-base.service';
 import {
   AccountType,
@@ -145,8 +146,4 @@ export class LumoConnectDefinitionsService extends LumoConnectBaseService {
 function isCreatableByPatient(type: unknown): type is DiscussionTypeDefinition {
   const allowed = isObject(type) ? type['accountTypesAllowedToCreate'] : undefined;
   return Array.isArray(allowed) && allowed.includes(AccountType.patient);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -256,7 +256,8 @@ describe('LumoConnectMessagingService', () => {
       await answer('/summary', SUMMARY);
 
       const later = { unreadDiscussions: 0, unreadMessages: 0, lastMessage: null };
-      await turns();
+      // The live stream's client is loaded on demand, which a busy machine takes a while to do.
+      await vi.waitFor(() => expect(live.observed).toBe(true));
       live.next({ type: 'UPDATED_DISCUSSION', parametersObject: { updatedDiscussion: {} } });
       live.next({ type: 'SUMMARY', parametersObject: later });
       const lateSubscriber = await firstValueFrom(service.messagingSummary$);

@@ -24,6 +24,7 @@ import { HeldBackRequestError } from '../core/http/held-back-request-error';
 import { ProfileNastavitveService } from '../core/settings/profile-nastavitve.service';
 import { mapDiscussionList } from './discussion-mapping';
 import { ActingIdentitySource } from './acting-identity-source';
+import { isObject } from './is-object';
 import { LumoConnectBaseService } from './lumo-connect-base.service';
 import {
   AccountIdentity,
@@ -520,10 +521,6 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
       filter((summary): summary is MessagingSummary => isObject(summary)),
     );
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isAccountIdentity(value: unknown): value is AccountIdentity {

@@ -4,6 +4,7 @@ import { Observable, Subject, filter, map } from 'rxjs';
 import { AkcijeService } from '../core/akcije/akcije.service';
 import { NastavitveService } from '../core/settings/nastavitve.service';
 import { EventStreamConnection, EventStreamConnector } from './event-stream-connector';
+import { isObject } from './is-object';
 import { LumoConnectBaseService } from './lumo-connect-base.service';
 import { Discussion, MessagingSseEvent, MessagingSseEventType } from './lumo-connect-model';
 
@@ -171,8 +172,4 @@ function parseEvent(data: string): MessagingSseEvent | undefined {
     return undefined;
   }
   return event as MessagingSseEvent;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

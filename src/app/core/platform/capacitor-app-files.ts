@@ -18,6 +18,15 @@ export class CapacitorAppFiles extends AppFiles {
     }
   }
 
+  async exists(name: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path: name, directory: Directory.Data });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async write(name: string, bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({
       path: name,

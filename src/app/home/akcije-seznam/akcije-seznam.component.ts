@@ -16,7 +16,7 @@ const HOME_BANNER_COUNT = 1;
   selector: 'ns-akcije-seznam',
   standalone: false,
   templateUrl: './akcije-seznam.component.html',
-  styleUrl: './akcije-seznam.component.css',
+  styleUrls: ['../home-page.css', './akcije-seznam.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AkcijeSeznamComponent {

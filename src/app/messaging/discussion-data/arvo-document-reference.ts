@@ -1,4 +1,5 @@
 import { ArvoDocument } from '../../core/data/arvo/arvo-document';
+import { stringToDate } from '../../shared/dates/date-functions';
 
 /** What an ARVODocument field stores of the picked registry document. */
 export interface ArvoDocumentReference {
@@ -9,8 +10,6 @@ export interface ArvoDocumentReference {
   uniqueId?: string;
   docType?: string;
 }
-
-const CREATION_DATE = /^(\d{1,2})\.(\d{1,2})\.(\d{4}) (\d{1,2}):(\d{2})$/;
 
 export function toArvoDocumentReference(document: ArvoDocument): ArvoDocumentReference {
   return {
@@ -30,12 +29,7 @@ export function getARVOConcatID(reference: Partial<ArvoDocumentReference>): stri
     .join(',');
 }
 
-/** "D.M.YYYY HH:mm" in local time; an invalid date when the text has another form. */
+/** The registry writes "D.M.YYYY HH:mm" in local time; an invalid date when it is unreadable. */
 function parseCreationDate(text: string | undefined): Date {
-  const parts = CREATION_DATE.exec(text?.trim() ?? '');
-  if (!parts) {
-    return new Date(NaN);
-  }
-  const [day, month, year, hour, minute] = parts.slice(1).map(Number);
-  return new Date(year, month - 1, day, hour, minute);
+  return stringToDate(text?.trim()) ?? new Date(NaN);
 }

@@ -23,7 +23,11 @@ interface PickSource {
   selector: 'ns-file-picker-modal',
   standalone: false,
   templateUrl: './file-picker-modal.component.html',
-  styleUrls: ['../../modals/modal-dialog.css', './file-picker-modal.component.css'],
+  styleUrls: [
+    '../../modals/modal-dialog.css',
+    '../../modals/select-modal/select-modal.component.css',
+    './file-picker-modal.component.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilePickerModalComponent {

@@ -57,9 +57,8 @@ export class FilePickerService {
         return undefined;
       }
       const bytes = new Uint8Array(await photo.arrayBuffer());
-      const name = await freeFileName(
-        PHOTO_NAME_PREFIX + Date.now() + '.jpg',
-        async (candidate) => (await this.appFiles.read(candidate)) !== null,
+      const name = await freeFileName(PHOTO_NAME_PREFIX + Date.now() + '.jpg', (candidate) =>
+        this.appFiles.exists(candidate),
       );
       await this.appFiles.write(name, bytes);
       return this.addItem(name, bytes.length, name);

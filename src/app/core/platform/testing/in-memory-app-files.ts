@@ -7,6 +7,10 @@ export class InMemoryAppFiles extends AppFiles {
     return this.files.get(name) ?? null;
   }
 
+  async exists(name: string): Promise<boolean> {
+    return this.files.has(name);
+  }
+
   async write(name: string, bytes: Uint8Array): Promise<void> {
     this.files.set(name, new Uint8Array(bytes));
   }

@@ -55,7 +55,7 @@ const FAILED: LoadOutcome = { failed: true };
   selector: 'ns-prescription-details',
   standalone: false,
   templateUrl: './prescription-details.component.html',
-  styleUrl: './prescription-details.component.css',
+  styleUrls: ['../prescription-page.css', './prescription-details.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionDetailsComponent {

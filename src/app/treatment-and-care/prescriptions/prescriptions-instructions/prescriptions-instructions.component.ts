@@ -10,7 +10,6 @@ import { AccessiblityService } from '../../../shared/accessibility/accessiblity.
 import { PdfService } from '../../../shared/documents/pdf.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { handleTreatmentTabBackPress } from '../../treatment-tab-back-press';
-import { leafletFileName } from './leaflet-file-name';
 
 /** What the prescription detail hands over once the leaflet request returned a PDF. */
 interface LeafletState {
@@ -26,7 +25,7 @@ interface LeafletState {
   selector: 'ns-prescriptions-instructions',
   standalone: false,
   templateUrl: './prescriptions-instructions.component.html',
-  styleUrl: './prescriptions-instructions.component.css',
+  styleUrls: ['../prescription-page.css', './prescriptions-instructions.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionsInstructionsComponent implements OnInit, OnDestroy {
@@ -85,9 +84,10 @@ export class PrescriptionsInstructionsComponent implements OnInit, OnDestroy {
     }
     this.optionsOpen = true;
     try {
+      // A short name such as "Amoksiklav 875/125 mg tbl." is made one file name by the PDF service.
       await this.pdfService.handlePdfOptions(
         this.pdfDocument,
-        leafletFileName(this.prescription?.kratkoPoimenovanjePredpisanegaZdravila),
+        this.prescription?.kratkoPoimenovanjePredpisanegaZdravila ?? '',
         this.pdfDocument.mimeType,
       );
     } finally {

@@ -84,9 +84,7 @@ export class PrescriptionsTabComponent implements OnInit, OnDestroy {
    */
   ngOnDestroy(): void {
     this.modals.selectModalOpen = false;
-    for (const key of this.filterKeys()) {
-      this.clearFilter(key);
-    }
+    this.clearAllFilters();
   }
 
   /** The status filter as the generic list takes it, which hands it every kind of record. */
