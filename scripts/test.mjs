@@ -69,6 +69,14 @@ function vitestSuite(label, command, args, report, env) {
 mkdirSync('reports', { recursive: true });
 
 check('lint', 'npx', ['eslint', '.']);
+check('import layers', 'npx', [
+  'depcruise',
+  'src',
+  '--config',
+  '.dependency-cruiser.cjs',
+  '--output-type',
+  'err',
+]);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('dev backend types', 'npx', ['tsc', '-p', 'dev-backend', '--noEmit']);
 check('production build and budgets', 'npx', ['ng', 'build'], (output) =>

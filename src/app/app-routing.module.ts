@@ -25,7 +25,7 @@ const routes: Routes = [
   },
   {
     path: 'error',
-    loadChildren: () => import('./core/error/error.module').then((m) => m.ErrorModule),
+    loadChildren: () => import('./error/error.module').then((m) => m.ErrorModule),
   },
   { path: 'profile-settings', component: SettingsComponent },
   { path: '**', redirectTo: 'app-entrance', pathMatch: 'full' },

@@ -14,6 +14,7 @@ import { AppNavigator } from './core/navigation/app-navigator.service';
 import { RootStore } from './core/stores/root-store';
 import { PlatformFakes } from './core/testing/platform-fakes';
 import { waitForRequest } from './core/testing/wait-for-request';
+import { provideDialogs } from './modals/provide-dialogs';
 
 class NoTexts extends TranslateLoader {
   getTranslation() {
@@ -58,6 +59,7 @@ describe('root routes', () => {
     TestBed.configureTestingModule({
       imports: [AppRoutingModule],
       providers: [
+        ...provideDialogs(),
         ...fakes.providers(),
         provideHttpClient(),
         provideHttpClientTesting(),

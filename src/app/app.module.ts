@@ -64,6 +64,7 @@ import { WindowSystemBrowser } from './core/platform/window-system-browser';
 import { WindowSystemDialogs } from './core/platform/window-system-dialogs';
 import { InitializeAppFactory, InitializePushFactory } from './core/startup/initialize-app.factory';
 import { RootStore } from './core/stores/root-store';
+import { provideDialogs } from './modals/provide-dialogs';
 import { SettingsComponent } from './profile/settings/settings.component';
 
 registerLocaleData(localeSl, 'sl-SI');
@@ -96,6 +97,7 @@ registerLocaleData(localeSl, 'sl-SI');
         deps: [TranslationHttpClient],
       },
     }),
+    provideDialogs(),
     { provide: RouteReuseStrategy, useClass: PageRouteStrategy },
     { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
     { provide: HardwareKeyStore, useClass: WebCryptoKeyStore },

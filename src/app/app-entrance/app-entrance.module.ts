@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/standalone';
 import { IonicAreaModule } from '../shared/ionic-area/ionic-area.module';
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { SharedModule } from '../shared/shared.module';
-import { AboutAppComponent } from './about-app/about-app.component';
+import { AboutAppModule } from './about-app/about-app.module';
 import { AppEntranceRoutingModule } from './app-entrance-routing.module';
 import { AppEntranceComponent } from './app-entrance.component';
 import { ObjaveComponent } from './objave/objave.component';
@@ -13,12 +13,13 @@ import { WebViewComponent } from '../shared/webview/web-view.component';
 
 /** The start screen with the pages it opens before login. */
 @NgModule({
-  declarations: [AppEntranceComponent, AboutAppComponent, ObjaveComponent, WebViewComponent],
+  declarations: [AppEntranceComponent, ObjaveComponent, WebViewComponent],
   imports: [
     AppEntranceRoutingModule,
     IonicAreaModule,
     SharedModule,
     AkcijeModule,
+    AboutAppModule,
     IonContent,
     AsyncPipe,
   ],

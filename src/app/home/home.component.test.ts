@@ -13,6 +13,7 @@ import { FirebaseService } from '../core/push/firebase.service';
 import { AppSettingKey } from '../core/settings/app-setting-key';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { ModalService } from '../modals/modal.service';
+import { provideDialogs } from '../modals/provide-dialogs';
 import { CARD_TAP_DELAY_MS, HomeComponent, PUSH_PROMPT_DELAY_MS } from './home.component';
 import { HomeModule } from './home.module';
 import { HomeTestBed, homeTestBed } from './testing/home-test-bed';
@@ -53,6 +54,7 @@ describe('HomeComponent', () => {
     bed = homeTestBed({
       module: { imports: [HomeModule] },
       providers: [
+        ...provideDialogs(),
         { provide: ModalService, useValue: modals },
         { provide: FirebaseService, useValue: firebase },
         { provide: AppNavigator, useValue: navigator },

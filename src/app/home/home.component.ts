@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 
-import { DeregisterService } from '../auth/deregister/deregister.service';
+import { DeregisterService } from '../core/auth/deregister.service';
 import { AkcijeService } from '../core/akcije/akcije.service';
 import { CacheService } from '../core/cache/cache.service';
 import { BackButtonService } from '../core/navigation/back-button.service';

@@ -13,7 +13,7 @@ import { AppNavigator } from '../core/navigation/app-navigator.service';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { DeviceInfo } from '../core/platform/device-info';
 import { RootStore } from '../core/stores/root-store';
-import { ModalService } from '../modals/modal.service';
+import { AppDialogs } from '../core/dialogs/app-dialogs';
 import {
   IndicatorResponse,
   PATIENT_ACCOUNT_PREFIX,
@@ -41,7 +41,7 @@ export interface LumoConnectRequestOptions {
 export abstract class LumoConnectBaseService {
   protected readonly http = inject(HttpClient);
   protected readonly rootStore = inject(RootStore);
-  protected readonly modalService = inject(ModalService);
+  protected readonly modalService = inject(AppDialogs);
   protected readonly authService = inject(AuthService);
   protected readonly translate = inject(TranslateService);
   protected readonly tabNavigation = inject(TabNavigationService);

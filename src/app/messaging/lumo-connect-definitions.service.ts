@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { merge } from 'rxjs';
 
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
+import { SessionResets } from '../core/stores/session-resets';
 import { mapDiscussionToCategory } from './discussion-mapping';
 import { groupByCategory, inDisplayOrder, quickTypes } from './discussion-type-order';
 import { isObject } from './is-object';
@@ -35,6 +36,7 @@ export class LumoConnectDefinitionsService extends LumoConnectBaseService {
 
   constructor() {
     super();
+    inject(SessionResets).register(() => this.resetData());
     if (this.featureFlags.isFeatureEnabled('messaging')) {
       merge(this.rootStore.userStore.impersonatedUser$, this.translate.onLangChange).subscribe(() =>
         this.resetData(),

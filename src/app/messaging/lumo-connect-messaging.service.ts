@@ -23,7 +23,8 @@ import {
 import { HeldBackRequestError } from '../core/http/held-back-request-error';
 import { ProfileNastavitveService } from '../core/settings/profile-nastavitve.service';
 import { mapDiscussionList } from './discussion-mapping';
-import { ActingIdentitySource } from './acting-identity-source';
+import { ActingIdentitySource } from '../core/conversations/acting-identity-source';
+import { SessionResets } from '../core/stores/session-resets';
 import { isObject } from './is-object';
 import { LumoConnectBaseService } from './lumo-connect-base.service';
 import {
@@ -98,6 +99,7 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
   constructor() {
     super();
     inject(ActingIdentitySource).provider = this;
+    inject(SessionResets).register(() => this.reset());
     this.translate.onLangChange.subscribe(() => {
       this.versionGeneration++;
       this.versionSubject.next(null);

@@ -171,14 +171,8 @@ export interface DiscussionMessage {
   readBy?: DiscussionMember[];
 }
 
-/** One of the user's conversation identities: the user's own or one per person acted for. */
-export interface AccountIdentity {
-  /** Used as the member guid in discussions. */
-  guid: string;
-  /** "patient:zzzsid:" followed by the person's insurance number. */
-  accountId: string;
-  activated: boolean;
-}
+// Kept where the request guard can read it without the rest of the client.
+export type { AccountIdentity } from '../core/conversations/account-identity';
 
 export interface SourceVisibility {
   accountVisibility?: AccountVisibility | string;

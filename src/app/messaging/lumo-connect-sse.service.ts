@@ -3,6 +3,7 @@ import { Observable, Subject, filter, map } from 'rxjs';
 
 import { AkcijeService } from '../core/akcije/akcije.service';
 import { NastavitveService } from '../core/settings/nastavitve.service';
+import { SessionResets } from '../core/stores/session-resets';
 import { EventStreamConnection, EventStreamConnector } from './event-stream-connector';
 import { isObject } from './is-object';
 import { LumoConnectBaseService } from './lumo-connect-base.service';
@@ -47,6 +48,12 @@ export class LumoConnectSseService extends LumoConnectBaseService implements OnD
   readonly actionsEvents: readonly string[] = ['akcijeUpdate'];
 
   private readonly eventsSubject = new Subject<MessagingSseEvent>();
+
+  constructor() {
+    super();
+    // Events of the next user must not arrive over a stream opened with this user's token.
+    inject(SessionResets).register(() => this.closeConnection());
+  }
   /** Without memory: a late subscriber gets only later events. */
   readonly events$: Observable<MessagingSseEvent> = this.eventsSubject.asObservable();
 

@@ -19,6 +19,7 @@ import { DatePickerModalComponent, ModalsModule, SearchModalComponent } from './
 import { MODAL_PARAMS, ModalParams } from './modal-params';
 import { ShowModalOptions } from './modal-stack';
 import { ModalService } from './modal.service';
+import { provideDialogs } from './provide-dialogs';
 
 /** A list page that opens the search dialog and follows the back rule, as the feature pages do. */
 @Component({ selector: 'ns-back-rule-page', template: '' })
@@ -58,7 +59,7 @@ describe('the back rule with the search dialog and a date picker on top of it', 
     fakes = new PlatformFakes();
     TestBed.configureTestingModule({
       imports: [ModalsModule],
-      providers: [...fakes.providers(), provideTranslateService()],
+      providers: [...provideDialogs(), ...fakes.providers(), provideTranslateService()],
     });
     modals = TestBed.inject(ModalService);
     drawDialogsInTheDocument();

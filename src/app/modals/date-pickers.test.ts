@@ -4,12 +4,13 @@ import type { MockInstance } from 'vitest';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../core/testing/platform-fakes';
-import { CLOCK } from '../shared/dates/clock';
+import { CLOCK } from '../core/dates/clock';
 import { dayFromWheel, timeFromWheel, toWheelValue } from './date-picker-modal/picker-wheel';
 import { DatePickerModalComponent, ModalsModule, TimePickerModalComponent } from './dialogs';
 import { MODAL_PARAMS } from './modal-params';
 import { ModalStack } from './modal-stack';
 import { ModalService } from './modal.service';
+import { provideDialogs } from './provide-dialogs';
 
 /** The moment the tests call now: 3 March 2025, 10:20:30.456 local time. */
 const NOW = new Date(2025, 2, 3, 10, 20, 30, 456);
@@ -37,6 +38,7 @@ describe('date and time pickers', () => {
     TestBed.configureTestingModule({
       imports: [ModalsModule],
       providers: [
+        ...provideDialogs(),
         ...new PlatformFakes().providers(),
         provideTranslateService(),
         { provide: CLOCK, useValue: () => new Date(NOW.getTime()) },

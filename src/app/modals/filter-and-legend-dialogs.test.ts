@@ -9,6 +9,7 @@ import { LegendModalContext } from './legend-modal/legend-modal-context';
 import { MODAL_PARAMS } from './modal-params';
 import { ModalStack } from './modal-stack';
 import { ModalService } from './modal.service';
+import { provideDialogs } from './provide-dialogs';
 
 describe('filter and legend dialogs', () => {
   let fakes: PlatformFakes;
@@ -24,6 +25,7 @@ describe('filter and legend dialogs', () => {
     TestBed.configureTestingModule({
       imports: [ModalsModule],
       providers: [
+        ...provideDialogs(),
         ...fakes.providers(),
         provideTranslateService(),
         {
@@ -215,7 +217,7 @@ describe('filter and legend dialogs', () => {
     const filter = { title: 'T', selectTitle: 'S', button: 'B', items: ['A'] };
 
     beforeEach(() => {
-      TestBed.configureTestingModule({ providers: fakes.providers() });
+      TestBed.configureTestingModule({ providers: [...provideDialogs(), ...fakes.providers()] });
       modals = TestBed.inject(ModalService);
       modals.setVCR(root);
       showModal = vi

@@ -7,12 +7,12 @@ import { PushMessaging } from '../core/platform/push-messaging';
 import { SystemSettings } from '../core/platform/system-settings';
 import { AppSettingKey } from '../core/settings/app-setting-key';
 import { AppSettingsService } from '../core/settings/app-settings.service';
-import type { ValidationIndicator } from '../core/http/request-failure-items';
+import { KitDialogs } from '../shared/dialogs/kit-dialogs';
+import { DIALOG_LOADER } from './dialog-loader';
+import type { DialogName } from './dialog-name';
 import { ModalStack, ShowModalOptions } from './modal-stack';
 import { DEACTIVATE_DEVICE, SettingsModalAnswer } from './settings-modal/settings-modal-answer';
 
-type Dialogs = typeof import('./dialogs');
-type DialogPick = (dialogs: Dialogs) => Type<unknown>;
 import type {
   BasictextModalContext,
   BulletpointInfoModalContext,
@@ -20,37 +20,35 @@ import type {
   ErrortextModalContext,
   HtmltextModalContext,
   InfoModalContext,
+  LumoConnectErrorModalContext,
   SuccessModalContext,
   WarningModalContext,
-} from './modal-contexts';
-import type { PublicActivationResult } from '../profile/contacts/public-activation-response';
-import type { AkcijeModalContext } from './akcije-modal/akcije-modal-context';
+} from '../core/dialogs/modal-contexts';
+import type { PublicActivationResult } from '../core/data/contacts/public-activation-response';
+import type { AkcijeModalContext } from '../core/dialogs/akcije-modal-context';
 import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filter-modal-context';
 import type { LegendModalContext } from './legend-modal/legend-modal-context';
 import type { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
-import type { SelectModalAnswer, SelectModalContext } from './select-modal/select-modal-context';
+import type { SelectModalAnswer, SelectModalContext } from '../core/dialogs/select-modal-context';
 import type { PickedFile } from '../messaging/file-picker/picked-file';
 import type {
   SelectValueModalAnswer,
   SelectValueModalContext,
-} from './select-value-modal/select-value-modal-context';
-
-export interface LumoConnectErrorModalContext {
-  errors: ValidationIndicator[];
-}
+} from '../core/dialogs/select-value-modal-context';
 
 /**
  * The one place through which screens open dialogs. Every open operation resolves, when the
  * dialog closes, with the value the dialog answered (none when it was closed without one).
  */
 @Injectable({ providedIn: 'root' })
-export class ModalService {
+export class ModalService implements KitDialogs {
   private readonly injector = inject(EnvironmentInjector);
   private readonly device = inject(DeviceInfo);
   private readonly push = inject(PushMessaging);
   private readonly settings = inject(AppSettingsService);
   private readonly systemSettings = inject(SystemSettings);
   private readonly router = inject(Router);
+  private readonly loadDialogs = inject(DIALOG_LOADER, { optional: true });
 
   /** The dialog stack; pages read its `openedModalParams`. */
   readonly modalService = new ModalStack(
@@ -97,20 +95,20 @@ export class ModalService {
   async openFilterAndroid(context: FilterModalContext): Promise<FilterModalAnswer> {
     this.filterModalOpen = true;
     try {
-      return await this.open<FilterModalAnswer>((d) => d.FilterModalComponent, { context });
+      return await this.open<FilterModalAnswer>('FilterModalComponent', { context });
     } finally {
       this.filterModalOpen = false;
     }
   }
 
   openFilterIOS(context: FilterModalContext): Promise<FilterModalAnswer> {
-    return this.open((d) => d.FilterModalComponent, { context, animated: true });
+    return this.open('FilterModalComponent', { context, animated: true });
   }
 
   /** The criteria from the search button; nothing when the dialog was closed otherwise. */
   async openSearch(context: SearchModalContext): Promise<SearchModalResult | undefined> {
     try {
-      return await this.open<SearchModalResult | undefined>((d) => d.SearchModalComponent, {
+      return await this.open<SearchModalResult | undefined>('SearchModalComponent', {
         context,
       });
     } finally {
@@ -120,7 +118,7 @@ export class ModalService {
 
   /** The day picked, null after a reset, the date it opened on from its close button. */
   openDatePicker(date?: Date, container?: ViewContainerRef): Promise<Date | null | undefined> {
-    return this.open((d) => d.DatePickerModalComponent, {
+    return this.open('DatePickerModalComponent', {
       context: date,
       viewContainerRef: container,
       animated: true,
@@ -129,7 +127,7 @@ export class ModalService {
 
   /** The date with the hour and minute picked; null from its close button. */
   openTimePicker(date?: Date, container?: ViewContainerRef): Promise<Date | null | undefined> {
-    return this.open((d) => d.TimePickerModalComponent, {
+    return this.open('TimePickerModalComponent', {
       context: date,
       viewContainerRef: container,
       animated: true,
@@ -142,18 +140,15 @@ export class ModalService {
     container?: ViewContainerRef,
     autocomplete?: boolean | null,
   ): Promise<SelectModalAnswer> {
-    return this.open(
-      (d) => (autocomplete ? d.AutocompleteModalComponent : d.SelectModalComponent),
-      {
-        context,
-        viewContainerRef: container,
-        animated: true,
-      },
-    );
+    return this.open(autocomplete ? 'AutocompleteModalComponent' : 'SelectModalComponent', {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
   }
 
   openBasictextModal(context: BasictextModalContext, container?: ViewContainerRef): Promise<void> {
-    return this.open((d) => d.BasictextModalComponent, {
+    return this.open('BasictextModalComponent', {
       context,
       viewContainerRef: container,
       animated: true,
@@ -161,7 +156,7 @@ export class ModalService {
   }
 
   openHtmltextModal(context: HtmltextModalContext, container?: ViewContainerRef): Promise<void> {
-    return this.open((d) => d.HtmltextModalComponent, {
+    return this.open('HtmltextModalComponent', {
       context,
       viewContainerRef: container,
       animated: true,
@@ -169,7 +164,7 @@ export class ModalService {
   }
 
   openErrortextModal(context: ErrortextModalContext, container?: ViewContainerRef): Promise<void> {
-    return this.open((d) => d.ErrortextModalComponent, {
+    return this.open('ErrortextModalComponent', {
       context,
       viewContainerRef: container,
       animated: true,
@@ -180,7 +175,7 @@ export class ModalService {
     context: BulletpointInfoModalContext,
     container?: ViewContainerRef,
   ): Promise<void> {
-    return this.open((d) => d.BulletpointInfoModalComponent, {
+    return this.open('BulletpointInfoModalComponent', {
       context,
       viewContainerRef: container,
       animated: true,
@@ -189,28 +184,28 @@ export class ModalService {
 
   /** Always on the app's own container. */
   openSelectValue(context: SelectValueModalContext): Promise<SelectValueModalAnswer> {
-    return this.open((d) => d.SelectValueModalComponent, { context, animated: true });
+    return this.open('SelectValueModalComponent', { context, animated: true });
   }
 
   /** Cannot be closed: the installed version is no longer accepted by the backend. */
   openUpdateApp(): Promise<void> {
-    return this.open((d) => d.UpdateAppModalComponent, {});
+    return this.open('UpdateAppModalComponent', {});
   }
 
   openPinError(): Promise<void> {
-    return this.open((d) => d.PinErrorModalComponent, { animated: true });
+    return this.open('PinErrorModalComponent', { animated: true });
   }
 
   /** The public contact confirmation: the backend's answer, none when closed without one. */
   openPublicActivationContactModal(): Promise<PublicActivationResult | undefined> {
-    return this.open((d) => d.PublicActivationContactModalComponent, { animated: true });
+    return this.open('PublicActivationContactModalComponent', { animated: true });
   }
 
   /** The security code typed; null or none when cancelled or closed. */
   openPublicActivationOnconfirmContactModal(
     container: ViewContainerRef,
   ): Promise<string | null | undefined> {
-    return this.open((d) => d.PublicActivationOnconfirmModalComponent, {
+    return this.open('PublicActivationOnconfirmModalComponent', {
       viewContainerRef: container,
       animated: true,
     });
@@ -220,33 +215,33 @@ export class ModalService {
   openPublicActivationOnblockContactModal(
     container: ViewContainerRef,
   ): Promise<boolean | undefined> {
-    return this.open((d) => d.PublicActivationOnblockModalComponent, {
+    return this.open('PublicActivationOnblockModalComponent', {
       viewContainerRef: container,
       animated: true,
     });
   }
 
   openInfo(context: InfoModalContext, container?: ViewContainerRef): Promise<void> {
-    return this.open((d) => d.InfoModalComponent, { context, viewContainerRef: container });
+    return this.open('InfoModalComponent', { context, viewContainerRef: container });
   }
 
   /** The warning before this device's login is reset; its button does the reset. */
   openDeactivation(context: WarningModalContext): Promise<void> {
-    return this.open((d) => d.DeactivationModalComponent, { context });
+    return this.open('DeactivationModalComponent', { context });
   }
 
   openWarningModal(
     context: WarningModalContext,
     container?: ViewContainerRef,
   ): Promise<boolean | undefined> {
-    return this.open((d) => d.WarningModalComponent, { context, viewContainerRef: container });
+    return this.open('WarningModalComponent', { context, viewContainerRef: container });
   }
 
   openSuccessModal(
     context: SuccessModalContext,
     container?: ViewContainerRef,
   ): Promise<boolean | undefined> {
-    return this.open((d) => d.SuccessModalComponent, { context, viewContainerRef: container });
+    return this.open('SuccessModalComponent', { context, viewContainerRef: container });
   }
 
   /** true for yes, false for no, null from the close button (side by side), none from a tap outside. */
@@ -254,24 +249,23 @@ export class ModalService {
     context: ConfirmModalContext,
     vertical = false,
   ): Promise<boolean | null | undefined> {
-    return this.open(
-      (d) => (vertical ? d.ConfirmVerticalModalComponent : d.ConfirmModalComponent),
-      { context },
-    );
+    return this.open(vertical ? 'ConfirmVerticalModalComponent' : 'ConfirmModalComponent', {
+      context,
+    });
   }
 
   /** true when the user asked for the app settings on the last page; false otherwise. */
   openWalkthrough(container?: ViewContainerRef): Promise<boolean | undefined> {
-    return this.open((d) => d.WalkthroughComponent, { viewContainerRef: container });
+    return this.open('WalkthroughComponent', { viewContainerRef: container });
   }
 
   /** Always false: the notice has been seen. */
   openStoreCleared(): Promise<boolean | undefined> {
-    return this.open((d) => d.StoreClearedModalComponent, {});
+    return this.open('StoreClearedModalComponent', {});
   }
 
   openAppSettings(container?: ViewContainerRef): Promise<SettingsModalAnswer | undefined> {
-    return this.open((d) => d.SettingsModalComponent, { viewContainerRef: container });
+    return this.open('SettingsModalComponent', { viewContainerRef: container });
   }
 
   /**
@@ -297,7 +291,7 @@ export class ModalService {
     context: LumoConnectErrorModalContext,
     container?: ViewContainerRef,
   ): Promise<void> {
-    return this.open((d) => d.LumoConnectErrorModalComponent, {
+    return this.open('LumoConnectErrorModalComponent', {
       context,
       viewContainerRef: container,
       animated: true,
@@ -308,7 +302,7 @@ export class ModalService {
     discussionGuid: string,
     container?: ViewContainerRef,
   ): Promise<void> {
-    return this.open((d) => d.DiscussionVersionMismatchErrorModalComponent, {
+    return this.open('DiscussionVersionMismatchErrorModalComponent', {
       context: { discussionGuid },
       viewContainerRef: container,
       animated: true,
@@ -317,7 +311,7 @@ export class ModalService {
 
   /** Conversations cannot be used; `disclaimerText` replaces the standard explanation. */
   openMessagingNotActivatedModal(disclaimerText?: string): Promise<void> {
-    return this.open((d) => d.MessagingNotActivatedModalComponent, {
+    return this.open('MessagingNotActivatedModalComponent', {
       context: { disclaimerText },
       animated: true,
     });
@@ -325,7 +319,7 @@ export class ModalService {
 
   /** Where a file to attach comes from; the picked file, or nothing. */
   async openFilePickerModal(container?: ViewContainerRef): Promise<PickedFile | undefined> {
-    const file = await this.open<PickedFile | undefined>((d) => d.FilePickerModalComponent, {
+    const file = await this.open<PickedFile | undefined>('FilePickerModalComponent', {
       viewContainerRef: container,
       animated: true,
     });
@@ -335,11 +329,11 @@ export class ModalService {
 
   /** The form of an action without a link; it cannot be closed by a tap outside. */
   openAkcijModal(context: AkcijeModalContext): Promise<void> {
-    return this.open((d) => d.AkcijeModal, { context });
+    return this.open('AkcijeModal', { context });
   }
 
   openLegend(context: LegendModalContext, container?: ViewContainerRef): Promise<void> {
-    return this.open((d) => d.LegendModalComponent, { context, viewContainerRef: container });
+    return this.open('LegendModalComponent', { context, viewContainerRef: container });
   }
 
   /** Closes the dialog on top; does nothing while another close is running. */
@@ -413,8 +407,11 @@ export class ModalService {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  private async open<R>(pick: DialogPick, options: ShowModalOptions): Promise<R> {
-    return this.openComponent<R>(pick(await import('./dialogs')), options);
+  private async open<R>(name: DialogName, options: ShowModalOptions): Promise<R> {
+    if (!this.loadDialogs) {
+      throw new Error('No dialogs provided');
+    }
+    return this.openComponent<R>((await this.loadDialogs())[name], options);
   }
 
   private openComponent<R>(component: Type<unknown>, options: ShowModalOptions): Promise<R> {

@@ -3,7 +3,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DiscussionVersionMismatchErrorModalComponent } from '../messaging/discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
+import { DiscussionVersionMismatchErrorModalComponent } from './discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
 import { SharedModule } from '../shared/shared.module';
 import { AkcijeModal } from './akcije-modal/akcije-modal';
 import { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';

@@ -13,6 +13,7 @@ import {
 import { MODAL_PARAMS } from './modal-params';
 import { ModalStack } from './modal-stack';
 import { ModalService } from './modal.service';
+import { provideDialogs } from './provide-dialogs';
 
 describe('select dialogs', () => {
   let answers: unknown[][];
@@ -33,6 +34,7 @@ describe('select dialogs', () => {
     TestBed.configureTestingModule({
       imports: [ModalsModule],
       providers: [
+        ...provideDialogs(),
         ...new PlatformFakes().providers(),
         provideTranslateService(),
         {
@@ -334,7 +336,9 @@ describe('select dialogs', () => {
     const root = {} as ViewContainerRef;
 
     beforeEach(() => {
-      TestBed.configureTestingModule({ providers: new PlatformFakes().providers() });
+      TestBed.configureTestingModule({
+        providers: [...provideDialogs(), ...new PlatformFakes().providers()],
+      });
       service = TestBed.inject(ModalService);
       service.setVCR(root);
       showModal = vi

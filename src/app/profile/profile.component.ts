@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppNavigator } from '../core/navigation/app-navigator.service';
 import { handleBackPress } from '../core/navigation/back-press';
 import { SLIDE_RIGHT } from '../core/navigation/page-transitions';
-import { SHELL_TRANSITION_STATE_KEY } from '../tabs/tab-transition';
+import { SHELL_TRANSITION_STATE_KEY } from '../shared/navigation/tab-transition';
 
 /** The acting person's profile, a full page above the tab shell. */
 @Component({

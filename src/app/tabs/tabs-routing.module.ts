@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AboutAppComponent } from '../app-entrance/about-app/about-app.component';
-import { ProfilePlaceholderComponent } from '../profile/profile-placeholder/profile-placeholder.component';
-import { ProfileComponent } from '../profile/profile.component';
-import { SettingsComponent } from '../profile/settings/settings.component';
 import { IonicAreaComponent } from '../shared/ionic-area/ionic-area.component';
 import { TabOutletPageComponent } from './tab-outlet-page/tab-outlet-page.component';
 import { TabsComponent } from './tabs.component';
@@ -43,42 +39,18 @@ const tabOutlets: Routes = [
   },
 ];
 
-// The authorisation wizards and the contact editor share a stand-in page until they are built.
+// The profile pages and the about page belong to their own areas, loaded with the first visit.
 const pages: Routes = [
   { path: '', redirectTo: 'default', pathMatch: 'full' },
   { path: 'default', component: TabsComponent, children: tabOutlets },
-  { path: 'profile', component: ProfileComponent },
-  { path: 'profile/profile-settings', component: SettingsComponent },
-  { path: 'profile/pooblascanje', component: ProfilePlaceholderComponent },
-  { path: 'profile/profile-settings/edit-contacts', component: ProfilePlaceholderComponent },
-  { path: 'about-app', component: AboutAppComponent },
   {
-    path: 'profile/pooblascanje/add-pooblastilo-izbira-pooblascenca',
-    component: ProfilePlaceholderComponent,
+    path: 'profile',
+    loadChildren: () => import('../profile/profile.module').then((m) => m.ProfileModule),
   },
   {
-    path: 'profile/pooblascanje/add-pooblastilo-validity-period-and-familiarization',
-    component: ProfilePlaceholderComponent,
-  },
-  {
-    path: 'profile/pooblascanje/add-pooblastilo-summary-and-submission',
-    component: ProfilePlaceholderComponent,
-  },
-  {
-    path: 'profile/pooblascanje/add-pooblastilo-conclusion',
-    component: ProfilePlaceholderComponent,
-  },
-  {
-    path: 'profile/pooblascanje/revoke-pooblastilo-familiarization-with-content',
-    component: ProfilePlaceholderComponent,
-  },
-  {
-    path: 'profile/pooblascanje/revoke-pooblastilo-summary-and-submission',
-    component: ProfilePlaceholderComponent,
-  },
-  {
-    path: 'profile/pooblascanje/revoke-pooblastilo-conclusion',
-    component: ProfilePlaceholderComponent,
+    path: 'about-app',
+    loadChildren: () =>
+      import('../app-entrance/about-app/about-app-page.module').then((m) => m.AboutAppPageModule),
   },
 ];
 

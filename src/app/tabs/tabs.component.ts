@@ -40,7 +40,10 @@ import {
   TabDefinition,
   baseTabs,
 } from './tab-definitions';
-import { SHELL_TRANSITION_STATE_KEY, prepareTabTransition } from './tab-transition';
+import {
+  SHELL_TRANSITION_STATE_KEY,
+  prepareTabTransition,
+} from '../shared/navigation/tab-transition';
 
 /** The pause before a tab changes, so the tap's feedback is seen first. */
 export const TAB_CHANGE_DELAY_MS = 200;

@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonRouterOutlet } from '@ionic/angular/standalone';
 
-import { ProfilePlaceholderComponent } from '../profile/profile-placeholder/profile-placeholder.component';
-import { ProfileComponent } from '../profile/profile.component';
 import { IonicAreaModule } from '../shared/ionic-area/ionic-area.module';
 import { SharedModule } from '../shared/shared.module';
 import { TabOutletPageComponent } from './tab-outlet-page/tab-outlet-page.component';
@@ -12,12 +10,7 @@ import { TabsComponent } from './tabs.component';
 
 /** The bottom-tab shell and the full pages that open above it. */
 @NgModule({
-  declarations: [
-    TabsComponent,
-    TabOutletPageComponent,
-    ProfileComponent,
-    ProfilePlaceholderComponent,
-  ],
+  declarations: [TabsComponent, TabOutletPageComponent],
   imports: [
     TabsRoutingModule,
     FormsModule,

@@ -16,6 +16,7 @@ import { CHILD, USER } from '../core/testing/data-service-test-bed';
 import { PlatformFakes } from '../core/testing/platform-fakes';
 import { ModalService } from '../modals/modal.service';
 import { TreatmentAndCareComponent } from './treatment-and-care.component';
+import { provideDialogs } from '../modals/provide-dialogs';
 
 const SHIPPED_MENU = [
   ['ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.NASLOV', ['issued-medications', 'prescriptions']],
@@ -48,6 +49,7 @@ describe('the treatment-and-care menu', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...provideDialogs(),
         ...fakes.providers(),
         provideTranslateService(),
         { provide: NastavitveService, useValue: { getNastavitev: () => ageLimit() } },

@@ -9,7 +9,7 @@ import {
 import { PinLockService } from '../../core/auth/pin-lock.service';
 import { RootStore } from '../../core/stores/root-store';
 import { BackPressGuard } from './back-press-guard';
-import { DeregisterService } from './deregister.service';
+import { DeregisterService } from '../../core/auth/deregister.service';
 
 /** Log-out of the profile on this device. */
 @Component({

@@ -10,8 +10,8 @@ import { map } from 'rxjs';
 import { PinLockService } from '../../core/auth/pin-lock.service';
 import { RootStore } from '../../core/stores/root-store';
 import { BackPressGuard } from './back-press-guard';
-import { DeregisterService } from './deregister.service';
-import { DeviceAssociation } from './device-association';
+import { DeregisterService } from '../../core/auth/deregister.service';
+import { DeviceAssociation } from '../../core/auth/device-association';
 
 const SHOWN_DEVICES = 3;
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import {
   CHILD,
   DataServiceTestBed,
@@ -45,7 +45,7 @@ describe('AkcijeService', () => {
       openWarningModal: vi.fn(async () => undefined),
       pauseBeforeNextDialog: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 0))),
     };
-    bed = dataServiceTestBed([{ provide: ModalService, useValue: modals }]);
+    bed = dataServiceTestBed([{ provide: AppDialogs, useValue: modals }]);
     service = TestBed.inject(AkcijeService);
   });
 

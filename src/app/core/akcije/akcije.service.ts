@@ -5,7 +5,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { insuredPersonKzz } from '../data/acting-person';
 import { requestFields } from '../data/request-fields';
 import { RootStore } from '../stores/root-store';
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { AkcijeSeznam, emptyAkcijeSeznam, receivedAkcije, receivedVecAkcij } from './akcije-seznam';
 
 const AKCIJE = '/lumo-api/akcije/';
@@ -26,7 +26,7 @@ interface OpraviAkcijoBody {
 export class AkcijeService {
   private readonly http = inject(HttpClient);
   private readonly userStore = inject(RootStore).userStore;
-  private readonly modals = inject(ModalService);
+  private readonly modals = inject(AppDialogs);
 
   private readonly akcijeSubject = new BehaviorSubject<AkcijeSeznam>(emptyAkcijeSeznam());
   /** true while no load is due. */

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { AppNavigator } from '../navigation/app-navigator.service';

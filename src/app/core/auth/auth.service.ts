@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, switchMap, tap } from 'rxjs';
 
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { AuthHttpClient } from '../http/auth-http-client';
+import { RefusedRefresh } from '../http/refused-refresh';
 import { NoAuthHttpClient } from '../http/no-auth-http-client';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
@@ -27,6 +28,10 @@ export class AuthService {
   private readonly dialogs = inject(SystemDialogs);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceInfo);
+
+  constructor() {
+    inject(RefusedRefresh).check = (failure, url) => this.checkDeactivation(failure, url);
+  }
 
   isTokenValid(): boolean {
     const auth = this.rootStore.userStore.auth;

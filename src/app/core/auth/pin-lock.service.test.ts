@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { CLOCK } from '../../shared/dates/clock';
+import { CLOCK } from '../dates/clock';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { RootStore } from '../stores/root-store';
 import { PlatformFakes } from '../testing/platform-fakes';

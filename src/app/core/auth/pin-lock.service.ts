@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, interval, map, startWith } from 'rxjs';
 
-import { RootStore } from '../stores/root-store';
+import { AppScopeStore } from '../stores/app-scope-store';
 import { AppSettingsService } from '../settings/app-settings.service';
-import { CLOCK } from '../../shared/dates/clock';
+import { CLOCK } from '../dates/clock';
 
 const MAX_ATTEMPTS = 5;
 const BASE_LOCK_MS = 60000;
@@ -19,7 +19,7 @@ const NO_LOCK = '1';
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
   private readonly settings = inject(AppSettingsService);
-  private readonly rootStore = inject(RootStore);
+  private readonly scope = inject(AppScopeStore);
   private readonly clock = inject(CLOCK);
   private count: number | undefined;
   private until: number | undefined;
@@ -98,10 +98,10 @@ export class PinLockService {
   }
 
   private get countKey(): string {
-    return `INVALID_PIN_COUNT__${this.rootStore.appScope}`;
+    return `INVALID_PIN_COUNT__${this.scope.scope}`;
   }
 
   private get untilKey(): string {
-    return `INVALID_PIN_LOCKED_UNTIL__${this.rootStore.appScope}`;
+    return `INVALID_PIN_LOCKED_UNTIL__${this.scope.scope}`;
   }
 }

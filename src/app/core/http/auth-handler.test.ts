@@ -1,14 +1,15 @@
+import type { Mock } from 'vitest';
 import { HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AuthService } from '../auth/auth.service';
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { RootStore } from '../stores/root-store';
 import { PlatformFakes } from '../testing/platform-fakes';
 import { AuthHttpClient } from './auth-http-client';
+import { RefreshRefusal, RefusedRefresh } from './refused-refresh';
 
 const TOKEN_PATH = 'realms/lumo/protocol/openid-connect/token';
 const TOKEN_URL = 'https://id.example/auth/' + TOKEN_PATH;
@@ -17,12 +18,12 @@ describe('AuthHttpClient', () => {
   let http: HttpTestingController;
   let client: AuthHttpClient;
   let openErrorPage: ReturnType<typeof vi.fn>;
-  let checkDeactivation: ReturnType<typeof vi.fn>;
+  let checkDeactivation: Mock<RefreshRefusal>;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
     openErrorPage = vi.fn().mockResolvedValue(true);
-    checkDeactivation = vi.fn().mockResolvedValue(undefined);
+    checkDeactivation = vi.fn<RefreshRefusal>().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         ...new PlatformFakes().providers(),
@@ -30,9 +31,9 @@ describe('AuthHttpClient', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: ErrorPageService, useValue: { open: openErrorPage } },
-        { provide: AuthService, useValue: { checkDeactivation } },
       ],
     });
+    TestBed.inject(RefusedRefresh).check = checkDeactivation;
     TestBed.inject(RootStore).appInfo = { authUrl: 'https://id.example/auth/' };
     http = TestBed.inject(HttpTestingController);
     client = TestBed.inject(AuthHttpClient);

@@ -10,13 +10,13 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
-import { AuthService } from '../auth/auth.service';
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { RootStore } from '../stores/root-store';
 import { apiFailure } from './api-failure';
 import { AppHeadersService } from './app-headers.service';
 import { assertCredentialsMayGoTo } from './credential-address';
 import { joinUrl } from './join-url';
+import { RefusedRefresh } from './refused-refresh';
 
 /** The identity server's token endpoint, at the address the public app information names. */
 @Injectable({ providedIn: 'root' })
@@ -46,8 +46,7 @@ export class AuthHandler extends HttpHandler {
         const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
         const body = failure instanceof HttpErrorResponse ? failure.error : undefined;
         if (isRefreshGrant(addressed) && isInvalidGrant(body)) {
-          // Looked up here: the token service itself sends through this handler.
-          void this.injector.get(AuthService).checkDeactivation({ status, body }, addressed.url);
+          this.injector.get(RefusedRefresh).report({ status, body }, addressed.url);
         } else if (status !== 401) {
           void this.injector.get(ErrorPageService).open({ status, body }, addressed.url);
         }

@@ -17,11 +17,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
-import { ModalService } from '../../modals/modal.service';
+import { ActingIdentitySource } from '../conversations/acting-identity-source';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { AppScope } from '../app-scope';
 import { AuthService } from '../auth/auth.service';
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { AppNavigator } from '../navigation/app-navigator.service';
 import { TabOutlet } from '../navigation/tab-navigation';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
@@ -103,7 +103,7 @@ describe('HttpRequestInterceptor', () => {
         provideTranslateService(),
         { provide: AuthService, useValue: auth },
         { provide: ErrorPageService, useValue: errorPage },
-        { provide: ModalService, useValue: modals },
+        { provide: AppDialogs, useValue: modals },
         { provide: AppNavigator, useValue: navigator },
       ],
     });
@@ -628,11 +628,9 @@ describe('HttpRequestInterceptor', () => {
     let tabs: TabNavigationService;
 
     beforeEach(() => {
-      vi.spyOn(
-        TestBed.inject(LumoConnectMessagingService),
-        'accountIdentity',
-        'get',
-      ).mockReturnValue({ guid: 'g-1', accountId: 'patient:zzzsid:1', activated: true });
+      TestBed.inject(ActingIdentitySource).provider = {
+        accountIdentity: { guid: 'g-1', accountId: 'patient:zzzsid:1', activated: true },
+      };
       tabs = TestBed.inject(TabNavigationService);
       tabs.selectedTab = 'discussionsAndAppointments';
     });

@@ -11,10 +11,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { AppScope } from '../app-scope';
 import { AuthService } from '../auth/auth.service';
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { AppNavigator } from '../navigation/app-navigator.service';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
 import { NastavitveService } from '../settings/nastavitve.service';
@@ -147,7 +147,7 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     url: string,
     items: ReturnType<typeof failureItems>,
   ): void {
-    const modals = this.injector.get(ModalService);
+    const modals = this.injector.get(AppDialogs);
     const discussionGuid = discussionGuidOf(request.body);
     if (discussionGuid && items.some((item) => item.code === 'discussionVersionMismatch')) {
       void modals.openDiscussionVersionMismatchErrorModal(discussionGuid);

@@ -12,11 +12,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AccountIdentity } from '../../messaging/account-identity';
-import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
-import { ModalService } from '../../modals/modal.service';
+import { AccountIdentity } from '../conversations/account-identity';
+import { ActingIdentitySource } from '../conversations/acting-identity-source';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { AuthService } from '../auth/auth.service';
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { AppNavigator } from '../navigation/app-navigator.service';
 import { TabOutlet } from '../navigation/tab-navigation';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
@@ -68,7 +68,7 @@ describe('LumoConnectGuardInterceptor', () => {
         provideTranslateService(),
         { provide: AuthService, useValue: auth },
         { provide: ErrorPageService, useValue: errorPage },
-        { provide: ModalService, useValue: modals },
+        { provide: AppDialogs, useValue: modals },
         { provide: AppNavigator, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
       ],
     });
@@ -81,11 +81,11 @@ describe('LumoConnectGuardInterceptor', () => {
       ['lumo.connect.url', 'https://connect.example'],
     ]);
     identity = vi.fn<() => AccountIdentity | undefined>();
-    vi.spyOn(
-      TestBed.inject(LumoConnectMessagingService),
-      'accountIdentity',
-      'get',
-    ).mockImplementation(() => identity());
+    TestBed.inject(ActingIdentitySource).provider = {
+      get accountIdentity() {
+        return identity();
+      },
+    };
     tabs = TestBed.inject(TabNavigationService);
     http = TestBed.inject(HttpTestingController);
     client = TestBed.inject(HttpClient);

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 
-import { ActingIdentitySource } from '../../messaging/acting-identity-source';
+import { ActingIdentitySource } from '../conversations/acting-identity-source';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
 import { ApiTarget } from './api-target';
 import { HeldBackRequestError } from './held-back-request-error';

@@ -8,7 +8,7 @@ import {
 } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { hasScheme } from '../../shared/hand-offs/web-address';
+import { hasScheme } from './web-address';
 
 /**
  * Opens a route of the app that data names (an action's link), but only one that the app really

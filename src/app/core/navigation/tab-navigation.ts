@@ -1,6 +1,6 @@
 import { NavigationExtras } from '@angular/router';
 
-import type { ModalService } from '../../modals/modal.service';
+import type { OpenDialogFlags } from '../dialogs/open-dialog-flags';
 
 /** The outlet names of the tab shell, which are also the tabs' keys. */
 export type TabOutlet = 'home' | 'discussionsAndAppointments' | 'treatmentAndCare' | 'zzzs';
@@ -45,6 +45,6 @@ export interface TabShell {
   /** Readies the tab's page stack for the entrance the extras ask for, right before navigating. */
   prepareTransition(tab: TabOutlet, subRoute: string[], extras: TabRouteExtras): void;
   /** Forgets the open-dialog flags that an Android back press is about to close. */
-  closeModals(modals: ModalService): void;
+  closeModals(modals: OpenDialogFlags): void;
   navigateToDiscussionList(): void;
 }

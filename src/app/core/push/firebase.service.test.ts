@@ -18,6 +18,7 @@ import { waitForRequest } from '../testing/wait-for-request';
 import { UserService } from '../user/user.service';
 import { FirebaseService } from './firebase.service';
 import { NotificationPayload } from './notification-payload';
+import { AppDialogs } from '../dialogs/app-dialogs';
 
 const USER: UserInfo = { kzz: '100', ime: 'Ana', priimek: 'Novak' };
 const CHILD: DependantMember = { kzz: '200', ime: 'Luka', priimek: 'Novak', starost: 9 };
@@ -57,6 +58,13 @@ describe('FirebaseService', () => {
         { provide: Router, useValue: { navigateByUrl } },
         { provide: AppInitService, useValue: { initLUMO } },
         { provide: UserService, useValue: { getMe, getDependantMembers } },
+        {
+          provide: AppDialogs,
+          useValue: {
+            checkIfPushNotificationsEnabled: async () =>
+              (await fakes.push.permissionStatus()) === 0,
+          },
+        },
       ],
     });
     service = TestBed.inject(FirebaseService);

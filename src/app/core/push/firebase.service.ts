@@ -2,7 +2,7 @@ import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { AppScope } from '../app-scope';
 import { AuthService } from '../auth/auth.service';
 import { KeystoreKey } from '../keystore/keystore-key';
@@ -153,7 +153,7 @@ export class FirebaseService {
    */
   async registerDeviceToken(): Promise<void> {
     try {
-      if (!(await this.injector.get(ModalService).checkIfPushNotificationsEnabled())) {
+      if (!(await this.injector.get(AppDialogs).checkIfPushNotificationsEnabled())) {
         return;
       }
       await this.push.registerForRemoteMessages();

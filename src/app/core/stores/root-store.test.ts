@@ -1,15 +1,8 @@
-// The login state first, as the app loads it before the conversations client imports it.
-import './root-store';
-
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
-import { LumoConnectDefinitionsService } from '../../messaging/lumo-connect-definitions.service';
-import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
-import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service';
 import { CacheService } from '../cache/cache.service';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
@@ -19,6 +12,7 @@ import { TabDataService } from '../tab-data/tab-data.service';
 import { PlatformFakes } from '../testing/platform-fakes';
 import { waitForRequest } from '../testing/wait-for-request';
 import { RootStore } from './root-store';
+import { SessionResets } from './session-resets';
 
 const ALL_ENTRIES = [
   KeystoreKey.refresh_token,
@@ -123,13 +117,10 @@ describe('RootStore', () => {
   it('the full clearing sequence leaves no login data behind', async () => {
     const store = await loggedIn({ NOTIFICATION_TOKEN: 'push-1', MORE_CONTRAST: 'true' });
     TestBed.inject(ReadRecordService).addReferralIds('r-1', 'r-2');
-    const resets = [
-      vi.spyOn(TestBed.inject(LumoConnectMessagingService), 'reset'),
-      vi.spyOn(TestBed.inject(TabDataService), 'clearAllData'),
-      vi.spyOn(TestBed.inject(DiscussionListViewService), 'reset'),
-      vi.spyOn(TestBed.inject(LumoConnectDefinitionsService), 'resetData'),
-      vi.spyOn(TestBed.inject(LumoConnectSseService), 'closeConnection'),
-    ];
+    // The holders of per-user state that register with the log-out, the tab lists among them.
+    const conversations = vi.fn();
+    TestBed.inject(SessionResets).register(conversations);
+    const resets = [vi.spyOn(TestBed.inject(TabDataService), 'clearAllData'), conversations];
 
     await store.clearCurUserData();
 

@@ -11,6 +11,8 @@ import { KeystoreService } from '../keystore/keystore.service';
 import { AppInfo } from '../models/app-info';
 import { DeviceInfo } from '../platform/device-info';
 import { PushMessaging } from '../platform/push-messaging';
+import { AppScopeStore } from './app-scope-store';
+import { SessionResets } from './session-resets';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { ReadRecordService } from '../read-records/read-record.service';
 import { AppSettingKey } from '../settings/app-setting-key';
@@ -33,7 +35,16 @@ export class RootStore {
   readonly readRecordsStore = new ReadRecordStore(this.injector);
   readonly appSettingsStore = new AppSettingsStore(this.settings);
 
-  appScope = AppScope.LUMO;
+  private readonly scope = inject(AppScopeStore);
+
+  get appScope(): AppScope {
+    return this.scope.scope;
+  }
+
+  set appScope(scope: AppScope) {
+    this.scope.scope = scope;
+  }
+
   appInfo: AppInfo | undefined;
   openInTab = 'home';
   storeCleared = false;
@@ -157,28 +168,7 @@ export class RootStore {
     this.injector.get(ReadRecordService).clearStoredRecords();
     await this.readRecordsStore.clearTables();
     this.deleteUserDeviceToken();
-    // Loaded, not imported: the conversations clients reach this store through their base class,
-    // and a static import would close that cycle; and none of these belongs in the start-up
-    // bundle. Looked up now: they depend on the login state.
-    const [
-      { LumoConnectMessagingService },
-      { LumoConnectSseService },
-      { LumoConnectDefinitionsService },
-      { TabDataService },
-      { DiscussionListViewService },
-    ] = await Promise.all([
-      import('../../messaging/lumo-connect-messaging.service'),
-      import('../../messaging/lumo-connect-sse.service'),
-      import('../../messaging/lumo-connect-definitions.service'),
-      import('../tab-data/tab-data.service'),
-      import('../../messaging/discussion-list-view.service'),
-    ]);
-    this.injector.get(LumoConnectMessagingService).reset();
-    // Events of the next user must not arrive over a stream opened with this user's token.
-    this.injector.get(LumoConnectSseService).closeConnection();
-    this.injector.get(TabDataService).clearAllData();
-    this.injector.get(DiscussionListViewService).reset();
-    this.injector.get(LumoConnectDefinitionsService).resetData();
+    this.injector.get(SessionResets).resetAll();
     // A new activation must not inherit the old PIN's wrong entries and lock.
     this.injector.get(PinLockService).resetPinCount();
   }

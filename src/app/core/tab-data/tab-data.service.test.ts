@@ -2,7 +2,6 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, toArray } from 'rxjs';
 
-import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
 import { CacheService } from '../cache/cache.service';
 import { REFRESH_CACHE } from '../http/request-context';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
@@ -141,7 +140,6 @@ describe('TabDataService', () => {
 
   it('empties every list on a change of acting person, keeping periods and switches', () => {
     const tabData = service();
-    const discussions = vi.spyOn(TestBed.inject(DiscussionListViewService), 'reset');
     fillEveryList(tabData);
     tabData.setUnreadDiscussionsCount(4);
     const chosenFrom = new Date(2025, 4, 1);
@@ -157,7 +155,6 @@ describe('TabDataService', () => {
     for (const name of KEPT_LISTS) {
       expect(tabData[name], name).toBeUndefined();
     }
-    expect(discussions).toHaveBeenCalledTimes(1);
     expect(tabData.prescDateFrom).toBe(chosenFrom);
     expect(tabData.prescDatePreset).toBe('SEARCH.custom');
     expect([

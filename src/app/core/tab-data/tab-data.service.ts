@@ -13,7 +13,6 @@ import {
   tap,
 } from 'rxjs';
 
-import { DiscussionListViewService } from '../../messaging/discussion-list-view.service';
 import { ArvoDocument } from '../data/arvo/arvo-document';
 import { EbolService } from '../data/ebolniske/ebol.service';
 import { SickLeave } from '../data/ebolniske/sick-leave';
@@ -30,6 +29,7 @@ import { OzzZahteva } from '../data/zzzs/ozz-zahteva';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
 import { NastavitveService } from '../settings/nastavitve.service';
 import { RootStore } from '../stores/root-store';
+import { SessionResets } from '../stores/session-resets';
 import { monthsFrom } from './months-from';
 
 type Sources = typeof import('./tab-data-sources');
@@ -97,7 +97,7 @@ export class TabDataService {
   constructor() {
     this.setAllDefaultDates();
     const destroyRef = inject(DestroyRef);
-    const discussionList = inject(DiscussionListViewService);
+    inject(SessionResets).register(() => this.clearAllData());
     // No person at all means nobody is logged in: the log-out empties the lists itself.
     this.rootStore.userStore.impersonatedUser$
       .pipe(
@@ -105,7 +105,6 @@ export class TabDataService {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(() => {
-        discussionList.reset();
         this.clearAllData();
       });
     inject(TabNavigationService)

@@ -5,7 +5,7 @@ import { EMPTY, Observable, catchError, map, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { CacheService } from '../cache/cache.service';
-import { ErrorPageService } from '../error/error-page.service';
+import { ErrorPageService } from '../navigation/error-page.service';
 import { HttpCacheClient } from '../http/http-cache-client';
 import { joinUrl } from '../http/join-url';
 import { DependantMember } from '../models/dependant-member';

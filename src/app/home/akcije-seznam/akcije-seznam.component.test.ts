@@ -19,6 +19,7 @@ import { ModalService } from '../../modals/modal.service';
 import { AkcijeModule } from '../../shared/akcije/akcije.module';
 import { HomeModule } from '../home.module';
 import { AkcijeSeznamComponent } from './akcije-seznam.component';
+import { provideDialogs } from '../../modals/provide-dialogs';
 
 const LIST = '/lumo-api/akcije/pridobi-prvih-n';
 
@@ -48,6 +49,7 @@ describe('AkcijeSeznamComponent', () => {
     TestBed.configureTestingModule({
       imports: [HomeModule],
       providers: [
+        ...provideDialogs(),
         ...fakes.providers(),
         provideHttpClient(),
         provideHttpClientTesting(),

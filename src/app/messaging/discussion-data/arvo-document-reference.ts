@@ -1,5 +1,5 @@
 import { ArvoDocument } from '../../core/data/arvo/arvo-document';
-import { stringToDate } from '../../shared/dates/date-functions';
+import { stringToDate } from '../../core/dates/date-functions';
 
 /** What an ARVODocument field stores of the picked registry document. */
 export interface ArvoDocumentReference {

@@ -16,7 +16,7 @@ import { RootStore } from '../../core/stores/root-store';
 import { UserStore } from '../../core/stores/user-store';
 import { CHILD, OTHER_CHILD, USER } from '../../core/testing/data-service-test-bed';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../../core/dialogs/app-dialogs';
 import { AccountIdentity } from '../lumo-connect-model';
 import { LumoConnectMessagingService } from '../lumo-connect-messaging.service';
 
@@ -67,7 +67,7 @@ export function lumoConnectTestBed(options: LumoConnectTestBedOptions = {}): Lum
       { provide: HTTP_INTERCEPTORS, useClass: LumoConnectGuardInterceptor, multi: true },
       provideTranslateService(),
       { provide: AuthService, useValue: auth },
-      { provide: ModalService, useValue: modals },
+      { provide: AppDialogs, useValue: modals },
       { provide: AppNavigator, useValue: navigator },
       ...(options.providers ?? []),
     ],

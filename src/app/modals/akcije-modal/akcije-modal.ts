@@ -5,7 +5,7 @@ import { AkcijaElement, AkcijaElementTag } from '../../core/akcije/akcija-elemen
 import { AkcijeService } from '../../core/akcije/akcije.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { AkcijeModalContext } from './akcije-modal-context';
+import { AkcijeModalContext } from '../../core/dialogs/akcije-modal-context';
 
 interface FormInput {
   /** The control's name: the element's tag and its position among the inputs. */

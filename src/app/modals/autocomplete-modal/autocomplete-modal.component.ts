@@ -11,7 +11,7 @@ import { AccessiblityService } from '../../shared/accessibility/accessiblity.ser
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalService } from '../modal.service';
 import { screenHeight } from '../screen-height';
-import { SelectModalAnswer, SelectModalContext } from '../select-modal/select-modal-context';
+import { SelectModalAnswer, SelectModalContext } from '../../core/dialogs/select-modal-context';
 
 let nextId = 0;
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { BasictextModalContext } from '../modal-contexts';
+import { BasictextModalContext } from '../../core/dialogs/modal-contexts';
 
 /** A title and a plain text. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { BulletpointInfoModalContext } from '../modal-contexts';
+import { BulletpointInfoModalContext } from '../../core/dialogs/modal-contexts';
 
 /** A title and sections of bullet points. */
 @Component({

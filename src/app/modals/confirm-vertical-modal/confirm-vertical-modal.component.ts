@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { ConfirmModalContext } from '../modal-contexts';
+import { ConfirmModalContext } from '../../core/dialogs/modal-contexts';
 
 /** A question whose declining and closing mean the same: true or false. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CLOCK } from '../../shared/dates/clock';
+import { CLOCK } from '../../core/dates/clock';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalService } from '../modal.service';
 import { dayFromWheel, toWheelValue, wheelBounds, wheelLocale } from './picker-wheel';

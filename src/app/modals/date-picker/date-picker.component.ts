@@ -9,8 +9,8 @@ import {
   output,
 } from '@angular/core';
 
-import { CLOCK } from '../../shared/dates/clock';
-import { formatDate } from '../../shared/dates/date-functions';
+import { CLOCK } from '../../core/dates/clock';
+import { formatDate } from '../../core/dates/date-functions';
 import { IconService } from '../../shared/icons/icon.service';
 import { isPresent } from '../../shared/presence/is-present';
 import { ModalService } from '../modal.service';

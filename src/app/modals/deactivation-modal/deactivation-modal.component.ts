@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppNavigator } from '../../core/navigation/app-navigator.service';
 import { RootStore } from '../../core/stores/root-store';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { WarningModalContext } from '../modal-contexts';
+import { WarningModalContext } from '../../core/dialogs/modal-contexts';
 
 /** The warning before the login on this device is reset and activation starts again. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { ErrortextMessage, ErrortextModalContext } from '../modal-contexts';
+import { ErrortextMessage, ErrortextModalContext } from '../../core/dialogs/modal-contexts';
 
 interface ShownMessage {
   glyph: string;

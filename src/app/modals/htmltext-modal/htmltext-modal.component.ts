@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { toHtmlWithAppFont } from '../../shared/text/text-functions';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { HtmltextModalContext } from '../modal-contexts';
+import { HtmltextModalContext } from '../../core/dialogs/modal-contexts';
 
 /** A title and an HTML text from the backend or the translations. */
 @Component({

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { InfoModalContext } from '../modal-contexts';
+import { InfoModalContext } from '../../core/dialogs/modal-contexts';
 
 /** A message with one acknowledging link; closable otherwise only when `dismisseable`. */
 @Component({

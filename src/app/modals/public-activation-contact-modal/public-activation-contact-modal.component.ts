@@ -7,9 +7,9 @@ import {
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { PublicActivationResult } from '../../profile/contacts/public-activation-response';
-import { PublicContactActionType } from '../../profile/contacts/public-contact-action-type';
-import { UserContactsSettingsService } from '../../profile/contacts/user-contacts-settings.service';
+import { PublicActivationResult } from '../../core/data/contacts/public-activation-response';
+import { PublicContactActionType } from '../../core/data/contacts/public-contact-action-type';
+import { UserContactsSettingsService } from '../../core/data/contacts/user-contacts-settings.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalService } from '../modal.service';
 

@@ -4,12 +4,13 @@ import type { MockInstance } from 'vitest';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { CLOCK } from '../../shared/dates/clock';
+import { CLOCK } from '../../core/dates/clock';
 import { ModalsModule, SearchModalComponent } from '../dialogs';
 import { MODAL_PARAMS } from '../modal-params';
 import { ModalStack } from '../modal-stack';
 import { ModalService } from '../modal.service';
 import { SearchModalContext } from './search-modal-context';
+import { provideDialogs } from '../provide-dialogs';
 
 const LAST_FOUR = ['SEARCH.last_24m', 'SEARCH.last_12m', 'SEARCH.last_month', 'SEARCH.last_week'];
 
@@ -35,6 +36,7 @@ describe('the search dialog', () => {
     TestBed.configureTestingModule({
       imports: [ModalsModule],
       providers: [
+        ...provideDialogs(),
         ...fakes.providers(),
         provideTranslateService(),
         { provide: CLOCK, useValue: () => new Date(now.getTime()) },
@@ -389,7 +391,7 @@ describe('the search dialog', () => {
     const root = {} as ViewContainerRef;
 
     beforeEach(() => {
-      TestBed.configureTestingModule({ providers: fakes.providers() });
+      TestBed.configureTestingModule({ providers: [...provideDialogs(), ...fakes.providers()] });
       modals = TestBed.inject(ModalService);
       modals.setVCR(root);
     });

@@ -10,8 +10,8 @@ import {
 
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
-import { CLOCK } from '../../shared/dates/clock';
-import { formatDate, toParameterString } from '../../shared/dates/date-functions';
+import { CLOCK } from '../../core/dates/clock';
+import { formatDate, toParameterString } from '../../core/dates/date-functions';
 import { IconService } from '../../shared/icons/icon.service';
 import { titleCase } from '../../shared/text/title-case';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/c
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalService } from '../modal.service';
 import { listDialogHeight, screenHeight } from '../screen-height';
-import { SelectModalAnswer, SelectModalContext } from './select-modal-context';
+import { SelectModalAnswer, SelectModalContext } from '../../core/dialogs/select-modal-context';
 
 let nextId = 0;
 

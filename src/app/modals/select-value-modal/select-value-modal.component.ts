@@ -3,7 +3,10 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@a
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalService } from '../modal.service';
 import { listDialogHeight, screenHeight } from '../screen-height';
-import { SelectValueModalAnswer, SelectValueModalContext } from './select-value-modal-context';
+import {
+  SelectValueModalAnswer,
+  SelectValueModalContext,
+} from '../../core/dialogs/select-value-modal-context';
 
 /**
  * A list of records with one value preselected and a confirm button. A tap moves the selection;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { SuccessModalContext } from '../modal-contexts';
+import { SuccessModalContext } from '../../core/dialogs/modal-contexts';
 
 /** A success message with one button: true from the button, false from the close button. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
-import { WarningModalContext } from '../modal-contexts';
+import { WarningModalContext } from '../../core/dialogs/modal-contexts';
 
 /** A warning with one button, in orange: true from the button, false from the close button. */
 @Component({

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 
 import { AppNavigator, PageStackNavigator } from '../../core/navigation/app-navigator.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../../core/dialogs/app-dialogs';
 import { AccessiblityService } from './accessiblity.service';
 
 @Component({ selector: 'ns-blank', template: '' })
@@ -22,7 +22,7 @@ describe('AccessiblityService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
-        { provide: ModalService, useValue: { closeAllModals } },
+        { provide: AppDialogs, useValue: { closeAllModals } },
         provideRouter([
           { path: 'app-entrance', component: BlankComponent },
           { path: 'tabs/home', component: BlankComponent },

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationExtras } from '@angular/router';
 
 import { AppNavigator } from '../../core/navigation/app-navigator.service';
 import { AppResumeEvents } from '../../core/platform/app-resume-events';
 import { SystemFontScale } from '../../core/platform/system-font-scale';
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../../core/dialogs/app-dialogs';
 
 /** Ionic's options for the "slideRight" transition: the start screen comes in from the left. */
 const SLIDE_RIGHT = { animated: true, animationDirection: 'back' } as const;
@@ -17,7 +17,7 @@ const SLIDE_RIGHT = { animated: true, animationDirection: 'back' } as const;
 @Injectable({ providedIn: 'root' })
 export class AccessiblityService {
   private readonly systemFontScale = inject(SystemFontScale);
-  private readonly modals = inject(ModalService);
+  private readonly injector = inject(Injector);
   private readonly navigator = inject(AppNavigator);
 
   readonly minFontScale = 0.8;
@@ -67,7 +67,8 @@ export class AccessiblityService {
 
   /** Closes every dialog, then on the next turn opens the start screen with the history cleared. */
   navigateToAppEntrance(): void {
-    this.modals.closeAllModals();
+    // Looked up only now: every control of the kit asks for this service, dialogs or not.
+    this.injector.get(AppDialogs).closeAllModals();
     const extras: NavigationExtras & typeof SLIDE_RIGHT = { ...SLIDE_RIGHT };
     setTimeout(() => void this.navigator.navigateRoot('/app-entrance', extras));
   }

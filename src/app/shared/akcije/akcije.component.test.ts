@@ -11,7 +11,8 @@ import { AkcijeService } from '../../core/akcije/akcije.service';
 import { RootStore } from '../../core/stores/root-store';
 import { bodyFields } from '../../core/testing/data-service-test-bed';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { ModalService } from '../../modals/modal.service';
+import { AppDialogs } from '../../core/dialogs/app-dialogs';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { AkcijeModule } from './akcije.module';
 
 const LIST = '/lumo-api/akcije/pridobi-prvih-n';
@@ -70,9 +71,10 @@ describe('AkcijeComponent', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         {
-          provide: ModalService,
+          provide: KitDialogs,
           useValue: { openAkcijModal, openWarningModal: vi.fn(), openInfo: vi.fn() },
         },
+        { provide: AppDialogs, useExisting: KitDialogs },
         provideRouter([
           { path: 'app-entrance', component: PageComponent },
           { path: 'profile-settings', component: PageComponent },

@@ -15,11 +15,11 @@ import { AkcijeSeznam } from '../../core/akcije/akcije-seznam';
 import { AkcijeService } from '../../core/akcije/akcije.service';
 import { AppRouteLinkService } from '../../core/navigation/app-route-link.service';
 import { RootStore } from '../../core/stores/root-store';
-import { ModalService } from '../../modals/modal.service';
-import { ProfileSettingsState } from '../../profile/profile-settings-state';
+import { KitDialogs } from '../dialogs/kit-dialogs';
+import { ProfileSettingsState } from '../../core/navigation/profile-settings-state';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { HandOffService } from '../hand-offs/hand-off.service';
-import { webAddress } from '../hand-offs/web-address';
+import { webAddress } from '../../core/navigation/web-address';
 import { IconService } from '../icons/icon.service';
 import { bannerLines, homeList, otherScreensList } from './akcije-lists';
 
@@ -43,7 +43,7 @@ let nextControlId = 0;
 })
 export class AkcijeComponent implements OnInit {
   private readonly akcijeService = inject(AkcijeService);
-  private readonly modals = inject(ModalService);
+  private readonly modals = inject(KitDialogs);
   private readonly handOffs = inject(HandOffService);
   private readonly routeLinks = inject(AppRouteLinkService);
   private readonly router = inject(Router);

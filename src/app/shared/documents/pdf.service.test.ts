@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { PdfDocument } from '../../core/models/pdf-document';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { documentFileName } from './document-file-name';
 import { getFileExtension } from './file-extension';
 import { PdfService } from './pdf.service';
@@ -46,7 +46,7 @@ describe('PdfService', () => {
       providers: [
         ...fakes.providers(),
         provideTranslateService(),
-        { provide: ModalService, useValue: modals },
+        { provide: KitDialogs, useValue: modals },
       ],
     });
     service = TestBed.inject(PdfService);

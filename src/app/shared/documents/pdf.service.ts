@@ -5,7 +5,7 @@ import { Observable, Subject } from 'rxjs';
 import { PdfDocument } from '../../core/models/pdf-document';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { DocumentFiles } from '../../core/platform/document-files';
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { DeviceService } from '../device/device.service';
 import { CertificateLanguage, SUPPORTED_CERTIFICATE_PDF_LANGUAGES } from './certificate-language';
 import { decodeDocument } from './document-bytes';
@@ -21,7 +21,7 @@ const DEFAULT_MIME_TYPE = 'application/pdf';
  */
 @Injectable({ providedIn: 'root' })
 export class PdfService {
-  private readonly modals = inject(ModalService);
+  private readonly modals = inject(KitDialogs);
   private readonly files = inject(DocumentFiles);
   private readonly device = inject(DeviceInfo);
   private readonly deviceService = inject(DeviceService);

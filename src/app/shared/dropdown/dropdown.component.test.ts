@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { SharedModule } from '../shared.module';
 
 @Component({
@@ -37,7 +37,7 @@ describe('ns-dropdown', () => {
       providers: [
         ...new PlatformFakes().providers(),
         provideTranslateService(),
-        { provide: ModalService, useValue: { openSelect } },
+        { provide: KitDialogs, useValue: { openSelect } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

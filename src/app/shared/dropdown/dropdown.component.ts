@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { IconService } from '../icons/icon.service';
 
 /**
@@ -25,7 +25,7 @@ import { IconService } from '../icons/icon.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DropdownComponent {
-  private readonly modals = inject(ModalService);
+  private readonly modals = inject(KitDialogs);
   protected readonly icons = inject(IconService);
 
   /** Heading of the dialog. */

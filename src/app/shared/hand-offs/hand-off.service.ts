@@ -6,7 +6,7 @@ import { DeviceInfo } from '../../core/platform/device-info';
 import { PhoneDialler } from '../../core/platform/phone-dialler';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { dialAddress } from './dial-address';
-import { webAddress } from './web-address';
+import { webAddress } from '../../core/navigation/web-address';
 
 /** The app's hand-offs to the phone's browser, dialler and calendar. None reports back. */
 @Injectable({ providedIn: 'root' })

@@ -13,7 +13,7 @@ import { RootStore } from '../../core/stores/root-store';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { AppVersionValidation } from '../../messaging/lumo-connect-model';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { SharedModule } from '../shared.module';
 import { AuthHeaderComponent } from './auth-header.component';
 import { avatarFontSize, headerAvatar } from './header-avatar';
@@ -76,7 +76,7 @@ describe('HeaderComponent', () => {
         provideTranslateService({ lang: 'sl' }),
         { provide: LumoConnectMessagingService, useValue: messaging },
         {
-          provide: ModalService,
+          provide: KitDialogs,
           useValue: { openMessagingNotActivatedModal: openDialog },
         },
         { provide: AppNavigator, useValue: { navigateRoot } },

@@ -20,7 +20,7 @@ import { TabNavigationService } from '../../core/navigation/tab-navigation.servi
 import { DeviceInfo } from '../../core/platform/device-info';
 import { RootStore } from '../../core/stores/root-store';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { IconService } from '../icons/icon.service';
 import { HeaderAvatar, headerAvatar } from './header-avatar';
@@ -65,7 +65,7 @@ export class HeaderComponent {
   private readonly navigator = inject(AppNavigator);
   private readonly tabNavigation = inject(TabNavigationService);
   private readonly messaging = inject(LumoConnectMessagingService);
-  private readonly modals = inject(ModalService);
+  private readonly modals = inject(KitDialogs);
   private readonly ebol = inject(EbolService);
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);

@@ -10,10 +10,10 @@ import {
   output,
 } from '@angular/core';
 
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
-import { CLOCK } from '../dates/clock';
-import { formatDate } from '../dates/date-functions';
+import { CLOCK } from '../../core/dates/clock';
+import { formatDate } from '../../core/dates/date-functions';
 import { IconService } from '../icons/icon.service';
 import { titleCase } from '../text/title-case';
 import { DateRange } from './date-range';
@@ -30,7 +30,7 @@ import { DateRange } from './date-range';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateFilterComponent implements OnInit {
-  private readonly modals = inject(ModalService);
+  private readonly modals = inject(KitDialogs);
   private readonly destroyRef = inject(DestroyRef);
   private readonly now = inject(CLOCK);
   protected readonly accessibility = inject(AccessiblityService);

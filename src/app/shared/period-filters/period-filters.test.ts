@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { ModalService } from '../../modals/modal.service';
-import { CLOCK } from '../dates/clock';
+import { KitDialogs } from '../dialogs/kit-dialogs';
+import { CLOCK } from '../../core/dates/clock';
 import { SharedModule } from '../shared.module';
 import { DateRange } from './date-range';
 import { YearPreset } from './year-preset';
@@ -58,7 +58,7 @@ describe('period filters', () => {
       providers: [
         ...new PlatformFakes().providers(),
         provideTranslateService(),
-        { provide: ModalService, useValue: { openSelect, openDatePicker } },
+        { provide: KitDialogs, useValue: { openSelect, openDatePicker } },
         { provide: CLOCK, useValue: () => new Date(NOW.getTime()) },
       ],
     });

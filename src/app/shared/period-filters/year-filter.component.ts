@@ -9,7 +9,7 @@ import {
   output,
 } from '@angular/core';
 
-import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../dialogs/kit-dialogs';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { IconService } from '../icons/icon.service';
 import { YearPreset } from './year-preset';
@@ -26,7 +26,7 @@ import { YearPreset } from './year-preset';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YearFilterComponent implements OnInit {
-  private readonly modals = inject(ModalService);
+  private readonly modals = inject(KitDialogs);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);

@@ -5,6 +5,7 @@ import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { SharedModule } from '../shared.module';
 import { StringInitialsPipe } from './string-initials.pipe';
+import { AppDialogs } from '../../core/dialogs/app-dialogs';
 
 @Component({
   selector: 'ns-sizes',
@@ -26,7 +27,10 @@ describe('the scaling pipes', () => {
   beforeEach(() => {
     fakes = new PlatformFakes();
     TestBed.configureTestingModule({
-      providers: fakes.providers(),
+      providers: [
+        ...fakes.providers(),
+        { provide: AppDialogs, useValue: { closeAllModals: vi.fn() } },
+      ],
     });
   });
 

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { FeatureFlagService } from '../../core/settings/feature-flag.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { AccountIdentity } from '../../messaging/account-identity';
+import { AccountIdentity } from '../../core/conversations/account-identity';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { SharedModule } from '../shared.module';
 

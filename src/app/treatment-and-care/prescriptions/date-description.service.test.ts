@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import en from '../../../assets/i18n/lang_en.json';
 import sl from '../../../assets/i18n/lang_sl.json';
-import { CLOCK } from '../../shared/dates/clock';
+import { CLOCK } from '../../core/dates/clock';
 import { DateDescriptionService } from './date-description.service';
 
 /** 20 December 2026 at 18:00, local time. */

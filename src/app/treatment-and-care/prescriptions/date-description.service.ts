@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
 
-import { CLOCK } from '../../shared/dates/clock';
-import { getDateDifference, stringToDate } from '../../shared/dates/date-functions';
+import { CLOCK } from '../../core/dates/clock';
+import { getDateDifference, stringToDate } from '../../core/dates/date-functions';
 
 /** The languages the wording knows; any other app language is worded in English. */
 export type WordingLanguage = 'sl' | 'en';

@@ -6,7 +6,7 @@ import { HttpCacheClient } from '../../http/http-cache-client';
 import { alignReadFlags } from '../../read-records/read-flags';
 import { ReadRecordService } from '../../read-records/read-record.service';
 import { RootStore } from '../../stores/root-store';
-import { toParameterString } from '../../../shared/dates/date-functions';
+import { toParameterString } from '../../dates/date-functions';
 import { impersonatedKzz } from '../acting-person';
 import { cacheRefresh } from '../cache-refresh';
 import { requestFields } from '../request-fields';

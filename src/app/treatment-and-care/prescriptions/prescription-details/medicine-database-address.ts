@@ -1,4 +1,4 @@
-import { webAddress } from '../../../shared/hand-offs/web-address';
+import { webAddress } from '../../../core/navigation/web-address';
 
 /** The place of the medicine code in the medicine database's address setting. */
 export const MEDICINE_CODE_PLACEHOLDER = '#SIFRA#';

@@ -19,9 +19,10 @@ import { NastavitveService } from '../../../core/settings/nastavitve.service';
 import { PlatformFakes } from '../../../core/testing/platform-fakes';
 import { LumoConnectMessagingService } from '../../../messaging/lumo-connect-messaging.service';
 import { ModalService } from '../../../modals/modal.service';
-import { CLOCK } from '../../../shared/dates/clock';
+import { CLOCK } from '../../../core/dates/clock';
 import { PrescriptionsModule } from '../prescriptions.module';
 import { PrescriptionDetailsComponent } from './prescription-details.component';
+import { provideDialogs } from '../../../modals/provide-dialogs';
 
 /** 20 December 2026 at 18:30. */
 const NOW = new Date(2026, 11, 20, 18, 30);
@@ -112,6 +113,7 @@ describe('the prescription detail', () => {
     TestBed.configureTestingModule({
       imports: [PrescriptionsModule],
       providers: [
+        ...provideDialogs(),
         ...fakes.providers(),
         provideHttpClient(),
         provideTranslateService(),

@@ -24,12 +24,12 @@ import { FeatureFlagService } from '../../../core/settings/feature-flag.service'
 import { NastavitveService } from '../../../core/settings/nastavitve.service';
 import { ModalService } from '../../../modals/modal.service';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
-import { CLOCK } from '../../../shared/dates/clock';
+import { CLOCK } from '../../../core/dates/clock';
 import { HandOffService } from '../../../shared/hand-offs/hand-off.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { handleTreatmentTabBackPress } from '../../treatment-tab-back-press';
 import { DateDescriptionService } from '../date-description.service';
-import { fullyIssued } from '../fully-issued';
+import { fullyIssued } from '../../../core/data/tavira/fully-issued';
 import { medicineDatabaseAddress } from './medicine-database-address';
 import { NavigationOrigin } from './navigation-origin';
 import { readPrescriptionDetailsState } from './prescription-details-state';

@@ -18,6 +18,7 @@ import { ModalService } from '../../../modals/modal.service';
 import { PdfRenderer } from '../../../shared/pdf-view/pdf-renderer';
 import { PrescriptionsModule } from '../prescriptions.module';
 import { PrescriptionsInstructionsComponent } from './prescriptions-instructions.component';
+import { provideDialogs } from '../../../modals/provide-dialogs';
 
 /** "%PDF-1.4" and a line break, in base64. */
 const PDF_TEXT = 'JVBERi0xLjQK';
@@ -54,6 +55,7 @@ describe('the leaflet screen', () => {
     TestBed.configureTestingModule({
       imports: [PrescriptionsModule],
       providers: [
+        ...provideDialogs(),
         ...fakes.providers(),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -20,7 +20,7 @@ import { waitForRequest } from '../../../core/testing/wait-for-request';
 import { SearchModalResult } from '../../../modals/search-modal/search-modal-context';
 import { ModalService } from '../../../modals/modal.service';
 import { ListViewHandle } from '../../../shared/list-view/list-view-handle';
-import { toParameterString } from '../../../shared/dates/date-functions';
+import { toParameterString } from '../../../core/dates/date-functions';
 import { PrescriptionsModule } from '../prescriptions.module';
 import { PrescriptionsTabComponent } from './prescriptions-tab.component';
 

@@ -3,7 +3,7 @@ import {
   formatTime,
   getDateDifference,
   stringToDate,
-} from '../../../dates/date-functions';
+} from '../../../../core/dates/date-functions';
 
 export type DateRange = 'years' | 'months' | 'weeks' | 'days';
 

@@ -1,4 +1,4 @@
-import { IssuedMedicine } from '../../../../treatment-and-care/issued-medicine';
+import { IssuedMedicine } from '../../../../core/data/tavira/issued-medicine';
 import { RowHarness, rowTestBed } from '../testing/row-test-bed';
 import { IzdanaZdravilaTemplateComponent } from './izdana-zdravila-template.component';
 

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 
-import { IssuedMedicine } from '../../../../treatment-and-care/issued-medicine';
+import { IssuedMedicine } from '../../../../core/data/tavira/issued-medicine';
 import { ListRow } from '../list-row';
 
 /** A dispensed medicine: its name, issue date and what it cost in all and to the insurance. */

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { Prescription } from '../../../../core/data/tavira/prescription';
 import { ReadRecordService } from '../../../../core/read-records/read-record.service';
-import { fullyIssued } from '../../../../treatment-and-care/prescriptions/fully-issued';
+import { fullyIssued } from '../../../../core/data/tavira/fully-issued';
 import { ListRow } from '../list-row';
 
 /** A prescription: its medicine, validity and how much of it was issued. */

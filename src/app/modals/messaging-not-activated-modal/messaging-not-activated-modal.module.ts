@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ModalsModule } from '../modals.module';
+import { SharedModule } from '../../shared/shared.module';
+import { MessagingNotActivatedModalComponent } from './messaging-not-activated-modal.component';
+
+/** Loaded with the other dialogs; it draws itself in the dialogs' frame. */
+@NgModule({
+  declarations: [MessagingNotActivatedModalComponent],
+  imports: [SharedModule, ModalsModule, TranslatePipe],
+})
+export class MessagingNotActivatedModalModule {}

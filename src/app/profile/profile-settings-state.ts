@@ -1,8 +1,0 @@
-import { DependantMember } from '../core/models/dependant-member';
-import { UserInfo } from '../core/models/user-info';
-
-/** The navigation state that the profile settings page reads: whose settings it shows. */
-export interface ProfileSettingsState {
-  user: UserInfo | DependantMember | null;
-  isImpersonated: boolean;
-}
