@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { hooks } from './support/hooks';
-import { logInToShell } from './support/login';
+import { DEMO_PIN, logInToShell } from './support/login';
 
 /** What the WCAG A and AA rules find on the screen as shown, one line per element. */
 async function violations(page: Page): Promise<string[]> {
@@ -47,7 +47,57 @@ test('home, the action list, the treatment menu, the prescriptions and a leaflet
   await page.getByRole('button', { name: 'Prikaži navodilo za uporabo zdravila' }).click();
   await expect(page.locator('ns-prescriptions-instructions canvas').first()).toBeVisible();
   expect(await violations(page), 'leaflet').toEqual([]);
+  // The zoom bar spans the screen: its round buttons keep clear of both edges.
+  const width = page.viewportSize()!.width;
+  for (const name of ['Pomanjšaj', 'Povečaj']) {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(box.x, name).toBeGreaterThanOrEqual(8);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(width - 8);
+  }
 });
+
+for (const { language, enter } of [
+  { language: 'sl', enter: 'Vstop' },
+  { language: 'en', enter: 'Enter' },
+]) {
+  test(`the start screen, activation, a new PIN, the PIN login and a dialog meet WCAG AA in ${language}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (saved) => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', saved),
+      language,
+    );
+    const app = hooks(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: enter })).toBeVisible();
+    expect(await violations(page), 'start screen').toEqual([]);
+
+    await app.openInfo('AUTH.pins_not_match');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    // The page behind an open dialog is out of reach of screen readers.
+    await expect(page.getByRole('button', { name: enter })).toHaveCount(0);
+    expect(await violations(page), 'info dialog').toEqual([]);
+    await dialog.getByRole('button').last().click();
+    await expect(page.getByRole('button', { name: enter })).toBeVisible();
+
+    await page.getByRole('button', { name: enter }).click();
+    await expect(page).toHaveURL(/\/auth\/activation$/);
+    expect(await violations(page), 'activation').toEqual([]);
+
+    await app.activate();
+    await app.navigate('/auth/new-password?mode=NEW');
+    await expect(page.locator('ns-pin-input.second')).toBeVisible();
+    expect(await violations(page), 'new PIN').toEqual([]);
+
+    await app.setPin(DEMO_PIN);
+    await app.navigate('/app-entrance');
+    await page.getByRole('button', { name: enter }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    expect(await violations(page), 'PIN login').toEqual([]);
+  });
+}
 
 test('the other tabs, the conversation dialogs and home in English meet WCAG AA', async ({
   page,

@@ -192,6 +192,10 @@ test.describe('the first PIN', () => {
 
     await expect(page.getByText('Osebna številka PIN je uspešno nastavljena')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/new-pin-saved.png' });
+    // The key store's entry of the PIN holds cipher text; the PIN itself is stored nowhere.
+    const storage = await page.evaluate(() => ({ ...localStorage }));
+    expect(storage['CapacitorStorage.ipin']).toBeTruthy();
+    expect(Object.values(storage).filter((value) => value.includes('2468'))).toEqual([]);
     await page.getByRole('button').filter({ hasText: 'Nadaljuj' }).click();
     await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
 
@@ -236,3 +240,56 @@ test('the public contact confirmation reports an invalid code', async ({ page, r
   });
   expect(sent.headers['authorization']).toBeUndefined();
 });
+
+for (const { language, field, code, message } of [
+  {
+    language: 'sl',
+    field: 'Kontakt',
+    code: 'Potrditvena koda',
+    message: 'Vnesite telefonsko številko ali elektronski naslov.',
+  },
+  {
+    language: 'en',
+    field: 'Contact',
+    code: 'Confirmation code',
+    message: 'Enter a phone number or an e-mail address.',
+  },
+]) {
+  test(`a contact that is neither a phone number nor an e-mail address is said so at the field (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(
+      (saved) => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', saved),
+      language,
+    );
+    const app = hooks(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: /^(Vstop|Enter)$/ })).toBeVisible();
+    await app.keepEdition({ features: { userSettings: true } });
+    await app.navigate('/auth/activation');
+    await page.locator('section.contacts button').click();
+    const dialog = page.locator('ns-public-activation-contact-modal');
+    const contact = dialog.getByRole('textbox', { name: field });
+
+    for (const typed of ['abc', 'not-an-email']) {
+      await contact.fill(typed);
+      await dialog.getByRole('textbox', { name: code }).fill('123456789');
+      await dialog.locator('button.confirm').click();
+      await expect(dialog.getByRole('alert')).toHaveText(message);
+      await expect(contact).toHaveAttribute('aria-invalid', 'true');
+      await dialog.locator('button.block').click();
+      await expect(dialog.getByRole('alert')).toHaveText(message);
+    }
+    await expect(page.locator('ns-public-activation-onconfirm-modal')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({
+      path: `test-results/screens/public-contact-invalid-field-${language}.png`,
+    });
+    expect(await backend(request).requests('/lumo-api/public/')).toEqual(
+      expect.not.arrayContaining([
+        expect.objectContaining({ path: expect.stringMatching(/aktiviraj|zavrni/) }),
+      ]),
+    );
+  });
+}

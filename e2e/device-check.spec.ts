@@ -36,7 +36,8 @@ test('data restored from another device are wiped at start', async ({ page }) =>
     }
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+  // The start screen, behind the notice that may already tell of the wipe and hide the page.
+  await expect(page.getByRole('button', { name: 'Vstop', includeHidden: true })).toBeVisible();
 
   await expect.poll(() => stored(page, 'irefresh_token')).toBeNull();
   expect(await stored(page, 'iqr_code')).toBeNull();

@@ -43,7 +43,7 @@ async function swipe(page: Page, distance: number): Promise<void> {
 /** The login entries of the key store, which keeps its cipher texts in the preferences. */
 function keyStoreEntries(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    ['irefresh_token', 'ipin_lumo', 'iqr_code'].filter(
+    ['irefresh_token', 'ipin', 'iqr_code'].filter(
       (name) => localStorage.getItem(`CapacitorStorage.${name}`) !== null,
     ),
   );

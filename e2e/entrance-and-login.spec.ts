@@ -236,7 +236,7 @@ test.describe('log-out', () => {
     ).toBeVisible();
     await screenshot(page, 'deregister-single-success');
     await expect.poll(() => stored(page, 'iqr_code')).toBeNull();
-    expect(await stored(page, 'ipin_lumo')).toBeNull();
+    expect(await stored(page, 'ipin')).toBeNull();
     expect(await stored(page, 'INVALID_PIN_COUNT__0')).toBe('0');
     await page.getByRole('button', { name: 'Nazaj na začetni zaslon' }).click();
     await expect(page).toHaveURL(/\/app-entrance$/);

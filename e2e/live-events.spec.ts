@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { logInToShell as logIn } from './support/login';
+import { logInToShell as logIn, SCREENS } from './support/login';
 
 const USER_KZZ = '031847265';
 const CHILD_KZZ = '031847389';
@@ -68,3 +68,68 @@ test('the stream brings the acting person’s events and comes back after a drop
     .poll(async () => (await (await emit(request, 'summary', USER_KZZ, {})).json()).streams)
     .toBe(0);
 });
+
+const TOKEN_PATH = '/protocol/openid-connect/token';
+
+/** Fails the app's next token refresh and tells how many refreshes failed so far. */
+type RefreshFailure = (page: Page, request: APIRequestContext) => Promise<() => Promise<number>>;
+
+const refreshFailures: [string, RefreshFailure][] = [
+  [
+    'the identity server fails',
+    async (_page, request) => {
+      await backend(request).fail(TOKEN_PATH, 503);
+      return async () =>
+        (await backend(request).requests(TOKEN_PATH)).filter((grant) => grant.status === 503)
+          .length;
+    },
+  ],
+  [
+    'the phone is offline',
+    async (page) => {
+      let failed = 0;
+      await page.route(
+        `**${TOKEN_PATH}`,
+        (route) => {
+          failed++;
+          return route.abort('internetdisconnected');
+        },
+        { times: 1 },
+      );
+      return async () => failed;
+    },
+  ],
+];
+
+for (const [index, [cause, failNextRefresh]] of refreshFailures.entries()) {
+  test(`a reconnection whose token refresh fails once stays on the page and comes back: ${cause}`, async ({
+    page,
+    request,
+  }) => {
+    // Short-lived tokens, so that the reconnection finds the held one expired.
+    await request.post('/__test/tokens', { data: { accessTokenLifetime: 1 } });
+    await logIn(page, { skipNotificationQuestion: true });
+    const app = hooks(page);
+    await app.openLiveEvents();
+    const streams = async () =>
+      (await (await emit(request, 'summary', USER_KZZ, summaryFor(USER_KZZ))).json()).streams;
+    await expect.poll(streams).toBe(1);
+    const shown = page.url();
+    const received = (await app.receivedLiveEvents()).length;
+    // Past the token's lifetime, with nothing else refreshing it meanwhile.
+    await page.waitForTimeout(1100);
+    const failedRefreshes = await failNextRefresh(page, request);
+
+    await request.post('/__test/live-events/drop');
+
+    // A second, then the failed refresh, then two seconds more before the next try.
+    await expect.poll(streams, { timeout: 15_000 }).toBe(1);
+    expect(await failedRefreshes()).toBe(1);
+    await expect
+      .poll(async () => (await app.receivedLiveEvents()).length)
+      .toBeGreaterThan(received);
+    expect(page.url()).toBe(shown);
+    await expect(page.locator('ns-tabs')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/live-events-reconnected-${index + 1}.png` });
+  });
+}

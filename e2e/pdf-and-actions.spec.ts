@@ -123,6 +123,35 @@ test('the banners perform a form, open a web action and dismiss one', async ({
   expect(await backend(request).requests('/lumo-api/akcije/akcija-preklic')).toHaveLength(1);
 });
 
+test('with a slow backend a double tap on a banner sends one request and opens one window', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.route('https://www.nijz.si/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>NIJZ</title>' }),
+  );
+  await backend(request).delay('/lumo-api/akcije/opravi-akcijo', 1500);
+  await backend(request).delay('/lumo-api/akcije/akcija-preklic', 1500);
+  await expect(banners(page)).toHaveCount(3);
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  // The second banner is the dismissable web action, the last one can be dismissed.
+  const performs = () => backend(request).requests('/lumo-api/akcije/opravi-akcijo');
+  const dismissals = () => backend(request).requests('/lumo-api/akcije/akcija-preklic');
+  await banners(page).nth(1).getByRole('button', { name: 'Odpri akcijo' }).dblclick();
+  await banners(page).last().getByRole('button', { name: 'Opusti akcijo' }).dblclick();
+
+  // Both replies have come back (the list is loaded again after each) and no second request.
+  await expect
+    .poll(async () => (await backend(request).requests('pridobi-prvih-n')).length)
+    .toBe(4);
+  expect(await performs()).toHaveLength(1);
+  expect(await dismissals()).toHaveLength(1);
+  expect(popups).toHaveLength(1);
+});
+
 test('at twice the text size the banners and the form grow without running off the screen', async ({
   page,
 }) => {

@@ -25,9 +25,14 @@ describe('sick-leave certificates', () => {
     const dashboard = await app.postForm(EBOL + 'dashboard').expect(200);
 
     expect(list.body).toHaveLength(test.fixtures.sickLeave.get(people.user)!.length);
-    expect(list.body.some((certificate: { storniran: boolean }) => certificate.storniran)).toBe(
-      true,
+    const cancelled = list.body.filter(
+      (certificate: { storniran: boolean }) => certificate.storniran,
     );
+    expect(cancelled.length).toBeGreaterThan(0);
+    expect(cancelled.find((c: { idEBOL: string }) => c.idEBOL === '2026123000529')).toMatchObject({
+      datumPreklic: '31.12.2026',
+    });
+    expect(list.body.filter((c: { datumPreklic?: string }) => c.datumPreklic)).toEqual(cancelled);
     // The home card shows the last certificate's cancellation as a grey dot.
     expect(dashboard.body).toMatchObject({
       zadnjiBolDatum: '30.12.2026',

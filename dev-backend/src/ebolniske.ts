@@ -71,7 +71,13 @@ export function ebolApi({ fixtures, patient }: EbolApiDeps): Router {
         bodyText(req, 'datumOd'),
         bodyText(req, 'datumDo'),
       );
-      res.json(listed.map((certificate) => withoutFields(certificate, 'podrobnosti')));
+      // A cancelled certificate's list record says when it was cancelled, as its row shows.
+      res.json(
+        listed.map((certificate) => ({
+          ...withoutFields(certificate, 'podrobnosti'),
+          ...(certificate.storniran && { datumPreklic: certificate.podrobnosti?.['datumPreklic'] }),
+        })),
+      );
     }
   });
 

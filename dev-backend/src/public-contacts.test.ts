@@ -31,10 +31,30 @@ describe('public contact confirmation', () => {
     ['333333333', 'Already confirmed'],
     ['1', 'Invalid'],
   ])('a block with code %s answers %s', async (code, result) => {
-    const reply = await decline({ kontaktniPodatek: 'x', potrditvenaKoda: code }).expect(200);
+    const reply = await decline({
+      kontaktniPodatek: encodeURIComponent('041 555 123'),
+      potrditvenaKoda: code,
+    }).expect(200);
 
     expect(reply.body).toEqual({ confirmationResult: result });
   });
+
+  it.each(['abc', 'not-an-email', 'ana@example'])(
+    'a contact "%s" that is neither a phone number nor an e-mail address is Invalid',
+    async (contact) => {
+      const fields = {
+        kontaktniPodatek: encodeURIComponent(contact),
+        potrditvenaKoda: '123456789',
+      };
+      const confirmed = await confirm({ ...fields, varnostnaKoda: DEMO_SECURITY_CODE }).expect(200);
+      const blocked = await decline(fields).expect(200);
+
+      expect([confirmed.body, blocked.body]).toEqual([
+        { confirmationResult: 'Invalid' },
+        { confirmationResult: 'Invalid' },
+      ]);
+    },
+  );
 
   it.each([
     ['aktiviraj', { kontaktniPodatek: 'x', potrditvenaKoda: '123456789' }],

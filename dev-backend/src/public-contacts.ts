@@ -15,7 +15,8 @@ export const DEMO_SECURITY_CODE = '1234';
 
 /**
  * Confirming or blocking a contact detail without a login. Any code the demo does not know is
- * "Invalid", as is a confirmation with the wrong security code.
+ * "Invalid", as is a confirmation with the wrong security code or a contact that is neither a
+ * phone number nor an e-mail address.
  */
 export function publicContacts(): Router {
   const router = Router();
@@ -33,7 +34,7 @@ export function publicContacts(): Router {
       );
       return;
     }
-    const known = DEMO_CONFIRMATION_CODES[code];
+    const known = isContact(contact) ? DEMO_CONFIRMATION_CODES[code] : undefined;
     res.json({
       confirmationResult: known && securityCode === DEMO_SECURITY_CODE ? known : 'Invalid',
     });
@@ -46,8 +47,26 @@ export function publicContacts(): Router {
       sendApiError(res, 400, 'invalidRequest', 'kontaktniPodatek and potrditvenaKoda are required');
       return;
     }
-    res.json({ confirmationResult: DEMO_CONFIRMATION_CODES[code] ?? 'Invalid' });
+    res.json({
+      confirmationResult: (isContact(contact) && DEMO_CONFIRMATION_CODES[code]) || 'Invalid',
+    });
   });
 
   return router;
+}
+
+/** The app sends the contact encoded once more than the form needs; either form is read. */
+function isContact(sent: string): boolean {
+  let text = sent;
+  try {
+    text = decodeURIComponent(sent);
+  } catch {
+    // Not encoded: read as it stands.
+  }
+  const value = text.trim();
+  const digits = value.replace(/\D/g, '').length;
+  return (
+    /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(value) ||
+    (/^\+?[\d\s\-./()]+$/.test(value) && digits >= 6 && digits <= 15)
+  );
 }

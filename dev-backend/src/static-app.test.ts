@@ -70,3 +70,15 @@ describe('portal pages', () => {
     expect(reply.text).toContain('/portal-embedded/objave/%3Cb%3E');
   });
 });
+
+describe('the developer page', () => {
+  it("stands in for the developer's site of the development build, not the app", async () => {
+    const { app } = createTestApp({ appDir: builtAppDir() });
+
+    const reply = await request(app).get('/developer').expect(200);
+
+    expect(reply.type).toBe('text/html');
+    expect(reply.text).not.toContain('Lumo test page');
+    expect(reply.text).toContain('Developer page');
+  });
+});

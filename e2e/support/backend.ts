@@ -23,5 +23,9 @@ export function backend(request: APIRequestContext) {
     async fail(path: string, status: number, times = 1, body?: unknown): Promise<void> {
       await request.post('/__test/fail', { data: { path, status, times, body } });
     },
+    /** Holds the replies to `path` back by `ms`, the next `times` ones or all. */
+    async delay(path: string, ms: number, times?: number): Promise<void> {
+      await request.post('/__test/delay', { data: { path, ms, times } });
+    },
   };
 }

@@ -73,3 +73,29 @@ export function hooks(page: Page) {
     receivedLiveEvents: () => call('receivedLiveEvents'),
   };
 }
+
+/** The dialog flags that the back handling reads, and how many dialogs are listed as open. */
+export interface DialogFlags {
+  searchModalOpen: boolean;
+  selectModalOpen: boolean;
+  filterModalOpen: boolean;
+  legendModalOpen: boolean;
+  open: number;
+}
+
+/** The hooks of the dialog stack and the Android back button. */
+export function dialogHooks(page: Page) {
+  const call = <R>(name: string) =>
+    page.evaluate(
+      (hook) =>
+        (globalThis as unknown as { lumoTestHooks: Record<string, () => unknown> }).lumoTestHooks[
+          hook
+        ]!(),
+      name,
+    ) as Promise<R>;
+  return {
+    flags: () => call<DialogFlags>('dialogFlags'),
+    /** Presses the Android back button; true when the press asked to leave the app. */
+    pressBackLeaves: () => call<boolean>('pressBackLeaves'),
+  };
+}

@@ -72,3 +72,18 @@ export async function doubleTextSize(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
 }
+
+/** An activated phone with the demo PIN, on the start screen, before the PIN login. */
+export async function activatedOnStartScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
+  const app = hooks(page);
+  await app.activate();
+  await app.setPin(DEMO_PIN);
+}
+
+/** Types a whole PIN into the PIN page's control, from its first field. */
+export async function enterPin(page: Page, pin = DEMO_PIN): Promise<void> {
+  await page.getByRole('textbox').first().click();
+  await page.keyboard.type(pin);
+}

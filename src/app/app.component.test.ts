@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { FirebaseService } from './core/push/firebase.service';
@@ -6,6 +7,7 @@ import { AppSettingsService } from './core/settings/app-settings.service';
 import { RootStore } from './core/stores/root-store';
 import { PlatformFakes } from './core/testing/platform-fakes';
 import { ModalService } from './modals/modal.service';
+import { provideDialogs } from './modals/provide-dialogs';
 import { ThemeSwitcherService } from './shared/theme/theme-switcher.service';
 
 describe('AppComponent start', () => {
@@ -19,6 +21,8 @@ describe('AppComponent start', () => {
       declarations: [AppComponent],
       providers: [
         ...fakes.providers(),
+        provideTranslateService(),
+        ...provideDialogs(),
         { provide: ModalService, useValue: { setVCR: vi.fn(), openUpdateApp } },
       ],
     });
@@ -71,5 +75,16 @@ describe('AppComponent start', () => {
     await start();
 
     expect(openUpdateApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page language that of the texts shown', async () => {
+    const translate = TestBed.inject(TranslateService);
+    await new Promise((resolve) => translate.use('sl').subscribe(resolve));
+    await start();
+    expect(document.documentElement.lang).toBe('sl');
+
+    await new Promise((resolve) => translate.use('en').subscribe(resolve));
+
+    expect(document.documentElement.lang).toBe('en');
   });
 });

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 
 import { AppComponent } from './app.component';
@@ -29,6 +30,7 @@ describe('themes', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
+        provideTranslateService(),
         { provide: ModalService, useValue: { setVCR: vi.fn(), openUpdateApp: vi.fn() } },
       ],
     });

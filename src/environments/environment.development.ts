@@ -10,4 +10,6 @@ export const environment = buildEnvironment(
   false,
   { production: demoBackend, develop: demoBackend, test: demoBackend },
   'lumo-android-dev',
+  // The demo backend's stand-in, so that the demo opens no outside site.
+  demoBackend + '/developer',
 );

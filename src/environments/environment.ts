@@ -12,4 +12,5 @@ export const environment = buildEnvironment(
     test: 'https://lumo.test.invalid',
   },
   'lumo-android-release',
+  'https://www.brava.si',
 );

@@ -12,6 +12,8 @@ export interface LumoEnvironment {
   API_URL: string;
   PORTAL_EMBEDDED_URL: string;
   VERSION_IDENTIFIER: string;
+  /** The developer's web site, opened from the about page. */
+  DEVELOPER_WEB_ADDRESS: string;
   PERSCRIPTION_CONSTANT: 'RECEPT';
   REFERRAL_CONSTANT: 'NAPOTNICA';
   APPOINTMENT_CONSTANT: 'NAROCILO';
@@ -37,6 +39,7 @@ export function buildEnvironment(
   production: boolean,
   origins: BackendOrigins,
   versionIdentifier: string,
+  developerWebAddress: string,
 ): LumoEnvironment {
   return {
     production,
@@ -51,6 +54,7 @@ export function buildEnvironment(
     API_URL: '',
     PORTAL_EMBEDDED_URL: '',
     VERSION_IDENTIFIER: versionIdentifier,
+    DEVELOPER_WEB_ADDRESS: developerWebAddress,
     PERSCRIPTION_CONSTANT: 'RECEPT',
     REFERRAL_CONSTANT: 'NAPOTNICA',
     APPOINTMENT_CONSTANT: 'NAROCILO',

@@ -113,6 +113,22 @@ export function installTestHooks(injector: Injector): void {
         button.press();
       }
     },
+    /** Presses the Android back button; true when the press asked to leave the app. */
+    pressBackLeaves(): boolean {
+      const button = injector.get(HardwareBackButton);
+      if (!(button instanceof CapacitorHardwareBackButton)) {
+        throw new Error('This build has no back button to press');
+      }
+      let left = false;
+      button.exitApp = () => (left = true);
+      try {
+        button.press();
+      } finally {
+        // The class's own exit comes back for the presses after this one.
+        delete (button as Partial<CapacitorHardwareBackButton>).exitApp;
+      }
+      return left;
+    },
     /** The browser has no push provider: a tapped notification is delivered as a phone's would. */
     deliverNotificationTap(payload: NotificationPayload): void {
       injector.get(FirebaseService).onNotificationTap(payload);

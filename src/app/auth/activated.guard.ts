@@ -1,11 +1,14 @@
-import { Injectable, inject } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
 import { KeystoreKey } from '../core/keystore/keystore-key';
 import { KeystoreService } from '../core/keystore/keystore.service';
 import { AppNavigator } from '../core/navigation/app-navigator.service';
 import { SLIDE } from '../core/navigation/page-transitions';
-import { InstalledVersionSource } from '../core/platform/installed-version-source';
+import { AppInitService } from '../core/startup/app-init.service';
+import { VersionGate } from '../core/startup/version-gate';
+import { AppInfo } from '../core/models/app-info';
 import { RootStore } from '../core/stores/root-store';
 
 /** Sends a device to activation or to setting its PIN before the PIN page may open. */
@@ -14,16 +17,16 @@ export class ActivatedGuard implements CanActivate {
   private readonly rootStore = inject(RootStore);
   private readonly keystore = inject(KeystoreService);
   private readonly nav = inject(AppNavigator);
-  private readonly version = inject(InstalledVersionSource);
+  private readonly versionGate = inject(VersionGate);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
-  async canActivate(): Promise<boolean> {
-    const appInfo = this.rootStore.appInfo;
+  async canActivate(route?: ActivatedRouteSnapshot): Promise<boolean> {
+    const appInfo = this.rootStore.appInfo ?? (await this.loadWhenMissing(route));
     if (!appInfo) {
       return false;
     }
-    const minimum = appInfo.minClientVersion;
-    // Compared as texts on purpose: the backend ranks version names that way.
-    if (minimum && minimum > this.version.current().version) {
+    if (this.versionGate.refuses(appInfo)) {
       return false;
     }
     const [hasRefreshToken, pin] = await Promise.all([
@@ -39,5 +42,29 @@ export class ActivatedGuard implements CanActivate {
       return false;
     }
     return true;
+  }
+
+  /**
+   * From a page on show a refusal leaves the person there. A load or a reload has no page yet,
+   * and a refusal would leave the screen blank: the information is loaded now, and when it
+   * cannot be, the start screen opens. The PIN gate in front of a log-out is asked for from the
+   * start screen's settings, which need no login and so may come before anything loaded the
+   * information in this run: it is loaded then too, and when it cannot be, the no-connection
+   * page opens, as the start screen's enter button would.
+   */
+  private async loadWhenMissing(route?: ActivatedRouteSnapshot): Promise<AppInfo | undefined> {
+    const firstPage = !this.router.navigated;
+    if (!firstPage && !route?.queryParamMap.has('navigateNext')) {
+      return undefined;
+    }
+    const loaded = await firstValueFrom(this.injector.get(AppInitService).getAppVersion()).catch(
+      () => undefined,
+    );
+    if (!loaded && firstPage) {
+      await this.nav.navigateRoot('/app-entrance');
+    } else if (!loaded) {
+      await this.router.navigateByUrl('/error/no-connection');
+    }
+    return loaded;
   }
 }

@@ -77,11 +77,17 @@ export function documentsCard(
   return { title: 'HOME.E-DOCUMENTS.title', content: rows };
 }
 
-/** `formatTime` writes the last message's time as the home page shows it. */
+/**
+ * `formatTime` writes the last message's time as the home page shows it. A summary still on its
+ * way (undefined) gives the title alone; none (null) the service-unavailable strip.
+ */
 export function messagesCard(
   summary: MessagingSummary | null | undefined,
   formatTime: (time: string) => string,
 ): CardData {
+  if (summary === undefined) {
+    return { title: 'HOME.MESSAGES.title', content: [] };
+  }
   if (!summary) {
     return { title: 'HOME.MESSAGES.title', content: null };
   }
@@ -92,7 +98,9 @@ export function messagesCard(
   if (last) {
     rows.push({
       key: 'HOME.MESSAGES.last_message',
-      value: `${last.timeSent ? formatTime(last.timeSent) : ''}, ${last.authorName ?? ''}`,
+      value: [last.timeSent ? formatTime(last.timeSent) : '', last.authorName ?? '']
+        .filter(Boolean)
+        .join(', '),
       iconGlyph: last.categoryIconGlyph,
     });
   }

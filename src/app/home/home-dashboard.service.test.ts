@@ -292,6 +292,29 @@ describe('HomeDashboardService', () => {
       ]);
       expect(bed.messaging.dependantUnreadMessagesMap!['identity-ana']).toBe(false);
     });
+    it.each([
+      { name: 'on its way', summary: undefined, content: [] },
+      { name: 'failed', summary: null, content: null },
+      {
+        name: 'without the time of the last message',
+        summary: { unreadMessages: 1, lastMessage: { authorName: 'dr. Mojca Zupan' } },
+        content: [
+          { key: 'HOME.MESSAGES.number_unread', value: '1' },
+          { key: 'HOME.MESSAGES.last_message', value: 'dr. Mojca Zupan', iconGlyph: undefined },
+        ],
+      },
+    ] as { name: string; summary: MessagingSummary | null | undefined; content: unknown }[])(
+      'shows a summary $name as the messages card $content',
+      ({ summary, content }) => {
+        start();
+        bed.messaging.gate.next(true);
+        bed.messaging.summary.next(summary);
+        bed.replies.answer(ALL);
+
+        expect(dashboard.messagesCard()!.content).toEqual(content);
+      },
+    );
+
     it('a new summary changes the messages card only: records read since the load stay read', () => {
       start();
       bed.messaging.gate.next(true);

@@ -32,6 +32,7 @@ describe('HomeComponent', () => {
     checkIfPushNotificationsEnabled: ReturnType<typeof vi.fn>;
     openConfirmModal: ReturnType<typeof vi.fn>;
     navigateToNotificationSettings: ReturnType<typeof vi.fn>;
+    openMessagingNotActivatedModal: ReturnType<typeof vi.fn>;
     modalService: { openedModalParams: unknown[] };
   };
   let firebase: { registerDeviceToken: ReturnType<typeof vi.fn> };
@@ -46,6 +47,7 @@ describe('HomeComponent', () => {
       checkIfPushNotificationsEnabled: vi.fn(async () => push.permitted ?? true),
       openConfirmModal: vi.fn(async () => push.answer),
       navigateToNotificationSettings: vi.fn(async () => undefined),
+      openMessagingNotActivatedModal: vi.fn(async () => undefined),
       modalService: { openedModalParams: [] },
     };
     firebase = { registerDeviceToken: vi.fn(async () => undefined) };
@@ -134,22 +136,37 @@ describe('HomeComponent', () => {
     });
   });
 
-  it('the messages card opens the discussion list from home', () => {
+  it.each([
+    { name: 'supported', validation: { versionSupported: true }, opened: true, text: undefined },
+    {
+      name: 'no longer supported',
+      validation: { versionSupported: false, updateRequiredMessage: 'Posodobite aplikacijo.' },
+      opened: false,
+      text: 'Posodobite aplikacijo.',
+    },
+  ])('the messages card with this version $name opens the list: $opened', async (row) => {
     vi.useFakeTimers();
     create();
     bed.messaging.gate.next(true);
     bed.messaging.summary.next({ unreadDiscussions: 1, unreadMessages: 2 });
+    bed.messaging.mobileAppVersionValidation$.next(row.validation);
     bed.replies.answer(ANSWERS);
     render();
 
     page().querySelector<HTMLElement>('[data-testid="messages-card"] .card')!.click();
-    vi.advanceTimersByTime(CARD_TAP_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(CARD_TAP_DELAY_MS);
 
-    expect(bed.shell.bottomNavTap).toHaveBeenCalledWith('discussionsAndAppointments', false, {
-      mainTab: 'discussionsAndAppointments',
-      subRoute: ['messaging'],
-      state: { fromHome: true },
-    });
+    if (row.opened) {
+      expect(bed.shell.bottomNavTap).toHaveBeenCalledWith('discussionsAndAppointments', false, {
+        mainTab: 'discussionsAndAppointments',
+        subRoute: ['messaging'],
+        state: { fromHome: true },
+      });
+      expect(modals.openMessagingNotActivatedModal).not.toHaveBeenCalled();
+    } else {
+      expect(bed.shell.bottomNavTap).not.toHaveBeenCalled();
+      expect(modals.openMessagingNotActivatedModal).toHaveBeenCalledExactlyOnceWith(row.text);
+    }
   });
 
   describe('pull to refresh', () => {

@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 
 import { DeregisterService } from '../core/auth/deregister.service';
 import { AkcijeService } from '../core/akcije/akcije.service';
@@ -19,7 +19,9 @@ import { DeviceInfo } from '../core/platform/device-info';
 import { FirebaseService } from '../core/push/firebase.service';
 import { AppSettingKey } from '../core/settings/app-setting-key';
 import { AppSettingsService } from '../core/settings/app-settings.service';
+import { LumoConnectMessagingService } from '../messaging/lumo-connect-messaging.service';
 import { LumoConnectSseService } from '../messaging/lumo-connect-sse.service';
+import { messagingAccess } from '../messaging/messaging-access';
 import { MessagingSseEvent, MessagingSummary } from '../messaging/lumo-connect-model';
 import { ModalService } from '../modals/modal.service';
 import { HomeDashboardService, MESSAGE_DATE_TIME_FORMAT } from './home-dashboard.service';
@@ -76,6 +78,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private readonly firebase = inject(FirebaseService);
   private readonly settings = inject(AppSettingsService);
   private readonly sse = inject(LumoConnectSseService);
+  private readonly messaging = inject(LumoConnectMessagingService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly ios = inject(DeviceInfo).isIos();
 
@@ -86,9 +89,12 @@ export class HomeComponent implements OnInit, AfterViewInit {
   /** False while another page of the home tab lies over this one. */
   private shown = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly destroyed$ = new Subject<void>();
+  private checkingMessaging = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
+      this.destroyed$.next();
       this.load?.unsubscribe();
       this.timers.forEach((timer) => clearTimeout(timer));
     });
@@ -166,8 +172,24 @@ export class HomeComponent implements OnInit, AfterViewInit {
     this.navigateToDeepLink(LINKS.documents);
   }
 
-  protected openMessages(): void {
-    this.navigateToDeepLink(LINKS.messages);
+  /** As the header's shortcut: closed conversations or an unsupported version say so instead. */
+  protected async openMessages(): Promise<void> {
+    if (this.checkingMessaging) {
+      return;
+    }
+    this.checkingMessaging = true;
+    try {
+      const access = await messagingAccess(this.messaging, this.destroyed$);
+      if (access.open) {
+        this.navigateToDeepLink(LINKS.messages);
+      } else {
+        await this.modals.openMessagingNotActivatedModal(access.disclaimerText);
+      }
+    } catch {
+      // The page went away before the answers came.
+    } finally {
+      this.checkingMessaging = false;
+    }
   }
 
   private startLoad(showSpinner: boolean, applied?: () => void): void {

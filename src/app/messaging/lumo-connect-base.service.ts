@@ -159,15 +159,19 @@ export abstract class LumoConnectBaseService {
 
   /** For requests that bypass the HTTP pipeline (uploads, live events), which cannot refresh. */
   async ensureTokenValid(): Promise<boolean> {
-    if (this.authService.isTokenValid()) {
-      return true;
-    }
-    const refreshed = await this.authService.refreshToken().catch(() => false);
-    if (refreshed === true) {
+    if (await this.hasValidToken(false)) {
       return true;
     }
     this.navigator.navigateRoot('/auth').catch(() => false);
     return false;
+  }
+
+  /**
+   * For a step the user did not ask for, such as a reconnection: a failed refresh shows nothing
+   * and sends nobody anywhere, whatever screen is open; the caller tries again later.
+   */
+  protected hasValidTokenQuietly(): Promise<boolean> {
+    return this.hasValidToken(true);
   }
 
   startLoading(path: string): void {
@@ -181,6 +185,13 @@ export abstract class LumoConnectBaseService {
     if (isBusyPath(path)) {
       this.loadingDiscussionFields = false;
     }
+  }
+
+  private async hasValidToken(quiet: boolean): Promise<boolean> {
+    if (this.authService.isTokenValid()) {
+      return true;
+    }
+    return (await this.authService.refreshToken(quiet).catch(() => false)) === true;
   }
 
   // Headers and the account id are taken when the request is subscribed, which is when it goes.

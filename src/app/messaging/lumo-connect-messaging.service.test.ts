@@ -131,7 +131,7 @@ describe('LumoConnectMessagingService', () => {
       'with the setting %s is closed and sends no summary, discussion or message request',
       async (_case, settings) => {
         create(settings);
-        const summaries: (MessagingSummary | null)[] = [];
+        const summaries: (MessagingSummary | null | undefined)[] = [];
         service.messagingSummary$.subscribe((summary) => summaries.push(summary));
 
         const gate = await openGate();
@@ -213,7 +213,7 @@ describe('LumoConnectMessagingService', () => {
     it('follows a change of the acting person without asking for the identities again', async () => {
       create();
       expect(await openGate()).toBe(true);
-      const summaries: (MessagingSummary | null)[] = [];
+      const summaries: (MessagingSummary | null | undefined)[] = [];
       service.messagingSummary$.subscribe((summary) => summaries.push(summary));
       await answer('/summary', SUMMARY);
 
@@ -231,7 +231,15 @@ describe('LumoConnectMessagingService', () => {
       expect(lukaSummary.request.headers.get('X-Communication-Account-Guid-Or-Id')).toBe(
         LUKA.accountId,
       );
-      expect(summaries).toEqual([null, SUMMARY, null, { ...SUMMARY, unreadMessages: 9 }]);
+      // Unknown, loading, loaded: for each person in turn.
+      expect(summaries).toEqual([
+        null,
+        undefined,
+        SUMMARY,
+        null,
+        undefined,
+        { ...SUMMARY, unreadMessages: 9 },
+      ]);
       expect(profileSettings.getProfileNastavitve).toHaveBeenCalledTimes(3);
       expect(service.dependantUnreadMessagesMap).toEqual({ 'g-luka': false });
     });
@@ -250,7 +258,7 @@ describe('LumoConnectMessagingService', () => {
   describe('the summary', () => {
     it('loads once the gate is open and takes the live counts after it', async () => {
       create();
-      const summaries: (MessagingSummary | null)[] = [];
+      const summaries: (MessagingSummary | null | undefined)[] = [];
       service.messagingSummary$.subscribe((summary) => summaries.push(summary));
       await openGate();
       await answer('/summary', SUMMARY);
@@ -262,18 +270,18 @@ describe('LumoConnectMessagingService', () => {
       live.next({ type: 'SUMMARY', parametersObject: later });
       const lateSubscriber = await firstValueFrom(service.messagingSummary$);
 
-      expect(summaries).toEqual([null, SUMMARY, later]);
+      expect(summaries).toEqual([null, undefined, SUMMARY, later]);
       expect(lateSubscriber).toEqual(later);
     });
 
     it('is null after a failed summary', async () => {
       create();
-      const summaries: (MessagingSummary | null)[] = [];
+      const summaries: (MessagingSummary | null | undefined)[] = [];
       service.messagingSummary$.subscribe((summary) => summaries.push(summary));
       await openGate();
       (await sent('/summary')).flush('', { status: 500, statusText: 'Server Error' });
 
-      expect(summaries).toEqual([null]);
+      expect(summaries).toEqual([null, undefined, null]);
     });
   });
 

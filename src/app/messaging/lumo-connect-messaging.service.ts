@@ -94,7 +94,7 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
   private readonly actingPerson = new BehaviorSubject<unknown>(null);
   private readonly personChanged = new Subject<void>();
   private following = false;
-  private readonly summary$: Observable<MessagingSummary | null>;
+  private readonly summary$: Observable<MessagingSummary | null | undefined>;
 
   constructor() {
     super();
@@ -109,7 +109,10 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
         person
           ? this.isMessagingVisibleAndActivatedForUser$.pipe(
               distinctUntilChanged(),
-              switchMap((open) => (open === true ? this.summaryUpdates() : of(null))),
+              // undefined while the person's first summary is on its way, as opposed to none.
+              switchMap((open) =>
+                open === true ? this.summaryUpdates().pipe(startWith(undefined)) : of(null),
+              ),
               // The previous person's counts must not show while the new ones load.
               startWith(null),
             )
@@ -205,8 +208,11 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
     return holder.asObservable();
   }
 
-  /** The acting person's summary while the gate is open, else null; shared, latest replayed. */
-  get messagingSummary$(): Observable<MessagingSummary | null> {
+  /**
+   * The acting person's summary while the gate is open, undefined while it is being loaded, null
+   * when there is none (gate closed or unknown, failed request); shared, latest replayed.
+   */
+  get messagingSummary$(): Observable<MessagingSummary | null | undefined> {
     this.followActingPerson();
     return this.summary$;
   }

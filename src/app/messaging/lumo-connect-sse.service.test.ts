@@ -207,6 +207,37 @@ describe('LumoConnectSseService', () => {
     expect(connector.open).toHaveLength(1);
   });
 
+  it.each([
+    ['its token refresh fails', () => bed.auth.refreshToken.mockResolvedValueOnce(false)],
+    ['no refresh token is found', () => bed.auth.refreshToken.mockResolvedValueOnce(undefined)],
+    [
+      'the address cannot be loaded',
+      () =>
+        vi
+          .mocked(TestBed.inject(NastavitveService).getNastavitev)
+          .mockRejectedValueOnce(new Error('offline')),
+    ],
+  ])(
+    'a reconnection that fails because %s leaves the screen alone and tries again later',
+    async (_case, failOnce) => {
+      vi.useFakeTimers();
+      await service.initializeConnection();
+      bed.auth.isTokenValid.mockReturnValue(false);
+      failOnce();
+
+      connector.last.handlers.onError(new Error('dropped'));
+      await vi.advanceTimersByTimeAsync(1000 + 1999);
+      expect(connector.connections).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(connector.connections).toHaveLength(2);
+      expect(connector.open).toHaveLength(1);
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(2);
+      expect(bed.auth.refreshToken).toHaveBeenCalledWith(true);
+      expect(bed.navigator.navigateRoot).not.toHaveBeenCalled();
+    },
+  );
+
   it('stops reconnecting when closed, and serves its subscribers again once reopened', async () => {
     vi.useFakeTimers();
     await service.initializeConnection();

@@ -63,14 +63,33 @@ export class LumoConnectSseService extends LumoConnectBaseService implements OnD
   private attempt = 0;
 
   /** Opens the stream, closing one that is open; settles once it is set up or given up. */
-  async initializeConnection(): Promise<void> {
+  initializeConnection(): Promise<void> {
+    return this.open(false);
+  }
+
+  /**
+   * The conversations page opening the stream sends the user to log in when no token can be had.
+   * A reconnection runs on whatever screen is open: it never leaves it, and tries again later.
+   */
+  private async open(reconnecting: boolean): Promise<void> {
     const attempt = ++this.attempt;
     this.cancelReconnect();
-    if (!(await this.ensureTokenValid()) || attempt !== this.attempt) {
+    const tokenValid = reconnecting
+      ? await this.hasValidTokenQuietly()
+      : await this.ensureTokenValid();
+    if (attempt !== this.attempt) {
+      return;
+    }
+    if (!tokenValid) {
+      this.attemptFailed(reconnecting);
       return;
     }
     const url = await this.settings.getNastavitev(SSE_URL_SETTING).catch(() => '');
-    if (!url || attempt !== this.attempt) {
+    if (attempt !== this.attempt) {
+      return;
+    }
+    if (!url) {
+      this.attemptFailed(reconnecting);
       return;
     }
     this.closeSource();
@@ -144,13 +163,20 @@ export class LumoConnectSseService extends LumoConnectBaseService implements OnD
     }
   }
 
+  /** A reconnection keeps trying with the same back-off, offline too; the page's opening ends. */
+  private attemptFailed(reconnecting: boolean): void {
+    if (reconnecting) {
+      this.reconnectLater();
+    }
+  }
+
   private reconnectLater(): void {
     this.closeSource();
     const wait = this.waitTime;
     this.waitTime = Math.min(wait * 2, LONGEST_WAIT_MS);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      void this.initializeConnection();
+      void this.open(true);
     }, wait);
   }
 

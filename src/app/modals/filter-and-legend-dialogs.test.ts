@@ -97,7 +97,7 @@ describe('filter and legend dialogs', () => {
       expect(choiceBox(fixture).querySelector('.box-text')!.textContent).toBe('Ultrazvok');
       expect(choiceBox(fixture).getAttribute('aria-label')).toBe('Storitev: Ultrazvok');
       expect(confirm(fixture).textContent!.trim()).toBe('Prikaži');
-      expect(confirm(fixture).getAttribute('aria-label')).toBe('Potrdi');
+      expect(confirm(fixture).getAttribute('aria-label')).toBe('Prikaži, Potrdi');
     });
 
     it('opens the list untitled above itself on the next turn and confirms the entry chosen', async () => {

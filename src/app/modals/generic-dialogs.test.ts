@@ -110,6 +110,12 @@ describe('generic dialogs', () => {
     },
   );
 
+  it('an info dialog with an empty text opens with an empty message', () => {
+    const fixture = open(InfoModalComponent, { text: '', okText: 'OK', dismisseable: true });
+
+    expect(element(fixture).querySelector('#info-text')!.textContent).toBe('');
+  });
+
   it('an info dialog that is not dismissable has no close button and ignores taps outside', () => {
     const fixture = open(InfoModalComponent, {
       text: 'Besedilo',

@@ -10,9 +10,19 @@ export interface ShowModalOptions {
   animated?: boolean;
 }
 
+/** How a dialog closed before it could be shown: the answer its close action was given. */
+interface EarlyClose {
+  result?: unknown;
+}
+
 /**
  * The stack of modal dialogs over Ionic's modal controller. It keeps the parameters of the open
  * dialogs, oldest first, which the dialog service reads and replaces.
+ *
+ * A dialog is listed from the moment it is asked for, while its component and the controller
+ * still load on first use, so closing all dialogs then closes it too; and it leaves the list as
+ * soon as its close action runs, not when its closing animation ends, so that a second back
+ * press in quick succession closes the dialog below it.
  */
 export class ModalStack {
   openedModalParams: ModalParams[] = [];
@@ -25,44 +35,84 @@ export class ModalStack {
     private readonly injector: EnvironmentInjector,
   ) {}
 
+  /**
+   * Opens a dialog whose component is still loading. Closed before it loaded, it never shows
+   * and answers what its close action was given.
+   */
+  async showWhenLoaded<R = unknown>(
+    component: Promise<Type<unknown>>,
+    options: ShowModalOptions = {},
+  ): Promise<R | undefined> {
+    let closedEarly: EarlyClose | undefined;
+    const asked: ModalParams = {
+      context: options.context,
+      closeCallback: (result?: unknown) => {
+        this.forget(asked);
+        closedEarly ??= { result };
+      },
+    };
+    this.openedModalParams.push(asked);
+    let loaded: Type<unknown>;
+    try {
+      loaded = await component;
+    } finally {
+      this.forget(asked);
+    }
+    if (closedEarly) {
+      return closedEarly.result as R | undefined;
+    }
+    return this.showModal<R>(loaded, options);
+  }
+
   async showModal<R = unknown>(
     component: Type<unknown>,
     options: ShowModalOptions = {},
   ): Promise<R | undefined> {
-    this.controllerReady ??= this.controller().catch((failure: unknown) => {
-      // A load that failed is tried again by the next dialog.
-      this.controllerReady = undefined;
-      throw failure;
-    });
-    const modals = await this.controllerReady;
-    let dismiss: (result?: unknown) => void = () => undefined;
+    let closedEarly: EarlyClose | undefined;
+    let dismiss = (result?: unknown) => {
+      closedEarly ??= { result };
+    };
+    // Read through a call: the close may come during any of the waits below.
+    const closedBeforeShown = () => closedEarly;
     const params: ModalParams = {
       context: options.context,
-      closeCallback: (result?: unknown) => dismiss(result),
+      closeCallback: (result?: unknown) => {
+        this.forget(params);
+        dismiss(result);
+      },
     };
-    const parent = options.viewContainerRef?.injector ?? this.injector;
-    const dialog = await modals.create({
-      component,
-      injector: Injector.create({
-        providers: [{ provide: MODAL_PARAMS, useValue: params }],
-        parent,
-      }),
-      animated: options.animated ?? false,
-      // The dialogs draw their own backdrop and decide themselves whether a tap outside closes.
-      backdropDismiss: false,
-      showBackdrop: false,
-      cssClass: 'ns-modal',
-    });
-    dismiss = (result?: unknown) => void dialog.dismiss(result);
     this.openedModalParams.push(params);
-    await dialog.present();
-    const { data } = await dialog.onDidDismiss<R>();
-    // Dialogs also close by a tap outside or the system back: they leave the list then too.
-    const index = this.openedModalParams.indexOf(params);
-    if (index >= 0) {
-      this.openedModalParams.splice(index, 1);
+    try {
+      const modals = await this.loadController();
+      const closedWhileLoading = closedBeforeShown();
+      if (closedWhileLoading) {
+        return closedWhileLoading.result as R | undefined;
+      }
+      const dialog = await modals.create({
+        component,
+        injector: Injector.create({
+          providers: [{ provide: MODAL_PARAMS, useValue: params }],
+          parent: options.viewContainerRef?.injector ?? this.injector,
+        }),
+        animated: options.animated ?? false,
+        // The dialogs draw their own backdrop and decide themselves whether a tap outside closes.
+        backdropDismiss: false,
+        showBackdrop: false,
+        cssClass: 'ns-modal',
+      });
+      const closedWhileCreated = closedBeforeShown();
+      if (closedWhileCreated) {
+        dialog.remove();
+        return closedWhileCreated.result as R | undefined;
+      }
+      dismiss = (result?: unknown) => void dialog.dismiss(result);
+      await dialog.present();
+      const { data } = await dialog.onDidDismiss<R>();
+      return data;
+    } finally {
+      // Dialogs also close by other means than their close action; they leave the list then too.
+      this.forget(params);
     }
-    return data;
   }
 
   /** The system's back action: closes the top dialog with no value. */
@@ -73,5 +123,21 @@ export class ModalStack {
     }
     top.closeCallback();
     return true;
+  }
+
+  private loadController(): Promise<ModalController> {
+    this.controllerReady ??= this.controller().catch((failure: unknown) => {
+      // A load that failed is tried again by the next dialog.
+      this.controllerReady = undefined;
+      throw failure;
+    });
+    return this.controllerReady;
+  }
+
+  private forget(params: ModalParams): void {
+    const index = this.openedModalParams.indexOf(params);
+    if (index >= 0) {
+      this.openedModalParams.splice(index, 1);
+    }
   }
 }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { FakeHardwareBackButton } from '../core/platform/testing/fake-hardware-back-button';
 import { FakeSystemSettings } from '../core/platform/testing/fake-system-settings';
 import { PlatformFakes } from '../core/testing/platform-fakes';
+import { DIALOG_LOADER, DialogComponents } from './dialog-loader';
 import { ModalParams } from './modal-params';
 import { ModalService } from './modal.service';
 
@@ -88,6 +89,30 @@ describe('ModalService', () => {
 
     service.closeAllModals();
     await expect(service.closeAllModalsPromise()).resolves.toBeUndefined();
+  });
+
+  it('closes a dialog asked for while the dialogs load on first use, which then never shows', async () => {
+    let dialogsLoaded: (dialogs: DialogComponents) => void = () => undefined;
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers(),
+        {
+          provide: DIALOG_LOADER,
+          useValue: () => new Promise<DialogComponents>((resolve) => (dialogsLoaded = resolve)),
+        },
+      ],
+    });
+    service = TestBed.inject(ModalService);
+    const show = vi.spyOn(service.modalService, 'showModal');
+
+    const answer = service.openInfo({ text: 'INFO.text', okText: 'COMMON.ok', dismisseable: true });
+    service.closeAllModals();
+    dialogsLoaded({ InfoModalComponent: class {} } as unknown as DialogComponents);
+
+    await expect(answer).resolves.toBeUndefined();
+    expect(show).not.toHaveBeenCalled();
+    expect(listed()).toEqual([]);
   });
 
   it('rejects the promise when a close throws, but still closes the others and empties the list', async () => {

@@ -407,17 +407,22 @@ export class ModalService implements KitDialogs {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  private async open<R>(name: DialogName, options: ShowModalOptions): Promise<R> {
+  private open<R>(name: DialogName, options: ShowModalOptions): Promise<R> {
     if (!this.loadDialogs) {
-      throw new Error('No dialogs provided');
+      return Promise.reject(new Error('No dialogs provided'));
     }
-    return this.openComponent<R>((await this.loadDialogs())[name], options);
+    // Listed while the dialogs load on first use, so that closing all dialogs closes it too.
+    return this.modalService.showWhenLoaded(
+      this.loadDialogs().then((dialogs) => dialogs[name]),
+      this.withContainer(options),
+    ) as Promise<R>;
   }
 
   private openComponent<R>(component: Type<unknown>, options: ShowModalOptions): Promise<R> {
-    return this.modalService.showModal(component, {
-      ...options,
-      viewContainerRef: options.viewContainerRef ?? this.vcr,
-    }) as Promise<R>;
+    return this.modalService.showModal(component, this.withContainer(options)) as Promise<R>;
+  }
+
+  private withContainer(options: ShowModalOptions): ShowModalOptions {
+    return { ...options, viewContainerRef: options.viewContainerRef ?? this.vcr };
   }
 }

@@ -8,6 +8,7 @@ import { SharedModule } from '../shared/shared.module';
 import { AkcijeModal } from './akcije-modal/akcije-modal';
 import { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
 import { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
+import { ButtonNamePipe } from './button-name.pipe';
 import { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 import { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
@@ -45,6 +46,7 @@ import { WarningModalComponent } from './warning-modal/warning-modal.component';
 
 const DIALOGS = [
   ModalStackComponent,
+  ButtonNamePipe,
   ConfirmModalComponent,
   ConfirmVerticalModalComponent,
   InfoModalComponent,

@@ -34,7 +34,7 @@ describe('the treatment-and-care menu', () => {
   let modals: Pick<
     ModalService,
     'legendModalOpen' | 'filterModalOpen' | 'selectModalOpen' | 'searchModalOpen'
-  >;
+  > & { modalService: { openedModalParams: unknown[] } };
 
   beforeEach(() => {
     fakes = new PlatformFakes();
@@ -46,6 +46,7 @@ describe('the treatment-and-care menu', () => {
       filterModalOpen: false,
       selectModalOpen: false,
       searchModalOpen: false,
+      modalService: { openedModalParams: [] },
     };
     TestBed.configureTestingModule({
       providers: [

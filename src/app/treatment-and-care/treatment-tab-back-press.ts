@@ -9,8 +9,9 @@ import { ModalService } from '../modals/modal.service';
 /**
  * The Android back button of a page of the treatment tab: while the page is the one shown in the
  * selected treatment tab, a press with a legend, filter, select or search dialog open is left to
- * the platform, which closes the top dialog; any other press is taken and `back` runs on the next
- * turn. Call it where `inject` works; the handler goes with the page.
+ * the platform, which closes the top dialog (a flag without a dialog shown is only forgotten); any
+ * other press is taken and `back` runs on the next turn. Call it where `inject` works; the
+ * handler goes with the page.
  */
 export function handleTreatmentTabBackPress(isPageShown: () => boolean, back: () => void): void {
   if (inject(DeviceInfo).isIos()) {
@@ -24,6 +25,11 @@ export function handleTreatmentTabBackPress(isPageShown: () => boolean, back: ()
     }
     if (anyDialogFlagSet(modals)) {
       closeModals(modals);
+      // A dialog closed by a tap outside leaves its flag behind. With no dialog left for the
+      // system to close, the press would leave the app: forgetting the flag is all it does.
+      if (modals.modalService.openedModalParams.length === 0) {
+        event.cancel = true;
+      }
       return;
     }
     event.cancel = true;

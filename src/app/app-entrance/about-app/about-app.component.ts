@@ -19,10 +19,9 @@ import { AppInitService } from '../../core/startup/app-init.service';
 import { RootStore } from '../../core/stores/root-store';
 import { ModalService } from '../../modals/modal.service';
 import { HandOffService } from '../../shared/hand-offs/hand-off.service';
-import { httpsAddress } from './https-address';
+import { environment } from '../../../environments/environment';
+import { outsideAddress } from '../../core/navigation/web-address';
 
-/** The developer's web site, fixed in the build. */
-export const DEVELOPER_WEB_ADDRESS = 'https://www.brava.si';
 const ACCESSIBILITY_STATEMENT_SETTING = 'lumo.izjavaDostopnost.url';
 
 /** About the app: versions, guides, policies and the operator's contacts. */
@@ -117,7 +116,7 @@ export class AboutAppComponent implements OnInit {
   }
 
   goToBravaPage(): void {
-    this.browser.open(DEVELOPER_WEB_ADDRESS);
+    this.browser.open(environment.DEVELOPER_WEB_ADDRESS);
   }
 
   back(): void {
@@ -129,7 +128,7 @@ export class AboutAppComponent implements OnInit {
   }
 
   private openHttps(value: string | null | undefined): void {
-    const url = httpsAddress(value);
+    const url = outsideAddress(value);
     if (url) {
       this.browser.open(url);
     }

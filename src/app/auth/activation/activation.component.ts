@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
-import { BackButtonService } from '../../core/navigation/back-button.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ModalService } from '../../modals/modal.service';
 import { PublicContactActionType } from '../../core/data/contacts/public-contact-action-type';
@@ -11,6 +10,7 @@ import { ContactConfirmationResult } from '../../core/data/contacts/contact-conf
 import { UserContactsSettingsService } from '../../core/data/contacts/user-contacts-settings.service';
 import { HandOffService } from '../../shared/hand-offs/hand-off.service';
 import { IconService } from '../../shared/icons/icon.service';
+import { BackWhileShownPage } from '../back-while-shown-page';
 import { leaveAuthPage } from '../leave-auth-page';
 
 /** The activation information page: the two steps, help, and the public contact confirmation. */
@@ -21,7 +21,7 @@ import { leaveAuthPage } from '../leave-auth-page';
   styleUrl: './activation.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivationComponent {
+export class ActivationComponent extends BackWhileShownPage {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly handOff = inject(HandOffService);
@@ -30,14 +30,6 @@ export class ActivationComponent {
   private readonly contacts = inject(UserContactsSettingsService);
   private readonly device = inject(DeviceInfo);
   protected readonly icons = inject(IconService);
-
-  constructor() {
-    const removeBackHandler = inject(BackButtonService).addHandler((event) => {
-      event.cancel = true;
-      this.back();
-    });
-    inject(DestroyRef).onDestroy(removeBackHandler);
-  }
 
   onActivateTap(): void {
     void this.nav.navigateForward('/auth/qr-code');

@@ -6,6 +6,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { AuthService } from '../../core/auth/auth.service';
 import { PinLockService } from '../../core/auth/pin-lock.service';
 import { RootStore } from '../../core/stores/root-store';
 import { BackPressGuard } from './back-press-guard';
@@ -26,22 +27,32 @@ export class DeregisterSingleComponent implements OnInit {
   private readonly pinLock = inject(PinLockService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly backPress = inject(BackPressGuard);
+  private readonly auth = inject(AuthService);
 
   protected loading = false;
   protected deviceDeactivated = false;
+  /** Set at the first tap: the offline check is awaited, and a second tap must not send again. */
+  private sending = false;
 
   ngOnInit(): void {
     this.backPress.handleWith(() => void this.back());
   }
 
   async deactivate(): Promise<void> {
+    if (this.sending) {
+      return;
+    }
+    this.sending = true;
     if (await this.deregister.openErrorWhenOffline()) {
+      this.sending = false;
       return;
     }
     this.loading = true;
     this.changes.markForCheck();
     try {
-      await this.rootStore.deactivateDevice(true);
+      // The PIN gate of the start screen's settings does not complete the login, so the call
+      // may need a token fetched for it alone.
+      await this.rootStore.deactivateDevice(true, () => this.auth.accessTokenForOneRequest());
     } finally {
       this.pinLock.resetPinCount();
       this.loading = false;

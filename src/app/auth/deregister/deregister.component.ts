@@ -35,6 +35,8 @@ export class DeregisterComponent implements OnInit {
   protected deactivateDevices: DeviceAssociation[] | undefined;
   protected showMoreDevices = false;
   protected devicesDeactivated = false;
+  /** Set at the first tap: the offline check is awaited, and a second tap must not send again. */
+  private sending = false;
   protected readonly userName$ = this.rootStore.userStore.impersonatedUser$.pipe(
     map((person) => person?.ime_priimek ?? ''),
   );
@@ -70,7 +72,12 @@ export class DeregisterComponent implements OnInit {
   }
 
   async deactivateAll(): Promise<void> {
+    if (this.sending) {
+      return;
+    }
+    this.sending = true;
     if (await this.deregister.openErrorWhenOffline()) {
+      this.sending = false;
       return;
     }
     this.loading = true;
@@ -78,6 +85,8 @@ export class DeregisterComponent implements OnInit {
     try {
       await this.rootStore.deactivateAll();
     } catch {
+      // Nothing was logged out: the button may be tried again.
+      this.sending = false;
       this.loading = false;
       this.changes.markForCheck();
       return;

@@ -2,8 +2,10 @@ import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
+import { PinLockService } from '../../core/auth/pin-lock.service';
 import { KeystoreKey } from '../../core/keystore/keystore-key';
 import { KeystoreService } from '../../core/keystore/keystore.service';
+import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { FeatureFlagService } from '../../core/settings/feature-flag.service';
 import { ProfileNastavitveService } from '../../core/settings/profile-nastavitve.service';
 import { RootStore } from '../../core/stores/root-store';
@@ -69,6 +71,19 @@ describe('NewPinService', () => {
 
     expect(await keystore.decrypt(KeystoreKey.pin_lumo)).toBe('2468');
     expect(activation.firstPinSaved).toHaveBeenCalledOnce();
+  });
+
+  it('gives a new PIN a clean count, so its first wrong entry does not lock', async () => {
+    fakes.preferences.values.set('INVALID_PIN_COUNT__0', '7');
+    fakes.preferences.values.set('INVALID_PIN_LOCKED_UNTIL__0', '1');
+    await TestBed.inject(AppSettingsService).load();
+    const lock = TestBed.inject(PinLockService);
+
+    await service.savePin('2468');
+    lock.increasePinCount();
+
+    expect(lock.locked).toBe(false);
+    expect(lock.attemptsLeft).toBe(4);
   });
 
   it('reports a PIN the key store refused, and keeps the fresh activation', async () => {

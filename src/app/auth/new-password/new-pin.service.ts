@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { PinLockService } from '../../core/auth/pin-lock.service';
 import { KeystoreKey } from '../../core/keystore/keystore-key';
 import { KeystoreService } from '../../core/keystore/keystore.service';
 import { FeatureFlagService } from '../../core/settings/feature-flag.service';
@@ -15,6 +16,7 @@ export class NewPinService {
   private readonly activation = inject(ActivationService);
   private readonly profileSettings = inject(ProfileNastavitveService);
   private readonly featureFlags = inject(FeatureFlagService);
+  private readonly pinLock = inject(PinLockService);
 
   /**
    * A first PIN needs no old one, so it may be set only on an activated device that has none,
@@ -31,7 +33,10 @@ export class NewPinService {
     return hasRefreshToken && !pin;
   }
 
-  /** True once the PIN is in the key store. */
+  /**
+   * True once the PIN is in the key store. Wrong entries of an earlier PIN do not count against
+   * the new one, whose first slip would otherwise lock at once.
+   */
   async savePin(pin: string): Promise<boolean> {
     const writing = this.rootStore.setPin(pin);
     if (!writing) {
@@ -43,6 +48,7 @@ export class NewPinService {
       return false;
     }
     this.activation.firstPinSaved();
+    this.pinLock.resetPinCount();
     return true;
   }
 

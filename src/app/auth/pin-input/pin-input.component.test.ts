@@ -1,6 +1,8 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import { PinInputModule } from './pin-input.module';
 
@@ -31,11 +33,16 @@ describe('PinInputComponent', () => {
   let fixture: ComponentFixture<PinHostComponent>;
   let host: PinHostComponent;
   let fields: HTMLInputElement[];
+  let pageShown: Subject<{ enteringView: { element: HTMLElement }; direction: string }>;
 
   beforeEach(() => {
+    pageShown = new Subject();
     TestBed.configureTestingModule({
       imports: [PinTestModule],
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+        { provide: IonRouterOutlet, useValue: { stackDidChange: pageShown } },
+      ],
     });
     fixture = TestBed.createComponent(PinHostComponent);
     host = fixture.componentInstance;
@@ -129,6 +136,31 @@ describe('PinInputComponent', () => {
     expect(fields.some((field) => field.disabled)).toBe(false);
     expect(document.activeElement).toBe(fields[0]);
     expect(host.pins).toEqual(['1234', '1234', '1234']);
+  });
+
+  it.each([
+    {
+      arrival: 'forward to its page',
+      page: 'own',
+      direction: 'forward',
+      after: ['1', '2', '', ''],
+    },
+    { arrival: 'back to its page', page: 'own', direction: 'back', after: ['', '', '', ''] },
+    { arrival: 'at another page', page: 'other', direction: 'back', after: ['1', '2', '', ''] },
+  ])('arriving $arrival leaves the fields $after', ({ page, direction, after }) => {
+    type(0, '1');
+    type(1, '2');
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+
+    const element = page === 'own' ? fixture.nativeElement : document.createElement('div');
+    pageShown.next({ enteringView: { element }, direction });
+
+    expect(values()).toEqual(after);
+    expect(document.activeElement).toBe(page === 'own' ? fields[0] : elsewhere);
+    expect(host.pins).toEqual([]);
+    elsewhere.remove();
   });
 
   it('clears on a change of resetValues to true, not on the same value again', () => {

@@ -14,9 +14,16 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 type PinField = 'p1' | 'p2' | 'p3' | 'p4';
 const FIELDS: PinField[] = ['p1', 'p2', 'p3', 'p4'];
+
+/** What the page stack tells of a page it has shown. */
+interface PageArrival {
+  enteringView: { element: HTMLElement };
+  direction?: string;
+}
 
 /**
  * The four masked fields of a PIN. It reports a complete PIN every time the four fields are
@@ -31,6 +38,7 @@ const FIELDS: PinField[] = ['p1', 'p2', 'p3', 'p4'];
 })
 export class PinInputComponent implements OnChanges, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() keyboardOnLoad = false;
   @Input() error = false;
@@ -61,6 +69,9 @@ export class PinInputComponent implements OnChanges, AfterViewInit {
         .subscribe((value) => value && this.advanceFrom(index)),
     );
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.reportWhenComplete());
+    inject(IonRouterOutlet, { optional: true })
+      ?.stackDidChange.pipe(takeUntilDestroyed())
+      .subscribe((arrival: PageArrival) => this.onPageArrival(arrival));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -106,6 +117,21 @@ export class PinInputComponent implements OnChanges, AfterViewInit {
     event.preventDefault();
     this.form.controls[FIELDS[index - 1]].setValue(null);
     this.elementAt(index - 1).focus();
+  }
+
+  /**
+   * Each time its page is shown the PIN can be typed at once. A PIN half typed before the person
+   * went on to another page is not theirs to finish when they come back: it is cleared.
+   */
+  private onPageArrival({ enteringView, direction }: PageArrival): void {
+    if (!enteringView.element.contains(this.host.nativeElement)) {
+      return;
+    }
+    if (direction === 'back') {
+      this.resetForm();
+    } else {
+      this.setFocus();
+    }
   }
 
   private advanceFrom(index: number): void {

@@ -126,7 +126,6 @@ export class AuthComponent implements OnInit {
   async navigateNext(): Promise<void> {
     this.checked = true;
     this.pinLock.resetPinCount();
-    this.confirmation.markConfirmed();
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -137,18 +136,12 @@ export class AuthComponent implements OnInit {
         this.changes.markForCheck();
       });
     const next = this.route.snapshot.queryParamMap.get('navigateNext');
-    if (next && (PIN_PROTECTED_NEXT as readonly string[]).includes(next)) {
-      await this.openProtected(next);
-      return;
-    }
-    this.rootStore.setIsUserPastLUMOAuthentication();
-    this.profileSettings.init().subscribe({
-      next: () => void this.featureFlags.loadConfigForUser(),
-      error: () => undefined,
-    });
-    await this.push.processPendingNotificationAfterLogin();
-    const opened = await this.nav.navigateRoot('/tabs/default').catch(() => false);
+    const opened =
+      next && (PIN_PROTECTED_NEXT as readonly string[]).includes(next)
+        ? await this.openProtected(next)
+        : await this.completeLogin();
     if (!opened) {
+      // The PIN was right: a second one may try again.
       this.checked = false;
       this.loading = false;
       this.changes.markForCheck();
@@ -203,18 +196,38 @@ export class AuthComponent implements OnInit {
     });
   }
 
-  private async openProtected(next: string): Promise<void> {
+  /** The mark lets only the page it names open, once. */
+  private openProtected(next: string): Promise<boolean> {
+    this.confirmation.markConfirmed(next);
     if (next === '/auth/new-password') {
-      await this.nav.navigateRoot('/auth/new-password', { queryParams: { mode: 'CHANGE' } });
-      return;
+      return this.open('/auth/new-password', { queryParams: { mode: 'CHANGE' } });
     }
     const { queryParams, ...rest } = (this.state ?? {}) as {
       queryParams?: Record<string, unknown>;
     };
-    await this.nav.navigateRoot(next, {
+    return this.open(next, {
       queryParams: { ...(queryParams ?? {}), fromAppEntrance: true },
       state: rest,
     });
+  }
+
+  private async completeLogin(): Promise<boolean> {
+    this.confirmation.clear();
+    this.rootStore.setIsUserPastLUMOAuthentication();
+    this.profileSettings.init().subscribe({
+      next: () => void this.featureFlags.loadConfigForUser(),
+      error: () => undefined,
+    });
+    // A notification that cannot be handed over must not keep the person out of the app.
+    await this.push.processPendingNotificationAfterLogin().catch(() => undefined);
+    return this.open('/tabs/default');
+  }
+
+  private open(
+    url: string,
+    options?: Parameters<NavController['navigateRoot']>[1],
+  ): Promise<boolean> {
+    return this.nav.navigateRoot(url, options).catch(() => false);
   }
 
   private hasPreviousPage(): boolean {

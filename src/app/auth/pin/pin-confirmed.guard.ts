@@ -8,6 +8,7 @@ export const PIN_PROTECTED_NEXT = [
   '/auth/new-password',
   '/auth/deregister',
   '/auth/deregister-single',
+  '/auth/set-pin',
 ] as const;
 
 /**
@@ -15,10 +16,10 @@ export const PIN_PROTECTED_NEXT = [
  * the owner; a typed or reloaded address goes to the PIN page first.
  */
 export const pinConfirmedGuard: CanActivateFn = (route: ActivatedRouteSnapshot) => {
-  if (inject(PinConfirmationService).consume()) {
+  const path = `/auth/${route.routeConfig?.path ?? ''}`;
+  if (inject(PinConfirmationService).consume(path)) {
     return true;
   }
-  const path = `/auth/${route.routeConfig?.path ?? ''}`;
   const next = (PIN_PROTECTED_NEXT as readonly string[]).includes(path) ? path : undefined;
   return inject(Router).createUrlTree(['/auth'], {
     queryParams: next ? { navigateNext: next } : {},

@@ -17,7 +17,7 @@ describe('QrCodeComponent', () => {
     chooseBackend: ReturnType<typeof vi.fn>;
     activate: ReturnType<typeof vi.fn>;
   };
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let openConfirmModal: ReturnType<typeof vi.fn>;
   let page: QrCodeComponent;
 
@@ -36,7 +36,10 @@ describe('QrCodeComponent', () => {
       chooseBackend: vi.fn(),
       activate: vi.fn().mockResolvedValue('activated'),
     };
-    nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = {
+      navigateForward: vi.fn().mockResolvedValue(true),
+      navigateRoot: vi.fn().mockResolvedValue(true),
+    };
     openConfirmModal = vi.fn().mockResolvedValue(false);
     TestBed.configureTestingModule({
       providers: [
@@ -112,6 +115,18 @@ describe('QrCodeComponent', () => {
 
     page.onActivateTap();
     await vi.waitFor(() => expect(activation.activate).toHaveBeenCalledTimes(2));
+  });
+
+  it('answers the back button while shown, and leaves it to the new-PIN page above it', () => {
+    page.ionViewDidEnter();
+    fakes.backButton.press();
+
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/app-entrance', expect.anything());
+
+    page.ionViewWillLeave();
+    fakes.backButton.press();
+
+    expect(nav.navigateRoot).toHaveBeenCalledOnce();
   });
 
   describe('scanning', () => {

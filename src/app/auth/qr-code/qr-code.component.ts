@@ -7,6 +7,7 @@ import { HandOffService } from '../../shared/hand-offs/hand-off.service';
 import { ModalService } from '../../modals/modal.service';
 import { readActivationCode } from './activation-code';
 import { ActivationOutcome, ActivationService } from './activation.service';
+import { BackWhileShownPage } from '../back-while-shown-page';
 import { leaveAuthPage } from '../leave-auth-page';
 
 /** The activation code page: the code scanned or typed, then the activation. */
@@ -17,7 +18,7 @@ import { leaveAuthPage } from '../leave-auth-page';
   styleUrl: './qr-code.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QrCodeComponent {
+export class QrCodeComponent extends BackWhileShownPage {
   private readonly activation = inject(ActivationService);
   private readonly scanner = inject(QrScanner);
   private readonly modals = inject(ModalService);

@@ -13,8 +13,8 @@ import { filter } from 'rxjs';
 
 import { BackButtonService } from '../../core/navigation/back-button.service';
 import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
-import { RootStore } from '../../core/stores/root-store';
 import { ModalService } from '../../modals/modal.service';
+import { NewPinService } from '../new-password/new-pin.service';
 
 export type SetPinView = 'SET_PIN' | 'CONFIRM_PIN';
 
@@ -29,7 +29,7 @@ const PIN_LENGTH = 4;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SetPinComponent implements OnInit {
-  private readonly rootStore = inject(RootStore);
+  private readonly newPin = inject(NewPinService);
   private readonly modals = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -39,6 +39,7 @@ export class SetPinComponent implements OnInit {
 
   protected view: SetPinView = 'SET_PIN';
   protected loading = false;
+  protected saveFailed = false;
   private pin = '';
 
   ngOnInit(): void {
@@ -55,6 +56,7 @@ export class SetPinComponent implements OnInit {
     }
     this.pin = pin;
     this.view = 'CONFIRM_PIN';
+    this.saveFailed = false;
     this.changes.markForCheck();
   }
 
@@ -75,7 +77,14 @@ export class SetPinComponent implements OnInit {
   }
 
   async finalizePin(): Promise<void> {
-    await this.rootStore.setPin(this.pin);
+    if (!(await this.newPin.savePin(this.pin))) {
+      // Told on the page, and both PINs are typed again.
+      this.saveFailed = true;
+      this.pin = '';
+      this.view = 'SET_PIN';
+      this.changes.markForCheck();
+      return;
+    }
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

@@ -181,6 +181,24 @@ describe('AkcijeService', () => {
       );
     });
 
+    it.each([
+      { name: 'dismissing', send: (id: number) => service.prekliciAkcijo(id), path: DISMISS },
+      { name: 'performing', send: (id: number) => service.opraviAkcijo(id, false), path: PERFORM },
+    ])(
+      '$name an action sends once while its request runs, and again after it',
+      ({ send, path }) => {
+        send(2);
+        send(2);
+        expect(service.isRunning(2)).toBe(true);
+        bed.http.expectOne(path).flush(null, { status: 500, statusText: 'Server Error' });
+
+        expect(service.isRunning(2)).toBe(false);
+        send(2);
+        bed.http.expectOne(path).flush(null);
+        bed.http.match(LIST).forEach((request) => request.flush(page([])));
+      },
+    );
+
     it('does nothing more when the request fails', () => {
       service.prekliciAkcijo(2);
       bed.http.expectOne(DISMISS).flush(null, { status: 500, statusText: 'Server Error' });
@@ -247,6 +265,17 @@ describe('AkcijeService', () => {
               ]
             : [],
         );
+      },
+    );
+
+    it.each([true, false])(
+      'form values that are not JSON send nothing and throw nothing (results shown: %s)',
+      async (showResult) => {
+        expect(() => service.opraviAkcijo(5, showResult, '{not json')).not.toThrow();
+        await nextTurn();
+
+        bed.http.expectNone(PERFORM);
+        expect(modals.openWarningModal).toHaveBeenCalledTimes(showResult ? 1 : 0);
       },
     );
 

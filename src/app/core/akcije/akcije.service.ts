@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, MonoTypeOperatorFunction, Observable, finalize } from 'rxjs';
 
 import { insuredPersonKzz } from '../data/acting-person';
 import { requestFields } from '../data/request-fields';
@@ -35,6 +35,8 @@ export class AkcijeService {
   private numAdditionalActionsToFetch = 0;
   /** Counts the list requests: only the reply to the latest one is taken. */
   private listRequests = 0;
+  /** The actions whose dismissal or performing is on its way; taps on them are ignored. */
+  private readonly running = new Set<number>();
 
   /** Reading starts a load when one is due. */
   get akcije(): Observable<AkcijeSeznam> {
@@ -107,22 +109,37 @@ export class AkcijeService {
     });
   }
 
-  /** Dismisses an action; a refusal is reported, and the list reloads either way. */
+  /** Whether a dismissal or a performing of the action is on its way. */
+  isRunning(akcijaId: number): boolean {
+    return this.running.has(akcijaId);
+  }
+
+  /**
+   * Dismisses an action; a refusal is reported, and the list reloads either way. Ignored while
+   * a request for the same action is on its way.
+   */
   prekliciAkcijo(akcijaId: number): void {
+    if (this.isRunning(akcijaId)) {
+      return;
+    }
     const body = requestFields({ trenutniUporabnikKzz: this.curUserKzz(), akcijaId });
-    this.http.post<unknown>(AKCIJE + 'akcija-preklic', body).subscribe({
-      next: (reply) => {
-        if (reply !== true) {
-          void this.modals.openWarningModal({
-            title: 'AKCIJA.PREKLIC_ERROR_SUMMARY',
-            text: 'AKCIJA.PREKLIC_ERROR',
-            buttonText: 'AKCIJA.OK',
-          });
-        }
-        this.resetAkcijeFetched();
-      },
-      error: () => undefined,
-    });
+    this.running.add(akcijaId);
+    this.http
+      .post<unknown>(AKCIJE + 'akcija-preklic', body)
+      .pipe(this.endRunning(akcijaId))
+      .subscribe({
+        next: (reply) => {
+          if (reply !== true) {
+            void this.modals.openWarningModal({
+              title: 'AKCIJA.PREKLIC_ERROR_SUMMARY',
+              text: 'AKCIJA.PREKLIC_ERROR',
+              buttonText: 'AKCIJA.OK',
+            });
+          }
+          this.resetAkcijeFetched();
+        },
+        error: () => undefined,
+      });
   }
 
   /**
@@ -135,32 +152,53 @@ export class AkcijeService {
     paramsJson?: string,
     akcijaOznaka?: string,
   ): void {
+    if (this.isRunning(akcijaId)) {
+      return;
+    }
+    let params: unknown = null;
+    try {
+      params = paramsJson === undefined ? null : (JSON.parse(paramsJson) as unknown);
+    } catch {
+      // Values that are not JSON cannot be sent as the action's form: it is not performed.
+      if (showResult) {
+        void this.showPerformFailure();
+      }
+      return;
+    }
     const body: OpraviAkcijoBody = {
       trenutniUporabnikKzz: this.curUserKzz(),
       akcija: { akcijaId, ...(akcijaOznaka !== undefined && { akcijaOznaka }) },
-      params: paramsJson === undefined ? null : (JSON.parse(paramsJson) as unknown),
+      params,
     };
-    this.http.post<unknown>(AKCIJE + 'opravi-akcijo', body).subscribe({
-      next: (reply) => {
-        const answered = typeof reply === 'object' && reply !== null;
-        if (answered) {
-          this.resetAkcijeFetched();
-        }
-        if (!showResult) {
-          return;
-        }
-        if (answered && (reply as { success?: unknown }).success === true) {
-          void this.modals.openInfo({
-            text: 'AKCIJA.OPRAVI_SUCCESS',
-            okText: 'AKCIJA.OK',
-            dismisseable: false,
-          });
-        } else {
-          void this.showPerformFailure();
-        }
-      },
-      error: () => undefined,
-    });
+    this.running.add(akcijaId);
+    this.http
+      .post<unknown>(AKCIJE + 'opravi-akcijo', body)
+      .pipe(this.endRunning(akcijaId))
+      .subscribe({
+        next: (reply) => {
+          const answered = typeof reply === 'object' && reply !== null;
+          if (answered) {
+            this.resetAkcijeFetched();
+          }
+          if (!showResult) {
+            return;
+          }
+          if (answered && (reply as { success?: unknown }).success === true) {
+            void this.modals.openInfo({
+              text: 'AKCIJA.OPRAVI_SUCCESS',
+              okText: 'AKCIJA.OK',
+              dismisseable: false,
+            });
+          } else {
+            void this.showPerformFailure();
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  private endRunning<T>(akcijaId: number): MonoTypeOperatorFunction<T> {
+    return finalize(() => this.running.delete(akcijaId));
   }
 
   private async showPerformFailure(): Promise<void> {

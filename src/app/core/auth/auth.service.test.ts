@@ -13,6 +13,7 @@ import { RootStore } from '../stores/root-store';
 import { PlatformFakes } from '../testing/platform-fakes';
 import { waitForRequest } from '../testing/wait-for-request';
 import { AuthService } from './auth.service';
+import { collectRequests } from './testing/collect-requests';
 
 const TOKEN_URL = 'https://id.example/auth/realms/lumo/protocol/openid-connect/token';
 
@@ -126,6 +127,50 @@ describe('AuthService', () => {
     expect(await refreshed).toBe(false);
   });
 
+  describe('a token for one request before the PIN login', () => {
+    beforeEach(() => keystore.encrypt(KeystoreKey.refresh_token, 'r-activation'));
+
+    it('exchanges the stored refresh token and holds nothing', async () => {
+      const token = auth.accessTokenForOneRequest();
+      const grant = await waitForRequest(http, (r) => r.url === TOKEN_URL);
+      expect(grantBody(grant)).toBe(
+        'grant_type=refresh_token&client_id=lumo-mobile&refresh_token=r-activation',
+      );
+      grant.flush({ access_token: 'one-time', expires_in: 300 });
+
+      expect(await token).toBe('one-time');
+      expect(rootStore.userStore.auth).toBeUndefined();
+      expect(rootStore.isUserPastLUMOAuthentication).toBe(false);
+    });
+
+    it.each([
+      { refusal: { error: 'invalid_grant' }, status: 400 },
+      { refusal: { error: 'server' }, status: 500 },
+    ])('gives none when the grant is refused with $status, and opens nothing', async (row) => {
+      const token = auth.accessTokenForOneRequest();
+      (await waitForRequest(http, (r) => r.url === TOKEN_URL)).flush(row.refusal, {
+        status: row.status,
+        statusText: 'Refused',
+      });
+
+      expect(await token).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(openErrorPage).not.toHaveBeenCalled();
+      http.expectNone((r) => r.url.includes('/lumo-api/public/deactivated/'));
+    });
+
+    it('uses the held token while it is valid', async () => {
+      rootStore.userStore.auth = {
+        access_token: 'held',
+        expires_in: 300,
+        requested_at: Date.now(),
+      };
+
+      expect(await auth.accessTokenForOneRequest()).toBe('held');
+      http.expectNone(() => true);
+    });
+  });
+
   describe('after a refresh refused with invalid_grant', () => {
     const refusal = { status: 400, body: { error: 'invalid_grant' } };
 
@@ -158,6 +203,26 @@ describe('AuthService', () => {
       expect(await keystore.decrypt(KeystoreKey.qr_code)).toBeNull();
       expect(rootStore.userStore.user).toBeNull();
       http.expectNone('lumo-api/common/deactivate');
+    });
+
+    it('asks the backend once, and tells the user once, when refreshes are refused together', async () => {
+      rootStore.setIsUserPastLUMOAuthentication();
+      const refreshes = [auth.refreshToken(), auth.refreshToken()];
+      const grants = await collectRequests(http, (r) => r.url === TOKEN_URL);
+      expect(grants).toHaveLength(2);
+      for (const grant of grants) {
+        grant.flush(refusal.body, { status: 400, statusText: 'Bad Request' });
+      }
+      expect(await Promise.all(refreshes)).toEqual([false, false]);
+
+      const queries = await collectRequests(http, (r) =>
+        r.url.includes('/lumo-api/public/deactivated/'),
+      );
+      queries.forEach((query) => query.flush({ deactivated: true }));
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/auth/activation'));
+
+      expect(queries).toHaveLength(1);
+      expect(fakes.dialogs.alerts).toHaveLength(1);
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, switchMap, tap } from 'rxjs';
@@ -7,6 +7,7 @@ import { ErrorPageService } from '../navigation/error-page.service';
 import { AuthHttpClient } from '../http/auth-http-client';
 import { RefusedRefresh } from '../http/refused-refresh';
 import { NoAuthHttpClient } from '../http/no-auth-http-client';
+import { QUIET_FAILURE } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { TokenResponse } from '../models/token-response';
@@ -29,6 +30,9 @@ export class AuthService {
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceInfo);
 
+  /** The deactivation check under way, which every refusal meanwhile waits for. */
+  private deactivationCheck: Promise<void> | undefined;
+
   constructor() {
     inject(RefusedRefresh).check = (failure, url) => this.checkDeactivation(failure, url);
   }
@@ -40,9 +44,10 @@ export class AuthService {
 
   /**
    * true: a new token is held; false: not past the PIN login, or the grant failed;
-   * undefined: no refresh token is stored, the device is not activated.
+   * undefined: no refresh token is stored, the device is not activated. A quiet refresh is for a
+   * step the user did not ask for: its failure opens nothing, and the caller tries again later.
    */
-  async refreshToken(): Promise<boolean | undefined> {
+  async refreshToken(quiet = false): Promise<boolean | undefined> {
     if (!this.rootStore.isUserPastLUMOAuthentication) {
       return false;
     }
@@ -50,18 +55,44 @@ export class AuthService {
     if (!refreshToken) {
       return undefined;
     }
-    const body = new HttpParams()
-      .set('grant_type', 'refresh_token')
-      .set('client_id', this.rootStore.appInfo?.authClientId ?? '')
-      .set('refresh_token', refreshToken);
+    const body = this.refreshGrant(refreshToken);
     try {
       // The refresh token of the reply is never stored: every grant sends the activation's one.
       this.rootStore.userStore.auth = await firstValueFrom(
-        this.http.post<TokenResponse>(this.tokenPath(), body),
+        this.http.post<TokenResponse>(this.tokenPath(), body, {
+          context: new HttpContext().set(QUIET_FAILURE, quiet),
+        }),
       );
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /**
+   * An access token for one request that must go before the PIN login, when no refresh is made
+   * (the forgotten PIN's deactivation): the held token while it is valid, else the stored refresh
+   * token exchanged for a new one. The new one is given to the caller only and never held, so
+   * nothing else can use it. None when there is no refresh token or the grant fails; the caller
+   * reports that itself, so the grant's failure opens nothing.
+   */
+  async accessTokenForOneRequest(): Promise<string | undefined> {
+    if (this.isTokenValid()) {
+      return this.rootStore.userStore.auth?.access_token;
+    }
+    const refreshToken = await this.keystore.decrypt(KeystoreKey.refresh_token).catch(() => null);
+    if (!refreshToken) {
+      return undefined;
+    }
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<TokenResponse>(this.tokenPath(), this.refreshGrant(refreshToken), {
+          context: new HttpContext().set(QUIET_FAILURE, true),
+        }),
+      );
+      return reply?.access_token || undefined;
+    } catch {
+      return undefined;
     }
   }
 
@@ -97,9 +128,17 @@ export class AuthService {
   /**
    * The identity server refused the stored refresh token: when the backend says this device
    * was deactivated, the user is told and the device returns to activation; otherwise the
-   * refusal is reported on the error page.
+   * refusal is reported on the error page. Requests that found the token expired together each
+   * refresh and are each refused; one query and one answer serve them all.
    */
-  async checkDeactivation(
+  checkDeactivation(failure: { status?: number; body?: unknown }, tokenUrl: string): Promise<void> {
+    this.deactivationCheck ??= this.answerRefusal(failure, tokenUrl).finally(
+      () => (this.deactivationCheck = undefined),
+    );
+    return this.deactivationCheck;
+  }
+
+  private async answerRefusal(
     failure: { status?: number; body?: unknown },
     tokenUrl: string,
   ): Promise<void> {
@@ -129,6 +168,13 @@ export class AuthService {
     } catch {
       return false;
     }
+  }
+
+  private refreshGrant(refreshToken: string): HttpParams {
+    return new HttpParams()
+      .set('grant_type', 'refresh_token')
+      .set('client_id', this.rootStore.appInfo?.authClientId ?? '')
+      .set('refresh_token', refreshToken);
   }
 
   private tokenPath(): string {

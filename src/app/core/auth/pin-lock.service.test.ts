@@ -110,15 +110,20 @@ describe('PinLockService', () => {
     expect(fakes.preferences.values.get(COUNT)).toBe('1');
   });
 
-  it('is reset when the login state is cleared, as a new activation must start clean', async () => {
+  it.each([
+    { way: 'the log-out', clear: (store: RootStore) => store.clearCurUserData() },
+    { way: 'the store-cleared wipe', clear: (store: RootStore) => store.clearAllData() },
+  ])('is reset by $way, as a new activation must start clean', async ({ clear }) => {
     const lock = await service();
     wrong(lock, 6);
 
-    await TestBed.inject(RootStore).clearCurUserData();
+    await clear(TestBed.inject(RootStore));
+    lock.init();
+    lock.increasePinCount();
 
-    expect(lock.invalidPinCount).toBe(0);
+    expect(lock.attemptsLeft).toBe(4);
     expect(lock.locked).toBe(false);
-    expect(fakes.preferences.values.get(COUNT)).toBe('0');
+    expect(fakes.preferences.values.get(COUNT)).toBe('1');
   });
 
   it('ticks the remaining time every second, from the moment of subscription', async () => {

@@ -22,4 +22,6 @@ export abstract class AppDialogs {
   /** Asks the system whether notifications are permitted, and keeps the answer. */
   abstract checkIfPushNotificationsEnabled(): Promise<boolean>;
   abstract closeAllModals(): void;
+  /** Cannot be closed: the installed version is no longer accepted by the backend. */
+  abstract openUpdateApp(): Promise<void>;
 }

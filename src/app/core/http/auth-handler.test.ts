@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import { HttpParams, provideHttpClient } from '@angular/common/http';
+import { HttpContext, HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { RootStore } from '../stores/root-store';
 import { PlatformFakes } from '../testing/platform-fakes';
 import { AuthHttpClient } from './auth-http-client';
 import { RefreshRefusal, RefusedRefresh } from './refused-refresh';
+import { QUIET_FAILURE } from './request-context';
 
 const TOKEN_PATH = 'realms/lumo/protocol/openid-connect/token';
 const TOKEN_URL = 'https://id.example/auth/' + TOKEN_PATH;
@@ -41,9 +42,10 @@ describe('AuthHttpClient', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  function grant(type: string) {
+  function grant(type: string, quiet = false) {
     const body = new HttpParams().set('grant_type', type).set('client_id', 'lumo-mobile');
-    return firstValueFrom(client.post<Record<string, unknown>>(TOKEN_PATH, body));
+    const context = new HttpContext().set(QUIET_FAILURE, quiet);
+    return firstValueFrom(client.post<Record<string, unknown>>(TOKEN_PATH, body, { context }));
   }
 
   it('sends to the identity server with the version headers and notes when it asked', async () => {
@@ -89,5 +91,23 @@ describe('AuthHttpClient', () => {
     } else {
       expect(openErrorPage).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    { name: 'refused with invalid_grant', status: 400, error: 'invalid_grant' },
+    { name: 'of a failing identity server', status: 503, error: 'other' },
+    { name: 'while offline', status: 0, error: null },
+  ])('leaves a quiet refresh $name to its sender', async ({ status, error }) => {
+    const reply = grant('refresh_token', true);
+    const sent = http.expectOne(TOKEN_URL);
+    if (status === 0) {
+      sent.error(new ProgressEvent('error'));
+    } else {
+      sent.flush({ error }, { status, statusText: 'Failed' });
+    }
+
+    await expect(reply).rejects.toMatchObject({ status });
+    expect(checkDeactivation).not.toHaveBeenCalled();
+    expect(openErrorPage).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ import { AppHeadersService } from './app-headers.service';
 import { assertCredentialsMayGoTo } from './credential-address';
 import { joinUrl } from './join-url';
 import { RefusedRefresh } from './refused-refresh';
+import { QUIET_FAILURE } from './request-context';
 
 /** The identity server's token endpoint, at the address the public app information names. */
 @Injectable({ providedIn: 'root' })
@@ -45,6 +46,9 @@ export class AuthHandler extends HttpHandler {
       catchError((failure: unknown) => {
         const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
         const body = failure instanceof HttpErrorResponse ? failure.error : undefined;
+        if (addressed.context.get(QUIET_FAILURE)) {
+          return throwError(() => apiFailure(status, body));
+        }
         if (isRefreshGrant(addressed) && isInvalidGrant(body)) {
           this.injector.get(RefusedRefresh).report({ status, body }, addressed.url);
         } else if (status !== 401) {

@@ -1,4 +1,9 @@
-import { HttpContext, HttpParams, provideHttpClient } from '@angular/common/http';
+import {
+  HttpContext,
+  HttpErrorResponse,
+  HttpParams,
+  provideHttpClient,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -80,4 +85,21 @@ describe('HttpCacheClient', () => {
 
     expect(await answered({ datumOd: '2026-01-01' }, [{ id: 4 }])).toEqual([{ id: 4 }]);
   });
+
+  it.each([null, ''])(
+    'fails the caller on a 200 with the body %j, stores nothing and asks again next time',
+    async (body) => {
+      const first = firstValueFrom(client.post<unknown[]>(PATH, null)).then(
+        () => 'answered',
+        (failure: unknown) => failure,
+      );
+      http.expectOne(PATH).flush(body);
+
+      expect(await first).toBeInstanceOf(HttpErrorResponse);
+
+      const second = firstValueFrom(client.post<unknown[]>(PATH, null));
+      http.expectOne(PATH).flush([{ id: 1 }]);
+      expect(await second).toEqual([{ id: 1 }]);
+    },
+  );
 });

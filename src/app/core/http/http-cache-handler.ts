@@ -1,6 +1,12 @@
-import { HttpEvent, HttpHandler, HttpRequest, HttpResponse } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, of, tap } from 'rxjs';
+import { Observable, map, of } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
 import { REFRESH_CACHE } from './request-context';
@@ -23,10 +29,21 @@ export class HttpCacheHandler extends HttpHandler {
       }
     }
     return this.next.handle(request).pipe(
-      tap((event) => {
+      map((event) => {
         if (event instanceof HttpResponse) {
+          if (isEmpty(event.body)) {
+            // Every caller of this client expects a record or a list: an empty reply is a
+            // failure, kept out of the cache so that the next opening asks again.
+            throw new HttpErrorResponse({
+              status: event.status,
+              statusText: 'Empty reply',
+              headers: event.headers,
+              url: event.url ?? undefined,
+            });
+          }
           this.cache.set(key, event);
         }
+        return event;
       }),
     );
   }
@@ -37,4 +54,8 @@ export function cacheKey(request: HttpRequest<unknown>): string {
   const body = request.serializeBody();
   const text = body === null ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   return [request.method, request.urlWithParams, text].join('_');
+}
+
+function isEmpty(body: unknown): boolean {
+  return body === null || body === undefined || (typeof body === 'string' && body.trim() === '');
 }

@@ -10,3 +10,9 @@ export const SKIP_AUTH = new HttpContextToken<boolean>(() => false);
 
 /** Make the caching client ignore a stored reply, send, and store the new reply. */
 export const REFRESH_CACHE = new HttpContextToken<boolean>(() => false);
+
+/**
+ * The sender deals with a failure itself and the user is not interrupted: an identity-server
+ * failure opens no error page and starts no deactivation check (a reconnection in the background).
+ */
+export const QUIET_FAILURE = new HttpContextToken<boolean>(() => false);

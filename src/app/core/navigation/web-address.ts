@@ -1,3 +1,5 @@
+import { environment } from '../../../environments/environment';
+
 const WEB_SCHEMES = new Set(['https:', 'http:']);
 
 /**
@@ -26,4 +28,18 @@ export function hasScheme(value: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * An address from a text or a setting that opens outside the app. A production build hands on
+ * only https, so that a changed text cannot send the person anywhere less safe; a development
+ * build also takes http, which the demo backend on this machine speaks.
+ */
+export function outsideAddress(value: string | null | undefined): string | null {
+  const address = webAddress(value);
+  if (!address) {
+    return null;
+  }
+  const url = new URL(address);
+  return url.hostname && (url.protocol === 'https:' || !environment.production) ? url.href : null;
 }

@@ -12,4 +12,6 @@ export enum AppSettingKey {
   ASKED_AFTER_ACTIVATION = 'ASKED_AFTER_ACTIVATION',
   NOTIFICATION_TOKEN = 'NOTIFICATION_TOKEN',
   MORE_CONTRAST = 'MORE_CONTRAST',
+  /** "true" while a language chosen before the login has not reached the backend. */
+  LANGUAGE_NOT_SENT = 'LANGUAGE_NOT_SENT',
 }

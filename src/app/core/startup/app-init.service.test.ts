@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { AppSettingsService } from '../settings/app-settings.service';
@@ -25,8 +26,10 @@ const APP_INFO = {
 describe('AppInitService', () => {
   let fakes: PlatformFakes;
   let http: HttpTestingController;
+  const dialogs = { openUpdateApp: vi.fn(async () => undefined) };
 
   beforeEach(() => {
+    dialogs.openUpdateApp.mockClear();
     environment.API_URL = '';
     environment.PORTAL_EMBEDDED_URL = '';
     fakes = new PlatformFakes();
@@ -36,6 +39,7 @@ describe('AppInitService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
+        { provide: AppDialogs, useValue: dialogs },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -91,4 +95,23 @@ describe('AppInitService', () => {
 
     await expect(done).rejects.toBeTruthy();
   });
+  it.each([
+    { installed: '1.9.0', min: '1.10.0', dialogs: 1 },
+    { installed: '1.10.0', min: '1.9.0', dialogs: 0 },
+    { installed: '1.10.0', min: undefined, dialogs: 0 },
+  ])(
+    'app information asking for $min with $installed installed opens the update dialog $dialogs time(s) over two arrivals',
+    async ({ installed, min, dialogs: times }) => {
+      fakes.version.installed = { version: installed, versionCode: '1' };
+      const service = TestBed.inject(AppInitService);
+      for (let arrival = 0; arrival < 2; arrival++) {
+        const loaded = new Promise((resolve) => service.getAppVersion().subscribe(resolve));
+        const sent = await waitForRequest(http, (r) => r.url.endsWith('/lumo-api/public/appInfo'));
+        sent.flush({ ...APP_INFO, minClientVersion: min });
+        await loaded;
+      }
+
+      expect(dialogs.openUpdateApp).toHaveBeenCalledTimes(times);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { AppSettingsService } from '../settings/app-settings.service';
 import { FeatureFlagService } from '../settings/feature-flag.service';
 import { RootStore } from '../stores/root-store';
 import { AllowedDomainsService } from './allowed-domains.service';
+import { VersionGate } from './version-gate';
 
 /** Prepares the app for a login: backend addresses, public app information and language. */
 @Injectable({ providedIn: 'root' })
@@ -26,6 +27,7 @@ export class AppInitService {
   private readonly settings = inject(AppSettingsService);
   private readonly featureFlags = inject(FeatureFlagService);
   private readonly allowedDomains = inject(AllowedDomainsService);
+  private readonly versionGate = inject(VersionGate);
 
   /** Addresses chosen at activation win over the build's defaults; ones already set stay. */
   async setApiAndPortalEmbeddedUrl(): Promise<void> {
@@ -46,7 +48,10 @@ export class AppInitService {
           context: new HttpContext().set(SKIP_AUTH, true),
         }),
       ),
-      tap((appInfo) => (this.rootStore.appInfo = appInfo)),
+      tap((appInfo) => {
+        this.rootStore.appInfo = appInfo;
+        this.versionGate.check(appInfo);
+      }),
     );
   }
 

@@ -3,7 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { PinLockService } from '../auth/pin-lock.service';
 import { CacheService } from '../cache/cache.service';
+import { SKIP_AUTH } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { ReadRecordService } from '../read-records/read-record.service';
@@ -138,6 +140,53 @@ describe('RootStore', () => {
     resets.forEach((reset) => expect(reset).toHaveBeenCalledOnce());
   });
 
+  describe('a clearing step that fails', () => {
+    it.each([
+      {
+        step: 'reading the activation code',
+        fail: () => vi.spyOn(keystore, 'decrypt').mockRejectedValue(new Error('key store')),
+      },
+      {
+        step: 'the response cache',
+        fail: () => vi.spyOn(cache, 'clearCache').mockImplementation(throwing('cache')),
+      },
+      {
+        step: 'the unread sets',
+        fail: () =>
+          vi
+            .spyOn(TestBed.inject(ReadRecordService), 'clearStoredRecords')
+            .mockImplementation(throwing('unread sets')),
+      },
+      {
+        step: 'the legacy tables, whose database did not load',
+        fail: (store: RootStore) =>
+          vi.spyOn(store.readRecordsStore, 'clearTables').mockRejectedValue(new Error('sql.js')),
+      },
+      {
+        step: 'a registered reset',
+        fail: () => TestBed.inject(SessionResets).register(throwing('conversations')),
+      },
+    ])('($step) stops none of the others, and the log-out still resolves', async ({ fail }) => {
+      const store = await loggedIn({ NOTIFICATION_TOKEN: 'push-1' });
+      const lock = TestBed.inject(PinLockService);
+      lock.increasePinCount();
+      fail(store);
+      const laterReset = vi.fn();
+      TestBed.inject(SessionResets).register(laterReset);
+      const tabLists = vi.spyOn(TestBed.inject(TabDataService), 'clearAllData');
+
+      await expect(store.deactivateDevice(false)).resolves.toBeUndefined();
+
+      expect(await storedEntries()).toEqual([]);
+      expect(fakes.preferences.values.has('NOTIFICATION_TOKEN')).toBe(false);
+      expect(store.userStore.user).toBeNull();
+      expect(fakes.push.deletedTokens).toBe(1);
+      expect(laterReset).toHaveBeenCalledOnce();
+      expect(tabLists).toHaveBeenCalledOnce();
+      expect(lock.invalidPinCount).toBe(0);
+    });
+  });
+
   it.each([
     { name: 'never written', prepare: async () => undefined, activated: false },
     {
@@ -196,6 +245,50 @@ describe('RootStore', () => {
       expect(fakes.dialogs.alerts[0].message).toBe('APP_DEACTIVATED.message');
     });
 
+    describe('before the PIN login, when no refresh is made', () => {
+      it('sends the call with a token fetched for it alone', async () => {
+        const store = await loggedIn();
+        const fetched = vi.fn(async () => 'one-time');
+
+        const done = store.deactivateDevice(true, fetched);
+        const sent = await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate');
+        expect(sent.request.headers.get('Authorization')).toBe('Bearer one-time');
+        expect(sent.request.context.get(SKIP_AUTH)).toBe(true);
+        sent.flush({});
+        await done;
+
+        expect(fetched).toHaveBeenCalledOnce();
+        expect(store.userStore.auth).toBeUndefined();
+        expect(await storedEntries()).toEqual([]);
+        expect(fakes.dialogs.alerts).toEqual([]);
+      });
+
+      it('without such a token sends nothing, shows the notice and clears', async () => {
+        const store = await loggedIn();
+
+        await store.deactivateDevice(true, async () => undefined);
+
+        http.expectNone(() => true);
+        expect(await storedEntries()).toEqual([]);
+        await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(1));
+      });
+
+      it('after the PIN login leaves the token to the request pipeline', async () => {
+        const store = await loggedIn();
+        store.setIsUserPastLUMOAuthentication();
+        const fetched = vi.fn(async () => 'one-time');
+
+        const done = store.deactivateDevice(true, fetched);
+        const sent = await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate');
+        expect(sent.request.headers.has('Authorization')).toBe(false);
+        expect(sent.request.context.get(SKIP_AUTH)).toBe(false);
+        sent.flush({});
+        await done;
+
+        expect(fetched).not.toHaveBeenCalled();
+      });
+    });
+
     it('sends nothing without an activation code, and clears', async () => {
       const store = TestBed.inject(RootStore);
       await keystore.encrypt(KeystoreKey.refresh_token, 'r');
@@ -220,3 +313,9 @@ describe('RootStore', () => {
     });
   });
 });
+
+function throwing(what: string): () => never {
+  return () => {
+    throw new Error(what + ' failed');
+  };
+}

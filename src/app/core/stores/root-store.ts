@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppScope } from '../app-scope';
 import { PinLockService } from '../auth/pin-lock.service';
 import { CacheService } from '../cache/cache.service';
+import { SKIP_AUTH } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { AppInfo } from '../models/app-info';
@@ -101,22 +102,22 @@ export class RootStore {
     return this.appInfo ? this.appInfo.environment === 'PRODUCTION' : undefined;
   }
 
-  /** Log-out of this device; a failed call to the backend is reported and the device still cleared. */
-  async deactivateDevice(callServer: boolean): Promise<void> {
-    const code = await this.keystore.decrypt(KeystoreKey.qr_code);
+  /**
+   * Log-out of this device; a failed call to the backend is reported and the device still
+   * cleared, so it never rejects. Before the PIN login no refresh is made (the forgotten PIN, or
+   * the log-out behind the start screen's PIN gate), so the call then goes with a token that
+   * `tokenBeforeLogin` fetches for it alone.
+   */
+  async deactivateDevice(
+    callServer: boolean,
+    tokenBeforeLogin?: () => Promise<string | undefined>,
+  ): Promise<void> {
+    const code = await this.keystore.decrypt(KeystoreKey.qr_code).catch(() => null);
     if (code && callServer) {
       try {
-        await firstValueFrom(
-          this.injector
-            .get(HttpClient)
-            .post(
-              'lumo-api/common/deactivate',
-              { aktivacijaJoviUsername: code },
-              { params: new HttpParams().set('activation', this.appInfo?.activation ?? '') },
-            ),
-        );
+        await this.sendDeactivation(code, tokenBeforeLogin);
       } catch {
-        void this.showDeactivatedAlert();
+        this.showDeactivatedAlert().catch(() => undefined);
       }
     }
     await this.clearCurUserData();
@@ -151,7 +152,10 @@ export class RootStore {
     }
   }
 
-  /** The full clearing sequence of a log-out or a deactivation. */
+  /**
+   * The full clearing sequence of a log-out or a deactivation. Every step runs whatever the one
+   * before did: a half-cleared device would keep another person's data or secrets.
+   */
   async clearCurUserData(): Promise<void> {
     for (const key of [
       KeystoreKey.refresh_token,
@@ -160,29 +164,58 @@ export class RootStore {
       KeystoreKey.qr_code,
       KeystoreKey.portal_embedded_url,
     ]) {
-      this.keystore.deleteEncryptedData(key);
+      attempt(() => this.keystore.deleteEncryptedData(key));
     }
-    this.cache.clearCache();
-    this.removeNotificationToken();
-    this.userStore.clearData();
-    this.injector.get(ReadRecordService).clearStoredRecords();
-    await this.readRecordsStore.clearTables();
-    this.deleteUserDeviceToken();
-    this.injector.get(SessionResets).resetAll();
+    attempt(() => this.cache.clearCache());
+    attempt(() => this.removeNotificationToken());
+    attempt(() => this.userStore.clearData());
+    attempt(() => this.injector.get(ReadRecordService).clearStoredRecords());
+    await this.readRecordsStore.clearTables().catch(() => undefined);
+    attempt(() => this.deleteUserDeviceToken());
+    attempt(() => this.injector.get(SessionResets).resetAll());
     // A new activation must not inherit the old PIN's wrong entries and lock.
-    this.injector.get(PinLockService).resetPinCount();
+    attempt(() => this.injector.get(PinLockService).resetPinCount());
   }
 
   /** The wipe after another device's data were found; nothing here is waited for. */
   clearAllData(): void {
-    this.keystore.clearAll();
-    this.userStore.clearData();
-    this.cache.clearCache();
-    void this.readRecordsStore.clearTables();
+    attempt(() => this.keystore.clearAll());
+    attempt(() => this.userStore.clearData());
+    attempt(() => this.cache.clearCache());
+    this.readRecordsStore.clearTables().catch(() => undefined);
+    // The activation that follows starts with no wrong PINs and no lock.
+    attempt(() => this.injector.get(PinLockService).resetPinCount());
   }
 
   deleteUserDeviceToken(): void {
     this.push.deleteToken().catch(() => undefined);
+  }
+
+  private async sendDeactivation(
+    code: string,
+    tokenBeforeLogin: (() => Promise<string | undefined>) | undefined,
+  ): Promise<void> {
+    let headers = new HttpHeaders();
+    let context = new HttpContext();
+    if (tokenBeforeLogin && !this.isUserPastLUMOAuthentication) {
+      const token = await tokenBeforeLogin();
+      if (!token) {
+        throw new Error('No token for the deactivation');
+      }
+      headers = headers.set('Authorization', 'Bearer ' + token);
+      context = context.set(SKIP_AUTH, true);
+    }
+    await firstValueFrom(
+      this.injector.get(HttpClient).post(
+        'lumo-api/common/deactivate',
+        { aktivacijaJoviUsername: code },
+        {
+          params: new HttpParams().set('activation', this.appInfo?.activation ?? ''),
+          headers,
+          context,
+        },
+      ),
+    );
   }
 
   private async showDeactivatedAlert(): Promise<void> {
@@ -193,5 +226,17 @@ export class RootStore {
     await this.injector
       .get(SystemDialogs)
       .alert(texts['APP_DEACTIVATED.message'], texts['APP_DEACTIVATED.ok']);
+  }
+}
+
+/** One clearing step; its failure must not keep the next from running. */
+function attempt(step: () => unknown): void {
+  try {
+    const outcome = step();
+    if (outcome instanceof Promise) {
+      outcome.catch(() => undefined);
+    }
+  } catch {
+    // The next step runs all the same.
   }
 }

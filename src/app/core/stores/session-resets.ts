@@ -13,10 +13,14 @@ export class SessionResets {
     this.steps.push(step);
   }
 
-  /** In the order the holders were created. */
+  /** In the order the holders were created; one that fails does not keep the others from theirs. */
   resetAll(): void {
     for (const step of this.steps) {
-      step();
+      try {
+        step();
+      } catch {
+        // The other holders are reset all the same.
+      }
     }
   }
 }

@@ -12,10 +12,12 @@ import {
   dataServiceTestBed,
 } from '../testing/data-service-test-bed';
 import { waitForRequest } from '../testing/wait-for-request';
+import { TAB_DATA_SOURCES, TabDataSources } from './tab-data-sources-loader';
 import { TabDataService } from './tab-data.service';
 
 const KORVALA = 'lumo-api/vitanet/korvala/';
 const ZZZS = 'lumo-api/vitanet/zzzs/';
+const PRESCRIPTIONS = 'lumo-api/vitanet/tavira/seznamReceptov';
 
 type KeptList = Exclude<
   {
@@ -280,6 +282,32 @@ describe('TabDataService', () => {
     await expect(result).rejects.toMatchObject({ status: 503 });
     expect(tabData.prescriptions).toEqual([{ id: 'p-old' }]);
   });
+
+  it.each([
+    { when: 'the list is opened again', refresh: false },
+    { when: 'the list is pulled', refresh: true },
+  ])(
+    'fetches the data services anew after their chunk failed to arrive, when $when',
+    async ({ refresh }) => {
+      const lost = new TypeError('Failed to fetch dynamically imported module');
+      const loader = vi
+        .fn<() => Promise<TabDataSources>>()
+        .mockRejectedValueOnce(lost)
+        .mockImplementation(() => import('./tab-data-sources'));
+      TestBed.resetTestingModule();
+      bed = dataServiceTestBed([{ provide: TAB_DATA_SOURCES, useValue: loader }]);
+      const tabData = service();
+
+      await expect(firstValueFrom(tabData.getPrescriptionsData())).rejects.toBe(lost);
+      const { values } = await answer(tabData.getPrescriptionsData(refresh), PRESCRIPTIONS, [
+        { id: 'p-1' },
+      ]);
+
+      expect(values).toEqual([tabData.prescriptions]);
+      expect(tabData.prescriptions?.map((kept) => kept.id)).toEqual(['p-1']);
+      expect(loader).toHaveBeenCalledTimes(2);
+    },
+  );
 
   describe('the age gate', () => {
     it('lets the user through for himself without reading the setting', async () => {

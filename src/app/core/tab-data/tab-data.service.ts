@@ -31,8 +31,7 @@ import { NastavitveService } from '../settings/nastavitve.service';
 import { RootStore } from '../stores/root-store';
 import { SessionResets } from '../stores/session-resets';
 import { monthsFrom } from './months-from';
-
-type Sources = typeof import('./tab-data-sources');
+import { TAB_DATA_SOURCES, TabDataSources } from './tab-data-sources-loader';
 
 const AGE_LIMIT_SETTING = 'dorn.otrok.mejna.starost';
 const PAST_24M = 'SEARCH.last_24m';
@@ -51,7 +50,8 @@ export class TabDataService {
   private readonly rootStore = inject(RootStore);
   private readonly ebolService = inject(EbolService);
   private readonly nastavitve = inject(NastavitveService);
-  private sources: Promise<Sources> | undefined;
+  private readonly loadSources = inject(TAB_DATA_SOURCES);
+  private sources: Promise<TabDataSources> | undefined;
 
   appointments: Appointment[] | undefined;
   referrals: Referral[] | undefined;
@@ -375,13 +375,24 @@ export class TabDataService {
 
   /** A request of one of the data services, sent when the caller subscribes. */
   private ask<S, T>(
-    pick: (sources: Sources) => Type<S>,
+    pick: (sources: TabDataSources) => Type<S>,
     request: (service: S) => Observable<T>,
   ): Observable<T> {
-    return defer(() => {
-      this.sources ??= import('./tab-data-sources');
-      return from(this.sources);
-    }).pipe(switchMap((sources) => request(this.injector.get(pick(sources)))));
+    return defer(() => from(this.dataServices())).pipe(
+      switchMap((sources) => request(this.injector.get(pick(sources)))),
+    );
+  }
+
+  /**
+   * The chunk is fetched once; one that did not arrive (the connection was down) is not kept, so
+   * the next load, a pull or a return to the list, fetches it again.
+   */
+  private dataServices(): Promise<TabDataSources> {
+    this.sources ??= this.loadSources().catch((failure: unknown) => {
+      this.sources = undefined;
+      throw failure;
+    });
+    return this.sources;
   }
 
   /** A person under the limit gets an empty list without a request, and the kept one stays. */

@@ -54,6 +54,7 @@ describe('UserService', () => {
     { cacheTime: 'abc', lifetime: 900_000 },
     { cacheTime: '', lifetime: 900_000 },
     { cacheTime: '0', lifetime: 900_000 },
+    { cacheTime: '-5', lifetime: 900_000 },
   ])(
     'a cache time of "$cacheTime" makes new replies live $lifetime ms',
     async ({ cacheTime, lifetime }) => {
@@ -84,12 +85,35 @@ describe('UserService', () => {
   );
 
   it('sends the language for the person acted for', async () => {
+    TestBed.inject(RootStore).isUserPastLUMOAuthentication = true;
     users.saveLanguage('en', { kzz: '400500600' });
 
     const sent = await waitForRequest(http, (r) => r.url === LANGUAGE);
     expect((sent.request.body as HttpParams).toString()).toBe(
       'jezik=en&vzdrzevaniClanKzz=400500600',
     );
+  });
+
+  it("keeps a language chosen before the login and sends it after the next one, over the backend's", async () => {
+    users.saveLanguage('en');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    http.expectNone(LANGUAGE);
+    expect(fakes.preferences.values.get('LANGUAGE_NOT_SENT')).toBe('true');
+
+    TestBed.inject(RootStore).isUserPastLUMOAuthentication = true;
+    await getMe({ jezik: 'sl' });
+
+    const sent = await waitForRequest(http, (r) => r.url === LANGUAGE);
+    expect((sent.request.body as HttpParams).toString()).toBe('jezik=en');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+    sent.flush({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.preferences.values.get('LANGUAGE_NOT_SENT')).toBe('false');
+
+    // Once the backend has it, its own language is followed again.
+    TestBed.inject(CacheService).clearCache();
+    await getMe({ jezik: 'sl' });
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('sl');
   });
 
   it('sends nothing on a device that was never activated', async () => {

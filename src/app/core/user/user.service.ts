@@ -37,11 +37,23 @@ export class UserService {
     void this.settings.setString(AppSettingKey.SELECTED_LANGUAGE, code);
   }
 
-  /** Switches the app's language when needed and tells the backend, without waiting. */
+  /**
+   * Switches the app's language when needed and tells the backend, without waiting. Before the
+   * login nothing can be sent: the choice is kept and sent right after the next login, so that
+   * the language the backend holds does not replace it then.
+   */
   saveLanguage(code: string, person?: { kzz: string } | null): void {
     if (code !== this.getCurrentLanguage()) {
       this.setLanguage(code);
     }
+    if (!this.rootStore.isUserPastLUMOAuthentication) {
+      void this.settings.setBoolean(AppSettingKey.LANGUAGE_NOT_SENT, true);
+      return;
+    }
+    this.sendLanguage(code, person);
+  }
+
+  private sendLanguage(code: string, person?: { kzz: string } | null): void {
     void this.rootStore.isUserAuthenticated().then((activated) => {
       if (!activated) {
         return;
@@ -50,9 +62,11 @@ export class UserService {
       if (person) {
         body = body.set('vzdrzevaniClanKzz', person.kzz);
       }
-      this.http
-        .post('lumo-api/common/addUporabnikJezik', body)
-        .subscribe({ error: () => undefined });
+      this.http.post('lumo-api/common/addUporabnikJezik', body).subscribe({
+        // Kept until the backend has it: the next login tries again.
+        next: () => void this.settings.setBoolean(AppSettingKey.LANGUAGE_NOT_SENT, false),
+        error: () => undefined,
+      });
     });
   }
 
@@ -121,7 +135,8 @@ export class UserService {
 
   private applyCacheTime(mobileAppCacheTime: string | undefined): void {
     const minutes = parseInt(mobileAppCacheTime ?? '', 10);
-    if (Number.isInteger(minutes) && minutes !== 0) {
+    // Zero or less would make every reply stale at once: the default lifetime stays.
+    if (Number.isInteger(minutes) && minutes > 0) {
       this.cache.setCacheDurationMinutes(minutes);
     }
   }
@@ -129,12 +144,15 @@ export class UserService {
   /** A language the app has no texts for counts as none: the app's own is sent instead. */
   private followUserLanguage(jezik: string | undefined): void {
     const current = this.getCurrentLanguage();
-    if (jezik && isAvailable(jezik)) {
+    if (this.settings.getBoolean(AppSettingKey.LANGUAGE_NOT_SENT, false)) {
+      // Chosen on this device before the login: newer than what the backend holds.
+      this.sendLanguage(current, this.rootStore.userStore.impersonatedUser);
+    } else if (jezik && isAvailable(jezik)) {
       if (jezik !== current) {
         this.setLanguage(jezik);
       }
     } else {
-      this.saveLanguage(current, this.rootStore.userStore.impersonatedUser);
+      this.sendLanguage(current, this.rootStore.userStore.impersonatedUser);
     }
   }
 }

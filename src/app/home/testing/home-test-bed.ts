@@ -22,7 +22,11 @@ import { RootStore } from '../../core/stores/root-store';
 import { UserStore } from '../../core/stores/user-store';
 import { CHILD, OTHER_CHILD, USER } from '../../core/testing/data-service-test-bed';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { AccountIdentity, MessagingSummary } from '../../messaging/lumo-connect-model';
+import {
+  AccountIdentity,
+  AppVersionValidation,
+  MessagingSummary,
+} from '../../messaging/lumo-connect-model';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service';
 
@@ -64,7 +68,7 @@ export class DashboardReplies {
 
 /** The conversations client as the home page sees it. */
 export class FakeMessaging {
-  readonly summary = new BehaviorSubject<MessagingSummary | null>(null);
+  readonly summary = new BehaviorSubject<MessagingSummary | null | undefined>(null);
   readonly gate = new BehaviorSubject<boolean | null>(null);
   accountIdentity: AccountIdentity | undefined = {
     guid: 'identity-ana',
@@ -72,9 +76,9 @@ export class FakeMessaging {
     activated: true,
   };
   dependantUnreadMessagesMap: Record<string, boolean> | undefined = { 'identity-luka': true };
-  readonly mobileAppVersionValidation$ = new BehaviorSubject(null);
+  readonly mobileAppVersionValidation$ = new BehaviorSubject<AppVersionValidation | null>(null);
 
-  get messagingSummary$(): Observable<MessagingSummary | null> {
+  get messagingSummary$(): Observable<MessagingSummary | null | undefined> {
     return this.summary;
   }
 

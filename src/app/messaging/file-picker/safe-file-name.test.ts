@@ -11,9 +11,13 @@ describe('safeFileName', () => {
     ['..', 'attachment'],
     ['a/..', 'attachment'],
     ['izvid\u0000\n.pdf', 'izvid.pdf'],
+    ['slika\u202egnp.exe', 'slikagnp.exe'],
+    ['\u2066a\u2069\u202a.pdf', 'a.pdf'],
     ['a<b>:c?.txt', 'a_b__c_.txt'],
     ['  spaced.pdf  ', 'spaced.pdf'],
     ['.profile', '.profile'],
+    ['Nalgesin S 275 mg tbl.', 'Nalgesin S 275 mg tbl'],
+    ['izvid.pdf. .', 'izvid.pdf'],
   ])('makes %j into %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
@@ -27,12 +31,15 @@ describe('safeFileName', () => {
 });
 
 describe('freeFileName', () => {
-  it('numbers the name until it names no existing file', async () => {
-    const existing = new Set(['c.pdf', 'c (1).pdf']);
-    const exists = async (name: string) => existing.has(name);
+  it.each([
+    { existing: [], free: 'c.pdf' },
+    { existing: ['c.pdf'], free: 'c (1).pdf' },
+    { existing: ['c.pdf', 'c (1).pdf'], free: 'c (2).pdf' },
+    { existing: ['c.pdf', 'c (2).pdf'], free: 'c (1).pdf' },
+  ])('with $existing saved, "c.pdf" is saved as $free', async ({ existing, free }) => {
+    const exists = async (name: string) => existing.includes(name);
 
-    expect(await freeFileName('d.pdf', exists)).toBe('d.pdf');
-    expect(await freeFileName('c.pdf', exists)).toBe('c (2).pdf');
+    expect(await freeFileName('c.pdf', exists)).toBe(free);
   });
 
   it('stays within the length cap when it numbers a long name', async () => {

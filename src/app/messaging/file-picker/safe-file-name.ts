@@ -1,22 +1,27 @@
+import { withoutControlCharacters } from '../../core/files/control-characters';
+
 const FALLBACK_NAME = 'attachment';
 // Long enough for any real name, short enough for every file system's limit of 255 bytes.
 const MAX_LENGTH = 120;
 const MAX_EXTENSION_LENGTH = 16;
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 // Not allowed on some of the file systems a document may end up on.
 const RESERVED_CHARACTERS = /[<>:"|?*]/g;
 const MAX_NUMBERED_COPIES = 999;
 
 /**
  * A name from outside (a picked file, a received attachment) as a plain base name that cannot
- * leave the folder it is saved in: the last path part, without control or reserved characters,
- * never "", "." or "..", and capped in length with its extension kept.
+ * leave the folder it is saved in: the last path part, without control or reserved characters
+ * and trailing dots, never "", "." or "..", and capped in length with its extension kept.
  */
 export function safeFileName(name: string | null | undefined): string {
   const last = (name ?? '').split(/[/\\]/).pop() ?? '';
-  const cleaned = last.replace(CONTROL_CHARACTERS, '').replace(RESERVED_CHARACTERS, '_').trim();
-  if (cleaned === '' || /^\.+$/.test(cleaned)) {
+  // Trailing dots go: some file systems drop or refuse them, and a copy of "a." would be
+  // numbered "a (1).".
+  const cleaned = withoutControlCharacters(last)
+    .replace(RESERVED_CHARACTERS, '_')
+    .trim()
+    .replace(/[\s.]+$/, '');
+  if (cleaned === '') {
     return FALLBACK_NAME;
   }
   return capLength(cleaned, MAX_LENGTH);

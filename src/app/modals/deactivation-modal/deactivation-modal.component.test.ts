@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +11,8 @@ import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { waitForRequest } from '../../core/testing/wait-for-request';
 import { DeactivationModalComponent, ModalsModule } from '../dialogs';
 import { MODAL_PARAMS } from '../modal-params';
+
+const TOKEN_URL = 'https://id.example/auth/realms/lumo/protocol/openid-connect/token';
 
 const CONTEXT = {
   title: 'DEACTIVATION_MODAL.title',
@@ -50,7 +52,12 @@ describe('DeactivationModalComponent', () => {
     });
     http = TestBed.inject(HttpTestingController);
     keystore = TestBed.inject(KeystoreService);
-    TestBed.inject(RootStore).appInfo = { activation: 'mobilna-aplikacija' };
+    TestBed.inject(RootStore).appInfo = {
+      activation: 'mobilna-aplikacija',
+      authUrl: 'https://id.example/auth/',
+      authRealm: 'lumo',
+      authClientId: 'lumo-mobile',
+    };
   });
 
   function open(): HTMLElement {
@@ -67,12 +74,25 @@ describe('DeactivationModalComponent', () => {
     await keystore.encrypt(KeystoreKey.refresh_token, 'refresh');
   }
 
+  /**
+   * The PIN page comes before the login, where no refresh is made: the stored refresh token is
+   * exchanged for the deactivation call alone.
+   */
+  async function deactivationCall() {
+    const grant = await waitForRequest(http, (r) => r.url === TOKEN_URL);
+    expect((grant.request.body as HttpParams).get('refresh_token')).toBe('refresh');
+    grant.flush({ access_token: 'one-time', expires_in: 300 });
+    const sent = await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate');
+    expect(sent.request.headers.get('Authorization')).toBe('Bearer one-time');
+    return sent;
+  }
+
   it('closes, tells the backend with the stored code, clears the login and opens the start screen', async () => {
     await activated();
     const element = open();
 
     deactivateButton(element).click();
-    const sent = await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate');
+    const sent = await deactivationCall();
     expect(events).toEqual(['closed 0']);
     expect(sent.request.method).toBe('POST');
     expect(sent.request.params.get('activation')).toBe('mobilna-aplikacija');
@@ -89,14 +109,28 @@ describe('DeactivationModalComponent', () => {
     const element = open();
 
     deactivateButton(element).click();
-    (await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate')).error(
-      new ProgressEvent('error'),
-    );
+    (await deactivationCall()).error(new ProgressEvent('error'));
 
     await vi.waitFor(() => expect(events).toEqual(['closed 0', 'opened /app-entrance']));
     expect(await keystore.encryptedDataExists(KeystoreKey.qr_code)).toBe(false);
     await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(1));
     expect(fakes.dialogs.alerts[0].message).toBe('APP_DEACTIVATED.message');
+  });
+
+  it('when the refresh token cannot be exchanged, tells that the device is off, and clears', async () => {
+    await activated();
+    const element = open();
+
+    deactivateButton(element).click();
+    (await waitForRequest(http, (r) => r.url === TOKEN_URL)).flush(
+      { error: 'invalid_grant' },
+      { status: 400, statusText: 'Bad Request' },
+    );
+
+    await vi.waitFor(() => expect(events).toEqual(['closed 0', 'opened /app-entrance']));
+    http.expectNone((r) => r.url === 'lumo-api/common/deactivate');
+    expect(await keystore.encryptedDataExists(KeystoreKey.refresh_token)).toBe(false);
+    await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(1));
   });
 
   it('without a stored code sends nothing, and still clears and opens the start screen', async () => {
@@ -116,7 +150,7 @@ describe('DeactivationModalComponent', () => {
 
     deactivateButton(element).click();
     deactivateButton(element).click();
-    (await waitForRequest(http, (r) => r.url === 'lumo-api/common/deactivate')).flush({});
+    (await deactivationCall()).flush({});
 
     await vi.waitFor(() => expect(events).toContain('opened /app-entrance'));
     http.expectNone((r) => r.url === 'lumo-api/common/deactivate');

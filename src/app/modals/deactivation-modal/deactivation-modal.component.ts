@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { AuthService } from '../../core/auth/auth.service';
 import { AppNavigator } from '../../core/navigation/app-navigator.service';
 import { RootStore } from '../../core/stores/root-store';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
@@ -17,6 +18,7 @@ export class DeactivationModalComponent {
   private readonly params = inject<ModalParams<WarningModalContext, void>>(MODAL_PARAMS);
   private readonly rootStore = inject(RootStore);
   private readonly navigator = inject(AppNavigator);
+  private readonly auth = inject(AuthService);
   protected readonly context = this.params.context;
   /** A second tap while the dialog closes must not send a second deactivation. */
   private deactivating = false;
@@ -28,8 +30,9 @@ export class DeactivationModalComponent {
     this.deactivating = true;
     this.params.closeCallback();
     try {
-      // Reports a failed backend call itself and clears the device in any case.
-      await this.rootStore.deactivateDevice(true);
+      // Opened from the PIN page, so before the login: the backend is told with a token fetched
+      // for this call. A failed call is reported there and the device cleared in any case.
+      await this.rootStore.deactivateDevice(true, () => this.auth.accessTokenForOneRequest());
     } finally {
       await this.navigator.navigateRoot('/app-entrance');
     }

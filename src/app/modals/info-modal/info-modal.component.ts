@@ -16,7 +16,10 @@ import { InfoModalContext } from '../../core/dialogs/modal-contexts';
 export class InfoModalComponent {
   private readonly params = inject<ModalParams<InfoModalContext>>(MODAL_PARAMS);
   protected readonly context = this.params.context;
-  private readonly message = inject(TranslateService).instant(this.context.text) as string;
+  // The translator refuses an empty key; an empty text is an empty message.
+  private readonly message = this.context.text
+    ? (inject(TranslateService).instant(this.context.text) as string)
+    : '';
   protected readonly scrolls = inject(AccessiblityService).fontScale > 1.15;
   /** Long messages get the taller scroll view. */
   protected readonly scrollHeight = this.message.length < 50 ? 200 : 400;

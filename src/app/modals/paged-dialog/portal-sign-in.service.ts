@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { outsideAddress } from '../../core/navigation/web-address';
 import { SystemBrowser } from '../../core/platform/system-browser';
 
 /** Opens the web portal's login, whose address is one of the texts, in the system browser. */
@@ -9,19 +10,12 @@ export class PortalSignInService {
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
 
-  /** The texts may come from the backend: only an https address is handed to the browser. */
+  /** The texts may come from the backend: only a safe outside address reaches the browser. */
   open(urlKey: string): void {
     const url = this.translate.instant(urlKey) as unknown;
-    if (typeof url === 'string' && isHttpsAddress(url)) {
-      this.browser.open(url);
+    const address = typeof url === 'string' ? outsideAddress(url) : null;
+    if (address) {
+      this.browser.open(address);
     }
-  }
-}
-
-function isHttpsAddress(text: string): boolean {
-  try {
-    return new URL(text).protocol === 'https:';
-  } catch {
-    return false;
   }
 }

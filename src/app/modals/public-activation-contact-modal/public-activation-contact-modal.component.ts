@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { contactKind } from '../../core/data/contacts/contact-kind';
 import { PublicActivationResult } from '../../core/data/contacts/public-activation-response';
 import { PublicContactActionType } from '../../core/data/contacts/public-contact-action-type';
 import { UserContactsSettingsService } from '../../core/data/contacts/user-contacts-settings.service';
@@ -30,13 +31,19 @@ export class PublicActivationContactModalComponent {
 
   kontaktniPodatek = '';
   confirmCode = '';
+  /** Shown at the field once a confirmation or a block was asked for with a text that is neither. */
+  protected contactInvalid = false;
 
   protected get filled(): boolean {
     return this.kontaktniPodatek !== '' && this.confirmCode !== '';
   }
 
+  protected contactChanged(): void {
+    this.contactInvalid = false;
+  }
+
   protected async confirm(): Promise<void> {
-    if (!this.filled) {
+    if (!this.filled || !this.contactValid()) {
       return;
     }
     const securityCode = await this.modals.openPublicActivationOnconfirmContactModal(
@@ -52,7 +59,7 @@ export class PublicActivationContactModalComponent {
   }
 
   protected async block(): Promise<void> {
-    if (!this.filled) {
+    if (!this.filled || !this.contactValid()) {
       return;
     }
     const sure = await this.modals.openPublicActivationOnblockContactModal(this.container);
@@ -63,6 +70,13 @@ export class PublicActivationContactModalComponent {
     await this.answer(PublicContactActionType.DECLINE, () =>
       this.contacts.publicDeclination(this.kontaktniPodatek, this.confirmCode),
     );
+  }
+
+  /** Neither a phone number nor an e-mail address: said at the field, and nothing is sent. */
+  private contactValid(): boolean {
+    this.contactInvalid = contactKind(this.kontaktniPodatek) === undefined;
+    this.changes.markForCheck();
+    return !this.contactInvalid;
   }
 
   protected close(): void {

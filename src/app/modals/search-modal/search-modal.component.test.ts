@@ -115,7 +115,7 @@ describe('the search dialog', () => {
     expect(field.getAttribute('enterkeyhint')).toBe('done');
     expect(field.closest('label')!.textContent).toContain('Besedilo');
     expect(searchButton().textContent!.trim()).toBe('Išči');
-    expect(searchButton().getAttribute('aria-label')).toBe('Poišči');
+    expect(searchButton().getAttribute('aria-label')).toBe('Išči, Poišči');
     expect(searchButton().getAttribute('aria-disabled')).toBe('false');
     // Room for the keyboard: three quarters of what the frame leaves of an 800 high screen.
     expect(element().querySelector<HTMLElement>('.content')!.style.height).toBe('524px');

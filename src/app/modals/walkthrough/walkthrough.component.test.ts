@@ -8,6 +8,9 @@ import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { ModalsModule, WalkthroughComponent } from '../dialogs';
 import { MODAL_PARAMS } from '../modal-params';
 import { ModalService } from '../modal.service';
+import { environment } from '../../../environments/environment';
+
+const production = environment.production;
 
 const PORTAL = 'https://portal.example/portal';
 
@@ -173,14 +176,21 @@ describe('WalkthroughComponent', () => {
     { url: PORTAL, opened: [PORTAL] },
     { url: 'javascript:alert(1)', opened: [] },
     { url: 'http://portal.example/portal', opened: [] },
-  ])('the sign-in button hands on "$url" only when it is https', async ({ url, opened }) => {
-    await open({}, url);
-    tap(forwardControl(0));
+  ])(
+    'the sign-in button of a production build hands on "$url" only when it is https',
+    async ({ url, opened }) => {
+      environment.production = true;
+      onTestFinished(() => {
+        environment.production = production;
+      });
+      await open({}, url);
+      tap(forwardControl(0));
 
-    tap(page(1).querySelector('.scroll button'));
+      tap(page(1).querySelector('.scroll button'));
 
-    expect(fakes.browser.opened).toEqual(opened);
-    expect(shown()).toBe(1);
-    expect(answers).toEqual([]);
-  });
+      expect(fakes.browser.opened).toEqual(opened);
+      expect(shown()).toBe(1);
+      expect(answers).toEqual([]);
+    },
+  );
 });

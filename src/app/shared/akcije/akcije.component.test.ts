@@ -189,6 +189,7 @@ describe('AkcijeComponent', () => {
       await show('home', [action]);
 
       textArea(banners()[0]).click();
+      await settle();
       performButton(banners()[0]).click();
 
       const context = { akcija: action, elementList: action.akcijaElementList };
@@ -230,6 +231,31 @@ describe('AkcijeComponent', () => {
         expect(openAkcijModal).not.toHaveBeenCalled();
       },
     );
+
+    it('a second tap while the first is under way opens nothing more and sends nothing more', async () => {
+      await show('home', [akcija(7, { dismissable: 1, url: 'https://zvem.ezdrav.si/cepljenje' })]);
+
+      performButton(banners()[0]).click();
+      performButton(banners()[0]).click();
+      await settle();
+      textArea(banners()[0]).click();
+      dismissButton(banners()[0])!.click();
+      await settle();
+
+      expect(fakes.browser.opened).toEqual(['https://zvem.ezdrav.si/cepljenje']);
+      http.expectOne(PERFORM).flush(null);
+      http.expectNone(DISMISS);
+    });
+
+    it('a second tap on dismiss while the first request runs sends nothing', async () => {
+      await show('list', [akcija(2, { dismissable: 1 })]);
+
+      dismissButton(banners()[0])!.click();
+      dismissButton(banners()[0])!.click();
+
+      http.expectOne(DISMISS).flush(true);
+      http.match(LIST).forEach((request) => request.flush(null));
+    });
 
     it('goes to a route of the app with whose settings to show, then reports it', async () => {
       await show('home', [akcija(7, { dismissable: 1, url: '/profile-settings?vir=http://x.si' })]);

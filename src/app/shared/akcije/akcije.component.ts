@@ -64,6 +64,8 @@ export class AkcijeComponent implements OnInit {
   protected readonly vecAkcij = signal(false);
   /** The actions that get a banner. */
   protected readonly banners = signal<Akcija[]>([]);
+  /** The actions whose link or form is being opened. */
+  private readonly opening = new Set<number>();
 
   ngOnInit(): void {
     this.akcijeService.setNumActionsToFetch(this.numToFetch());
@@ -76,13 +78,24 @@ export class AkcijeComponent implements OnInit {
       .subscribe((value) => this.show(value));
   }
 
-  /** Performs the action: its link, or its form when it has none. */
-  opraviAkcijo(akcija: Akcija): void {
-    if ((akcija.url ?? '').trim()) {
-      void this.odpriUrlAkcije(akcija);
+  /**
+   * Performs the action: its link, or its form when it has none. Taps are ignored while the
+   * action is being opened or a request for it is on its way.
+   */
+  async opraviAkcijo(akcija: Akcija): Promise<void> {
+    if (this.isBusy(akcija)) {
       return;
     }
-    void this.modals.openAkcijModal({ akcija, elementList: akcija.akcijaElementList });
+    this.opening.add(akcija.akcijaId);
+    try {
+      if ((akcija.url ?? '').trim()) {
+        await this.odpriUrlAkcije(akcija);
+      } else {
+        await this.modals.openAkcijModal({ akcija, elementList: akcija.akcijaElementList });
+      }
+    } finally {
+      this.opening.delete(akcija.akcijaId);
+    }
   }
 
   /**
@@ -108,7 +121,13 @@ export class AkcijeComponent implements OnInit {
 
   /** Dismisses at once: the banner asks no question. */
   prekliciAkcijo(akcija: Akcija): void {
-    this.akcijeService.prekliciAkcijo(akcija.akcijaId);
+    if (!this.isBusy(akcija)) {
+      this.akcijeService.prekliciAkcijo(akcija.akcijaId);
+    }
+  }
+
+  private isBusy(akcija: Akcija): boolean {
+    return this.opening.has(akcija.akcijaId) || this.akcijeService.isRunning(akcija.akcijaId);
   }
 
   prikaziVecAkcij(): void {

@@ -158,6 +158,29 @@ describe('ns-card', () => {
     expect(element.querySelector<HTMLElement>('.right-icon')!.style.width).toBe('90px');
   });
 
+  describe('while pressed', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(['pointerup', 'pointercancel', 'pointerleave'])(
+      'gives up its pressed look on %s',
+      (end) => {
+        const card = render({}).querySelector<HTMLElement>('.card')!;
+        const pointer = (type: string) =>
+          card.dispatchEvent(new PointerEvent(type, { isPrimary: true, clientY: 100 }));
+
+        pointer('pointerdown');
+        vi.advanceTimersByTime(60);
+        expect(card.style.transform).toBe('scale(0.95, 0.95)');
+        pointer(end);
+        vi.advanceTimersByTime(100);
+
+        expect(card.style.transform).toBe('');
+        expect(card.style.opacity).toBe('');
+      },
+    );
+  });
+
   it('looks the same with bigTitle and reports a tap on the badge, a strip or a line', () => {
     const data = { notifications: 2, content: [{ key: 'A', value: '1' }, { key: '' }] };
     const plain = render(data).querySelector('.card')!.innerHTML;

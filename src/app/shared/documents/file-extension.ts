@@ -12,5 +12,6 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
  */
 export function getFileExtension(mimeType: string | null | undefined): string {
   const type = (mimeType ?? '').split(';')[0].trim().toLowerCase();
-  return EXTENSIONS[type] ?? '.pdf';
+  // Own keys only: "constructor" and the like must not answer with the prototype's members.
+  return Object.hasOwn(EXTENSIONS, type) ? EXTENSIONS[type] : '.pdf';
 }

@@ -166,6 +166,18 @@ describe('PdfService', () => {
   });
 
   describe('saving', () => {
+    it.each([
+      { existing: [], saved: 'report.pdf' },
+      { existing: ['report.pdf'], saved: 'report (1).pdf' },
+      { existing: ['report.pdf', 'report (2).pdf'], saved: 'report (1).pdf' },
+    ])('with $existing in Downloads writes $saved', async ({ existing, saved }) => {
+      existing.forEach((name) => fakes.documentFiles.downloads.add(name));
+
+      await service.saveFile(PDF, 'report', 'application/pdf');
+
+      expect(fakes.documentFiles.saved.map((file) => file.name)).toEqual([saved]);
+    });
+
     it('writes the first free name and then says so, not dismissable', async () => {
       fakes.documentFiles.downloads.add('report.pdf');
       fakes.documentFiles.downloads.add('report (1).pdf');
@@ -302,6 +314,8 @@ describe('document file names', () => {
     [undefined, '.pdf'],
     ['application/pdf; charset=binary', '.pdf'],
     ['application/octet-stream', '.pdf'],
+    ['constructor', '.pdf'],
+    ['__proto__', '.pdf'],
   ])('the MIME type "%s" gives the extension %s', (mimeType, extension) => {
     expect(getFileExtension(mimeType)).toBe(extension);
   });
@@ -310,7 +324,11 @@ describe('document file names', () => {
     ['Izvid 3/2027', 'Izvid 3 2027'],
     ['..\\..\\Android\\data', 'Android data'],
     ['.skrita', 'skrita'],
+    ['Nalgesin S 275 mg tbl.', 'Nalgesin S 275 mg tbl'],
+    ['Izvid . . ', 'Izvid'],
     ['napotnica\u0000\u0007\n', 'napotnica'],
+    ['izvid\u202eFDP.exe', 'izvidFDP.exe'],
+    ['\u2066a\u2067b\u2068c\u2069\u202a\u202b\u202c\u202d', 'abc'],
     ['a:b*c?"d"<e>|f', 'a b c  d  e  f'],
     ['...', 'dokument'],
     ['', 'dokument'],

@@ -10,7 +10,7 @@ import {
   output,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Observable, Subject, filter, firstValueFrom, map, takeUntil } from 'rxjs';
+import { Subject, map } from 'rxjs';
 
 import { EbolService } from '../../core/data/ebolniske/ebol.service';
 import { AppNavigator } from '../../core/navigation/app-navigator.service';
@@ -20,6 +20,7 @@ import { TabNavigationService } from '../../core/navigation/tab-navigation.servi
 import { DeviceInfo } from '../../core/platform/device-info';
 import { RootStore } from '../../core/stores/root-store';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import { messagingAccess } from '../../messaging/messaging-access';
 import { KitDialogs } from '../dialogs/kit-dialogs';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { IconService } from '../icons/icon.service';
@@ -129,14 +130,9 @@ export class HeaderComponent {
   /** Conversations open only when they are activated and this app version is supported. */
   async navigateToMessagingWithChecks(): Promise<void> {
     try {
-      const usable = await this.firstKnown(this.messaging.isMessagingVisibleAndActivatedForUser$);
-      if (!usable) {
-        await this.openMessagingNotAvailable();
-        return;
-      }
-      const validation = await this.firstKnown(this.messaging.mobileAppVersionValidation$);
-      if (validation.versionSupported === false) {
-        await this.openMessagingNotAvailable(validation.updateRequiredMessage);
+      const access = await messagingAccess(this.messaging, this.destroyed);
+      if (!access.open) {
+        await this.openMessagingNotAvailable(access.disclaimerText);
         return;
       }
       this.tabNavigation.tabsComponent?.bottomNavTap(
@@ -192,15 +188,5 @@ export class HeaderComponent {
   /** The server's text when it gave one, else the standard explanation. */
   private openMessagingNotAvailable(disclaimerText?: string): Promise<unknown> {
     return this.modals.openMessagingNotActivatedModal(disclaimerText || undefined);
-  }
-
-  /** Waits for the first value that is not null; an answer that never comes waits forever. */
-  private firstKnown<T>(stream: Observable<T | null>): Promise<T> {
-    return firstValueFrom(
-      stream.pipe(
-        filter((value): value is T => value !== null),
-        takeUntil(this.destroyed),
-      ),
-    );
   }
 }

@@ -65,6 +65,8 @@ export class IonicListView implements ListViewHandle {
   noMoreData = false;
   /** A load-more request is under way. */
   loadingMore = false;
+  /** The refresher was pulled and turns until the host reports its reload done. */
+  refreshing = false;
 
   private readonly onScroll = () => {
     this.callbacks.scrolled(this.parts.scrollElement.scrollTop);
@@ -127,7 +129,15 @@ export class IonicListView implements ListViewHandle {
     this.update(true);
   }
 
+  /**
+   * Closes the refresher after a pull. A reload that no pull started (the retry under a failure
+   * card) leaves it alone: closing an idle refresher would hold off the next pull while it plays.
+   */
   notifyPullToRefreshFinished(): void {
+    if (!this.refreshing) {
+      return;
+    }
+    this.refreshing = false;
     void this.parts.refresher()?.complete();
   }
 

@@ -97,7 +97,7 @@ describe('ns-list-view', () => {
         no_referrals: 'Ni napotnic.',
         referral_issued: 'Izdana: {{ napotnicaDatum }}',
       },
-      ERROR: { service_unavailable: 'Storitev trenutno ni dosegljiva.' },
+      ERROR: { service_unavailable: 'Storitev trenutno ni dosegljiva.', again: 'Poskusi ponovno' },
       COMMON: { search: 'Poišči', other: 'Ostalo', add: 'Dodaj', load_more: 'Naloži več' },
       FILTER: { filter: 'Filtriraj' },
     });
@@ -160,6 +160,49 @@ describe('ns-list-view', () => {
         'Storitev trenutno ni dosegljiva.',
       );
       expect(noItemsTexts()).toEqual([]);
+    });
+  });
+
+  describe('after a failed load', () => {
+    const retry = () =>
+      [...element().querySelectorAll<HTMLButtonElement>('button')].filter(
+        (button) => button.textContent?.trim() === 'Poskusi ponovno',
+      );
+
+    it.each([
+      { name: 'while the records are missing', items: undefined },
+      { name: 'with an empty list', items: [] },
+    ])(
+      'offers a retry under the failure card $name, asking the host as a pull does',
+      async ({ items }) => {
+        await render({ items, failed: true });
+        const refresher = element().querySelector('ion-refresher') as HTMLElement & {
+          complete: () => Promise<void>;
+        };
+        const complete = vi.spyOn(refresher, 'complete').mockResolvedValue();
+
+        const [button] = retry();
+        expect(button).toBeDefined();
+        expect(
+          element().querySelector('.unavailable')!.compareDocumentPosition(button) &
+            Node.DOCUMENT_POSITION_FOLLOWING,
+        ).toBeTruthy();
+        button.click();
+
+        expect(host.pulled).toHaveLength(1);
+        // Nothing was pulled: closing the idle refresher would hold off the next pull.
+        host.pulled[0].notifyPullToRefreshFinished();
+        expect(complete).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      { name: 'while rows of an earlier load are shown', items: [referral('1')], failed: true },
+      { name: 'for a list that loaded empty', items: [], failed: false },
+    ])('offers no retry $name', async ({ items, failed }) => {
+      await render({ items, failed });
+
+      expect(retry()).toEqual([]);
     });
   });
 

@@ -253,6 +253,11 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
     return this.loadFailed && (this.loading || this.noItems);
   }
 
+  /** Only a host that reloads on a pull can be asked again: no button that does nothing. */
+  protected get canRetry(): boolean {
+    return this.onPullToRefresh.observed;
+  }
+
   protected get scrollTopMargin(): string {
     return this.ios && this.accessibility.fontScale >= 2 ? '130 20' : '10 20';
   }
@@ -366,6 +371,18 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
   }
 
   protected pulledToRefresh(): void {
+    const native = this.native;
+    if (native) {
+      native.refreshing = true;
+      this.onPullToRefresh.emit(native);
+    }
+  }
+
+  /**
+   * The retry under the failure card asks the host as a pull does, so every list reloads from
+   * the network in the one place it already has for that. No refresher turns meanwhile.
+   */
+  protected retryLoad(): void {
     if (this.native) {
       this.onPullToRefresh.emit(this.native);
     }

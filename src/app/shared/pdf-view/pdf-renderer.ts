@@ -27,6 +27,10 @@ export class PdfRenderer {
     const pdf = await task.promise;
     return {
       count: pdf.numPages,
+      async size(pageNumber) {
+        const { width, height } = (await pdf.getPage(pageNumber)).getViewport({ scale: 1 });
+        return { width, height };
+      },
       async render(pageNumber, canvas, cssWidth, pixelRatio) {
         const page = await pdf.getPage(pageNumber);
         const natural = page.getViewport({ scale: 1 });

@@ -24,7 +24,7 @@ class FakePdfRenderer {
   pageCount = 2;
   failOpen = false;
   readonly opened: number[][] = [];
-  readonly drawn: { page: number; canvas: HTMLCanvasElement }[] = [];
+  readonly drawn: { page: number; canvas: HTMLCanvasElement; cssWidth: number }[] = [];
   destroyed = 0;
 
   async open(bytes: Uint8Array): Promise<PdfPages> {
@@ -34,11 +34,44 @@ class FakePdfRenderer {
     }
     return {
       count: this.pageCount,
-      render: async (page, canvas) => {
-        this.drawn.push({ page, canvas });
+      size: async () => ({ width: 595, height: 842 }),
+      render: async (page, canvas, cssWidth) => {
+        canvas.width = cssWidth;
+        canvas.height = Math.floor((cssWidth * 842) / 595);
+        this.drawn.push({ page, canvas, cssWidth });
       },
       destroy: () => this.destroyed++,
     };
+  }
+}
+
+/** Stands in for the browser's observer: the test says which pages (from 1) are in view. */
+class FakeIntersectionObserver {
+  static latest: FakeIntersectionObserver | undefined;
+  private readonly targets: Element[] = [];
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.latest = this;
+  }
+
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.splice(this.targets.indexOf(target), 1);
+  }
+
+  disconnect(): void {
+    this.targets.length = 0;
+  }
+
+  show(pages: number[]): void {
+    const entries = this.targets.map(
+      (target, index) =>
+        ({ target, isIntersecting: pages.includes(index + 1) }) as IntersectionObserverEntry,
+    );
+    this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
 
@@ -96,7 +129,7 @@ describe('PdfViewComponent', () => {
     expect(element().querySelector('iframe, object, embed')).toBeNull();
   });
 
-  it('zooms in and out in steps, with fresh canvases for each drawing', async () => {
+  it('zooms in and out in steps, drawing the pages again at each', async () => {
     await showDocument(PDF);
     expect(zoomButton('Pomanjšaj')!.disabled).toBe(true);
 
@@ -141,5 +174,74 @@ describe('PdfViewComponent', () => {
 
     expect(renderer.destroyed).toBe(1);
     expect(canvases()).toHaveLength(1);
+  });
+
+  describe('with a long document', () => {
+    const inView = (pages: number[]) => FakeIntersectionObserver.latest!.show(pages);
+    const drawnPages = () => renderer.drawn.map(({ page }) => page);
+    /** The pages whose canvases hold a drawing; an emptied canvas has no pixels. */
+    const holding = () =>
+      canvases().flatMap((canvas, index) => (canvas.width * canvas.height > 0 ? [index + 1] : []));
+
+    beforeEach(() => {
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      renderer.pageCount = 10;
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws the first pages before the view reports, each page in its place', async () => {
+      await showDocument(PDF);
+
+      expect(canvases()).toHaveLength(10);
+      expect(drawnPages()).toEqual([1, 2]);
+      expect(holding()).toEqual([1, 2]);
+      expect(canvases().map((canvas) => canvas.style.width)).toEqual(Array(10).fill('100%'));
+    });
+
+    it('draws the pages coming near the view as it scrolls and empties those gone far', async () => {
+      await showDocument(PDF);
+      inView([1]);
+      await settle();
+
+      const steps = [
+        { pages: [5, 6], newlyDrawn: [5, 6, 4, 7], holding: [4, 5, 6, 7] },
+        // A page just past the drawn ones stays, so that scrolling back draws nothing.
+        { pages: [6], newlyDrawn: [], holding: [4, 5, 6, 7] },
+        { pages: [7], newlyDrawn: [8], holding: [5, 6, 7, 8] },
+        { pages: [10], newlyDrawn: [10, 9], holding: [8, 9, 10] },
+        // The view scrolled off the screen: the pages last seen keep their drawings.
+        { pages: [], newlyDrawn: [], holding: [8, 9, 10] },
+      ];
+      for (const step of steps) {
+        const before = renderer.drawn.length;
+        inView(step.pages);
+        await settle();
+        // The step's pages in the comparison name the step that fails.
+        expect({
+          pages: step.pages,
+          newlyDrawn: drawnPages().slice(before),
+          holding: holding(),
+        }).toEqual(step);
+      }
+    });
+
+    it('draws again at a zoom step only the pages that hold a drawing', async () => {
+      await showDocument(PDF);
+      inView([5]);
+      await settle();
+      expect(holding()).toEqual([4, 5, 6]);
+      const before = renderer.drawn.length;
+
+      zoomButton('Povečaj')!.click();
+      await settle();
+
+      const redrawn = renderer.drawn.slice(before);
+      expect(redrawn.map(({ page }) => page)).toEqual([5, 4, 6]);
+      expect(redrawn.map(({ cssWidth }) => cssWidth)).toEqual(
+        Array(3).fill(Math.floor(window.innerWidth * 1.5)),
+      );
+      expect(canvases().map((canvas) => canvas.style.width)).toEqual(Array(10).fill('150%'));
+    });
   });
 });

@@ -5,6 +5,7 @@ import {
   NgZone,
   OnDestroy,
   Renderer2,
+  RendererStyleFlags2,
   ViewChild,
   computed,
   effect,
@@ -18,7 +19,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { PdfDocument } from '../../core/models/pdf-document';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { decodeDocument } from '../documents/document-bytes';
-import { PdfPages } from './pdf-pages';
+import { PdfPageWindow } from './pdf-page-window';
+import { PdfPageSize, PdfPages } from './pdf-pages';
 import { PdfRenderer } from './pdf-renderer';
 
 /** The page widths the zoom steps through, as multiples of the view's width. */
@@ -26,10 +28,18 @@ export const PDF_ZOOM_LEVELS: readonly number[] = [1, 1.5, 2, 3];
 
 export type PdfViewState = 'empty' | 'loading' | 'ready' | 'failed';
 
+interface PageSlot {
+  readonly pageNumber: number;
+  readonly canvas: HTMLCanvasElement;
+  /** The zoom its drawing was made for; null while the canvas is empty. */
+  drawnAt: number | null;
+}
+
 /**
  * Shows a document's pages one below the other, as wide as the view and zoomable. The bytes are
  * decoded here and drawn by pdf.js: the backend's MIME type never decides what the browser
- * loads, so a document is never opened as a "data:" address.
+ * loads, so a document is never opened as a "data:" address. Only the pages in view and next to
+ * it are drawn; the others keep their place with empty canvases.
  */
 @Component({
   selector: 'ns-pdf-view',
@@ -57,8 +67,13 @@ export class PdfViewComponent implements OnDestroy {
   protected readonly canZoomOut = computed(() => this.zoom() > PDF_ZOOM_LEVELS[0]);
 
   private pages: PdfPages | undefined;
-  /** Counts the documents and drawings started; an older one stops when it sees a newer. */
+  private slots: PageSlot[] = [];
+  private pageWindow: PdfPageWindow | undefined;
+  private observer: IntersectionObserver | undefined;
+  /** Counts the documents opened; an older one stops when it sees a newer. */
   private generation = 0;
+  /** One page is drawn at a time, so that pdf.js never draws twice into one canvas at once. */
+  private drawing = false;
 
   constructor() {
     effect(() => {
@@ -69,7 +84,7 @@ export class PdfViewComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.generation++;
-    this.pages?.destroy();
+    this.close();
   }
 
   protected zoomIn(): void {
@@ -83,14 +98,15 @@ export class PdfViewComponent implements OnDestroy {
   private setZoom(index: number): void {
     const level = PDF_ZOOM_LEVELS[Math.min(Math.max(index, 0), PDF_ZOOM_LEVELS.length - 1)];
     this.zoom.set(level);
-    void this.drawPages(++this.generation);
+    // Every page takes its new size, but only the drawn ones are drawn again: until then a drawn
+    // page shows its old drawing stretched, and the others stay empty.
+    this.slots.forEach(({ canvas }) => this.dom.setStyle(canvas, 'width', `${level * 100}%`));
+    void this.drawNearPages();
   }
 
   private async open(document: PdfDocument | null | undefined): Promise<void> {
     const generation = ++this.generation;
-    this.pages?.destroy();
-    this.pages = undefined;
-    this.clearPages();
+    this.close();
     if (!document?.dokument) {
       this.state.set('empty');
       return;
@@ -104,7 +120,14 @@ export class PdfViewComponent implements OnDestroy {
         return;
       }
       this.pages = pages;
-      await this.drawPages(generation);
+      const sizes = await this.zone.runOutsideAngular(() =>
+        Promise.all(Array.from({ length: pages.count }, (_, index) => pages.size(index + 1))),
+      );
+      if (generation !== this.generation) {
+        return;
+      }
+      this.layOut(pages.count, sizes);
+      void this.drawNearPages();
     } catch {
       if (generation === this.generation) {
         this.zone.run(() => this.state.set('failed'));
@@ -112,45 +135,137 @@ export class PdfViewComponent implements OnDestroy {
     }
   }
 
-  /** Fresh canvases for every drawing: pdf.js must not draw twice into one canvas at a time. */
-  private async drawPages(generation: number): Promise<void> {
-    const pages = this.pages;
-    if (!pages) {
+  private close(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    this.pages?.destroy();
+    this.pages = undefined;
+    this.slots = [];
+    this.pageWindow = undefined;
+    this.clearPages();
+  }
+
+  /** An empty canvas for every page, in its place and size, and an eye on which are in view. */
+  private layOut(count: number, sizes: readonly PdfPageSize[]): void {
+    const host = this.pagesRef.nativeElement;
+    const pageWindow = new PdfPageWindow(count);
+    this.pageWindow = pageWindow;
+    this.slots = sizes.map((size, index) => ({
+      pageNumber: index + 1,
+      canvas: this.pageCanvas(index + 1, count, this.zoom(), size),
+      drawnAt: null,
+    }));
+    this.slots.forEach(({ canvas }) => this.dom.appendChild(host, canvas));
+    if (typeof IntersectionObserver !== 'function') {
+      this.slots.forEach(({ pageNumber }) => pageWindow.setInView(pageNumber, true));
       return;
     }
-    this.clearPages();
-    const host = this.pagesRef.nativeElement;
-    const width = Math.floor((host.clientWidth || window.innerWidth) * this.zoom());
-    const canvases = Array.from({ length: pages.count }, (_, index) =>
-      this.pageCanvas(index + 1, pages.count, this.zoom()),
+    const slotOf = new Map(this.slots.map((slot) => [slot.canvas as Element, slot]));
+    const observer = this.zone.runOutsideAngular(
+      () =>
+        new IntersectionObserver((entries) => {
+          if (pageWindow !== this.pageWindow) {
+            return;
+          }
+          for (const entry of entries) {
+            const slot = slotOf.get(entry.target);
+            if (slot) {
+              pageWindow.setInView(slot.pageNumber, entry.isIntersecting);
+            }
+          }
+          void this.drawNearPages();
+        }),
     );
-    canvases.forEach((canvas) => this.dom.appendChild(host, canvas));
+    this.slots.forEach(({ canvas }) => observer.observe(canvas));
+    this.observer = observer;
+  }
+
+  /**
+   * Empties the canvases of pages gone far from the view and draws those near it that lack a
+   * drawing at the current zoom, nearest first, until none is left. A call while a page is being
+   * drawn is answered by the running loop, which looks again after every page.
+   */
+  private async drawNearPages(): Promise<void> {
+    if (this.drawing) {
+      return;
+    }
+    this.drawing = true;
     try {
-      for (const [index, canvas] of canvases.entries()) {
-        if (generation !== this.generation) {
+      for (;;) {
+        this.releaseFarPages();
+        const pages = this.pages;
+        const slot = this.nextPageToDraw();
+        if (!pages || !slot) {
           return;
         }
-        await this.zone.runOutsideAngular(() =>
-          pages.render(index + 1, canvas, width, window.devicePixelRatio || 1),
-        );
-        if (index === 0) {
-          this.zone.run(() => this.state.set('ready'));
+        const zoom = this.zoom();
+        const host = this.pagesRef.nativeElement;
+        const width = Math.floor((host.clientWidth || window.innerWidth) * zoom);
+        try {
+          await this.zone.runOutsideAngular(() =>
+            pages.render(slot.pageNumber, slot.canvas, width, window.devicePixelRatio || 1),
+          );
+        } catch {
+          if (pages === this.pages) {
+            this.zone.run(() => this.state.set('failed'));
+          }
+          continue;
+        }
+        if (pages === this.pages) {
+          slot.drawnAt = zoom;
+          if (this.state() === 'loading') {
+            this.zone.run(() => this.state.set('ready'));
+          }
         }
       }
-    } catch {
-      if (generation === this.generation) {
-        this.zone.run(() => this.state.set('failed'));
+    } finally {
+      this.drawing = false;
+    }
+  }
+
+  private nextPageToDraw(): PageSlot | undefined {
+    if (!this.pageWindow || this.state() === 'failed') {
+      return undefined;
+    }
+    const zoom = this.zoom();
+    return this.pageWindow
+      .wanted()
+      .map((pageNumber) => this.slots[pageNumber - 1])
+      .find((slot) => slot.drawnAt !== zoom);
+  }
+
+  /** A canvas of zero size gives its pixels back; its page keeps its place by its proportions. */
+  private releaseFarPages(): void {
+    for (const slot of this.slots) {
+      if (slot.drawnAt !== null && !this.pageWindow?.keeps(slot.pageNumber)) {
+        slot.canvas.width = 0;
+        slot.canvas.height = 0;
+        slot.drawnAt = null;
       }
     }
   }
 
   /** Sized in per cent of the view, so that a page keeps fitting when the phone turns. */
-  private pageCanvas(pageNumber: number, count: number, zoom: number): HTMLCanvasElement {
+  private pageCanvas(
+    pageNumber: number,
+    count: number,
+    zoom: number,
+    size: PdfPageSize,
+  ): HTMLCanvasElement {
     const canvas = this.dom.createElement('canvas') as HTMLCanvasElement;
+    // Empty until drawn: no pixels, so that an undrawn page costs no memory.
+    canvas.width = 0;
+    canvas.height = 0;
     this.dom.addClass(canvas, 'page');
     this.dom.setStyle(canvas, 'display', 'block');
     this.dom.setStyle(canvas, 'width', `${zoom * 100}%`);
     this.dom.setStyle(canvas, 'height', 'auto');
+    this.dom.setStyle(
+      canvas,
+      'aspect-ratio',
+      `${size.width} / ${size.height}`,
+      RendererStyleFlags2.DashCase,
+    );
     this.dom.setStyle(canvas, 'margin-bottom', '8px');
     this.dom.setStyle(canvas, 'background', '#fff');
     this.dom.setStyle(canvas, 'box-shadow', '0 1px 4px rgba(0, 0, 0, 0.25)');

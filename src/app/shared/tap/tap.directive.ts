@@ -86,6 +86,8 @@ export class TapDirective implements OnInit, OnDestroy {
     ['pointerdown', (event) => this.onDown(event)],
     ['pointerup', () => this.onUp()],
     ['pointercancel', () => this.onUp()],
+    // A pointer that slides off the element is no longer pressing it, wherever it is lifted.
+    ['pointerleave', () => this.onUp()],
     ['pointermove', (event) => this.onMove(event)],
   ];
 

@@ -11,12 +11,11 @@ import {
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { RootStore } from '../../core/stores/root-store';
 import { HandOffService } from '../hand-offs/hand-off.service';
 import { isAllowedAddress, originOf } from './allowed-address';
 import { FrameChannel } from './frame-channel';
 import { NSWebViewRPC, RpcHandler } from './ns-web-view-rpc';
+import { PageTokenService } from './page-token.service';
 
 export const USER_AGENT_MOBILE_WEB_VIEW = 'Lumo-MobileWebView/1.0';
 
@@ -33,8 +32,7 @@ export const USER_AGENT_MOBILE_WEB_VIEW = 'Lumo-MobileWebView/1.0';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebViewComponent implements AfterViewInit {
-  private readonly auth = inject(AuthService);
-  private readonly rootStore = inject(RootStore);
+  private readonly pageToken = inject(PageTokenService);
   private readonly handOff = inject(HandOffService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly changes = inject(ChangeDetectorRef);
@@ -53,6 +51,8 @@ export class WebViewComponent implements AfterViewInit {
   private resolveRpc!: (rpc: NSWebViewRPC) => void;
   readonly rpcReady = new Promise<NSWebViewRPC>((resolve) => (this.resolveRpc = resolve));
   private allowedOrigins: string[] = [];
+  /** Where the bridge posts its answers, the access token among them. */
+  private pageOrigin = '';
 
   ngAfterViewInit(): void {
     const own = originOf(this.src);
@@ -65,6 +65,7 @@ export class WebViewComponent implements AfterViewInit {
     if (!frame || !own || !this.isAllowed(this.src)) {
       return;
     }
+    this.pageOrigin = own;
     const channel = new FrameChannel(frame, own);
     channel.onLoadFinished(() => {
       this.loading = false;
@@ -93,14 +94,7 @@ export class WebViewComponent implements AfterViewInit {
   }
 
   addRefreshTokenRpcHandler(): Promise<void> {
-    return this.addRpcHandler('refreshToken', async () => {
-      const refreshed = await this.auth.refreshToken().catch(() => false);
-      const token = this.rootStore.userStore.auth?.access_token;
-      if (refreshed !== true || !token) {
-        throw new Error('Error refreshing access token');
-      }
-      return { token };
-    });
+    return this.addRpcHandler('refreshToken', () => this.pageToken.freshToken(this.pageOrigin));
   }
 
   addRouteChangedRpcHandler(callback: (url: string) => void): Promise<void> {

@@ -49,43 +49,80 @@ const ENGLISH: LanguageWords = {
   span: (count, unit) => ENGLISH_UNITS[unit].replace('%d', String(count)),
 };
 
+/** A unit's Slovenian forms after a count: [in the future frame or bare, in the past frame]. */
+interface SlovenianForms {
+  one: [string, string];
+  two: [string, string];
+  threeFour: [string, string];
+  many: [string, string];
+}
+
 /**
- * Slovenian counts take the dual for 2, the plural of "3 and 4" for 3 and 4 and the genitive
- * plural from 5 on; in the past frame every plural is the instrumental. One day, one month and one
- * year, and the days from two on, have a single framed form for past and future alike.
+ * "čez" takes the accusative ("čez 16 dni") and "pred" the instrumental ("pred 5 dnevi"); a bare
+ * span, which only follows a framed one after "in", reads as the accusative too. The count picks
+ * the singular for 1, the dual for 2, the plural for 3 and 4 and the genitive plural from 5 on,
+ * after its last two digits (101 is singular, 21 is not).
  */
+const DAYS: SlovenianForms = {
+  one: ['dan', 'dnem'],
+  two: ['dneva', 'dnevoma'],
+  threeFour: ['dni', 'dnevi'],
+  many: ['dni', 'dnevi'],
+};
+const MONTHS: SlovenianForms = {
+  one: ['mesec', 'mesecem'],
+  two: ['meseca', 'mesecema'],
+  threeFour: ['mesece', 'meseci'],
+  many: ['mesecev', 'meseci'],
+};
+const YEARS: SlovenianForms = {
+  one: ['leto', 'letom'],
+  two: ['leti', 'letoma'],
+  threeFour: ['leta', 'leti'],
+  many: ['let', 'leti'],
+};
+const SLOVENIAN_FORMS: Record<Exclude<SpanUnit, 's' | 'm' | 'h'>, SlovenianForms> = {
+  mm: {
+    one: ['minuto', 'minuto'],
+    two: ['minuti', 'minutama'],
+    threeFour: ['minute', 'minutami'],
+    many: ['minut', 'minutami'],
+  },
+  hh: {
+    one: ['uro', 'uro'],
+    two: ['uri', 'urama'],
+    threeFour: ['ure', 'urami'],
+    many: ['ur', 'urami'],
+  },
+  d: DAYS,
+  dd: DAYS,
+  M: MONTHS,
+  MM: MONTHS,
+  y: YEARS,
+  yy: YEARS,
+};
+
 function slovenianSpan(count: number, unit: SpanUnit, framed: boolean, future: boolean): string {
-  const nominative = !framed || future;
-  const dual = count % 100 === 2;
-  const few = count % 100 === 3 || count % 100 === 4;
-  const form = (two: [string, string], threeFour: [string, string], many: [string, string]) => {
-    const pair = dual ? two : few ? threeFour : many;
-    return `${count} ${nominative ? pair[0] : pair[1]}`;
-  };
+  const past = framed && !future;
   switch (unit) {
     case 's':
-      return nominative ? 'nekaj sekund' : 'nekaj sekundami';
+      return past ? 'nekaj sekundami' : 'nekaj sekund';
     case 'm':
-      return nominative ? 'ena minuta' : 'eno minuto';
-    case 'mm':
-      return form(['minuti', 'minutama'], ['minute', 'minutami'], ['minut', 'minutami']);
+      return 'eno minuto';
     case 'h':
-      return nominative ? 'ena ura' : 'eno uro';
-    case 'hh':
-      return form(['uri', 'urama'], ['ure', 'urami'], ['ur', 'urami']);
-    case 'd':
-      return `${count} ${framed ? 'dnem' : 'dan'}`;
-    case 'dd':
-      return `${count} ${framed ? 'dnevi' : 'dni'}`;
-    case 'M':
-      return `${count} ${framed ? 'mesecem' : 'mesec'}`;
-    case 'MM':
-      return form(['meseca', 'mesecema'], ['mesece', 'meseci'], ['mesecev', 'meseci']);
-    case 'y':
-      return `${count} ${framed ? 'letom' : 'leto'}`;
-    case 'yy':
-      return form(['leti', 'letoma'], ['leta', 'leti'], ['let', 'leti']);
+      return 'eno uro';
   }
+  const forms = SLOVENIAN_FORMS[unit];
+  const lastTwo = count % 100;
+  const pair =
+    lastTwo === 1
+      ? forms.one
+      : lastTwo === 2
+        ? forms.two
+        : lastTwo === 3 || lastTwo === 4
+          ? forms.threeFour
+          : forms.many;
+  return `${count} ${past ? pair[1] : pair[0]}`;
 }
 
 const SLOVENIAN: LanguageWords = {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { BackButtonService } from '../../core/navigation/back-button.service';
 import { TabNavigationRequest } from '../../core/navigation/tab-navigation';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
@@ -14,7 +15,7 @@ describe('the prescription list page going back', () => {
   let modals: Pick<
     ModalService,
     'legendModalOpen' | 'filterModalOpen' | 'selectModalOpen' | 'searchModalOpen'
-  >;
+  > & { modalService: { openedModalParams: unknown[] } };
 
   function page(state?: Record<string, unknown>): PrescriptionsComponent {
     fakes = new PlatformFakes();
@@ -23,6 +24,7 @@ describe('the prescription list page going back', () => {
       filterModalOpen: false,
       selectModalOpen: false,
       searchModalOpen: false,
+      modalService: { openedModalParams: [] },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -68,6 +70,37 @@ describe('the prescription list page going back', () => {
     expect(modals).toMatchObject({ searchModalOpen: true, selectModalOpen: false });
     expect(requests).toEqual([]);
   });
+
+  it.each([
+    { shown: 'no dialog (the legend closed by a tap outside)', open: 0 },
+    { shown: 'the legend', open: 1 },
+  ])(
+    'with the legend flag set and $shown, the Android back forgets the flag and stays',
+    async ({ open }) => {
+      page();
+      const stack = modals.modalService.openedModalParams;
+      stack.push(...Array<object>(open).fill({}));
+      let closed = 0;
+      // The dialog stack's part of a press left uncancelled: the system closes the top dialog.
+      TestBed.inject(BackButtonService).setDialogCloser(() => {
+        if (stack.length === 0) {
+          return false;
+        }
+        stack.pop();
+        closed++;
+        return true;
+      });
+      modals.legendModalOpen = true;
+
+      fakes.backButton.press();
+      await settle();
+
+      expect(modals.legendModalOpen).toBe(false);
+      expect(closed).toBe(open);
+      expect(fakes.backButton.exits).toBe(0);
+      expect(requests).toEqual([]);
+    },
+  );
 
   it('leaves the press alone while its page is covered by the detail', async () => {
     const list = page();

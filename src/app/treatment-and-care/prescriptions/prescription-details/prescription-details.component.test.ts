@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -70,6 +71,7 @@ describe('the prescription detail', () => {
     filterModalOpen: boolean;
     selectModalOpen: boolean;
     searchModalOpen: boolean;
+    modalService: { openedModalParams: unknown[] };
     openLegend: ReturnType<typeof vi.fn>;
     openInfo: ReturnType<typeof vi.fn>;
   };
@@ -99,6 +101,7 @@ describe('the prescription detail', () => {
       filterModalOpen: false,
       selectModalOpen: false,
       searchModalOpen: false,
+      modalService: { openedModalParams: [] },
       openLegend: vi.fn().mockResolvedValue(undefined),
       openInfo: vi.fn().mockResolvedValue(undefined),
     };
@@ -517,19 +520,49 @@ describe('the prescription detail', () => {
     });
 
     it.each([
-      { name: 'a reply of another type', reply: of({ ...LEAFLET, mimeTypePdf: 'image/tiff' }) },
-      { name: 'an empty reply', reply: of({}) },
-      { name: 'a failed request', reply: throwError(() => new Error('offline')) },
-    ])('shows the detail again after $name', ({ reply }) => {
-      getInstructions.mockReturnValue(reply as Observable<PrescriptionInstructions>);
-      const detail = open();
+      {
+        name: 'a reply of another type',
+        reply: of({ ...LEAFLET, mimeTypePdf: 'image/tiff' }),
+        told: true,
+      },
+      { name: 'an empty reply', reply: of({}), told: true },
+      {
+        name: 'a request that could not reach the backend',
+        reply: throwError(() => new HttpErrorResponse({ status: 0 })),
+        told: true,
+      },
+      // The request pipeline opens the error page for a failure it routed.
+      {
+        name: 'a routed failure',
+        reply: throwError(() => ({ status: 500, body: {} })),
+        told: false,
+      },
+    ])(
+      'shows the detail again after $name, told the leaflet is unavailable: $told',
+      ({ reply, told }) => {
+        getInstructions.mockReturnValue(reply as Observable<PrescriptionInstructions>);
+        const detail = open();
 
-      tap('open-instructions');
+        tap('open-instructions');
 
-      expect(navigateForward).not.toHaveBeenCalled();
-      expect(detail.loading()).toBe(false);
-      expect(shown('prescription-card')).toBe(true);
-    });
+        expect(navigateForward).not.toHaveBeenCalled();
+        expect(detail.loading()).toBe(false);
+        expect(shown('prescription-card')).toBe(true);
+        expect(modals.openInfo.mock.calls).toEqual(
+          told
+            ? [
+                [
+                  {
+                    text: 'PRESCRIPTION.instructions_unavailable',
+                    okText: 'PRESCRIPTION.no_instructions_ok',
+                    dismisseable: true,
+                  },
+                ],
+              ]
+            : [],
+        );
+      },
+    );
 
     it('asks again for a later tap when the reply came at once from the cache', () => {
       getInstructions.mockReturnValue(of({ komentar: 'Ni navodila.' }));

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -232,7 +233,13 @@ export class PrescriptionDetailsComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (navodila) => this.showLeaflet(prescription, navodila),
-        error: () => this.endLeafletRequest(),
+        error: (failure: unknown) => {
+          this.endLeafletRequest();
+          // A failure the pipeline routed has its own page or dialog; any other is told here.
+          if (failure instanceof HttpErrorResponse && failure.status !== 422) {
+            this.leafletUnavailable();
+          }
+        },
         complete: () => this.endLeafletRequest(),
       });
   }
@@ -354,7 +361,18 @@ export class PrescriptionDetailsComponent {
         state: { prescription, navodila },
         queryParams: {},
       });
+    } else {
+      // A reply without the leaflet is no leaflet either.
+      this.leafletUnavailable();
     }
+  }
+
+  private leafletUnavailable(): void {
+    void this.modals.openInfo({
+      text: 'PRESCRIPTION.instructions_unavailable',
+      okText: 'PRESCRIPTION.no_instructions_ok',
+      dismisseable: true,
+    });
   }
 
   private endLeafletRequest(): void {

@@ -9,6 +9,7 @@ import en from '../../../../assets/i18n/lang_en.json';
 import { Prescription } from '../../../core/data/tavira/prescription';
 import { ReadRecordService } from '../../../core/read-records/read-record.service';
 import { TabDataService } from '../../../core/tab-data/tab-data.service';
+import { TAB_DATA_SOURCES, TabDataSources } from '../../../core/tab-data/tab-data-sources-loader';
 import { monthsFrom } from '../../../core/tab-data/months-from';
 import {
   CHILD,
@@ -65,6 +66,7 @@ describe('the prescription list', () => {
   let dialogs: FakeDialogs;
   let navigated: unknown[][];
   let readRecords: ReadRecordService;
+  let sources: ReturnType<typeof vi.fn<() => Promise<TabDataSources>>>;
 
   beforeEach(async () => {
     vi.stubGlobal(
@@ -83,12 +85,14 @@ describe('the prescription list', () => {
       pauseBeforeNextDialog: () => Promise.resolve(),
     };
     navigated = [];
+    sources = vi.fn(() => import('../../../core/tab-data/tab-data-sources'));
     TestBed.configureTestingModule({
       imports: [PrescriptionsModule],
       providers: [provideRouter([])],
     });
     bed = dataServiceTestBed([
       { provide: ModalService, useValue: dialogs },
+      { provide: TAB_DATA_SOURCES, useValue: sources },
       {
         provide: NavController,
         useValue: {
@@ -399,6 +403,49 @@ describe('the prescription list', () => {
 
       expect(element().querySelector('.spinner')).toBeNull();
       expect(element().textContent).toContain('The service is currently unavailable');
+    });
+
+    describe('of the data services themselves, lost with the connection', () => {
+      const retryButton = () =>
+        [...element().querySelectorAll('button')].find(
+          (button) => button.textContent?.trim() === 'Try again',
+        );
+
+      it.each([
+        {
+          way: 'the list is opened again',
+          ask: async () => {
+            fixture.destroy();
+            fixture = TestBed.createComponent(PrescriptionsTabComponent);
+            list = fixture.componentInstance;
+          },
+        },
+        {
+          way: 'the list is pulled',
+          ask: async () =>
+            list.onPullToRefresh({
+              notifyPullToRefreshFinished: vi.fn(),
+              scrollToIndex: vi.fn(),
+            } as unknown as ListViewHandle),
+        },
+        { way: 'the retry button is tapped', ask: async () => retryButton()!.click() },
+      ])('is asked for again when $way', async ({ ask }) => {
+        sources.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+        fixture = TestBed.createComponent(PrescriptionsTabComponent);
+        list = fixture.componentInstance;
+        await settle();
+        expect(element().textContent).toContain('The service is currently unavailable');
+        expect(retryButton()).toBeDefined();
+
+        await ask();
+        await settle();
+        (await nextList()).flush(structuredClone(KEPT));
+        await settle();
+
+        expect(shownNames()).toHaveLength(KEPT.length);
+        expect(element().textContent).not.toContain('The service is currently unavailable');
+        expect(retryButton()).toBeUndefined();
+      });
     });
 
     it('of a pull keeps the rows and ends the pull indicator', async () => {

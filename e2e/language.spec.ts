@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+import { hooks } from './support/hooks';
+import { DEMO_PIN, SCREENS } from './support/login';
+
+test.beforeEach(async ({ page, request }) => {
+  await backend(request).reset();
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.ASKED_AFTER_ACTIVATION', 'true'),
+  );
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Enter' }).click();
+  await page.getByRole('textbox').first().click();
+  await page.keyboard.type(DEMO_PIN);
+  await expect(page.locator('ns-tabs')).toBeVisible();
+}
+
+test('English chosen on the start screen survives activation, the PIN login and a reload', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Nastavitve' }).click();
+  await page
+    .getByRole('dialog', { name: 'Nastavitve' })
+    .getByRole('button', { name: 'English version' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
+  // The close button sits above the card, outside the dialog's own element.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+
+  // The demo user's language at the backend is Slovenian.
+  const app = hooks(page);
+  await app.activate();
+  await app.setPin(DEMO_PIN);
+  await signIn(page);
+  await expect(page.getByText('Appointments and referrals')).toBeVisible();
+  await expect
+    .poll(async () => (await backend(request).requests('addUporabnikJezik')).map((r) => r.body))
+    .toEqual([{ jezik: 'en' }]);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  await signIn(page);
+  await expect(page.getByText('Appointments and referrals')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENS}/home-english-kept.png` });
+});

@@ -1,0 +1,121 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { MODAL_PARAMS } from '../modal-params';
+import { ModalsModule } from '../modals.module';
+
+/** Two dialogs as the dialog stack lays them out: side by side, the later one on top. */
+@Component({
+  selector: 'ns-frame-host',
+  imports: [ModalsModule],
+  template: `
+    @if (first()) {
+      <ns-modal-stack class="first" labelledBy="frame-title">
+        <h2 id="frame-title">Naslov</h2>
+      </ns-modal-stack>
+    }
+    @if (second()) {
+      <ns-modal-stack class="second" label="Izberi datum" />
+    }
+  `,
+})
+class FrameHostComponent {
+  readonly first = signal(true);
+  readonly second = signal(false);
+}
+
+describe('ns-modal-stack', () => {
+  let page: HTMLElement;
+  let banner: HTMLElement;
+  let fixture: ComponentFixture<FrameHostComponent>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...new PlatformFakes().providers(),
+        provideTranslateService(),
+        { provide: MODAL_PARAMS, useValue: { closeCallback: () => undefined } },
+      ],
+    });
+    page = document.body.appendChild(document.createElement('main'));
+    page.innerHTML = '<button type="button">Vstop</button>';
+    // Hidden by its owner before any dialog opened, as the text-size probe is: left untouched.
+    banner = document.body.appendChild(document.createElement('div'));
+    banner.setAttribute('aria-hidden', 'true');
+    fixture = TestBed.createComponent(FrameHostComponent);
+    TestBed.tick();
+  });
+
+  afterEach(() => {
+    page.remove();
+    banner.remove();
+  });
+
+  function show(first: boolean, second: boolean): void {
+    fixture.componentInstance.first.set(first);
+    fixture.componentInstance.second.set(second);
+    // Runs the render hooks too: a dialog hides the page once it is drawn.
+    TestBed.tick();
+  }
+
+  const frame = (name: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(`ns-modal-stack.${name}`)!;
+  const hiding = (element: Element) => [
+    element.getAttribute('aria-hidden'),
+    element.hasAttribute('inert'),
+  ];
+
+  it('hides the page and the dialogs below from screen readers and focus while open', () => {
+    expect(hiding(page)).toEqual(['true', true]);
+    expect(hiding(banner)).toEqual(['true', false]);
+    expect(hiding(fixture.nativeElement as Element)).toEqual([null, false]);
+
+    show(true, true);
+    expect(hiding(frame('first'))).toEqual(['true', true]);
+    expect(hiding(frame('second'))).toEqual([null, false]);
+
+    show(true, false);
+    expect(hiding(frame('first'))).toEqual([null, false]);
+    expect(hiding(page)).toEqual(['true', true]);
+
+    show(false, false);
+    expect(hiding(page)).toEqual([null, false]);
+    expect(hiding(banner)).toEqual(['true', false]);
+  });
+
+  it('shows the page again only when the last dialog closes, in whichever order', () => {
+    show(true, true);
+
+    show(false, true);
+    expect(hiding(page)).toEqual(['true', true]);
+    show(false, false);
+    expect(hiding(page)).toEqual([null, false]);
+  });
+
+  it('is the one modal dialog, named by its heading or, without one, by its label', () => {
+    // Ionic's modal as it hosts a dialog: its own unnamed dialog around the content (once Ionic
+    // has defined the element, it brings its shadow root along).
+    const modal = document.body.appendChild(document.createElement('ion-modal'));
+    const shadow = modal.shadowRoot ?? modal.attachShadow({ mode: 'open' });
+    const wrapper = shadow.appendChild(document.createElement('div'));
+    wrapper.setAttribute('role', 'dialog');
+    wrapper.setAttribute('aria-modal', 'true');
+    wrapper.appendChild(document.createElement('slot'));
+    modal.appendChild(fixture.nativeElement as HTMLElement);
+    show(true, true);
+    const [titled, labelled] = ['first', 'second'].map((name) =>
+      frame(name).querySelector('[role="dialog"]'),
+    );
+
+    expect(titled!.getAttribute('aria-modal')).toBe('true');
+    expect(titled!.getAttribute('aria-labelledby')).toBe('frame-title');
+    expect(titled!.getAttribute('aria-label')).toBeNull();
+    expect(labelled!.getAttribute('aria-labelledby')).toBeNull();
+    expect(labelled!.getAttribute('aria-label')).toBe('Izberi datum');
+    expect(wrapper.getAttribute('role')).toBe('presentation');
+    expect(wrapper.hasAttribute('aria-modal')).toBe(false);
+    modal.remove();
+  });
+});
