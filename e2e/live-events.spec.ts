@@ -114,6 +114,8 @@ for (const [index, [cause, failNextRefresh]] of refreshFailures.entries()) {
     const streams = async () =>
       (await (await emit(request, 'summary', USER_KZZ, summaryFor(USER_KZZ))).json()).streams;
     await expect.poll(streams).toBe(1);
+    // The shell writes its four outlets into the address once it has opened them.
+    await expect(page).toHaveURL(/\/tabs\/default\/\(.*home:home/);
     const shown = page.url();
     const received = (await app.receivedLiveEvents()).length;
     // Past the token's lifetime, with nothing else refreshing it meanwhile.

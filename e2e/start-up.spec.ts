@@ -82,3 +82,16 @@ test('the enter button opens the login area after loading the public app data', 
   expect(await control.requests('/lumo-api/public/appInfo')).toHaveLength(1);
   expect(await control.requests('/lumo-api/public/nastavitve')).toHaveLength(1);
 });
+
+test('a backend that stalls on the language texts holds the start screen only for the time limit', async ({
+  page,
+  request,
+}) => {
+  await backend(request).delay('/lumo-api/public/language/sl', 15_000, 1);
+  const started = Date.now();
+
+  await page.goto('/');
+
+  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible({ timeout: 3_000 });
+  expect(Date.now() - started).toBeLessThan(1_000 + 2_000);
+});

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/routing/auth.guard';
+import { NextAreaPreloading, WARM_FROM } from './core/routing/next-area-preloading';
 import { PublicAppDataResolver } from './core/routing/public-app-data.resolver';
 import { UserResolver } from './core/routing/user.resolver';
 import { SettingsComponent } from './profile/settings/settings.component';
@@ -16,23 +17,27 @@ const routes: Routes = [
     path: 'auth',
     loadChildren: () => import('./auth/auth.module').then((m) => m.AuthModule),
     resolve: { appData: PublicAppDataResolver },
+    data: { [WARM_FROM]: '/app-entrance' },
   },
   {
     path: 'tabs',
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsModule),
     canActivate: [AuthGuard],
     resolve: { user: UserResolver },
+    data: { [WARM_FROM]: '/auth' },
   },
   {
     path: 'error',
     loadChildren: () => import('./error/error.module').then((m) => m.ErrorModule),
+    // Fetched from any page once it is idle: the error pages must open without the network.
+    data: { [WARM_FROM]: '/' },
   },
   { path: 'profile-settings', component: SettingsComponent },
   { path: '**', redirectTo: 'app-entrance', pathMatch: 'full' },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: NextAreaPreloading })],
   exports: [RouterModule],
   providers: [AuthGuard],
 })

@@ -17,12 +17,19 @@ import {
   map,
   of,
   switchMap,
+  timeout,
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppHeadersService } from '../http/app-headers.service';
 import { joinUrl } from '../http/join-url';
 import { TranslationTree, mergeTranslations } from './merge-translations';
+
+/**
+ * How long the start screen may wait for the backend's texts before it shows the shipped ones:
+ * a stalled backend must not hold the first screen.
+ */
+export const SERVER_TEXTS_TIME_LIMIT_MS = 1000;
 
 /**
  * Serves the language texts: the backend's texts merged over the files shipped with the app.
@@ -68,6 +75,7 @@ export class TranslationHandler extends HttpHandler {
     );
     return defer(() => this.backend.handle(outgoing)).pipe(
       filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
+      timeout(SERVER_TEXTS_TIME_LIMIT_MS),
       last(),
       map((response) => {
         const body = response.body;

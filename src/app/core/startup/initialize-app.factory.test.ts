@@ -5,6 +5,7 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 
 import { environment } from '../../../environments/environment';
 import { HttpLoaderFactory } from '../i18n/http-loader.factory';
+import { SERVER_TEXTS_TIME_LIMIT_MS } from '../i18n/translation-handler';
 import { TranslationHttpClient } from '../i18n/translation-http-client';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
@@ -119,6 +120,18 @@ describe('start-up step 1', () => {
     texts.error(new ProgressEvent('error'));
     await done;
 
+    expect(TestBed.inject(TranslateService).instant('COMMON.done')).toBe('Končano');
+  });
+
+  it('starts with the shipped texts once the backend has kept them waiting for the time limit', async () => {
+    const { done, texts } = await start();
+    const started = Date.now();
+
+    await done;
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SERVER_TEXTS_TIME_LIMIT_MS - 50);
+    expect(Date.now() - started).toBeLessThan(SERVER_TEXTS_TIME_LIMIT_MS + 1000);
+    expect(texts.cancelled).toBe(true);
     expect(TestBed.inject(TranslateService).instant('COMMON.done')).toBe('Končano');
   });
 
