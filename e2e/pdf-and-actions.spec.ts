@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
@@ -26,6 +26,13 @@ const inkOf = (canvas: Locator) =>
   });
 
 const banners = (page: Page) => page.getByTestId('akcija-banner');
+
+/** The web action's site, answered here so that the test reaches nothing outside. */
+function answerWebAction(context: BrowserContext): Promise<void> {
+  return context.route('https://www.nijz.si/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>NIJZ</title>' }),
+  );
+}
 
 test('a PDF from the demo backend is drawn as wide as the phone and zooms', async ({ page }) => {
   const view = page.getByTestId('pdf-pages');
@@ -75,9 +82,7 @@ test('the banners perform a form, open a web action and dismiss one', async ({
   context,
   request,
 }) => {
-  await context.route('https://www.nijz.si/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>NIJZ</title>' }),
-  );
+  await answerWebAction(context);
   await expect(banners(page)).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Prikaži več' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/action-banners.png' });
@@ -128,9 +133,7 @@ test('with a slow backend a double tap on a banner sends one request and opens o
   context,
   request,
 }) => {
-  await context.route('https://www.nijz.si/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>NIJZ</title>' }),
-  );
+  await answerWebAction(context);
   await backend(request).delay('/lumo-api/akcije/opravi-akcijo', 1500);
   await backend(request).delay('/lumo-api/akcije/akcija-preklic', 1500);
   await expect(banners(page)).toHaveCount(3);

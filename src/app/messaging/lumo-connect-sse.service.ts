@@ -48,12 +48,6 @@ export class LumoConnectSseService extends LumoConnectBaseService implements OnD
   readonly actionsEvents: readonly string[] = ['akcijeUpdate'];
 
   private readonly eventsSubject = new Subject<MessagingSseEvent>();
-
-  constructor() {
-    super();
-    // Events of the next user must not arrive over a stream opened with this user's token.
-    inject(SessionResets).register(() => this.closeConnection());
-  }
   /** Without memory: a late subscriber gets only later events. */
   readonly events$: Observable<MessagingSseEvent> = this.eventsSubject.asObservable();
 
@@ -61,6 +55,12 @@ export class LumoConnectSseService extends LumoConnectBaseService implements OnD
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   // Each call and each close counts, so an older call still waiting for its token opens nothing.
   private attempt = 0;
+
+  constructor() {
+    super();
+    // Events of the next user must not arrive over a stream opened with this user's token.
+    inject(SessionResets).register(() => this.closeConnection());
+  }
 
   /** Opens the stream, closing one that is open; settles once it is set up or given up. */
   initializeConnection(): Promise<void> {
