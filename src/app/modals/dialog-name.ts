@@ -20,6 +20,7 @@ export type DialogName =
   | 'LumoConnectErrorModalComponent'
   | 'MessagingNotActivatedModalComponent'
   | 'PinErrorModalComponent'
+  | 'ProfileModalComponent'
   | 'PublicActivationContactModalComponent'
   | 'PublicActivationOnblockModalComponent'
   | 'PublicActivationOnconfirmModalComponent'
