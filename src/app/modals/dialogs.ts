@@ -5,6 +5,8 @@
 export { ModalsModule } from './modals.module';
 export { AkcijeModal } from './akcije-modal/akcije-modal';
 export { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
+export { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
+export { LumoConnectAutocompleteModalComponent } from './lumo-connect-autocomplete-modal/lumo-connect-autocomplete-modal.component';
 export { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
 export { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
 export { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
