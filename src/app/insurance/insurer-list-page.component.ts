@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 
 import { IconService } from '../shared/icons/icon.service';
+import { InnerTab } from '../shared/list-host/inner-tabs/inner-tab';
 
 /**
  * The frame of the insurer's list and status pages: the header with the area's glyph, the action
@@ -19,7 +20,7 @@ import { IconService } from '../shared/icons/icon.service';
     <ion-content [scrollY]="false">
       <div class="page background">
         <ns-akcije isHomeScreen="false" numToFetch="1" seznamAkcijPrikaz="false" />
-        <ns-insurer-tab-strip
+        <ns-inner-tabs
           [tabs]="tabs()"
           [selectedIndex]="selectedIndex()"
           (selectTab)="selectTab.emit($event)"
@@ -48,7 +49,7 @@ import { IconService } from '../shared/icons/icon.service';
 })
 export class InsurerListPageComponent {
   protected readonly icons = inject(IconService);
-  readonly tabs = input.required<readonly { title: string }[]>();
+  readonly tabs = input.required<readonly InnerTab[]>();
   readonly selectedIndex = input(0);
   /** The header's glyph; the shield when none. */
   readonly logoIcon = input<string>();

@@ -1,20 +1,9 @@
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { IconService } from '../shared/icons/icon.service';
+import { MenuEntry, MenuSection } from '../shared/menu/menu-section';
 
-/** One card of the insurer menu. */
-export interface ZzzsMenuEntry {
-  /** Translation key of the card's title. */
-  title: string;
-  /** The target's path segments, relative to the menu's route: always one. */
-  routerLink: string[];
-}
-
-/** A titled group of cards; the title is also the key by which later additions find it. */
-export interface ZzzsMenuSection {
-  title: string;
-  icon: string;
-  items: ZzzsMenuEntry[];
-}
+/** A section of the insurer menu; its title is also the key by which later additions find it. */
+export type ZzzsMenuSection = MenuSection & { title: string };
 
 export const COMPULSORY_SECTION = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.OBVEZNO_ZAVAROVANJE';
 export const ABROAD_SECTION = 'ZZZS.ZAVAROVANJA_V_TUJINI.NASLOV';
@@ -22,7 +11,8 @@ export const DOCTORS_FLAG = 'zdravstvenoZavarovanjeIOZMobile';
 export const EU_CARD_FLAG = 'zdravstvenoZavarovanjeMobileEUKZZ';
 export const A1_FLAG = 'zdravstvenoZavarovanjeMobilePotrdilaA1';
 
-const entry = (title: string, route: string): ZzzsMenuEntry => ({ title, routerLink: [route] });
+/** The target is one path segment, relative to the menu's route. */
+const entry = (title: string, route: string): MenuEntry => ({ title, routerLink: route });
 
 /** The sections every acting person sees, with each flag read once, as the menu is built. */
 export function insurerMenuSections(
@@ -100,12 +90,8 @@ export function withAgeGatedEntries(
   });
 }
 
-/** After the entry whose first segment is `route`, or at the start when there is none. */
-function insertAfter(
-  items: readonly ZzzsMenuEntry[],
-  route: string,
-  added: ZzzsMenuEntry,
-): ZzzsMenuEntry[] {
-  const at = items.findIndex((item) => item.routerLink[0] === route);
+/** After the entry that opens `route`, or at the start when there is none. */
+function insertAfter(items: readonly MenuEntry[], route: string, added: MenuEntry): MenuEntry[] {
+  const at = items.findIndex((item) => item.routerLink === route);
   return [...items.slice(0, at + 1), added, ...items.slice(at + 1)];
 }

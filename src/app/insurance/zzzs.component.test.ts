@@ -19,7 +19,7 @@ describe('the insurer menu', () => {
   const outline = (menu: ZzzsComponent) =>
     menu.categorySections.map((section) => [
       section.title,
-      section.items.map((item) => item.routerLink[0]),
+      section.items.map((item) => item.routerLink),
     ]);
   const withFlags = (doctors: boolean, euCard: boolean, a1: boolean) =>
     bed.flags.loadConfigStatic({

@@ -15,13 +15,8 @@ import { AccessiblityService } from '../shared/accessibility/accessiblity.servic
 import { IconService } from '../shared/icons/icon.service';
 import { handleInsurerPageBackPress } from './insurer-back-press';
 import { InsurerPage } from './insurer-page';
-import {
-  A1_FLAG,
-  ZzzsMenuEntry,
-  ZzzsMenuSection,
-  insurerMenuSections,
-  withAgeGatedEntries,
-} from './zzzs-menu';
+import { MenuEntry } from '../shared/menu/menu-section';
+import { A1_FLAG, ZzzsMenuSection, insurerMenuSections, withAgeGatedEntries } from './zzzs-menu';
 
 /**
  * The insurer tab's root: the cards of the insurer's records. The entries are decided when the
@@ -31,7 +26,7 @@ import {
   selector: 'ns-zzzs',
   standalone: false,
   templateUrl: './zzzs.component.html',
-  styleUrls: ['./zzzs-page.css', './zzzs.component.css'],
+  styleUrl: './zzzs.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZzzsComponent extends InsurerPage {
@@ -77,13 +72,13 @@ export class ZzzsComponent extends InsurerPage {
   }
 
   /** A second tap while the first one's page is still opening is dropped. */
-  navigate(entry: ZzzsMenuEntry): void {
-    if (this.navigating) {
+  navigate(entry: MenuEntry): void {
+    if (this.navigating || !entry.routerLink) {
       return;
     }
     this.navigating = true;
     void this.nav
-      .navigateForward(entry.routerLink, { relativeTo: this.route })
+      .navigateForward([entry.routerLink], { relativeTo: this.route })
       .finally(() => (this.navigating = false));
   }
 

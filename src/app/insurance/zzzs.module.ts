@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../shared/akcije/akcije.module';
+import { ListHostModule } from '../shared/list-host/list-host.module';
+import { TabMenuModule } from '../shared/menu/tab-menu.module';
 import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
 import { SharedModule } from '../shared/shared.module';
 import { FixHtmlViewDirective2 } from './fix-html-view2.directive';
@@ -15,7 +17,6 @@ import { OzzPodrobnoDetailsComponent } from './ozz-podrobno-details/ozz-podrobno
 import { DetailLinesComponent } from './detail-lines.component';
 import { InsurerDetailPageComponent } from './insurer-detail-page.component';
 import { InsurerListPageComponent } from './insurer-list-page.component';
-import { InsurerTabStripComponent } from './insurer-tab-strip.component';
 import { ShowMoreToggleComponent } from './show-more-toggle.component';
 import { OzzBaseListHeaderTemplateComponent } from './ozz-rows/ozz-base-list-header-template.component';
 import { OzzDolgotrajnaOskrbaTemplateComponent } from './ozz-rows/ozz-dolgotrajna-oskrba-template.component';
@@ -45,7 +46,6 @@ import { ZzzsComponent } from './zzzs.component';
     OzzPodrobnoDetailsComponent,
     DetailLinesComponent,
     InsurerDetailPageComponent,
-    InsurerTabStripComponent,
     InsurerListPageComponent,
     ShowMoreToggleComponent,
     OzzDruzinskiClaniDetailsComponent,
@@ -57,6 +57,8 @@ import { ZzzsComponent } from './zzzs.component';
     SharedModule,
     ZzzsRoutingModule,
     AkcijeModule,
+    TabMenuModule,
+    ListHostModule,
     FixHtmlViewDirective2,
     IonContent,
     IonSpinner,

@@ -8,14 +8,14 @@ import { anyDialogFlagSet, closeModals } from './close-modals';
 import { ModalService } from './modal.service';
 
 /**
- * The Android back button of a page inside a tab: while the page is the one shown in its selected
- * tab, a press with a legend, filter, select or search dialog open is left to the platform, which
- * closes the top dialog (a flag without a dialog shown is only forgotten); any other press is
- * taken and `back` runs on the next turn. Call it where `inject` works; the handler goes with the
- * page.
+ * The Android back button of a menu or list page of a tab: while the page is the one shown in its
+ * selected tab, a press with a legend, filter, select or search dialog open is left to the
+ * platform, which closes the top dialog (a flag without a dialog shown is only forgotten); any
+ * other press is taken and `back` runs on the next turn. Call it where `inject` works; the
+ * handler goes with the page.
  */
 export function handleTabPageBackPress(
-  tab: TabOutlet,
+  tab: TabOutlet | (() => TabOutlet),
   isPageShown: () => boolean,
   back: () => void,
 ): void {
@@ -24,8 +24,9 @@ export function handleTabPageBackPress(
   }
   const modals = inject(ModalService);
   const tabNavigation = inject(TabNavigationService);
+  const tabOf = typeof tab === 'function' ? tab : () => tab;
   const remove = inject(BackButtonService).addHandler((event) => {
-    if (!isPageShown() || tabNavigation.selectedTab !== tab) {
+    if (!isPageShown() || tabNavigation.selectedTab !== tabOf()) {
       return;
     }
     if (anyDialogFlagSet(modals)) {

@@ -1,8 +1,8 @@
 import { handleTabPageBackPress } from '../modals/tab-page-back-press';
 
 /**
- * The Android back button of a page of the treatment tab (see `handleTabPageBackPress`): taken
- * only while the page is the one shown in the selected treatment tab.
+ * The Android back button of a page of the treatment tab (see `handleTabPageBackPress`). Call it
+ * where `inject` works; the handler goes with the page.
  */
 export function handleTreatmentTabBackPress(isPageShown: () => boolean, back: () => void): void {
   handleTabPageBackPress('treatmentAndCare', isPageShown, back);
