@@ -45,6 +45,7 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
   private viewReady = false;
   private span: HTMLElement | undefined;
   private baseFontSize: number | undefined;
+  private measureLater = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => waiting.delete(this));
@@ -80,13 +81,21 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
       }
       return;
     }
-    const base = this.baseFontSize ?? this.readWaitingSizes();
     if (!this.span) {
       this.span = this.renderer.createElement('span') as HTMLElement;
       this.renderer.addClass(this.span, 'ns-label-text');
       this.renderer.appendChild(this.element, this.span);
     }
     this.renderer.setProperty(this.span, 'textContent', text);
+    // A label created before its page is in the document has no style to measure yet: its text
+    // keeps the style's own size until the next frame measures it, rather than taking the
+    // primary size for good.
+    if (this.baseFontSize === undefined && !this.element.isConnected && !this.measureLater) {
+      this.measureLater = true;
+      requestAnimationFrame(() => this.applyText());
+      return;
+    }
+    const base = this.baseFontSize ?? this.readWaitingSizes();
     const size = this.accessibility.calculateFontSize(true, base);
     this.renderer.setStyle(this.span, 'font-size', toPx(size));
   }
