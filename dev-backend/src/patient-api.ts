@@ -7,6 +7,7 @@ import type { Deactivations } from './deactivations';
 import type { Fixtures } from './fixtures';
 import type { LumoConnectStore } from './lumo-connect-store';
 import { withMessagingSwitch } from './lumo-connect-test-controls';
+import { withProfileSettings } from './contact-points';
 import type { PatientState } from './patient-state';
 import { READ_MARK_KINDS, type ReadMarkKind } from './read-marks';
 import { bodyText, requireFields, requireForm } from './request-fields';
@@ -40,7 +41,12 @@ export function patientApi({
   });
 
   router.get('/lumo-api/profile/nastavitve', (_req, res) => {
-    res.json(withMessagingSwitch(fixtures.profileNastavitve, lumoConnect.switches));
+    res.json(
+      withProfileSettings(
+        withMessagingSwitch(fixtures.profileNastavitve, lumoConnect.switches),
+        patient.profileSettings,
+      ),
+    );
   });
 
   router.post('/lumo-api/common/activate', (req, res) => {

@@ -1,5 +1,6 @@
 import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
+import { ContactPointsLedger } from './contact-points';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
 import { ReadMarks } from './read-marks';
 
@@ -15,8 +16,13 @@ export class PatientState {
   readonly readMarks = new ReadMarks();
   readonly booking = new BookingLedger();
   readonly akcije = new AkcijeLedger();
+  readonly contacts: ContactPointsLedger;
+  /** Profile settings a test laid over the fixture's; null takes one away. */
+  readonly profileSettings = new Map<string, string | null>();
 
-  constructor(private readonly fixtures: Fixtures) {}
+  constructor(private readonly fixtures: Fixtures) {
+    this.contacts = new ContactPointsLedger(fixtures.contactPoints);
+  }
 
   userInfo(): UserInfo {
     return { ...this.fixtures.userInfo, ...this.changes.get(this.fixtures.userInfo.kzz) };
@@ -50,5 +56,7 @@ export class PatientState {
     this.readMarks.clear();
     this.booking.clear();
     this.akcije.clear();
+    this.contacts.reset();
+    this.profileSettings.clear();
   }
 }

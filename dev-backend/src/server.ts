@@ -4,6 +4,7 @@ import { akcijeApi } from './akcije';
 import { backendNotFound, errorHandler } from './api-errors';
 import { requireBearerToken } from './bearer-auth';
 import { Deactivations } from './deactivations';
+import { contactPointsApi, contactPointsTestControls } from './contact-points';
 import { demoDocumentApi } from './demo-document';
 import type { Fixtures } from './fixtures';
 import { identityServer } from './identity-server';
@@ -85,6 +86,7 @@ export function createServer(options: ServerOptions): Express {
 
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));
+    app.use(contactPointsTestControls(patient));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
@@ -119,6 +121,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(zzzsInsuranceApi({ fixtures, patient }));
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
+  app.use(contactPointsApi(patient));
   app.use(demoDocumentApi());
 
   app.use(portalNews());

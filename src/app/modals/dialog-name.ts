@@ -1,9 +1,11 @@
 /** The class names of the dialogs that the dialog service opens. */
 export type DialogName =
+  | 'AddOrEditContactModalComponent'
   | 'AkcijeModal'
   | 'AutocompleteModalComponent'
   | 'BasictextModalComponent'
   | 'BulletpointInfoModalComponent'
+  | 'ConfirmContactModalComponent'
   | 'ConfirmModalComponent'
   | 'ConfirmVerticalModalComponent'
   | 'DatePickerModalComponent'
