@@ -37,6 +37,11 @@ import type {
 import type { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
 import type { SelectModalAnswer, SelectModalContext } from '../core/dialogs/select-modal-context';
 import type { PickedFile } from '../messaging/file-picker/picked-file';
+import type { CalendarModalContext } from '../core/dialogs/calendar-modal-context';
+import type {
+  LumoConnectAutocompleteAnswer,
+  LumoConnectAutocompleteContext,
+} from '../messaging/discussion-data/lumo-connect-autocomplete-context';
 import type {
   SelectValueModalAnswer,
   SelectValueModalContext,
@@ -138,6 +143,34 @@ export class ModalService implements KitDialogs {
       viewContainerRef: container,
       animated: true,
     });
+  }
+
+  /** The days chosen, ascending; an empty list when cleared; none when closed. */
+  openCalendar(
+    context: CalendarModalContext,
+    container?: ViewContainerRef,
+  ): Promise<Date[] | undefined> {
+    return this.open('CalendarModalComponent', {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  /**
+   * The pick list of a discussion field: the tapped item, null to clear, the cancel marker from
+   * its close button, none when closed by the system. The answer comes once the dialog is gone.
+   */
+  async openLumoConnectAutocompleteModal<T>(
+    context: LumoConnectAutocompleteContext<T>,
+    container?: ViewContainerRef,
+  ): Promise<LumoConnectAutocompleteAnswer<T>> {
+    const answer = await this.open<LumoConnectAutocompleteAnswer<T>>(
+      'LumoConnectAutocompleteModalComponent',
+      { context, viewContainerRef: container, animated: true },
+    );
+    await this.pauseBeforeNextDialog();
+    return answer;
   }
 
   /** The tapped entry as passed in `items`; none when closed without a choice. */

@@ -4,13 +4,15 @@ import { Observable } from 'rxjs';
 export interface MenuEntry {
   /** Translation key of the card's title. */
   title: string;
-  /** Path of the target, relative to the tab's route. */
-  routerLink: string;
+  /** Path of the target, relative to the tab's route; none for a card that opens `url`. */
+  routerLink?: string;
   /** The number of unread records behind the card. */
   badgeCount$?: Observable<number>;
   id?: string;
   /** A glyph in place of the card's arrow. */
   icon?: string;
+  /** An address opened outside the app instead of a route. */
+  url?: string;
   /** Announced to the tab's inner strip once the target is open. */
   subTabIndex?: number;
 }

@@ -1,5 +1,5 @@
-import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
-import { formatDate } from '../../../core/dates/date-functions';
+import { DATE_PRESETS } from './date-presets';
+import { formatDate } from '../../core/dates/date-functions';
 
 /**
  * The period chip's text after a search: the two days of a period picked by hand ("5.3.2024 -
