@@ -31,7 +31,7 @@ const all = async (kzz = people.user) =>
   (await send('post', 'allContactPoints', { identifierValue: kzz }).expect(200)).body.data;
 
 describe('contact points', () => {
-  it('keeps a versioned list per person, and the active ones apart', async () => {
+  it('keeps a versioned list per person, and the ones in use apart', async () => {
     const user = await all();
     expect(user.versionId).toBe('1');
     expect(user.contactPoints.map((contact: { status: string }) => contact.status)).toEqual(
@@ -39,10 +39,12 @@ describe('contact points', () => {
     );
     expect((await all(people.luka)).contactPoints).toHaveLength(1);
 
-    const active = await send('post', 'contactPoints', { identifierValue: people.user }).expect(
-      200,
-    );
-    expect(active.body.data.contactPoints.every((c: { active: boolean }) => c.active)).toBe(true);
+    const inUse = await send('post', 'contactPoints', { identifierValue: people.user }).expect(200);
+    expect(inUse.body.data.contactPoints.map((c: { id: string }) => c.id)).toEqual([
+      'cp-101',
+      'cp-105',
+      'cp-104',
+    ]);
   });
 
   it('answers each change with the whole list under the next version, and refuses a stale one', async () => {
@@ -156,5 +158,76 @@ describe('contact points', () => {
     expect(
       settings.body.filter((s: { koda: string }) => s.koda === 'profile.phone.visible'),
     ).toHaveLength(1);
+  });
+});
+
+describe('notification settings', () => {
+  const get = (path: string) =>
+    appRequest(test.app)
+      .get('/lumo-api/profile/notification' + path)
+      .auth(token, { type: 'bearer' });
+
+  it('lists the channels with "1" and "0", and keeps what a channel post sets', async () => {
+    expect((await get('').expect(200)).body).toEqual([
+      { notificationChannel: 'Push', enabled: '1', onlyCriticalNotifications: false },
+      { notificationChannel: 'Email', enabled: '1', onlyCriticalNotifications: false },
+      { notificationChannel: 'Sms', enabled: '0', onlyCriticalNotifications: false },
+    ]);
+    await appRequest(test.app)
+      .post('/lumo-api/profile/notification/Email')
+      .auth(token, { type: 'bearer' })
+      .send({ enabled: false, onlyCritical: true })
+      .expect(200);
+    await appRequest(test.app)
+      .post('/lumo-api/profile/notification/Email')
+      .auth(token, { type: 'bearer' })
+      .send({ enabled: 'false', onlyCritical: true })
+      .expect(400);
+    expect((await get('').expect(200)).body[1]).toEqual({
+      notificationChannel: 'Email',
+      enabled: '0',
+      onlyCriticalNotifications: true,
+    });
+  });
+
+  it('keeps the dependants switch', async () => {
+    expect((await get('/dependantMembers').expect(200)).body).toEqual({ enabled: true });
+    await appRequest(test.app)
+      .post('/lumo-api/profile/notification/dependantMembers/false')
+      .auth(token, { type: 'bearer' })
+      .send({})
+      .expect(200);
+    expect((await get('/dependantMembers').expect(200)).body).toEqual({ enabled: false });
+  });
+
+  it('answers the contacts in use: the active one of a kind, else its first', async () => {
+    await appRequest(test.app)
+      .post('/__test/contact-points')
+      .send({
+        kzz: people.user,
+        contactPoints: [
+          {
+            id: 'a',
+            type: 'sms',
+            value: '1',
+            displayValue: '1',
+            status: 'blacklisted',
+            active: false,
+            institutionContact: false,
+          },
+          {
+            id: 'b',
+            type: 'phone',
+            value: '2',
+            displayValue: '2',
+            status: 'unconfirmed',
+            active: false,
+            institutionContact: false,
+          },
+        ],
+      })
+      .expect(200);
+    const reply = await send('post', 'contactPoints', { identifierValue: people.user }).expect(200);
+    expect(reply.body.data.contactPoints.map((c: { id: string }) => c.id)).toEqual(['a', 'b']);
   });
 });

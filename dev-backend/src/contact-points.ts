@@ -57,6 +57,23 @@ export class ContactPointsLedger {
     return person;
   }
 
+  /** The contact of each kind in use: the active one, else the first of its kind. */
+  inUse(kzz: string): ContactPointFixture[] {
+    const list = this.of(kzz).contactPoints;
+    return CONTACT_TYPES.flatMap((type) => {
+      const ofType = list.filter((contact) => contact.type === type);
+      const chosen = ofType.find((contact) => contact.active) ?? ofType[0];
+      return chosen ? [chosen] : [];
+    });
+  }
+
+  /** A test's list for the person, under the next version. */
+  replace(kzz: string, contactPoints: ContactPointFixture[]): void {
+    const person = this.of(kzz);
+    person.contactPoints = contactPoints.map((contact) => ({ ...contact }));
+    person.versionId += 1;
+  }
+
   arm(items: Indicator[]): void {
     this.armed = items;
   }
@@ -87,12 +104,7 @@ export function contactPointsApi(patient: PatientState): Router {
   router.post('/lumo-api/profile/contactPoints', (req, res) => {
     const kzz = person(req, res, patient);
     if (kzz) {
-      const list = ledger.of(kzz);
-      // The contacts in use: the active one of each kind.
-      envelope(res, {
-        versionId: list.versionId,
-        contactPoints: list.contactPoints.filter((contact) => contact.active),
-      });
+      envelope(res, { versionId: ledger.of(kzz).versionId, contactPoints: ledger.inUse(kzz) });
     }
   });
 
@@ -196,13 +208,36 @@ export function contactPointsTestControls(patient: PatientState): Router {
   const router = Router();
   router.post(`${TEST_CONTROLS_PREFIX}/contact-points`, (req, res) => {
     control(req, res, (body) => {
-      allowOnly(body, ['nextErrors']);
+      allowOnly(body, ['nextErrors', 'kzz', 'contactPoints']);
       const items = body['nextErrors'];
-      if (!Array.isArray(items) || items.some((item) => !isIndicator(item))) {
-        throw new InvalidControl('nextErrors must be a list of {type, code, message}');
+      if (items !== undefined) {
+        if (!Array.isArray(items) || items.some((item) => !isIndicator(item))) {
+          throw new InvalidControl('nextErrors must be a list of {type, code, message}');
+        }
+        patient.contacts.arm(items as Indicator[]);
       }
-      patient.contacts.arm(items as Indicator[]);
-      return { nextErrors: items };
+      const list = body['contactPoints'];
+      if (list !== undefined) {
+        const kzz = body['kzz'];
+        if (typeof kzz !== 'string' || !patient.knowsPerson(kzz) || !Array.isArray(list)) {
+          throw new InvalidControl('contactPoints needs the kzz of a demo person and a list');
+        }
+        patient.contacts.replace(kzz, list as ContactPointFixture[]);
+      }
+      return { armed: items ?? [], replaced: list !== undefined };
+    });
+  });
+  router.post(`${TEST_CONTROLS_PREFIX}/notifications`, (req, res) => {
+    control(req, res, (body) => {
+      allowOnly(body, ['Push', 'Email', 'Sms']);
+      for (const [channel, setting] of Object.entries(body)) {
+        const { enabled, onlyCritical } = (setting ?? {}) as Record<string, unknown>;
+        if (typeof enabled !== 'boolean' || typeof onlyCritical !== 'boolean') {
+          throw new InvalidControl(`${channel} must be {enabled, onlyCritical} of booleans`);
+        }
+        patient.notifications.set(channel as 'Push' | 'Email' | 'Sms', { enabled, onlyCritical });
+      }
+      return patient.notifications.list();
     });
   });
   router.post(`${TEST_CONTROLS_PREFIX}/profile-settings`, (req, res) => {

@@ -1,6 +1,7 @@
 import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
 import { ContactPointsLedger } from './contact-points';
+import { NotificationSettings } from './notification-settings';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
 import { ReadMarks } from './read-marks';
 
@@ -17,6 +18,7 @@ export class PatientState {
   readonly booking = new BookingLedger();
   readonly akcije = new AkcijeLedger();
   readonly contacts: ContactPointsLedger;
+  readonly notifications = new NotificationSettings();
   /** Profile settings a test laid over the fixture's; null takes one away. */
   readonly profileSettings = new Map<string, string | null>();
 
@@ -57,6 +59,7 @@ export class PatientState {
     this.booking.clear();
     this.akcije.clear();
     this.contacts.reset();
+    this.notifications.reset();
     this.profileSettings.clear();
   }
 }

@@ -18,6 +18,7 @@ import { lumoConnectSse } from './lumo-connect-sse';
 import { LumoConnectStore } from './lumo-connect-store';
 import { lumoConnectTestControls } from './lumo-connect-test-controls';
 import { medicalDevicesApi } from './medical-devices';
+import { notificationSettingsApi } from './notification-settings';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
 import { portalNews } from './portal-news';
@@ -122,6 +123,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
   app.use(contactPointsApi(patient));
+  app.use(notificationSettingsApi(patient));
   app.use(demoDocumentApi());
 
   app.use(portalNews());

@@ -33,6 +33,16 @@ export function backend(request: APIRequestContext) {
     ): Promise<void> {
       await request.post('/__test/contact-points', { data: { nextErrors: items } });
     },
+    /** Replaces a demo person's contact points, under the next version. */
+    async contactPoints(kzz: string, contactPoints: object[]): Promise<void> {
+      await request.post('/__test/contact-points', { data: { kzz, contactPoints } });
+    },
+    /** Sets the demo user's notification channels. */
+    async notifications(
+      channels: Record<string, { enabled: boolean; onlyCritical: boolean }>,
+    ): Promise<void> {
+      await request.post('/__test/notifications', { data: channels });
+    },
     /** Profile settings laid over the demo's; null takes one away. */
     async profileSettings(settings: Record<string, string | null>): Promise<void> {
       await request.post('/__test/profile-settings', { data: settings });

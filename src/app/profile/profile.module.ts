@@ -7,6 +7,7 @@ import { EditContactsComponent } from './edit-contacts/edit-contacts.component';
 import { ProfilePlaceholderComponent } from './profile-placeholder/profile-placeholder.component';
 import { ProfileComponent } from './profile.component';
 import { ProfileRoutingModule } from './profile-routing.module';
+import { ProfileSettingsModule } from './settings/profile-settings.module';
 
 /** The profile and its pages, opened above the tab shell. */
 @NgModule({
@@ -16,6 +17,6 @@ import { ProfileRoutingModule } from './profile-routing.module';
     EditContactsComponent,
     EditContactsSectionComponent,
   ],
-  imports: [ProfileRoutingModule, SharedModule, IonContent],
+  imports: [ProfileRoutingModule, SharedModule, IonContent, ProfileSettingsModule],
 })
 export class ProfileModule {}

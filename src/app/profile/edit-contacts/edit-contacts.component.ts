@@ -41,7 +41,7 @@ const NO_SECTIONS: ContactSections = { mobile: [], stationary: [], email: [] };
   selector: 'ns-edit-contacts',
   standalone: false,
   templateUrl: './edit-contacts.component.html',
-  styleUrl: './edit-contacts.component.css',
+  styleUrls: ['../profile-page.css', './edit-contacts.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditContactsComponent {
