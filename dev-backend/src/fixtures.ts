@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseDay } from './calendar';
+import type { ContactPointFixture } from './contact-points';
 import type {
   LumoConnectAccountsFixture,
   LumoConnectDiscussionsFixture,
@@ -362,6 +363,8 @@ export interface Fixtures {
   lumoConnectAccounts: LumoConnectAccountsFixture;
   /** The discussions of each person, by insurance number. */
   lumoConnectDiscussions: LumoConnectDiscussionsFixture;
+  /** Each person's contact points, by insurance number. */
+  contactPoints: Map<string, ContactPointFixture[]>;
 }
 
 export class FixtureError extends Error {
@@ -402,6 +405,10 @@ export function loadFixtures(dir: string): Fixtures {
     akcije: byPerson<AkcijaFixture>(read<unknown>('akcije.json'), 'akcije.json'),
     lumoConnectAccounts: read<LumoConnectAccountsFixture>('lumo-connect-accounts.json'),
     lumoConnectDiscussions: read<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json'),
+    contactPoints: byPerson<ContactPointFixture>(
+      read<unknown>('contact-points.json'),
+      'contact-points.json',
+    ),
   };
   checkConsistency(fixtures);
   return fixtures;

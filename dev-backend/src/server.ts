@@ -4,6 +4,7 @@ import { akcijeApi } from './akcije';
 import { backendNotFound, errorHandler } from './api-errors';
 import { requireBearerToken } from './bearer-auth';
 import { Deactivations } from './deactivations';
+import { contactPointsApi, contactPointsTestControls } from './contact-points';
 import { demoDocumentApi } from './demo-document';
 import type { Fixtures } from './fixtures';
 import { identityServer } from './identity-server';
@@ -18,6 +19,7 @@ import { LumoConnectStore } from './lumo-connect-store';
 import { lumoConnectTestControls } from './lumo-connect-test-controls';
 import { profileSettingsTestControls } from './profile-settings-test-controls';
 import { medicalDevicesApi } from './medical-devices';
+import { notificationSettingsApi } from './notification-settings';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
 import { portalNews } from './portal-news';
@@ -88,6 +90,7 @@ export function createServer(options: ServerOptions): Express {
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));
     app.use(profileSettingsTestControls(patient));
+    app.use(contactPointsTestControls(patient));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
@@ -123,6 +126,8 @@ export function createServer(options: ServerOptions): Express {
   app.use(chosenDoctorsApi({ fixtures, patient }));
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
+  app.use(contactPointsApi(patient));
+  app.use(notificationSettingsApi(patient));
   app.use(demoDocumentApi());
 
   app.use(portalNews());

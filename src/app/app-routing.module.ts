@@ -5,7 +5,6 @@ import { AuthGuard } from './core/routing/auth.guard';
 import { NextAreaPreloading, WARM_FROM } from './core/routing/next-area-preloading';
 import { PublicAppDataResolver } from './core/routing/public-app-data.resolver';
 import { UserResolver } from './core/routing/user.resolver';
-import { SettingsComponent } from './profile/settings/settings.component';
 
 const loadAppEntrance = () =>
   import('./app-entrance/app-entrance.module').then((m) => m.AppEntranceModule);
@@ -43,7 +42,14 @@ const routes: Routes = [
     data: { [WARM_FROM]: '/' },
   },
   // A login's page: by its address too, only with the login the tab shell asks for.
-  { path: 'profile-settings', component: SettingsComponent, canActivate: [AuthGuard] },
+  {
+    path: 'profile-settings',
+    loadChildren: () =>
+      import('./profile/settings/profile-settings-page.module').then(
+        (m) => m.ProfileSettingsPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
   { path: '**', redirectTo: 'app-entrance', pathMatch: 'full' },
 ];
 

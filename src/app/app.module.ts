@@ -24,12 +24,11 @@ import { platformProviders } from './core/platform/platform-providers';
 import { InitializeAppFactory, InitializePushFactory } from './core/startup/initialize-app.factory';
 import { RootStore } from './core/stores/root-store';
 import { provideDialogs } from './modals/provide-dialogs';
-import { SettingsComponent } from './profile/settings/settings.component';
 
 registerLocaleData(localeSl, 'sl-SI');
 
 @NgModule({
-  declarations: [AppComponent, SettingsComponent],
+  declarations: [AppComponent],
   // The UI kit comes with the first lazily loaded area: the start-up bundle carries only what
   // the root component and the settings page need.
   imports: [BrowserModule, AppRoutingModule, TranslatePipe],

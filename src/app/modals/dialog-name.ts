@@ -1,10 +1,12 @@
 /** The class names of the dialogs that the dialog service opens. */
 export type DialogName =
+  | 'AddOrEditContactModalComponent'
   | 'AkcijeModal'
   | 'AutocompleteModalComponent'
   | 'BasictextModalComponent'
   | 'BulletpointInfoModalComponent'
   | 'CalendarModalComponent'
+  | 'ConfirmContactModalComponent'
   | 'ConfirmModalComponent'
   | 'ConfirmVerticalModalComponent'
   | 'DatePickerModalComponent'

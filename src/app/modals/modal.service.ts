@@ -27,6 +27,8 @@ import type {
 import type { PublicActivationResult } from '../core/data/contacts/public-activation-response';
 import type { AkcijeModalContext } from '../core/dialogs/akcije-modal-context';
 import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filter-modal-context';
+import type { AddOrEditContactModalContext } from './add-or-edit-contact-modal/add-or-edit-contact-modal-context';
+import type { ConfirmContactModalContext } from './confirm-contact-modal/confirm-contact-modal-context';
 import type { LegendModalContext } from './legend-modal/legend-modal-context';
 import type {
   ProfileModalContext,
@@ -232,6 +234,16 @@ export class ModalService implements KitDialogs {
   /** The avatar chosen with "Apply"; none when the dialog was closed otherwise. */
   openProfileModal(context: ProfileModalContext): Promise<ProfileModalResult | undefined> {
     return this.open('ProfileModalComponent', { context, animated: true });
+  }
+
+  /** The text typed, as typed; none when closed. Opens without animation. */
+  openAddOrEditContact(context: AddOrEditContactModalContext): Promise<string | undefined> {
+    return this.open('AddOrEditContactModalComponent', { context, animated: false });
+  }
+
+  /** The confirmation code typed; none when closed. */
+  openConfirmContact(context: ConfirmContactModalContext): Promise<string | undefined> {
+    return this.open('ConfirmContactModalComponent', { context, animated: true });
   }
 
   openPinError(): Promise<void> {

@@ -18,11 +18,13 @@ import { PoletaAutocompleteItemComponent } from './lumo-connect-autocomplete-mod
 import { TaviraAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/tavira-autocomplete-item.component';
 import { DiscussionVersionMismatchErrorModalComponent } from './discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
 import { SharedModule } from '../shared/shared.module';
+import { AddOrEditContactModalComponent } from './add-or-edit-contact-modal/add-or-edit-contact-modal.component';
 import { AkcijeModal } from './akcije-modal/akcije-modal';
 import { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
 import { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
 import { ButtonNamePipe } from './button-name.pipe';
 import { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
+import { ConfirmContactModalComponent } from './confirm-contact-modal/confirm-contact-modal.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 import { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
 import { DatePickerModalComponent } from './date-picker-modal/date-picker-modal.component';
@@ -68,6 +70,8 @@ const DIALOGS = [
   SuccessModalComponent,
   PinErrorModalComponent,
   ProfileModalComponent,
+  AddOrEditContactModalComponent,
+  ConfirmContactModalComponent,
   BasictextModalComponent,
   BulletpointInfoModalComponent,
   HtmltextModalComponent,

@@ -169,6 +169,8 @@ export class RootStore {
     attempt(() => this.cache.clearCache());
     attempt(() => this.removeNotificationToken());
     attempt(() => this.userStore.clearData());
+    // The channels are the user's: a later login in this run reads its own.
+    attempt(() => this.userStore.setUserNotification(null));
     attempt(() => this.injector.get(ReadRecordService).clearStoredRecords());
     await this.readRecordsStore.clearTables().catch(() => undefined);
     attempt(() => this.deleteUserDeviceToken());
