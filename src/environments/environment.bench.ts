@@ -11,4 +11,5 @@ export const environment = buildEnvironment(
   { production: benchBackend, develop: benchBackend, test: benchBackend },
   'lumo-android-release',
   'https://www.brava.si',
+  benchBackend,
 );
