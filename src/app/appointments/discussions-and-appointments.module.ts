@@ -7,8 +7,9 @@ import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointme
 
 const routes: Routes = [
   { path: '', component: DiscussionsAndAppointmentsComponent },
+  // The conversation screens ("messaging", "discussion", ...) stand beside the tab's own.
   {
-    path: 'messaging',
+    path: '',
     loadChildren: () =>
       import('../discussions/messaging/messaging.module').then((m) => m.MessagingModule),
   },

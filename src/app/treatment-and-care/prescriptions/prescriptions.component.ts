@@ -4,13 +4,8 @@ import { Router } from '@angular/router';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
+import { InnerTab } from '../../shared/inner-tabs/inner-tabs.component';
 import { handleTreatmentTabBackPress } from '../treatment-tab-back-press';
-
-/** One entry of a host screen's strip of inner tabs. */
-export interface InnerTab {
-  /** Translation key. */
-  title: string;
-}
 
 /** The prescription list's page: header, action banner, its one inner tab and the list. */
 @Component({
