@@ -636,6 +636,18 @@ function personRecordProblems(fixtures: Fixtures): string[] {
   documents.forEach((document) =>
     day('arvo.json', `document "${document.id}"`, document.datumCasNastanka),
   );
+  // The app finds a document stored in a discussion by this key of its four identifiers.
+  for (const document of documents) {
+    const key = [
+      document.homeCommunityId,
+      document.dokumentId,
+      document.repositoryUniqueId,
+      document.uniqueId,
+    ].join(',');
+    if (document.id !== key) {
+      problems.push(`arvo.json: the document id "${document.id}" is not its registry key "${key}"`);
+    }
+  }
   const certificates = [...fixtures.sickLeave.values()].flat();
   unique(
     'ebolniske.json',

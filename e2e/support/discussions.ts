@@ -10,6 +10,8 @@ export const discussionRows = (page: Page) =>
 export async function openDiscussionList(page: Page): Promise<void> {
   await page.locator('ns-tabs [data-outlet="discussionsAndAppointments"]').click();
   await expect(conversationsMenu(page)).toBeVisible();
-  await conversationsMenu(page).locator('.menu-item').first().click();
+  await conversationsMenu(page)
+    .getByRole('button', { name: /^Sporočila/ })
+    .click();
   await expect(discussionList(page)).toBeVisible();
 }

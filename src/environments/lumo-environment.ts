@@ -14,6 +14,8 @@ export interface LumoEnvironment {
   VERSION_IDENTIFIER: string;
   /** The developer's web site, opened from the about page. */
   DEVELOPER_WEB_ADDRESS: string;
+  /** The public portal's origin, whose content pages (the patient-experience survey) open outside. */
+  PUBLIC_PORTAL_ORIGIN: string;
   PERSCRIPTION_CONSTANT: 'RECEPT';
   REFERRAL_CONSTANT: 'NAPOTNICA';
   APPOINTMENT_CONSTANT: 'NAROCILO';
@@ -40,6 +42,7 @@ export function buildEnvironment(
   origins: BackendOrigins,
   versionIdentifier: string,
   developerWebAddress: string,
+  publicPortalOrigin: string,
 ): LumoEnvironment {
   return {
     production,
@@ -55,6 +58,7 @@ export function buildEnvironment(
     PORTAL_EMBEDDED_URL: '',
     VERSION_IDENTIFIER: versionIdentifier,
     DEVELOPER_WEB_ADDRESS: developerWebAddress,
+    PUBLIC_PORTAL_ORIGIN: publicPortalOrigin,
     PERSCRIPTION_CONSTANT: 'RECEPT',
     REFERRAL_CONSTANT: 'NAPOTNICA',
     APPOINTMENT_CONSTANT: 'NAROCILO',

@@ -5,6 +5,8 @@
 export { ModalsModule } from './modals.module';
 export { AkcijeModal } from './akcije-modal/akcije-modal';
 export { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
+export { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
+export { LumoConnectAutocompleteModalComponent } from './lumo-connect-autocomplete-modal/lumo-connect-autocomplete-modal.component';
 export { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
 export { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
 export { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
@@ -15,6 +17,7 @@ export { HtmltextModalComponent } from './htmltext-modal/htmltext-modal.componen
 export { InfoModalComponent } from './info-modal/info-modal.component';
 export { LumoConnectErrorModalComponent } from './lumo-connect-error-modal/lumo-connect-error-modal.component';
 export { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+export { ProfileModalComponent } from './profile-modal/profile-modal.component';
 export { PublicActivationContactModalComponent } from './public-activation-contact-modal/public-activation-contact-modal.component';
 export { PublicActivationOnblockModalComponent } from './public-activation-onblock-modal/public-activation-onblock-modal.component';
 export { PublicActivationOnconfirmModalComponent } from './public-activation-onconfirm-modal/public-activation-onconfirm-modal.component';

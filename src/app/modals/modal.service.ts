@@ -28,9 +28,18 @@ import type { PublicActivationResult } from '../core/data/contacts/public-activa
 import type { AkcijeModalContext } from '../core/dialogs/akcije-modal-context';
 import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filter-modal-context';
 import type { LegendModalContext } from './legend-modal/legend-modal-context';
+import type {
+  ProfileModalContext,
+  ProfileModalResult,
+} from './profile-modal/profile-modal-context';
 import type { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
 import type { SelectModalAnswer, SelectModalContext } from '../core/dialogs/select-modal-context';
 import type { PickedFile } from '../messaging/file-picker/picked-file';
+import type { CalendarModalContext } from '../core/dialogs/calendar-modal-context';
+import type {
+  LumoConnectAutocompleteAnswer,
+  LumoConnectAutocompleteContext,
+} from '../messaging/discussion-data/lumo-connect-autocomplete-context';
 import type {
   SelectValueModalAnswer,
   SelectValueModalContext,
@@ -134,6 +143,34 @@ export class ModalService implements KitDialogs {
     });
   }
 
+  /** The days chosen, ascending; an empty list when cleared; none when closed. */
+  openCalendar(
+    context: CalendarModalContext,
+    container?: ViewContainerRef,
+  ): Promise<Date[] | undefined> {
+    return this.open('CalendarModalComponent', {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  /**
+   * The pick list of a discussion field: the tapped item, null to clear, the cancel marker from
+   * its close button, none when closed by the system. The answer comes once the dialog is gone.
+   */
+  async openLumoConnectAutocompleteModal<T>(
+    context: LumoConnectAutocompleteContext<T>,
+    container?: ViewContainerRef,
+  ): Promise<LumoConnectAutocompleteAnswer<T>> {
+    const answer = await this.open<LumoConnectAutocompleteAnswer<T>>(
+      'LumoConnectAutocompleteModalComponent',
+      { context, viewContainerRef: container, animated: true },
+    );
+    await this.pauseBeforeNextDialog();
+    return answer;
+  }
+
   /** The tapped entry as passed in `items`; none when closed without a choice. */
   openSelect(
     context: SelectModalContext,
@@ -190,6 +227,11 @@ export class ModalService implements KitDialogs {
   /** Cannot be closed: the installed version is no longer accepted by the backend. */
   openUpdateApp(): Promise<void> {
     return this.open('UpdateAppModalComponent', {});
+  }
+
+  /** The avatar chosen with "Apply"; none when the dialog was closed otherwise. */
+  openProfileModal(context: ProfileModalContext): Promise<ProfileModalResult | undefined> {
+    return this.open('ProfileModalComponent', { context, animated: true });
   }
 
   openPinError(): Promise<void> {

@@ -3,6 +3,19 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DiscussionDataModule } from '../shared/discussion-data/discussion-data.module';
+import { ListViewModule } from '../shared/list-view/list-view.module';
+import { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
+import { ListViewFooterComponent } from './lumo-connect-autocomplete-modal/list-view-footer.component';
+import { LumoConnectAutocompleteModalComponent } from './lumo-connect-autocomplete-modal/lumo-connect-autocomplete-modal.component';
+import { ArvoDokumentAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/arvo-dokument-autocomplete-item.component';
+import { AutocompleteItemLinesComponent } from './lumo-connect-autocomplete-modal/rows/autocomplete-item-lines.component';
+import { DropdownAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/dropdown-autocomplete-item.component';
+import { EbolAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/ebol-autocomplete-item.component';
+import { MedicinskiPripomocekAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/medicinski-pripomocek-autocomplete-item.component';
+import { PatientAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/patient-autocomplete-item.component';
+import { PoletaAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/poleta-autocomplete-item.component';
+import { TaviraAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/tavira-autocomplete-item.component';
 import { DiscussionVersionMismatchErrorModalComponent } from './discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
 import { SharedModule } from '../shared/shared.module';
 import { AkcijeModal } from './akcije-modal/akcije-modal';
@@ -27,6 +40,7 @@ import { ModalStackComponent } from './modal-stack-frame/modal-stack.component';
 import { PageControlsComponent } from './paged-dialog/page-controls.component';
 import { PagerDirective } from './paged-dialog/pager.directive';
 import { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+import { ProfileModalComponent } from './profile-modal/profile-modal.component';
 import { PublicActivationContactModalComponent } from './public-activation-contact-modal/public-activation-contact-modal.component';
 import { PublicActivationOnblockModalComponent } from './public-activation-onblock-modal/public-activation-onblock-modal.component';
 import { PublicActivationOnconfirmModalComponent } from './public-activation-onconfirm-modal/public-activation-onconfirm-modal.component';
@@ -53,6 +67,7 @@ const DIALOGS = [
   WarningModalComponent,
   SuccessModalComponent,
   PinErrorModalComponent,
+  ProfileModalComponent,
   BasictextModalComponent,
   BulletpointInfoModalComponent,
   HtmltextModalComponent,
@@ -84,12 +99,31 @@ const DIALOGS = [
   PublicActivationContactModalComponent,
   PublicActivationOnconfirmModalComponent,
   PublicActivationOnblockModalComponent,
+  CalendarModalComponent,
+  LumoConnectAutocompleteModalComponent,
+  ListViewFooterComponent,
+  AutocompleteItemLinesComponent,
+  DropdownAutocompleteItemComponent,
+  EbolAutocompleteItemComponent,
+  PoletaAutocompleteItemComponent,
+  TaviraAutocompleteItemComponent,
+  ArvoDokumentAutocompleteItemComponent,
+  PatientAutocompleteItemComponent,
+  MedicinskiPripomocekAutocompleteItemComponent,
 ];
 
 /** The generic dialogs that any screen opens through the modal service. */
 @NgModule({
   declarations: DIALOGS,
-  imports: [SharedModule, TranslatePipe, ReactiveFormsModule, FormsModule, IonDatetime],
+  imports: [
+    SharedModule,
+    ListViewModule,
+    DiscussionDataModule,
+    TranslatePipe,
+    ReactiveFormsModule,
+    FormsModule,
+    IonDatetime,
+  ],
   exports: [ModalStackComponent, DatePickerComponent],
 })
 export class ModalsModule {}

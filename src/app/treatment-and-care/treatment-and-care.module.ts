@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
+import { TabMenuModule } from '../shared/menu/tab-menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { ArvoModule } from './arvo/arvo.module';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
@@ -26,6 +27,7 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
     ArvoModule,
     PrescriptionsModule,
     AkcijeModule,
+    TabMenuModule,
     IonContent,
   ],
 })

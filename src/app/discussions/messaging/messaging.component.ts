@@ -8,14 +8,14 @@ import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service'
 import { anyDialogFlagSet } from '../../modals/close-modals';
 import { ModalService } from '../../modals/modal.service';
 import { IconService } from '../../shared/icons/icon.service';
-import { InnerTab } from '../../shared/inner-tabs/inner-tabs.component';
+import { InnerTab } from '../../shared/list-host/inner-tabs/inner-tab';
 
 /** The conversation list page of the conversations-and-booking tab. */
 @Component({
   selector: 'ns-messaging',
   standalone: false,
   templateUrl: './messaging.component.html',
-  styleUrl: './messaging.component.css',
+  styleUrl: '../../shared/list-host/tab-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessagingComponent {

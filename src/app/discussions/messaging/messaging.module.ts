@@ -4,7 +4,7 @@ import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
 import { AddDiscussionService } from '../../messaging/add-discussion.service';
 import { AkcijeModule } from '../../shared/akcije/akcije.module';
-import { ListHostModule } from '../../shared/inner-tabs/list-host.module';
+import { ListHostModule } from '../../shared/list-host/list-host.module';
 import { ListViewModule } from '../../shared/list-view/list-view.module';
 import { SharedModule } from '../../shared/shared.module';
 import { DiscussionBodyComponent } from '../discussion/discussion-body/discussion-body.component';

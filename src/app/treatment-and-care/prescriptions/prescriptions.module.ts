@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../../shared/akcije/akcije.module';
-import { ListHostModule } from '../../shared/inner-tabs/list-host.module';
+import { ListHostModule } from '../../shared/list-host/list-host.module';
 import { ListViewModule } from '../../shared/list-view/list-view.module';
 import { PdfViewModule } from '../../shared/pdf-view/pdf-view.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -26,8 +26,8 @@ import { PrescriptionsComponent } from './prescriptions.component';
     CommonModule,
     SharedModule,
     AkcijeModule,
-    ListViewModule,
     ListHostModule,
+    ListViewModule,
     PdfViewModule,
     IonContent,
     IonSpinner,

@@ -42,7 +42,7 @@ type ListButton = 'search' | 'filter' | 'add' | 'open';
   selector: 'ns-discussions-tab, [ns-discussions-tab]',
   standalone: false,
   templateUrl: './discussions-tab.component.html',
-  styleUrl: './discussions-tab.component.css',
+  styleUrl: '../../../shared/list-host/list-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DiscussionsTabComponent {
