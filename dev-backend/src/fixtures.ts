@@ -355,6 +355,8 @@ export interface Fixtures {
   sickLeave: Map<string, SickLeaveFixture[]>;
   medicalDevices: Map<string, MedicalDevicesFixture>;
   zzzs: Map<string, ZzzsFixture>;
+  /** The chosen personal doctors of each person, by insurance number. */
+  chosenDoctors: Map<string, Record<string, unknown>>;
   /** The action banners of each person, in the order they are offered. */
   akcije: Map<string, AkcijaFixture[]>;
   lumoConnectAccounts: LumoConnectAccountsFixture;
@@ -393,6 +395,10 @@ export function loadFixtures(dir: string): Fixtures {
       'medicinski-pripomocki.json',
     ),
     zzzs: personRecords<ZzzsFixture>(read<unknown>('zzzs.json'), 'zzzs.json'),
+    chosenDoctors: personRecords<Record<string, unknown>>(
+      read<unknown>('izbrani-osebni-zdravniki.json'),
+      'izbrani-osebni-zdravniki.json',
+    ),
     akcije: byPerson<AkcijaFixture>(read<unknown>('akcije.json'), 'akcije.json'),
     lumoConnectAccounts: read<LumoConnectAccountsFixture>('lumo-connect-accounts.json'),
     lumoConnectDiscussions: read<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json'),
@@ -570,6 +576,7 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     ['ebolniske.json', fixtures.sickLeave],
     ['medicinski-pripomocki.json', fixtures.medicalDevices],
     ['zzzs.json', fixtures.zzzs],
+    ['izbrani-osebni-zdravniki.json', fixtures.chosenDoctors],
     ['akcije.json', fixtures.akcije],
   ];
   for (const [file, records] of files) {

@@ -1,6 +1,7 @@
 import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
+import { ProfileSettingSwitches } from './profile-setting-switches';
 import { ReadMarks } from './read-marks';
 
 type PersonChanges = Partial<Pick<UserInfo, 'jezik' | 'naslovnaSlikaIkona' | 'naslovnaSlikaBarva'>>;
@@ -15,6 +16,7 @@ export class PatientState {
   readonly readMarks = new ReadMarks();
   readonly booking = new BookingLedger();
   readonly akcije = new AkcijeLedger();
+  readonly profileSettings = new ProfileSettingSwitches();
 
   constructor(private readonly fixtures: Fixtures) {}
 
@@ -50,5 +52,6 @@ export class PatientState {
     this.readMarks.clear();
     this.booking.clear();
     this.akcije.clear();
+    this.profileSettings.clear();
   }
 }

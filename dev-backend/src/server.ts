@@ -16,6 +16,7 @@ import { LumoConnectEvents } from './lumo-connect-events';
 import { lumoConnectSse } from './lumo-connect-sse';
 import { LumoConnectStore } from './lumo-connect-store';
 import { lumoConnectTestControls } from './lumo-connect-test-controls';
+import { profileSettingsTestControls } from './profile-settings-test-controls';
 import { medicalDevicesApi } from './medical-devices';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
@@ -32,6 +33,7 @@ import { TokenStore } from './tokens';
 import { requireVersionHeaders } from './version-headers';
 import { workRecordsApi } from './work-abroad-and-accidents';
 import { zzzsInsuranceApi } from './zzzs-insurance';
+import { chosenDoctorsApi } from './chosen-doctors';
 
 export interface ServerOptions {
   fixtures: Fixtures;
@@ -85,6 +87,7 @@ export function createServer(options: ServerOptions): Express {
 
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));
+    app.use(profileSettingsTestControls(patient));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
@@ -117,6 +120,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(taviraApi({ fixtures, patient }));
   app.use(medicalDevicesApi({ fixtures, patient }));
   app.use(zzzsInsuranceApi({ fixtures, patient }));
+  app.use(chosenDoctorsApi({ fixtures, patient }));
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
   app.use(demoDocumentApi());

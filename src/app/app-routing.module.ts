@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/routing/auth.guard';
@@ -7,11 +7,21 @@ import { PublicAppDataResolver } from './core/routing/public-app-data.resolver';
 import { UserResolver } from './core/routing/user.resolver';
 import { SettingsComponent } from './profile/settings/settings.component';
 
+const loadAppEntrance = () =>
+  import('./app-entrance/app-entrance.module').then((m) => m.AppEntranceModule);
+
+/**
+ * Nearly every start ends on the start screen: its area is fetched while the start-up steps
+ * wait for the language texts, not after them. The route's own load then finds it fetched.
+ */
+function fetchStartArea(): void {
+  void loadAppEntrance().catch(() => undefined);
+}
+
 const routes: Routes = [
   {
     path: 'app-entrance',
-    loadChildren: () =>
-      import('./app-entrance/app-entrance.module').then((m) => m.AppEntranceModule),
+    loadChildren: loadAppEntrance,
   },
   {
     path: 'auth',
@@ -40,6 +50,6 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: NextAreaPreloading })],
   exports: [RouterModule],
-  providers: [AuthGuard],
+  providers: [AuthGuard, provideAppInitializer(fetchStartArea)],
 })
 export class AppRoutingModule {}
