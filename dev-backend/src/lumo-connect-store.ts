@@ -38,6 +38,9 @@ interface MessageFixture {
   attachments?: Attachment[];
   timeSent: string;
   wasEdited?: boolean;
+  deleted?: boolean;
+  /** Who wrote a professional's message, when not the account's own person (a team's member). */
+  writer?: { guid: string; name: string };
 }
 
 type DiscussionFixture = Omit<Discussion, 'members' | 'view' | 'validationRules'> & {
@@ -144,7 +147,15 @@ export interface SwitchState {
   versionSupported: boolean;
   /** "1", "0", or null for a profile without the setting. */
   messagingVisible: string | null;
+  /** false: nobody can be written to, as for a patient whose practice is not on Lumo yet. */
+  recipients: boolean;
 }
+
+const DEFAULT_SWITCHES: SwitchState = {
+  versionSupported: true,
+  messagingVisible: '1',
+  recipients: true,
+};
 
 interface Account {
   discussions: Map<string, Discussion>;
@@ -180,7 +191,7 @@ export class LumoConnectStore {
   private accounts = new Map<string, Account>();
   private messages = new Map<string, Message[]>();
   private attachmentNames = new Map<string, string>();
-  switches: SwitchState = { versionSupported: true, messagingVisible: '1' };
+  switches: SwitchState = { ...DEFAULT_SWITCHES };
 
   private readonly now: () => number;
   private readonly people: People;
@@ -213,7 +224,7 @@ export class LumoConnectStore {
     this.accounts.clear();
     this.messages.clear();
     this.attachmentNames.clear();
-    this.switches = { versionSupported: true, messagingVisible: '1' };
+    this.switches = { ...DEFAULT_SWITCHES };
     for (const [kzz, list] of Object.entries(this.discussionsFixture)) {
       const account: Account = { discussions: new Map() };
       this.accounts.set(kzz, account);
@@ -523,6 +534,9 @@ export class LumoConnectStore {
   }
 
   professionals(kzz: string, request: ProfessionalRequest): ProfessionalFixture[] {
+    if (!this.switches.recipients) {
+      return [];
+    }
     const search = (request.searchTerm ?? '').trim().toLowerCase();
     return (this.accountsFixture.professionals[kzz] ?? [])
       .filter(
@@ -581,9 +595,78 @@ export class LumoConnectStore {
     );
   }
 
+  /**
+   * Replaces the person's discussions by `count` generated ones, an hour apart, the newest an
+   * hour ago, each with one answer of the personal doctor: enough to page through.
+   */
+  generateDiscussions(kzz: string, count: number): void {
+    const account = this.account(kzz);
+    for (const guid of account.discussions.keys()) {
+      this.messages.delete(guid);
+    }
+    account.discussions.clear();
+    for (let index = 0; index < count; index++) {
+      const guid = `generated-discussion-${index + 1}`;
+      this.addGenerated(kzz, guid, `Vprašanje ${index + 1}`, [
+        {
+          guid: `${guid}-answer`,
+          from: 'professional',
+          contents: `<p>Odgovor na vprašanje ${index + 1}.</p>`,
+          timeSent: new Date(this.now() - (index + 1) * 3_600_000).toISOString(),
+        },
+      ]);
+    }
+  }
+
+  /**
+   * Adds a discussion of `count` messages a minute apart, the newest a minute ago, alternately
+   * the person's and the doctor's: it lists first and pages through its messages.
+   */
+  addLongDiscussion(kzz: string, count: number): void {
+    const guid = 'long-discussion';
+    this.addGenerated(
+      kzz,
+      guid,
+      `Pogovor s ${count} sporočili`,
+      Array.from({ length: count }, (_, index) => ({
+        guid: `${guid}-message-${index + 1}`,
+        from: index % 2 === 0 ? 'patient' : 'professional',
+        contents: `<p>Sporočilo ${index + 1}</p>`,
+        timeSent: new Date(this.now() - (count - index) * 60_000).toISOString(),
+      })),
+    );
+  }
+
   /** Lets the attachment routes name the files they store. */
   registerAttachment(guid: string, fileName: string): void {
     this.attachmentNames.set(guid, fileName);
+  }
+
+  /** An answered general question with the person's personal doctor. */
+  private addGenerated(kzz: string, guid: string, title: string, messages: MessageFixture[]): void {
+    const doctor = this.accountsFixture.professionals[kzz]?.[0];
+    if (!doctor) {
+      return;
+    }
+    const { messages: expanded, ...discussion } = this.fromFixture(kzz, {
+      guid,
+      version: 1,
+      type: 'GENERAL_QUESTION',
+      status: 'answered',
+      title,
+      archived: false,
+      professional: doctor.guid,
+      unreadMessageCount: 0,
+      unreadSysMessageCount: 0,
+      professionalUnreadMessageCount: 0,
+      discussionData: {},
+      lastSentTime: null,
+      lastMessageAuthorId: null,
+      messages,
+    });
+    this.account(kzz).discussions.set(guid, discussion);
+    this.messages.set(guid, expanded);
+    this.refreshView(discussion);
   }
 
   private account(kzz: string): Account {
@@ -750,7 +833,7 @@ export class LumoConnectStore {
         contents: message.contents,
         attachments: message.attachments ?? [],
         timeSent: message.timeSent,
-        deleted: false,
+        deleted: message.deleted === true,
         wasEdited: message.wasEdited === true,
       };
       if (message.from === 'system') {
@@ -769,7 +852,7 @@ export class LumoConnectStore {
       const writer =
         message.from === 'patient'
           ? { guid: this.identity(user)?.guid ?? '', name: this.name(user) }
-          : { guid: doctor.guid, name: doctor.name };
+          : (message.writer ?? { guid: doctor.guid, name: doctor.name });
       return {
         ...base,
         type: 'general',

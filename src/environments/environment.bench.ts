@@ -11,5 +11,6 @@ export const environment = buildEnvironment(
   { production: benchBackend, develop: benchBackend, test: benchBackend },
   'lumo-android-release',
   'https://www.brava.si',
+  // The embedded portal page is served by the same demo backend.
   benchBackend,
 );

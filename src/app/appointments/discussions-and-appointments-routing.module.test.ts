@@ -15,7 +15,7 @@ import { ReferralsComponent } from './referrals/referrals.component';
 class BlankPage {}
 
 describe('the routes of the conversations-and-booking tab', () => {
-  it('lists the nineteen screens in their order, the menu at the empty path', () => {
+  it('lists the screens in their order, the menu at the empty path, the conversations next', () => {
     TestBed.configureTestingModule({
       providers: [...new PlatformFakes().providers(), provideRouter([]), provideTranslateService()],
     });
@@ -28,7 +28,7 @@ describe('the routes of the conversations-and-booking tab', () => {
 
     expect(routes.map((route) => route.path)).toEqual([
       '',
-      'messaging',
+      '',
       'appointments',
       'referrals',
       'waiting-list',
@@ -44,13 +44,13 @@ describe('the routes of the conversations-and-booking tab', () => {
       'add-discussion/type',
       'add-discussion/recipient',
       'add-discussion/content',
-      'discussion',
       'discussion/create-message',
     ]);
     expect(opens('')).toBe(DiscussionsAndAppointmentsComponent);
     expect(opens('referrals')).toBe(ReferralsComponent);
     expect(opens('referrals/referral')).toBe(BookingPlaceholderComponent);
-    expect(routes.find((route) => route.path === 'messaging')?.loadChildren).toBeDefined();
+    // The conversation screens ("messaging", "discussion") come from their own area's module.
+    expect(routes[1].loadChildren).toBeDefined();
   });
 
   it('resolves a path relative to a screen from the tab root', async () => {

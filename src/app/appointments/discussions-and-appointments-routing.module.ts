@@ -21,12 +21,14 @@ const comingLater = (path: string, title: string) => ({
  * The tab's screens, tried in this order. Every path is one flat route under the tab's root, so
  * each screen opens as its own page and a path relative to a screen's parent starts at the tab's
  * root: ".." then "institutions" from "referrals/referral" is "referrals/institutions". The
- * conversation list belongs to the conversations area, reached by its route.
+ * conversation screens belong to the conversations area, reached by its routes.
  */
 export const BOOKING_TAB_ROUTES: Routes = [
   { path: '', component: DiscussionsAndAppointmentsComponent },
+  // The conversation screens ("messaging", "discussion") stand flat beside the tab's own; this
+  // empty path is tried before the placeholders below, and passes on what it does not route.
   {
-    path: 'messaging',
+    path: '',
     loadChildren: () =>
       import('../discussions/messaging/messaging.module').then((m) => m.MessagingModule),
   },
@@ -45,7 +47,6 @@ export const BOOKING_TAB_ROUTES: Routes = [
   comingLater('add-discussion/type', MESSAGES),
   comingLater('add-discussion/recipient', MESSAGES),
   comingLater('add-discussion/content', MESSAGES),
-  comingLater('discussion', MESSAGES),
   comingLater('discussion/create-message', MESSAGES),
 ];
 
