@@ -16,6 +16,8 @@ export interface LumoEnvironment {
   DEVELOPER_WEB_ADDRESS: string;
   /** The public portal's origin, whose content pages (the patient-experience survey) open outside. */
   PUBLIC_PORTAL_ORIGIN: string;
+  /** The web maps service: its search page opens where no maps app takes a place. */
+  MAPS_WEB_HOST: string;
   PERSCRIPTION_CONSTANT: 'RECEPT';
   REFERRAL_CONSTANT: 'NAPOTNICA';
   APPOINTMENT_CONSTANT: 'NAROCILO';
@@ -59,6 +61,7 @@ export function buildEnvironment(
     VERSION_IDENTIFIER: versionIdentifier,
     DEVELOPER_WEB_ADDRESS: developerWebAddress,
     PUBLIC_PORTAL_ORIGIN: publicPortalOrigin,
+    MAPS_WEB_HOST: 'maps.google.com',
     PERSCRIPTION_CONSTANT: 'RECEPT',
     REFERRAL_CONSTANT: 'NAPOTNICA',
     APPOINTMENT_CONSTANT: 'NAROCILO',
