@@ -44,7 +44,8 @@ export function buildEnvironment(
   origins: BackendOrigins,
   versionIdentifier: string,
   developerWebAddress: string,
-  publicPortalOrigin: string,
+  /** The backend's own origin unless the build names the public portal's. */
+  publicPortalOrigin: string = origins.production,
 ): LumoEnvironment {
   return {
     production,
