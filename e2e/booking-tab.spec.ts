@@ -243,7 +243,7 @@ test('the filter, a row, mark-all-read, the legend and the chip of the filter', 
   await expect.poll(async () => (await log.requests('oznaciVseKotPrebrano')).length).toBe(1);
   const [marked] = await log.requests('oznaciVseKotPrebrano');
   expect(marked!.body).toEqual({
-    dokumentIds: '3000469;3000452;3000417;3000388;2900576;2900311',
+    dokumentIds: '100004469530;100004452118;100004417325;100004388240;100003576044;100003311902',
     tipDokumenta: 'NAPOTNICA',
   });
 

@@ -20,3 +20,34 @@ export async function openReferralList(page: Page, card = /^Napotne listine/): P
   await bookingMenu(page).getByRole('button', { name: card }).click();
   await expect(referralRows(page).first()).toBeVisible();
 }
+
+/** The referral detail, the institution choice and the reservation screen. */
+export const referralDetail = (page: Page) => page.locator('ns-referral-details');
+export const institutionChoice = (page: Page) => page.locator('ns-institutions');
+export const reservation = (page: Page) => page.locator('ns-book-appointment');
+
+/** Opens the referral list's row of the health service and waits for the detail's card. */
+export async function openReferral(page: Page, service: string): Promise<void> {
+  await referralRows(page).filter({ hasText: service }).first().click();
+  await expect(referralDetail(page).getByTestId('referral-card')).toContainText(service);
+}
+
+/** Records the "tel:" addresses the dialler is handed, which a browser cannot follow. */
+export async function recordDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    (globalThis as unknown as { dialled: string[] }).dialled = dialled;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) {
+        dialled.push(this.href);
+        return;
+      }
+      click.call(this);
+    };
+  });
+}
+
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { dialled: string[] }).dialled);
+}

@@ -12,5 +12,4 @@ export const environment = buildEnvironment(
   'lumo-android-dev',
   // The demo backend's stand-in, so that the demo opens no outside site.
   demoBackend + '/developer',
-  demoBackend,
 );

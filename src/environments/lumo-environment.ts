@@ -16,6 +16,8 @@ export interface LumoEnvironment {
   DEVELOPER_WEB_ADDRESS: string;
   /** The public portal's origin, whose content pages (the patient-experience survey) open outside. */
   PUBLIC_PORTAL_ORIGIN: string;
+  /** The web maps service: its search page opens where no maps app takes a place. */
+  MAPS_WEB_HOST: string;
   PERSCRIPTION_CONSTANT: 'RECEPT';
   REFERRAL_CONSTANT: 'NAPOTNICA';
   APPOINTMENT_CONSTANT: 'NAROCILO';
@@ -42,7 +44,8 @@ export function buildEnvironment(
   origins: BackendOrigins,
   versionIdentifier: string,
   developerWebAddress: string,
-  publicPortalOrigin: string,
+  /** The backend's own origin unless the build names the public portal's. */
+  publicPortalOrigin: string = origins.production,
 ): LumoEnvironment {
   return {
     production,
@@ -59,6 +62,7 @@ export function buildEnvironment(
     VERSION_IDENTIFIER: versionIdentifier,
     DEVELOPER_WEB_ADDRESS: developerWebAddress,
     PUBLIC_PORTAL_ORIGIN: publicPortalOrigin,
+    MAPS_WEB_HOST: 'maps.google.com',
     PERSCRIPTION_CONSTANT: 'RECEPT',
     REFERRAL_CONSTANT: 'NAPOTNICA',
     APPOINTMENT_CONSTANT: 'NAROCILO',

@@ -9,6 +9,7 @@ import { BOOKING_TAB_ROUTES } from './discussions-and-appointments-routing.modul
 import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointments.component';
 import { DiscussionsAndAppointmentsModule } from './discussions-and-appointments.module';
 import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
+import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
 
 @Component({ template: '' })
@@ -48,7 +49,8 @@ describe('the routes of the conversations-and-booking tab', () => {
     ]);
     expect(opens('')).toBe(DiscussionsAndAppointmentsComponent);
     expect(opens('referrals')).toBe(ReferralsComponent);
-    expect(opens('referrals/referral')).toBe(BookingPlaceholderComponent);
+    expect(opens('referrals/referral')).toBe(ReferralDetailsComponent);
+    expect(opens('referrals/referral/pdf')).toBe(BookingPlaceholderComponent);
     // The conversation screens ("messaging", "discussion") come from their own area's module.
     expect(routes[1].loadChildren).toBeDefined();
   });

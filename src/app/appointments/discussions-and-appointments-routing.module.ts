@@ -3,6 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointments.component';
 import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
+import { BookAppointmentComponent } from './referrals/book-appointment/book-appointment.component';
+import { InstitutionsComponent } from './referrals/institutions/institutions.component';
+import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
 
 const REFERRALS = 'POGOVORI_IN_NAROCANJE.NAROCANJE.NAPOTNE_LISTINE';
@@ -37,10 +40,10 @@ export const BOOKING_TAB_ROUTES: Routes = [
   comingLater('waiting-list', WAITING_TIMES),
   comingLater('appointments/appointment', APPOINTMENTS),
   comingLater('appointments/appointment/pdf', APPOINTMENTS),
-  comingLater('referrals/referral', REFERRALS),
+  { path: 'referrals/referral', component: ReferralDetailsComponent },
   comingLater('referrals/referral/pdf', REFERRALS),
-  comingLater('referrals/institutions', REFERRALS),
-  comingLater('referrals/book-appointment', REFERRALS),
+  { path: 'referrals/institutions', component: InstitutionsComponent },
+  { path: 'referrals/book-appointment', component: BookAppointmentComponent },
   comingLater('waiting-list/time-slot', WAITING_TIMES),
   comingLater('add-discussion', MESSAGES),
   comingLater('add-discussion/category', MESSAGES),

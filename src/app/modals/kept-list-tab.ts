@@ -47,7 +47,8 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
   protected abstract set kept(list: T[] | undefined);
   /** Loads the kept period into the tab data. */
   protected abstract fetch(refresh: boolean): Observable<T[]>;
-  protected abstract readonly legend: LegendModalContext;
+  /** Read when the legend opens. */
+  protected abstract get legend(): LegendModalContext;
   /** The search dialog with the kept period and switches. */
   protected abstract searchContext(): SearchModalContext;
   /** Keeps the search's period and switches and sets their chips. */

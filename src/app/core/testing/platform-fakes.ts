@@ -17,6 +17,7 @@ import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessaging } from '../platform/push-messaging';
 import { QrScanner } from '../platform/qr-scanner';
 import { SqliteDatabases } from '../platform/sqlite-databases';
+import { MapsApp } from '../platform/maps-app';
 import { SystemBrowser } from '../platform/system-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { SystemFontScale } from '../platform/system-font-scale';
@@ -37,6 +38,7 @@ import { FakeQrScanner } from '../platform/testing/fake-qr-scanner';
 import { FakeSystemBrowser } from '../platform/testing/fake-system-browser';
 import { FakeSystemDialogs } from '../platform/testing/fake-system-dialogs';
 import { FakeSystemFontScale } from '../platform/testing/fake-system-font-scale';
+import { FakeMapsApp } from '../platform/testing/fake-maps-app';
 import { FakeSystemSettings } from '../platform/testing/fake-system-settings';
 import { InMemoryAppFiles } from '../platform/testing/in-memory-app-files';
 import { InMemorySqliteDatabases } from '../platform/testing/in-memory-sqlite-databases';
@@ -66,6 +68,7 @@ export class PlatformFakes {
   readonly qrScanner = new FakeQrScanner();
   readonly biometrics = new FakeBiometricConfirmation();
   readonly filePicker = new FakeDeviceFilePicker();
+  readonly maps = new FakeMapsApp();
 
   providers(): Provider[] {
     return [
@@ -90,6 +93,7 @@ export class PlatformFakes {
       { provide: QrScanner, useValue: this.qrScanner },
       { provide: BiometricConfirmation, useValue: this.biometrics },
       { provide: DeviceFilePicker, useValue: this.filePicker },
+      { provide: MapsApp, useValue: this.maps },
     ];
   }
 }

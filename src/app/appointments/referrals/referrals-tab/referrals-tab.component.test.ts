@@ -210,7 +210,7 @@ describe('the referral list', () => {
     dialogs.openSelect.mockResolvedValue('COMMON.show_legend');
 
     list.onOtherTap();
-    await settle();
+    await vi.waitFor(() => expect(dialogs.openLegend).toHaveBeenCalled());
 
     const legend = dialogs.openLegend.mock.calls[0][0] as {
       components: { icon: string }[];

@@ -44,8 +44,11 @@ export class ReferralsTabComponent extends KeptListTab<Referral> {
   private readonly tabData = inject(TabDataService);
 
   filterString = ALL_REFERRALS;
-  protected readonly legend = REFERRAL_LEGEND;
   private opening = false;
+
+  protected get legend() {
+    return REFERRAL_LEGEND;
+  }
 
   constructor() {
     super();

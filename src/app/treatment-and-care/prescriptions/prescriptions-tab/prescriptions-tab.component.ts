@@ -45,8 +45,11 @@ export class PrescriptionsTabComponent extends KeptListTab<Prescription> {
   private readonly tabData = inject(TabDataService);
 
   filterString = ALL_PRESCRIPTIONS;
-  protected readonly legend = PRESCRIPTION_LEGEND;
   private opening = false;
+
+  protected get legend() {
+    return PRESCRIPTION_LEGEND;
+  }
 
   protected get kept(): Prescription[] | undefined {
     return this.tabData.prescriptions;
