@@ -137,4 +137,9 @@ test('opened in the insurer tab, the prescription opens in the treatment tab and
   await prescription.locator('ns-header').getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => app.selectedTab()).toBe('zzzs');
   await expect(detail(page).last()).toContainText('Euthyrox 75 mikrogramov tablete');
+
+  // The Android back steps one page back in the insurer tab.
+  await app.pressBack();
+  await expect(detail(page)).toHaveCount(0);
+  expect(await app.selectedTab()).toBe('zzzs');
 });
