@@ -4,10 +4,15 @@ import shippedEdition from '../src/assets/config/config.quena.json';
 
 import { backend } from './support/backend';
 import { dialogHooks, hooks } from './support/hooks';
-import { MENU_FLAGS, insurerMenu, openInsurerMenu, setProfileSettings } from './support/insurance';
+import {
+  MENU_FLAGS,
+  insurerMenu,
+  openInsurerMenu,
+  setProfileSettings,
+  settledShot,
+} from './support/insurance';
 import { activatedOnStartScreen, doubleTextSize, enterPin, logInToShell } from './support/login';
 
-const SHOTS = '/tmp/shots-ins';
 const LUKA = '031847389';
 const USER = '031847265';
 const ZZZS = '/lumo-api/vitanet/zzzs/';
@@ -35,11 +40,6 @@ async function inEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'));
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
   await page.addInitScript(() =>
@@ -63,7 +63,7 @@ test('with the menu flags off the menu lists the compulsory insurance cards and 
     'Financial compensations',
     'Insurance history',
   ]);
-  await shot(page, 'menu-flags-off-en');
+  await settledShot(page, 'menu-flags-off-en');
 
   await insurerMenu(page).locator('ns-header').getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => hooks(page).selectedTab()).toBe('home');
@@ -88,7 +88,7 @@ test('with every flag on the doctors come second and insurance abroad has both c
     'EU Health Insurance Card',
     'A1 Certificates',
   ]);
-  await shot(page, 'menu-flags-on-en');
+  await settledShot(page, 'menu-flags-on-en');
 
   const before = (await backend(request).requests('izbrani-osebni-zdravniki')).length;
   await insurerMenu(page).getByRole('button', { name: 'Selected personal physicians' }).click();
@@ -98,12 +98,12 @@ test('with every flag on the doctors come second and insurance abroad has both c
   expect(sent.map((request) => request.query)).toEqual([{ vzdrzevaniClanKzz: USER }]);
   await expect(doctors(page).locator('[data-kind="ginekologija"]')).toContainText('Active choice');
   await expect(doctors(page).locator('ns-card')).toHaveCount(1);
-  await shot(page, 'doctors-en');
+  await settledShot(page, 'doctors-en');
 
   await dentistry.getByRole('button', { name: 'Show more' }).click();
   await expect(dentistry).toContainText('30.06.2025 (Upokojitev zobozdravnika)');
   await expect(dentistry.getByRole('button', { name: 'Show less' })).toBeVisible();
-  await shot(page, 'doctors-dentist-open-en');
+  await settledShot(page, 'doctors-dentist-open-en');
 
   await dentistry
     .getByRole('button', {
@@ -114,7 +114,7 @@ test('with every flag on the doctors come second and insurance abroad has both c
   await expect(dialog).toContainText(
     'No data on an active selected dentist/provider in the ZZZS records',
   );
-  await shot(page, 'doctors-warning-en');
+  await settledShot(page, 'doctors-warning-en');
   await hooks(page).pressBack();
   await expect(dialog).toHaveCount(0);
   await expect(doctors(page)).toBeVisible();
@@ -156,7 +156,7 @@ test('a dependant named by a notification before the login: the menu, the overvi
     'Cost of services',
     'Insurance history',
   ]);
-  await shot(page, 'menu-child-en');
+  await settledShot(page, 'menu-child-en');
 
   await backend(request).requests('');
   await request.delete('/__test/requests');
@@ -172,7 +172,7 @@ test('a dependant named by a notification before the login: the menu, the overvi
   ).toHaveCount(0);
   expect(await backend(request).requests('druzinskiClaniOzz')).toHaveLength(0);
   expect(await backend(request).requests('dolgotrajnaOskrbaOzz')).toHaveLength(0);
-  await shot(page, 'overview-child-en');
+  await settledShot(page, 'overview-child-en');
 
   await overview(page).locator('ns-header').getByRole('button', { name: 'Back' }).click();
   await insurerMenu(page).getByRole('button', { name: 'Selected personal physicians' }).click();
@@ -182,7 +182,7 @@ test('a dependant named by a notification before the login: the menu, the overvi
   await general.getByRole('button', { name: 'Show more' }).click();
   await expect(general).toContainText('Provider’s registered office address');
   await expect(general).not.toContainText('Provider name');
-  await shot(page, 'doctors-child-en');
+  await settledShot(page, 'doctors-child-en');
 });
 
 test('the overview of the user: requests, status, records and their details, family, long-term care', async ({
@@ -210,17 +210,17 @@ test('the overview of the user: requests, status, records and their details, fam
   await expect(family).toHaveCount(2);
   await expect(family.nth(0)).toContainText('Zdravstveno zavarovanje je urejeno');
   await expect(family.nth(1)).toContainText('Zdravstveno zavarovanje ni urejeno');
-  await shot(page, 'overview-sl');
+  await settledShot(page, 'overview-sl');
 
   await statusCard(page).getByRole('button', { name: 'Prikaži več informacij' }).first().click();
   await expect(statusCard(page)).toContainText('delavec v delovnem razmerju');
-  await shot(page, 'overview-status-open-sl');
+  await settledShot(page, 'overview-status-open-sl');
 
   await records.first().click();
   const detail = page.locator('ns-ozz-podrobno-details');
   await expect(detail).toContainText('001 - Delavec v delovnem razmerju');
   await expect(detail).toContainText('40 ur/teden');
-  await shot(page, 'record-detail-sl');
+  await settledShot(page, 'record-detail-sl');
   await hooks(page).pressBack();
   await expect(detail).toHaveCount(0);
 
@@ -229,14 +229,14 @@ test('the overview of the user: requests, status, records and their details, fam
   await expect(member.locator('[data-box="notices"]')).toContainText(
     'Za družinskega člana manjka potrdilo',
   );
-  await shot(page, 'family-detail-sl');
+  await settledShot(page, 'family-detail-sl');
   await member.locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
   await expect(member).toHaveCount(0);
 
   await overview(page).locator('[data-list="dolgotrajna"] .row').first().click();
   const care = page.locator('ns-ozz-dolgotrajna-oskrba-details');
   await expect(care).toContainText('001 - Zavarovanec iz delovnega razmerja');
-  await shot(page, 'long-term-care-detail-sl');
+  await settledShot(page, 'long-term-care-detail-sl');
   await hooks(page).pressBack();
   await expect(care).toHaveCount(0);
 
@@ -248,7 +248,7 @@ test('the overview of the user: requests, status, records and their details, fam
   await expect(explanation).toContainText(
     'Podrobnosti o prikazu zavarovanja za dolgotrajno oskrbo',
   );
-  await shot(page, 'long-term-care-info-sl');
+  await settledShot(page, 'long-term-care-info-sl');
   await hooks(page).pressBack();
   await expect(explanation).toHaveCount(0);
   await expect(overview(page)).toHaveCount(0);
@@ -303,7 +303,7 @@ test('the overview keeps the insurer HTML inert and shows each failure in its pl
     'It is currently not possible to obtain information on compulsory long-term care health insurance.',
   );
   await expect(page).not.toHaveURL(/error/);
-  await shot(page, 'overview-failures-en');
+  await settledShot(page, 'overview-failures-en');
 });
 
 test('at 200 % text the menu, the overview and the doctors fit the screen', async ({
@@ -318,16 +318,16 @@ test('at 200 % text the menu, the overview and the doctors fit the screen', asyn
     locator.evaluate((element) => element.scrollWidth <= element.clientWidth);
 
   expect(await fits(insurerMenu(page))).toBe(true);
-  await shot(page, 'menu-200');
+  await settledShot(page, 'menu-200');
 
   await insurerMenu(page).getByRole('button', { name: 'Obvezno zavarovanje' }).click();
   await expect(overview(page).locator('[data-list="podrobno"] .row')).toHaveCount(1);
   expect(await fits(overview(page))).toBe(true);
-  await shot(page, 'overview-200');
+  await settledShot(page, 'overview-200');
 
   await overview(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
   await insurerMenu(page).getByRole('button', { name: 'Izbrani osebni zdravniki' }).click();
   await expect(doctors(page).locator('[data-kind="splosno"]')).toBeVisible();
   expect(await fits(doctors(page))).toBe(true);
-  await shot(page, 'doctors-200');
+  await settledShot(page, 'doctors-200');
 });

@@ -303,6 +303,12 @@ export interface A1CertificateFixture {
 }
 
 /** The insurer's records of one person, under the names of the replies' lists. */
+/** A person's dispensed medicines as the insurer lists them, with its notices. */
+export interface IssuedMedicinesFixture {
+  seznamIzdanihZdravil: Record<string, unknown>[];
+  seznamObvestilOdvzemaPooblastil: string[] | null;
+}
+
 export interface ZzzsFixture {
   urejenostOzz: Record<string, unknown>;
   podrobnoOzz: Record<string, unknown>[];
@@ -358,6 +364,8 @@ export interface Fixtures {
   zzzs: Map<string, ZzzsFixture>;
   /** The chosen personal doctors of each person, by insurance number. */
   chosenDoctors: Map<string, Record<string, unknown>>;
+  /** The dispensed medicines and the insurer's notices of each person, by insurance number. */
+  issuedMedicines: Map<string, IssuedMedicinesFixture>;
   /** The action banners of each person, in the order they are offered. */
   akcije: Map<string, AkcijaFixture[]>;
   lumoConnectAccounts: LumoConnectAccountsFixture;
@@ -398,6 +406,10 @@ export function loadFixtures(dir: string): Fixtures {
       'medicinski-pripomocki.json',
     ),
     zzzs: personRecords<ZzzsFixture>(read<unknown>('zzzs.json'), 'zzzs.json'),
+    issuedMedicines: personRecords<IssuedMedicinesFixture>(
+      read<unknown>('izdana-zdravila.json'),
+      'izdana-zdravila.json',
+    ),
     chosenDoctors: personRecords<Record<string, unknown>>(
       read<unknown>('izbrani-osebni-zdravniki.json'),
       'izbrani-osebni-zdravniki.json',
@@ -584,6 +596,7 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     ['medicinski-pripomocki.json', fixtures.medicalDevices],
     ['zzzs.json', fixtures.zzzs],
     ['izbrani-osebni-zdravniki.json', fixtures.chosenDoctors],
+    ['izdana-zdravila.json', fixtures.issuedMedicines],
     ['akcije.json', fixtures.akcije],
   ];
   for (const [file, records] of files) {

@@ -36,6 +36,7 @@ import { requireVersionHeaders } from './version-headers';
 import { workRecordsApi } from './work-abroad-and-accidents';
 import { zzzsInsuranceApi } from './zzzs-insurance';
 import { chosenDoctorsApi } from './chosen-doctors';
+import { issuedMedicinesApi } from './issued-medicines';
 
 export interface ServerOptions {
   fixtures: Fixtures;
@@ -124,6 +125,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(medicalDevicesApi({ fixtures, patient }));
   app.use(zzzsInsuranceApi({ fixtures, patient }));
   app.use(chosenDoctorsApi({ fixtures, patient }));
+  app.use(issuedMedicinesApi({ fixtures, patient, now }));
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
   app.use(contactPointsApi(patient));

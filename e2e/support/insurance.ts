@@ -24,3 +24,18 @@ export async function openInsurerMenu(page: Page, title: string | RegExp): Promi
   await page.locator('ns-tabs [data-outlet="zzzs"]').click();
   await expect(insurerMenu(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
+
+/** Where this area's screenshots go, to be looked at after a run. */
+export const INSURANCE_SHOTS = '/tmp/shots-ins';
+
+/** A screenshot once the page has settled. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${INSURANCE_SHOTS}/${name}.png` });
+}
+
+/** The day as the insurer's queries and chips write it: "DD.MM.YYYY". */
+export function insurerDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+}

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 
 import { IconService } from '../shared/icons/icon.service';
 import { DetailLine } from './detail-line';
-import { injectOnePageBack } from './one-page-back';
+import { injectOnePageBack } from '../shared/navigation/one-page-back';
 
 /**
  * The frame of an insurer detail page: the header, and in a scrolling card the title band over

@@ -16,7 +16,6 @@ const HISTORY = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.ZGODOVINA_ZAVAROVANJ.NASLOV_MENU';
 const ATTACHMENTS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.PRILOGE_ZAVAROVANJA.NASLOV';
 const CASH_BENEFITS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.DENARNA_NADOMESTILA.NASLOV';
 const COSTS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.STROSKI_STORITEV.NASLOV';
-const ISSUED_MEDICINES = 'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.NASLOV';
 const EU_CARD = 'ZZZS.ZAVAROVANJA_V_TUJINI.EU_KARTICA_ZAVAROVANJA.NASLOV_MENU';
 const A1 = 'ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.NASLOV';
 
@@ -47,9 +46,6 @@ const routes: Routes = [
   comingLater('ozzDenarnaNadomestila', { title: CASH_BENEFITS, fromMenu: true }),
   comingLater('ozzStroskiStoritev', { title: COSTS, fromMenu: true }),
   comingLater('ozzStroskiStoritevDetail', { title: COSTS }),
-  comingLater('izdanaZdravila', { title: ISSUED_MEDICINES }),
-  comingLater('izdanaZdravilaTab', { title: ISSUED_MEDICINES }),
-  comingLater('izdanaZdravilaDetail', { title: ISSUED_MEDICINES }),
   { path: 'ozzIzbraniOsebniZdravniki', component: IzbraniOsebniZdravniki },
   comingLater('prejeti-pripomocki-detail', {
     title: 'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',
@@ -59,6 +55,15 @@ const routes: Routes = [
   comingLater('potrdila-a1', { title: A1, fromMenu: true, abroad: true }),
   comingLater('potrdila-a1-detail', { title: A1, abroad: true }),
   comingLater('potrdila-a1-detail-pdf', { title: A1, abroad: true }),
+  // The dispensed medicines of the treatment area: izdanaZdravila, izdanaZdravilaTab and
+  // izdanaZdravilaDetail.
+  {
+    path: '',
+    loadChildren: () =>
+      import('../treatment-and-care/issued-medicines/insurer-issued-medicines.module').then(
+        (m) => m.InsurerIssuedMedicinesModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -1,3 +1,5 @@
+import { IzdanaZdravilaDetailsComponent } from './issued-medicines/izdana-zdravila-details/izdana-zdravila-details.component';
+import { IzdanaZdravilaComponent } from './issued-medicines/izdana-zdravila.component';
 import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route, provideRouter } from '@angular/router';
@@ -57,7 +59,8 @@ describe('the routes of the treatment tab', () => {
     ['prescriptions', PrescriptionsComponent],
     ['prescriptions/prescription', PrescriptionDetailsComponent],
     ['prescriptions/prescription/instructions', PrescriptionsInstructionsComponent],
-    ['issued-medications', TreatmentAndCarePlaceholderComponent],
+    ['issued-medications', IzdanaZdravilaComponent],
+    ['issued-medications/issued-medications-detail', IzdanaZdravilaDetailsComponent],
     ['sick-leave/bolniska', TreatmentAndCarePlaceholderComponent],
   ])('"%s" opens its own page', (path, component) => {
     expect(opens(path)).toBe(component);

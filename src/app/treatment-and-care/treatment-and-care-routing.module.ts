@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { IzdanaZdravilaDetailsComponent } from './issued-medicines/izdana-zdravila-details/izdana-zdravila-details.component';
+import { IzdanaZdravilaComponent } from './issued-medicines/izdana-zdravila.component';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
@@ -23,11 +25,11 @@ const routes: Routes = [
   { path: 'prescriptions', component: PrescriptionsComponent },
   comingLater('documents', 'ZDRAVLJENJE_IN_OSKRBA.DOKUMENTI.IZVIDI_IN_DOKUMENTACIJA'),
   comingLater('sick-leave', 'ZDRAVLJENJE_IN_OSKRBA.POTRDILA.POTRDILA_O_ZADRZANOSTI'),
-  comingLater('issued-medications', 'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.NASLOV'),
-  comingLater(
-    'issued-medications/issued-medications-detail',
-    'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.NASLOV',
-  ),
+  { path: 'issued-medications', component: IzdanaZdravilaComponent },
+  {
+    path: 'issued-medications/issued-medications-detail',
+    component: IzdanaZdravilaDetailsComponent,
+  },
   comingLater('summaries', 'ZDRAVLJENJE_IN_OSKRBA.POMEMBNI_PODATKI.POVZETEK_PODATKOV'),
   comingLater('my-documentation', 'ZDRAVLJENJE_IN_OSKRBA.DOKUMENTI.OBRAZCI'),
   { path: 'prescriptions/prescription', component: PrescriptionDetailsComponent },

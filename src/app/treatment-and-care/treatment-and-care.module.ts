@@ -8,6 +8,7 @@ import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
 import { TabMenuModule } from '../shared/menu/tab-menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { ArvoModule } from './arvo/arvo.module';
+import { IssuedMedicinesModule } from './issued-medicines/issued-medicines.module';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionsModule } from './prescriptions/prescriptions.module';
 import { TreatmentAndCareRoutingModule } from './treatment-and-care-routing.module';
@@ -26,6 +27,7 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
     TreatmentAndCareRoutingModule,
     ArvoModule,
     PrescriptionsModule,
+    IssuedMedicinesModule,
     AkcijeModule,
     TabMenuModule,
     IonContent,

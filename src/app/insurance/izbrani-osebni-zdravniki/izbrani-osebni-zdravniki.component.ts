@@ -25,7 +25,7 @@ import { isPresent } from '../../shared/presence/is-present';
 import { DetailLine } from '../detail-line';
 import { ExpandablePart } from '../expandable-part';
 import { InsurerPage } from '../insurer-page';
-import { injectOnePageBack } from '../one-page-back';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 import { POSITIVE_COLOUR, WARNING_COLOUR } from '../status-colours';
 import { DOCTOR_KINDS, DoctorKind, DoctorKindKey, datumRazlogPrekinitve } from './doctor-kinds';
 import { handleDoctorsBackPress } from './doctors-back-press';

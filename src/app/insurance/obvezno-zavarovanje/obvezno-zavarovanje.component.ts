@@ -26,7 +26,7 @@ import { AccessiblityService } from '../../shared/accessibility/accessiblity.ser
 import { IconService } from '../../shared/icons/icon.service';
 import { handleInsurerPageBackPress } from '../insurer-back-press';
 import { InsurerPage } from '../insurer-page';
-import { injectOnePageBack } from '../one-page-back';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 
 /** One list of the overview: what it shows and whether it is loading. */
 class ShownList<T> {

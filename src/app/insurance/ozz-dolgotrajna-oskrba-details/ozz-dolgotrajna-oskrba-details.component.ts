@@ -5,7 +5,7 @@ import { currentNavigationState } from '../../core/navigation/navigation-state';
 import { isPresent } from '../../shared/presence/is-present';
 import { DetailLine } from '../detail-line';
 import { handleInsurerBoxBackPress } from '../insurer-back-press';
-import { injectOnePageBack } from '../one-page-back';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 import { recordLines } from '../record-lines';
 
 const KEY = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.DOLGOTRAJNA_OSKRBA.';

@@ -5,7 +5,7 @@ import { currentNavigationState } from '../../core/navigation/navigation-state';
 import { IconService } from '../../shared/icons/icon.service';
 import { DetailLine } from '../detail-line';
 import { handleInsurerBoxBackPress } from '../insurer-back-press';
-import { injectOnePageBack } from '../one-page-back';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 import { podrobnoLines } from './podrobno-lines';
 
 /**

@@ -5,7 +5,7 @@ import { TabNavigationService } from '../../core/navigation/tab-navigation.servi
 import { IconService } from '../../shared/icons/icon.service';
 import { handleInsurerPageBackPress } from '../insurer-back-press';
 import { InsurerPage } from '../insurer-page';
-import { injectOnePageBack } from '../one-page-back';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 
 /** What a placeholder's route data name: the screen's title and where it stands. */
 export interface ZzzsPlaceholderData {

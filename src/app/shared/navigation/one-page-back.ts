@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 /**
- * The step one page back in the page's own stack, for the insurer tab's inner pages: the browser
+ * The step one page back in the page's own stack, for the inner pages of a tab: the browser
  * history interleaves the tabs, so it serves only when the stack has nothing below the page.
  * Call it where `inject` works.
  */
