@@ -25,6 +25,7 @@ import { BrowserSystemSettings } from './core/platform/browser-system-settings';
 import { CapacitorHardwareBackButton } from './core/platform/capacitor-hardware-back-button';
 import { HardwareBackButton } from './core/platform/hardware-back-button';
 import { SystemSettings } from './core/platform/system-settings';
+import { AppExitEvents } from './core/platform/app-exit-events';
 import { AppResumeEvents } from './core/platform/app-resume-events';
 import { BrowserDeviceCalendar } from './core/platform/browser-device-calendar';
 import { BrowserDocumentFiles } from './core/platform/browser-document-files';
@@ -33,6 +34,7 @@ import { BrowserPhoneDialler } from './core/platform/browser-phone-dialler';
 import { BrowserQrScanner } from './core/platform/browser-qr-scanner';
 import { QrScanner } from './core/platform/qr-scanner';
 import { CapacitorAppFiles } from './core/platform/capacitor-app-files';
+import { BrowserAppExitEvents } from './core/platform/browser-app-exit-events';
 import { CapacitorAppResumeEvents } from './core/platform/capacitor-app-resume-events';
 import { CapacitorDeviceInfo } from './core/platform/capacitor-device-info';
 import { BiometricConfirmation } from './core/platform/biometric-confirmation';
@@ -112,6 +114,7 @@ registerLocaleData(localeSl, 'sl-SI');
     { provide: SystemSettings, useClass: BrowserSystemSettings },
     { provide: SystemFontScale, useClass: RootFontSizeFontScale },
     { provide: AppResumeEvents, useClass: CapacitorAppResumeEvents },
+    { provide: AppExitEvents, useClass: BrowserAppExitEvents },
     { provide: KeyboardManager, useClass: BrowserKeyboardManager },
     { provide: DocumentFiles, useClass: BrowserDocumentFiles },
     { provide: DeviceFilePicker, useClass: BrowserDeviceFilePicker },

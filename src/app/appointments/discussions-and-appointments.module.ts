@@ -8,6 +8,13 @@ import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointme
 const routes: Routes = [
   { path: '', component: DiscussionsAndAppointmentsComponent },
   {
+    path: 'discussion/create-message',
+    loadChildren: () =>
+      import('../discussions/create-message/create-message.module').then(
+        (m) => m.CreateMessageModule,
+      ),
+  },
+  {
     path: 'messaging',
     loadChildren: () =>
       import('../discussions/messaging/messaging.module').then((m) => m.MessagingModule),
