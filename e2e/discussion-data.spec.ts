@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { screenshotAtRest } from './support/screenshots';
 import { dialogHooks } from './support/hooks';
 import { logInToShell } from './support/login';
 
@@ -28,16 +29,7 @@ const calendarDay = (page: Page, day: number): Locator =>
     `ion-datetime button[data-day="${day}"][data-month="12"][data-year="2026"]`,
   );
 
-/**
- * A screenshot to look at; with a dialog open, once its opening animation (inside Ionic's shadow
- * root, out of reach of the page's animation list) has had time to end.
- */
-async function shot(page: Page, name: string): Promise<void> {
-  if ((await page.locator('ion-modal').count()) > 0) {
-    await page.waitForTimeout(600);
-  }
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => screenshotAtRest(page, `${SHOTS}/${name}.png`);
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();

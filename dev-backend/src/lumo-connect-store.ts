@@ -44,6 +44,8 @@ interface MessageFixture {
 }
 
 type DiscussionFixture = Omit<Discussion, 'members' | 'view' | 'validationRules'> & {
+  /** Rules other than the defaults. */
+  validationRules?: Partial<typeof DEFAULT_RULES>;
   professional: string;
   professionalUnreadMessageCount: number;
   messages: MessageFixture[];
@@ -327,7 +329,7 @@ export class LumoConnectStore {
       title: request.title || type.name,
       archived: false,
       members: [this.patientMember(actor.kzz), ...recipients.map(professionalMember)],
-      discussionData: dataTemplate(type.identificationCode),
+      discussionData: withEntrySlots(dataTemplate(type.identificationCode)),
       validationRules: { ...DEFAULT_RULES },
       view: { lastMessagePreview: '', categoryIconGlyph: '', statusColor: '' },
       unreadMessageCount: 0,
@@ -807,6 +809,7 @@ export class LumoConnectStore {
       professional: professionalGuid,
       professionalUnreadMessageCount,
       messages,
+      validationRules,
       ...rest
     } = fixture;
     const professional = this.professional(kzz, professionalGuid);
@@ -819,8 +822,13 @@ export class LumoConnectStore {
     const user = this.people.userInfo().kzz;
     const discussion: Discussion = {
       ...rest,
+      discussionData: withEntrySlots(rest.discussionData),
       members: [patient, doctor],
-      validationRules: { ...DEFAULT_RULES, patientCanSendMessages: fixture.status !== 'closed' },
+      validationRules: {
+        ...DEFAULT_RULES,
+        patientCanSendMessages: fixture.status !== 'closed',
+        ...validationRules,
+      },
       view: { lastMessagePreview: '', categoryIconGlyph: '', statusColor: '' },
       lastSentTime: null,
       lastMessageAuthorId: null,
@@ -1006,6 +1014,44 @@ function dataTemplate(type: string): Record<string, Field> {
   }
 }
 
+/**
+ * Every fillable field holds at least one entry, without a value until the patient gives one,
+ * as the conversations backend makes them: the app shows an editor per entry.
+ */
+function withEntrySlots(data: Record<string, Field>): Record<string, Field> {
+  for (const field of Object.values(data)) {
+    field.entries ??= [];
+    if (field.fillable === true && field.entries.length === 0) {
+      field.entries.push({
+        entryGuid: randomUUID(),
+        orderRank: 0,
+        value: null,
+        draftValue: null,
+        isDirty: false,
+      });
+    }
+    followEntries(field);
+  }
+  return data;
+}
+
+/**
+ * A field's own value, draft and dirty mark as its entries give them: the one entry's, or a list
+ * of the entries' values where several entries are allowed.
+ */
+function followEntries(field: Field): void {
+  const drafts = field.entries.map((entry) => (entry.isDirty ? entry.draftValue : entry.value));
+  const values = field.entries.map((entry) => entry.value);
+  if (field['multipleEntriesAllowed'] === true) {
+    field.value = values.filter(hasValue);
+    field.draftValue = drafts.filter(hasValue);
+  } else {
+    field.value = values[0] ?? null;
+    field.draftValue = drafts[0] ?? null;
+  }
+  field.isDirty = field.entries.some((entry) => entry.isDirty === true);
+}
+
 function fillData(discussion: Discussion, parameters: Record<string, unknown>): void {
   for (const [key, change] of Object.entries(parameters)) {
     const field = discussion.discussionData[key];
@@ -1014,9 +1060,19 @@ function fillData(discussion: Discussion, parameters: Record<string, unknown>): 
       throw new LumoConnectFailure(422, 'unknownDiscussionField', `No field "${key}"`);
     }
     for (const entry of entries.filter(isRecord)) {
-      const existing = field.entries.find((item) => item.entryGuid === entry['entryGuid']);
+      // An entry named by its guid; without one, the entry at that position (an empty slot).
+      const existing =
+        entry['entryGuid'] !== undefined
+          ? field.entries.find((item) => item.entryGuid === entry['entryGuid'])
+          : field.entries.find((item) => item.orderRank === Number(entry['orderRank']));
       if (entry['deleted'] === true) {
-        field.entries = field.entries.filter((item) => item !== existing);
+        if (existing && field.entries.length === 1) {
+          // The last entry stays, without a value: the field keeps its one editor.
+          existing.draftValue = null;
+          existing.isDirty = hasValue(existing.value);
+        } else {
+          field.entries = field.entries.filter((item) => item !== existing);
+        }
       } else if (existing) {
         existing.draftValue = entry['draftValue'];
         existing.isDirty = true;
@@ -1031,7 +1087,7 @@ function fillData(discussion: Discussion, parameters: Record<string, unknown>): 
       }
     }
     field.entries.forEach((item, index) => (item.orderRank = index));
-    field.isDirty = field.entries.some((item) => item.isDirty);
+    followEntries(field);
   }
 }
 
@@ -1044,7 +1100,7 @@ function confirmData(discussion: Discussion): void {
         entry.isDirty = false;
       }
     }
-    field.isDirty = false;
+    followEntries(field);
   }
 }
 

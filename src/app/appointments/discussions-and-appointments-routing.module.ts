@@ -50,7 +50,13 @@ export const BOOKING_TAB_ROUTES: Routes = [
   comingLater('add-discussion/type', MESSAGES),
   comingLater('add-discussion/recipient', MESSAGES),
   comingLater('add-discussion/content', MESSAGES),
-  comingLater('discussion/create-message', MESSAGES),
+  {
+    path: 'discussion/create-message',
+    loadChildren: () =>
+      import('../discussions/create-message/create-message.module').then(
+        (m) => m.CreateMessageModule,
+      ),
+  },
 ];
 
 @NgModule({

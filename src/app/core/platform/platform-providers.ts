@@ -2,7 +2,9 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { Capacitor } from '@capacitor/core';
 
 import { AppFiles } from './app-files';
+import { AppExitEvents } from './app-exit-events';
 import { AppResumeEvents } from './app-resume-events';
+import { BrowserAppExitEvents } from './browser-app-exit-events';
 import { BiometricConfirmation } from './biometric-confirmation';
 import { BrowserDeviceCalendar } from './browser-device-calendar';
 import { BrowserDeviceFilePicker } from './browser-device-file-picker';
@@ -71,6 +73,8 @@ function commonProviders(): Providers {
     { provide: AppFiles, useClass: CapacitorAppFiles },
     { provide: HardwareBackButton, useClass: CapacitorHardwareBackButton },
     { provide: AppResumeEvents, useClass: CapacitorAppResumeEvents },
+    // The web view's own page events serve the phone as they do the browser.
+    { provide: AppExitEvents, useClass: BrowserAppExitEvents },
     // Android needs no keyboard manager: the system moves content away from the keyboard.
     { provide: KeyboardManager, useClass: BrowserKeyboardManager },
     { provide: NetworkConnection, useClass: CapacitorNetworkConnection },

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { AppExitEvents } from '../platform/app-exit-events';
 import { AppFiles } from '../platform/app-files';
 import { AppResumeEvents } from '../platform/app-resume-events';
 import { BiometricConfirmation } from '../platform/biometric-confirmation';
@@ -22,6 +23,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { SystemFontScale } from '../platform/system-font-scale';
 import { SystemSettings } from '../platform/system-settings';
+import { FakeAppExitEvents } from '../platform/testing/fake-app-exit-events';
 import { FakeAppResumeEvents } from '../platform/testing/fake-app-resume-events';
 import { FakeBiometricConfirmation } from '../platform/testing/fake-biometric-confirmation';
 import { FakeDeviceCalendar } from '../platform/testing/fake-device-calendar';
@@ -58,6 +60,7 @@ export class PlatformFakes {
   readonly sqlite = new InMemorySqliteDatabases();
   readonly fontScale = new FakeSystemFontScale();
   readonly resume = new FakeAppResumeEvents();
+  readonly exit = new FakeAppExitEvents();
   readonly keyboard = new FakeKeyboardManager();
   readonly backButton = new FakeHardwareBackButton();
   readonly systemSettings = new FakeSystemSettings();
@@ -83,6 +86,7 @@ export class PlatformFakes {
       { provide: SqliteDatabases, useValue: this.sqlite },
       { provide: SystemFontScale, useValue: this.fontScale },
       { provide: AppResumeEvents, useValue: this.resume },
+      { provide: AppExitEvents, useValue: this.exit },
       { provide: KeyboardManager, useValue: this.keyboard },
       { provide: HardwareBackButton, useValue: this.backButton },
       { provide: SystemSettings, useValue: this.systemSettings },
