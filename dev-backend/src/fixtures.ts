@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseDay } from './calendar';
+import type { PooblastilaFixture } from './pooblastila-ledger';
 import type {
   LumoConnectAccountsFixture,
   LumoConnectDiscussionsFixture,
@@ -360,6 +361,8 @@ export interface Fixtures {
   lumoConnectAccounts: LumoConnectAccountsFixture;
   /** The discussions of each person, by insurance number. */
   lumoConnectDiscussions: LumoConnectDiscussionsFixture;
+  /** The persons a grantee search finds, and the authorisation documents. */
+  pooblastila: PooblastilaFixture;
 }
 
 export class FixtureError extends Error {
@@ -396,6 +399,7 @@ export function loadFixtures(dir: string): Fixtures {
     akcije: byPerson<AkcijaFixture>(read<unknown>('akcije.json'), 'akcije.json'),
     lumoConnectAccounts: read<LumoConnectAccountsFixture>('lumo-connect-accounts.json'),
     lumoConnectDiscussions: read<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json'),
+    pooblastila: read<PooblastilaFixture>('pooblastila.json'),
   };
   checkConsistency(fixtures);
   return fixtures;

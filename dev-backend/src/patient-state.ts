@@ -1,5 +1,6 @@
 import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
+import { PooblastilaLedger } from './pooblastila-ledger';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
 import { ReadMarks } from './read-marks';
 
@@ -15,8 +16,14 @@ export class PatientState {
   readonly readMarks = new ReadMarks();
   readonly booking = new BookingLedger();
   readonly akcije = new AkcijeLedger();
+  readonly pooblastila: PooblastilaLedger;
 
-  constructor(private readonly fixtures: Fixtures) {}
+  constructor(
+    private readonly fixtures: Fixtures,
+    now: () => number = Date.now,
+  ) {
+    this.pooblastila = new PooblastilaLedger(fixtures.pooblastila, now);
+  }
 
   userInfo(): UserInfo {
     return { ...this.fixtures.userInfo, ...this.changes.get(this.fixtures.userInfo.kzz) };
@@ -41,6 +48,14 @@ export class PatientState {
     );
   }
 
+  /** The first name and surname of the user or a dependant. */
+  personName(kzz: string): { ime: string; priimek: string } {
+    const person = [this.fixtures.userInfo, ...this.fixtures.dependantMembers].find(
+      (found) => found.kzz === kzz,
+    );
+    return { ime: person?.ime ?? '', priimek: person?.priimek ?? '' };
+  }
+
   change(kzz: string, changes: PersonChanges): void {
     this.changes.set(kzz, { ...this.changes.get(kzz), ...changes });
   }
@@ -50,5 +65,6 @@ export class PatientState {
     this.readMarks.clear();
     this.booking.clear();
     this.akcije.clear();
+    this.pooblastila.clear();
   }
 }

@@ -19,6 +19,8 @@ import { lumoConnectTestControls } from './lumo-connect-test-controls';
 import { medicalDevicesApi } from './medical-devices';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
+import { pooblastilaApi } from './pooblastila';
+import { pooblastilaTestControls } from './pooblastila-test-controls';
 import { portalNews } from './portal-news';
 import { portalPlaceholder } from './portal-placeholder';
 import { publicApi } from './public-api';
@@ -64,7 +66,7 @@ export function createServer(options: ServerOptions): Express {
   const scenarios = new Scenarios();
   const tokens = new TokenStore(fixtures.identity, now);
   const deactivations = new Deactivations(fixtures.accounts.deactivatedCodes);
-  const patient = new PatientState(fixtures);
+  const patient = new PatientState(fixtures, now);
   const lumoConnectEvents = new LumoConnectEvents();
   const lumoConnect = new LumoConnectStore({
     people: patient,
@@ -85,6 +87,7 @@ export function createServer(options: ServerOptions): Express {
 
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));
+    app.use(pooblastilaTestControls(patient.pooblastila));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
@@ -119,6 +122,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(zzzsInsuranceApi({ fixtures, patient }));
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
+  app.use(pooblastilaApi({ patient, osebe: fixtures.pooblastila.osebe, now }));
   app.use(demoDocumentApi());
 
   app.use(portalNews());
