@@ -16,6 +16,10 @@ export function backend(request: APIRequestContext) {
       await request.post('/__test/reset');
       await request.delete('/__test/requests');
     },
+    /** Forgets the logged requests only; the backend's state stays. */
+    async clearRequests(): Promise<void> {
+      await request.delete('/__test/requests');
+    },
     async requests(pathContains: string): Promise<LoggedRequest[]> {
       const reply = await request.get('/__test/requests', { params: { path: pathContains } });
       return (await reply.json()) as LoggedRequest[];

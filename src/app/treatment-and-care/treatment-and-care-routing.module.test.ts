@@ -4,10 +4,12 @@ import { ROUTES, Route, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../core/testing/platform-fakes';
+import { DocumentDetailsComponent } from './arvo/document-details/document-details.component';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
 import { PrescriptionsComponent } from './prescriptions/prescriptions.component';
+import { BolniskiListiDetailsComponent } from './sick-leave/bolniski-listi-details.component';
 import { TreatmentAndCareComponent } from './treatment-and-care.component';
 import { TreatmentAndCareModule } from './treatment-and-care.module';
 
@@ -58,7 +60,8 @@ describe('the routes of the treatment tab', () => {
     ['prescriptions/prescription', PrescriptionDetailsComponent],
     ['prescriptions/prescription/instructions', PrescriptionsInstructionsComponent],
     ['issued-medications', TreatmentAndCarePlaceholderComponent],
-    ['sick-leave/bolniska', TreatmentAndCarePlaceholderComponent],
+    ['documents/document', DocumentDetailsComponent],
+    ['sick-leave/bolniska', BolniskiListiDetailsComponent],
   ])('"%s" opens its own page', (path, component) => {
     expect(opens(path)).toBe(component);
   });

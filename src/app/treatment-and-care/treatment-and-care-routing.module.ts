@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { DocumentDetailsComponent } from './arvo/document-details/document-details.component';
+import { DocumentsComponent } from './arvo/documents/documents.component';
+import { MyDocumentationComponent } from './arvo/my-documentation/my-documentation.component';
+import { SummariesComponent } from './arvo/summaries/summaries.component';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
 import { PrescriptionsComponent } from './prescriptions/prescriptions.component';
+import { BolniskiListPdfComponent } from './sick-leave/bolniski-list-pdf.component';
+import { BolniskiListiDetailsComponent } from './sick-leave/bolniski-listi-details.component';
+import { BolniskiListiComponent } from './sick-leave/bolniski-listi.component';
 import { TreatmentAndCareComponent } from './treatment-and-care.component';
 
 /** A screen still to come, under the title it will carry. */
@@ -21,26 +28,23 @@ const comingLater = (path: string, title: string) => ({
 const routes: Routes = [
   { path: '', component: TreatmentAndCareComponent },
   { path: 'prescriptions', component: PrescriptionsComponent },
-  comingLater('documents', 'ZDRAVLJENJE_IN_OSKRBA.DOKUMENTI.IZVIDI_IN_DOKUMENTACIJA'),
-  comingLater('sick-leave', 'ZDRAVLJENJE_IN_OSKRBA.POTRDILA.POTRDILA_O_ZADRZANOSTI'),
+  { path: 'documents', component: DocumentsComponent },
+  { path: 'sick-leave', component: BolniskiListiComponent },
   comingLater('issued-medications', 'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.NASLOV'),
   comingLater(
     'issued-medications/issued-medications-detail',
     'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.NASLOV',
   ),
-  comingLater('summaries', 'ZDRAVLJENJE_IN_OSKRBA.POMEMBNI_PODATKI.POVZETEK_PODATKOV'),
-  comingLater('my-documentation', 'ZDRAVLJENJE_IN_OSKRBA.DOKUMENTI.OBRAZCI'),
+  { path: 'summaries', component: SummariesComponent },
+  { path: 'my-documentation', component: MyDocumentationComponent },
   { path: 'prescriptions/prescription', component: PrescriptionDetailsComponent },
   {
     path: 'prescriptions/prescription/instructions',
     component: PrescriptionsInstructionsComponent,
   },
-  comingLater('documents/document', 'ZDRAVLJENJE_IN_OSKRBA.DOKUMENTI.IZVIDI_IN_DOKUMENTACIJA'),
-  comingLater('sick-leave/bolniska', 'ZDRAVLJENJE_IN_OSKRBA.POTRDILA.POTRDILA_O_ZADRZANOSTI'),
-  comingLater(
-    'sick-leave/bolniska/bolniskaPdf',
-    'ZDRAVLJENJE_IN_OSKRBA.POTRDILA.POTRDILA_O_ZADRZANOSTI',
-  ),
+  { path: 'documents/document', component: DocumentDetailsComponent },
+  { path: 'sick-leave/bolniska', component: BolniskiListiDetailsComponent },
+  { path: 'sick-leave/bolniska/bolniskaPdf', component: BolniskiListPdfComponent },
   comingLater(
     'prejeti-pripomocki',
     'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',

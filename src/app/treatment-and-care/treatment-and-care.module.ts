@@ -9,6 +9,7 @@ import { SharedModule } from '../shared/shared.module';
 import { ArvoModule } from './arvo/arvo.module';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionsModule } from './prescriptions/prescriptions.module';
+import { SickLeaveModule } from './sick-leave/sick-leave.module';
 import { TreatmentAndCareRoutingModule } from './treatment-and-care-routing.module';
 import { TreatmentAndCareComponent } from './treatment-and-care.component';
 
@@ -25,6 +26,7 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
     TreatmentAndCareRoutingModule,
     ArvoModule,
     PrescriptionsModule,
+    SickLeaveModule,
     AkcijeModule,
     IonContent,
   ],

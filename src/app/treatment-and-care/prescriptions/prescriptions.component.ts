@@ -2,27 +2,19 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
-import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
+import { InnerTab } from '../record-list/inner-tab';
 import { handleTreatmentTabBackPress } from '../treatment-tab-back-press';
-
-/** One entry of a host screen's strip of inner tabs. */
-export interface InnerTab {
-  /** Translation key. */
-  title: string;
-}
 
 /** The prescription list's page: header, action banner, its one inner tab and the list. */
 @Component({
   selector: 'ns-prescriptions',
   standalone: false,
   templateUrl: './prescriptions.component.html',
-  styleUrl: './prescriptions.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionsComponent {
   private readonly tabNavigation = inject(TabNavigationService);
-  protected readonly accessibility = inject(AccessiblityService);
   protected readonly iconService = inject(IconService);
 
   protected readonly TABS: readonly InnerTab[] = [{ title: 'PRESCRIPTIONS.prescriptions_tab' }];

@@ -16,13 +16,3 @@ export function statusFilterItems(prescriptions: readonly Prescription[]): strin
   }
   return [ALL_PRESCRIPTIONS, ...[...statuses].sort()];
 }
-
-/** The rows of one status text; none for every prescription. */
-export function statusPredicate(
-  status: string,
-): ((prescription: Prescription) => boolean) | undefined {
-  if (status === ALL_PRESCRIPTIONS) {
-    return undefined;
-  }
-  return (prescription) => prescription.statusPredpisaZdravilaOpisno === status;
-}

@@ -1,40 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
-import { Subscription, finalize } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Prescription } from '../../../core/data/tavira/prescription';
-import { DeviceInfo } from '../../../core/platform/device-info';
-import { ReadRecordService } from '../../../core/read-records/read-record.service';
-import { RootStore } from '../../../core/stores/root-store';
-import { TabDataService } from '../../../core/tab-data/tab-data.service';
-import { ModalService } from '../../../modals/modal.service';
+import { RecordId } from '../../../core/read-records/unread-id-set';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
-import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
-import { IconService } from '../../../shared/icons/icon.service';
-import { ListViewHandle } from '../../../shared/list-view/list-view-handle';
-import { periodChipText } from './period-chip';
-import {
-  ALL_PRESCRIPTIONS,
-  statusFilterItems,
-  statusPredicate,
-} from './prescription-status-filter';
+import { RecordListTab } from '../../record-list/record-list-tab';
 import { PRESCRIPTION_LEGEND } from '../prescription-legend';
+import { periodChipText } from './period-chip';
+import { ALL_PRESCRIPTIONS, statusFilterItems } from './prescription-status-filter';
 
-const MARK_ALL_READ = 'COMMON.mark_all_read';
-const SHOW_LEGEND = 'COMMON.show_legend';
 const DATE_CHIP = 'date';
-const FILTER_CHIP = 'filter';
-
-type ListButton = 'search' | 'filter' | 'other';
 
 /**
  * The prescriptions of the kept period in the generic list, with the period search, the status
@@ -44,126 +20,67 @@ type ListButton = 'search' | 'filter' | 'other';
 @Component({
   selector: 'ns-prescriptions-tab, [ns-prescriptions-tab]',
   standalone: false,
-  templateUrl: './prescriptions-tab.component.html',
-  styleUrl: './prescriptions-tab.component.css',
+  templateUrl: '../../record-list/record-list-tab.component.html',
+  styleUrl: '../../record-list/record-list-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrescriptionsTabComponent implements OnInit, OnDestroy {
-  private readonly readRecords = inject(ReadRecordService);
-  private readonly rootStore = inject(RootStore);
-  private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
-  private readonly modals = inject(ModalService);
-  protected readonly accessibility = inject(AccessiblityService);
-  private readonly tabData = inject(TabDataService);
-  protected readonly iconService = inject(IconService);
-  private readonly ios = inject(DeviceInfo).isIos();
-  private readonly changes = inject(ChangeDetectorRef);
+export class PrescriptionsTabComponent extends RecordListTab<Prescription> {
+  protected readonly template = 'PRESCRIPTION';
+  protected readonly noItemsText = 'PRESCRIPTIONS.no_prescriptions';
+  protected readonly allKey = ALL_PRESCRIPTIONS;
+  protected readonly filterTexts = {
+    title: 'FILTER.title',
+    selectTitle: 'FILTER.prescriptions_select_title',
+    button: 'FILTER.prescriptions_button',
+  };
+  protected readonly marking = {
+    kind: environment.PERSCRIPTION_CONSTANT,
+    idOf: (prescription: Prescription) => prescription.id,
+    forget: (ids: RecordId[]) => this.readRecords.removePerscriptionIds(...ids),
+  };
+  protected readonly legend = PRESCRIPTION_LEGEND;
 
-  /** Chip key to chip text, in the order the chips were set. */
-  readonly filters = new Map<string, string>();
-  filterString = ALL_PRESCRIPTIONS;
-  filteringFunction: ((prescription: Prescription) => boolean) | undefined;
-
-  /** What the list shows: the kept list, handed anew whenever a row's look changes. */
-  protected items: Prescription[] | undefined;
-  protected loadFailed = false;
-  private load: Subscription | undefined;
-  /** Buttons whose dialog or request is still running: another tap on them is dropped. */
-  private readonly running = new Set<ListButton>();
-  private opening = false;
-
-  ngOnInit(): void {
-    this.items = this.copyOfKept();
-    this.loadList(false);
+  protected unreadSets(): Observable<unknown>[] {
+    return [this.readRecords.prescriptionIds$];
   }
 
-  /**
-   * Leaving forgets the chips: a chosen period goes back to the default for the next visit. A
-   * select dialog of this list that is still open goes with it, so its flag must not linger.
-   */
-  ngOnDestroy(): void {
-    this.modals.selectModalOpen = false;
-    this.clearAllFilters();
+  protected get kept(): Prescription[] | undefined {
+    return this.tabData.prescriptions;
+  }
+  protected set kept(list: Prescription[] | undefined) {
+    this.tabData.prescriptions = list;
   }
 
-  /** The status filter as the generic list takes it, which hands it every kind of record. */
-  protected get listFilter(): ((record: unknown) => boolean) | undefined {
-    return this.filteringFunction as ((record: unknown) => boolean) | undefined;
+  protected request(refresh: boolean): Observable<unknown> {
+    return this.tabData.getPrescriptionsData(refresh);
   }
 
-  filterKeys(): string[] {
-    return [...this.filters.keys()];
+  protected filterValue(prescription: Prescription): string | undefined {
+    return prescription.statusPredpisaZdravilaOpisno;
   }
 
-  onPullToRefresh(listView: ListViewHandle): void {
-    this.loadList(true, listView);
+  /** Only statuses with a code are offered. */
+  protected override filterItems(kept: readonly Prescription[]): string[] {
+    return statusFilterItems(kept);
   }
 
-  onOpenTap(record: unknown): void {
-    const prescription = record as Prescription;
-    const shown = this.shownList();
-    const index = shown.indexOf(prescription);
-    if (index < 0 || this.opening) {
-      return;
-    }
+  /** The detail takes the shown list as its whole state. */
+  protected open(
+    prescription: Prescription,
+    shown: Prescription[],
+    index: number,
+  ): Promise<unknown> {
     prescription.prebran = true;
     this.readRecords.removePerscriptionIds(prescription.id);
-    this.items = [...(this.items ?? [])];
-    this.opening = true;
-    void this.nav
-      .navigateForward(['prescription'], {
-        relativeTo: this.route,
-        state: shown as unknown as Record<string, unknown>,
-        queryParams: { index },
-      })
-      .finally(() => (this.opening = false));
-  }
-
-  onOtherTap(): void {
-    void this.whileRunning('other', async () => {
-      const choice = await this.modals.openSelect({
-        title: 'COMMON.choose_action',
-        items: [MARK_ALL_READ, SHOW_LEGEND],
-      });
-      if (choice === MARK_ALL_READ) {
-        await this.markAllRead();
-      } else if (choice === SHOW_LEGEND) {
-        await this.modals.pauseBeforeNextDialog();
-        await this.showLegend();
-      }
-    });
-  }
-
-  onFilterTap(): void {
-    const kept = this.tabData.prescriptions;
-    if (!kept) {
-      return;
-    }
-    void this.whileRunning('filter', async () => {
-      const chosen = await this.modals.openFilter({
-        title: 'FILTER.title',
-        selectTitle: 'FILTER.prescriptions_select_title',
-        button: 'FILTER.prescriptions_button',
-        items: statusFilterItems(kept),
-        selectedItem: this.filterString,
-      });
-      if (chosen === null || chosen === undefined) {
-        return;
-      }
-      this.filterString = chosen;
-      this.filteringFunction = statusPredicate(chosen);
-      if (this.filteringFunction) {
-        this.filters.set(FILTER_CHIP, chosen);
-      } else {
-        this.filters.delete(FILTER_CHIP);
-      }
-      this.changes.markForCheck();
+    return this.nav.navigateForward(['prescription'], {
+      relativeTo: this.route,
+      state: shown as unknown as Record<string, unknown>,
+      queryParams: { index },
     });
   }
 
   onSearchTap(): void {
-    void this.whileRunning('search', async () => {
+    this.search(async () => {
       const result = await this.modals.openSearch({
         title: 'SEARCH.prescriptions_title',
         button: 'SEARCH.prescriptions_button',
@@ -183,120 +100,22 @@ export class PrescriptionsTabComponent implements OnInit, OnDestroy {
       this.tabData.prescDatePreset = result.datePreset ?? this.tabData.prescDatePreset;
       this.tabData.prescDateFrom = result.dateFrom ?? this.tabData.prescDateFrom;
       this.tabData.prescDateTo = result.dateTo ?? this.tabData.prescDateTo;
-      const chip = periodChipText(
-        this.tabData.prescDatePreset,
-        this.tabData.prescDateFrom,
-        this.tabData.prescDateTo,
+      this.setChip(
+        DATE_CHIP,
+        periodChipText(
+          this.tabData.prescDatePreset,
+          this.tabData.prescDateFrom,
+          this.tabData.prescDateTo,
+        ),
       );
-      if (chip === undefined) {
-        this.filters.delete(DATE_CHIP);
-      } else {
-        this.filters.set(DATE_CHIP, chip);
-      }
       this.reloadFromScratch();
     });
   }
 
-  clearFilter(key: string): void {
-    this.filters.delete(key);
+  protected clearOwnChip(key: string): void {
     if (key === DATE_CHIP) {
       this.tabData.setDefaultPrescriptionDate();
       this.reloadFromScratch();
-    } else if (key === FILTER_CHIP) {
-      this.filterString = ALL_PRESCRIPTIONS;
-      this.filteringFunction = undefined;
-    }
-    this.changes.markForCheck();
-  }
-
-  clearAllFilters(): void {
-    for (const key of this.filterKeys()) {
-      this.clearFilter(key);
-    }
-  }
-
-  /** The list as the rows show it: after the status filter. */
-  private shownList(): Prescription[] {
-    const kept = this.items ?? [];
-    const predicate = this.filteringFunction;
-    return predicate ? kept.filter(predicate) : kept;
-  }
-
-  /** Every kept prescription is marked, also those the status filter hides. */
-  private async markAllRead(): Promise<void> {
-    const kept = this.tabData.prescriptions;
-    if (!kept) {
-      return;
-    }
-    const ids = kept.map((prescription) => prescription.id);
-    for (const prescription of kept) {
-      prescription.prebran = true;
-    }
-    this.readRecords.removePerscriptionIds(...ids);
-    this.items = this.copyOfKept();
-    this.changes.markForCheck();
-    // The local marks stand whatever the backend answers; nothing on screen waits for it.
-    await this.readRecords
-      .markAllAsRead(
-        environment.PERSCRIPTION_CONSTANT,
-        this.rootStore.userStore.impersonatedUser,
-        ...ids,
-      )
-      .catch(() => undefined);
-  }
-
-  private showLegend(): Promise<void> {
-    return this.modals.openLegend(PRESCRIPTION_LEGEND);
-  }
-
-  /** A new period: the busy indicator shows until its list arrives. */
-  private reloadFromScratch(): void {
-    this.tabData.prescriptions = undefined;
-    this.items = undefined;
-    this.changes.markForCheck();
-    this.loadList(false);
-  }
-
-  /**
-   * Only the latest load may fill the list: a newer one cancels the one still running, so a slow
-   * reply for an earlier period cannot replace the list of the period now chosen. A failure or
-   * a cancelled pull ends the pull indicator all the same.
-   */
-  private loadList(refresh: boolean, listView?: ListViewHandle): void {
-    this.load?.unsubscribe();
-    this.loadFailed = false;
-    this.load = this.tabData
-      .getPrescriptionsData(refresh)
-      .pipe(finalize(() => listView?.notifyPullToRefreshFinished()))
-      .subscribe({
-        next: () => {
-          this.items = this.copyOfKept() ?? [];
-          this.changes.markForCheck();
-          if (listView && this.ios) {
-            listView.scrollToIndex(0, true);
-          }
-        },
-        error: () => {
-          this.loadFailed = true;
-          this.changes.markForCheck();
-        },
-      });
-  }
-
-  private copyOfKept(): Prescription[] | undefined {
-    const kept = this.tabData.prescriptions;
-    return kept ? [...kept] : undefined;
-  }
-
-  private async whileRunning(button: ListButton, work: () => Promise<void>): Promise<void> {
-    if (this.running.has(button)) {
-      return;
-    }
-    this.running.add(button);
-    try {
-      await work();
-    } finally {
-      this.running.delete(button);
     }
   }
 }
