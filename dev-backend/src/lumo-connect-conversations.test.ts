@@ -27,6 +27,7 @@ const ANA_ARCHIVED = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000103';
 const ANA_DRAFT = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000106';
 const LUKA_APPOINTMENT = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000201';
 const DR_KOVAC = 'b7d3e210-1c4f-4a8e-8f21-7c9a5e0d1101';
+const ANA_IDENTITY = '6f1c2a9e-4b7d-4c1e-9a51-2d8e0b7f3a01';
 const ALL = { rangeStartGuid: null, discussionCount: 50, filters: { includeArchived: true } };
 
 let test: TestApp;
@@ -272,7 +273,7 @@ describe('discussions', () => {
         .post('discussion', {
           discussionType: 'PRESCRIPTION_RENEWAL',
           title: '',
-          members: [DR_KOVAC],
+          members: [ANA_IDENTITY, DR_KOVAC],
         })
         .expect(200)
     ).body.data;
@@ -317,6 +318,63 @@ describe('discussions', () => {
     expect(messages).toEqual([
       expect.objectContaining({ contents: '<p>Prosim za recept.</p>', status: 'sent' }),
     ]);
+  });
+
+  describe('a new draft', () => {
+    const create = (members: string[]) =>
+      as().post('discussion', { discussionType: 'PRESCRIPTION_RENEWAL', title: 'X', members });
+
+    it.each([
+      ['someone else first', [DR_KOVAC]],
+      ['two recipients', [ANA_IDENTITY, DR_KOVAC, 'b7d3e210-1c4f-4a8e-8f21-7c9a5e0d1102']],
+      ['no one', []],
+    ])('refuses members with %s', async (_case, members) => {
+      const reply = await create(members).expect(422);
+
+      expect(reply.body.errors[0].code).toBe('invalidMembers');
+    });
+
+    it('starts without a recipient, takes one later and keeps its data under its own type', async () => {
+      const draft = (await create([ANA_IDENTITY]).expect(200)).body.data;
+      const unsent = await as()
+        .post('message/sysMessage', {
+          discussionGuid: draft.guid,
+          version: draft.version,
+          subType: 'confirmDiscussionData',
+          parameters: {},
+          draft: false,
+        })
+        .expect(422);
+      const filled = (
+        await as()
+          .post('message/sysMessage', {
+            discussionGuid: draft.guid,
+            version: draft.version,
+            subType: 'fillDiscussionData',
+            parameters: { opomba: { entries: [{ orderRank: 0, draftValue: 'hvala' }] } },
+            draft: true,
+          })
+          .expect(200)
+      ).body.data.discussion;
+      const withRecipient = (
+        await as()
+          .put('discussion', {
+            discussionGuid: draft.guid,
+            version: filled.version,
+            discussionType: 'PRESCRIPTION_RENEWAL',
+            members: [ANA_IDENTITY, DR_KOVAC],
+          })
+          .expect(200)
+      ).body.data;
+
+      expect(draft.members.map((member: { guid: string }) => member.guid)).toEqual([ANA_IDENTITY]);
+      expect(unsent.body.errors[0].code).toBe('recipientRequired');
+      expect(withRecipient.members.map((member: { guid: string }) => member.guid)).toEqual([
+        ANA_IDENTITY,
+        DR_KOVAC,
+      ]);
+      expect(withRecipient.discussionData.opomba.entries[0]).toMatchObject({ draftValue: 'hvala' });
+    });
   });
 
   it('deletes only drafts', async () => {

@@ -297,10 +297,17 @@ export class LumoConnectStore {
         'Patients cannot start this type',
       );
     }
-    const recipients = (request.members ?? []).map((guid) => this.professional(actor.kzz, guid));
-    if (recipients.length === 0) {
-      throw new LumoConnectFailure(422, 'recipientRequired', 'Choose whom to write to');
+    // As the app builds them: the patient's own identity first, then at most one recipient,
+    // who may still be chosen later in the wizard.
+    const [own, ...others] = request.members ?? [];
+    if (own !== this.identity(actor.kzz)?.guid || others.length > 1) {
+      throw new LumoConnectFailure(
+        422,
+        'invalidMembers',
+        'Members are the patient and at most one recipient',
+      );
     }
+    const recipients = others.map((guid) => this.professional(actor.kzz, guid));
     const discussion: Discussion = {
       guid: randomUUID(),
       version: 1,
@@ -335,8 +342,11 @@ export class LumoConnectStore {
       if (discussion.status !== DRAFT) {
         throw new LumoConnectFailure(422, 'discussionNotDraft', 'Only a draft changes its type');
       }
-      discussion.type = request.discussionType;
-      discussion.discussionData = dataTemplate(request.discussionType);
+      // Naming the draft's own type again (the recipient step does) keeps what was filled in.
+      if (request.discussionType !== discussion.type) {
+        discussion.type = request.discussionType;
+        discussion.discussionData = dataTemplate(request.discussionType);
+      }
     }
     if (Array.isArray(request.members)) {
       const patient = discussion.members[0]!;
@@ -450,6 +460,9 @@ export class LumoConnectStore {
         return { discussion: this.changed(discussion), sentDraft: false };
       case 'confirmDiscussionData': {
         const wasDraft = discussion.status === DRAFT;
+        if (wasDraft && request.draft !== true) {
+          requireRecipient(discussion);
+        }
         if (wasDraft) {
           requireData(discussion);
         }
@@ -964,6 +977,12 @@ function requireData(discussion: Discussion): void {
       'discussionDataRequired',
       `Fill in: ${missing.map((field) => field.name).join(', ')}`,
     );
+  }
+}
+
+function requireRecipient(discussion: Discussion): void {
+  if (discussion.members.length < 2) {
+    throw new LumoConnectFailure(422, 'recipientRequired', 'Choose whom to write to');
   }
 }
 

@@ -240,6 +240,15 @@ describe('changes the user makes', () => {
     expect(after[0]).toEqual(luka);
   });
 
+  it('takes an avatar post without fields as the default colour and icon', async () => {
+    await post(AVATAR).type('form').send({}).expect(200);
+
+    expect((await get(USER_INFO)).body).toMatchObject({
+      naslovnaSlikaIkona: '',
+      naslovnaSlikaBarva: '',
+    });
+  });
+
   it.each([
     [LANGUAGE, { jezik: 'de' }, 400],
     [LANGUAGE, { jezik: 'sl', vzdrzevaniClanKzz: '999999999' }, 403],

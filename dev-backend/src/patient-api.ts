@@ -78,11 +78,10 @@ export function patientApi({
     if (!kzz) {
       return;
     }
-    const naslovnaSlikaIkona = bodyText(req, 'naslovnaSlikaIkona');
-    const naslovnaSlikaBarva = bodyText(req, 'naslovnaSlikaBarva');
+    // The post names the whole avatar: a field left out is the default colour or icon.
     patient.change(kzz, {
-      ...(naslovnaSlikaIkona !== undefined && { naslovnaSlikaIkona }),
-      ...(naslovnaSlikaBarva !== undefined && { naslovnaSlikaBarva }),
+      naslovnaSlikaIkona: bodyText(req, 'naslovnaSlikaIkona') ?? '',
+      naslovnaSlikaBarva: bodyText(req, 'naslovnaSlikaBarva') ?? '',
     });
     res.json({});
   });

@@ -85,6 +85,9 @@ describe('public settings', () => {
     const reply = await appRequest(app).get('/lumo-api/public/nastavitveProfil').expect(200);
 
     expect(reply.body.icons).toContainEqual({ icon: 'user', unicode: 'f007' });
+    // Both grids of the avatar dialog full: three rows of colours, four of icons.
+    expect(reply.body.colors).toHaveLength(12);
+    expect(reply.body.icons).toHaveLength(16);
     for (const { unicode } of reply.body.icons as { unicode: string }[]) {
       expect(unicode).toMatch(/^[0-9a-f]{4}$/);
     }

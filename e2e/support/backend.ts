@@ -16,7 +16,7 @@ export function backend(request: APIRequestContext) {
       await request.post('/__test/reset');
       await request.delete('/__test/requests');
     },
-    /** Forgets the logged requests only; the backend's state stays. */
+    /** Forgets the requests logged so far, leaving the backend's state as it is. */
     async clearRequests(): Promise<void> {
       await request.delete('/__test/requests');
     },

@@ -32,7 +32,8 @@ const routes: Routes = [
     // Fetched from any page once it is idle: the error pages must open without the network.
     data: { [WARM_FROM]: '/' },
   },
-  { path: 'profile-settings', component: SettingsComponent },
+  // A login's page: by its address too, only with the login the tab shell asks for.
+  { path: 'profile-settings', component: SettingsComponent, canActivate: [AuthGuard] },
   { path: '**', redirectTo: 'app-entrance', pathMatch: 'full' },
 ];
 

@@ -278,8 +278,9 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
     }
     return this.whileVisible(this.post<DiscussionList>('discussion/list', request)).pipe(
       map((reply) => {
+        // Nothing to show is not an empty list: the screens keep what they show.
         if (!isObject(reply)) {
-          return mapDiscussionList({});
+          throw new Error('The discussion list came without data');
         }
         const list = mapDiscussionList(reply);
         if (this.heldFor === account) {

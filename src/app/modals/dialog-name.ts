@@ -18,6 +18,7 @@ export type DialogName =
   | 'LumoConnectErrorModalComponent'
   | 'MessagingNotActivatedModalComponent'
   | 'PinErrorModalComponent'
+  | 'ProfileModalComponent'
   | 'PublicActivationContactModalComponent'
   | 'PublicActivationOnblockModalComponent'
   | 'PublicActivationOnconfirmModalComponent'

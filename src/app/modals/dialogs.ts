@@ -15,6 +15,7 @@ export { HtmltextModalComponent } from './htmltext-modal/htmltext-modal.componen
 export { InfoModalComponent } from './info-modal/info-modal.component';
 export { LumoConnectErrorModalComponent } from './lumo-connect-error-modal/lumo-connect-error-modal.component';
 export { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+export { ProfileModalComponent } from './profile-modal/profile-modal.component';
 export { PublicActivationContactModalComponent } from './public-activation-contact-modal/public-activation-contact-modal.component';
 export { PublicActivationOnblockModalComponent } from './public-activation-onblock-modal/public-activation-onblock-modal.component';
 export { PublicActivationOnconfirmModalComponent } from './public-activation-onconfirm-modal/public-activation-onconfirm-modal.component';

@@ -28,6 +28,10 @@ import type { PublicActivationResult } from '../core/data/contacts/public-activa
 import type { AkcijeModalContext } from '../core/dialogs/akcije-modal-context';
 import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filter-modal-context';
 import type { LegendModalContext } from './legend-modal/legend-modal-context';
+import type {
+  ProfileModalContext,
+  ProfileModalResult,
+} from './profile-modal/profile-modal-context';
 import type { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
 import type { SelectModalAnswer, SelectModalContext } from '../core/dialogs/select-modal-context';
 import type { PickedFile } from '../messaging/file-picker/picked-file';
@@ -190,6 +194,11 @@ export class ModalService implements KitDialogs {
   /** Cannot be closed: the installed version is no longer accepted by the backend. */
   openUpdateApp(): Promise<void> {
     return this.open('UpdateAppModalComponent', {});
+  }
+
+  /** The avatar chosen with "Apply"; none when the dialog was closed otherwise. */
+  openProfileModal(context: ProfileModalContext): Promise<ProfileModalResult | undefined> {
+    return this.open('ProfileModalComponent', { context, animated: true });
   }
 
   openPinError(): Promise<void> {

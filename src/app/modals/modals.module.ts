@@ -27,6 +27,7 @@ import { ModalStackComponent } from './modal-stack-frame/modal-stack.component';
 import { PageControlsComponent } from './paged-dialog/page-controls.component';
 import { PagerDirective } from './paged-dialog/pager.directive';
 import { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
+import { ProfileModalComponent } from './profile-modal/profile-modal.component';
 import { PublicActivationContactModalComponent } from './public-activation-contact-modal/public-activation-contact-modal.component';
 import { PublicActivationOnblockModalComponent } from './public-activation-onblock-modal/public-activation-onblock-modal.component';
 import { PublicActivationOnconfirmModalComponent } from './public-activation-onconfirm-modal/public-activation-onconfirm-modal.component';
@@ -53,6 +54,7 @@ const DIALOGS = [
   WarningModalComponent,
   SuccessModalComponent,
   PinErrorModalComponent,
+  ProfileModalComponent,
   BasictextModalComponent,
   BulletpointInfoModalComponent,
   HtmltextModalComponent,

@@ -11,7 +11,19 @@ export function screenHeight(document: Document): number {
  * entry would exceed that, else none, so the list takes the height of its content.
  */
 export function listDialogHeight(entries: number, screen: number, k: number): number | null {
-  // Four decimals drop the floating-point noise of k × screen (0.7 × 900 must stay 630).
-  const limit = Math.round(k * screen * 10_000) / 10_000;
+  const limit = share(k, screen);
   return 45 * entries > limit ? limit : null;
+}
+
+/**
+ * The scroll height of a dialog that keeps within a share of the screen: k times the screen's
+ * height, at most `cap`. Both in the unit the screen is measured in.
+ */
+export function cappedDialogHeight(screen: number, k: number, cap: number): number {
+  return Math.min(cap, share(k, screen));
+}
+
+/** Four decimals drop the floating-point noise of k × screen (0.7 × 900 must stay 630). */
+function share(k: number, screen: number): number {
+  return Math.round(k * screen * 10_000) / 10_000;
 }

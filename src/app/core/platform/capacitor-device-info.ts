@@ -25,4 +25,14 @@ export class CapacitorDeviceInfo extends DeviceInfo {
   isIos(): boolean {
     return Capacitor.getPlatform() === 'ios';
   }
+
+  /** On the phone the whole screen; in the browser the page's viewport stands for it. */
+  screenHeightPixels(): number {
+    const view = globalThis.window;
+    if (!view) {
+      return 0;
+    }
+    const height = Capacitor.isNativePlatform() ? view.screen.height : view.innerHeight;
+    return height * (view.devicePixelRatio || 1);
+  }
 }

@@ -7,4 +7,6 @@ export abstract class DeviceInfo {
   abstract getMakerNames(): Promise<string[]>;
   /** iOS gets a few behaviours of its own; everything else, the browser included, behaves as Android. */
   abstract isIos(): boolean;
+  /** The screen's height in physical pixels, for dialogs that size themselves by the screen. */
+  abstract screenHeightPixels(): number;
 }

@@ -6,3 +6,11 @@ export function initials(name: string | null | undefined): string {
     .map((word) => word[0].toUpperCase())
     .join('');
 }
+
+/**
+ * The font size of initials on an avatar disc: `base` for up to two letters, 3 less for each
+ * further one, so that longer initials stay inside the disc.
+ */
+export function initialsFontSize(text: string, base: number): number {
+  return base - 3 * Math.max(text.length - 2, 0);
+}

@@ -1,5 +1,5 @@
 import { AvatarPerson, UserStore } from '../../core/stores/user-store';
-import { initials } from '../../core/user/initials';
+import { initials, initialsFontSize } from '../../core/user/initials';
 import { titleCase } from '../text/title-case';
 
 /** What the header draws of the acting person. */
@@ -16,8 +16,7 @@ export interface HeaderAvatar {
 
 /** Longer initials get smaller, so that they stay inside the circle. */
 export function avatarFontSize(text: string, isAndroid: boolean): string {
-  const base = isAndroid ? 10 : 14;
-  return String(base - 3 * Math.max(text.length - 2, 0));
+  return String(initialsFontSize(text, isAndroid ? 10 : 14));
 }
 
 export function headerAvatar(

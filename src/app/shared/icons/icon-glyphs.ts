@@ -31,7 +31,7 @@ function proOnly(
 }
 
 /**
- * The app's 66 named glyphs of Font Awesome 6. The design calls for the Pro font; the app
+ * The app's 67 named glyphs of Font Awesome 6. The design calls for the Pro font; the app
  * ships Font Awesome 6 Free (regular and solid faces), so a glyph that only Pro has is drawn by
  * the closest Free glyph, and a glyph whose regular face only Pro has is drawn in the solid face
  * (the style sheet falls back to it; `faces` says which faces draw it).
@@ -67,6 +67,7 @@ export const ICON_GLYPHS = {
   ban: free(0xf05e),
   userGroup: free(0xf500),
   gear: free(0xf013),
+  brush: free(0xf55d),
   laptopMobile: proOnly(0xf87a, 'laptop-mobile', 0xe4e5, 'computer'),
   mobile: free(0xf3ce),
   listCheck: free(0xf0ae),

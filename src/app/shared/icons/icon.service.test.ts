@@ -35,6 +35,7 @@ const SPECIFIED: Record<IconName, number> = {
   ban: 0xf05e,
   userGroup: 0xf500,
   gear: 0xf013,
+  brush: 0xf55d,
   laptopMobile: 0xf87a,
   mobile: 0xf3ce,
   listCheck: 0xf0ae,
@@ -122,8 +123,8 @@ describe('IconService', () => {
     solid: drawnCodePoints('fa-solid-900.ttf'),
   };
 
-  it('names the 66 glyphs, each one character', () => {
-    expect(names).toHaveLength(66);
+  it('names the 67 glyphs, each one character', () => {
+    expect(names).toHaveLength(67);
     expect(Object.keys(ICON_GLYPHS).sort()).toEqual([...names].sort());
     for (const name of names) {
       expect([...icons[name]], name).toHaveLength(1);

@@ -42,6 +42,7 @@ export class IconService {
   readonly ban = glyph('ban');
   readonly userGroup = glyph('userGroup');
   readonly gear = glyph('gear');
+  readonly brush = glyph('brush');
   readonly laptopMobile = glyph('laptopMobile');
   readonly mobile = glyph('mobile');
   readonly listCheck = glyph('listCheck');

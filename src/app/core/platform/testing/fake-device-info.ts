@@ -5,6 +5,8 @@ export class FakeDeviceInfo extends DeviceInfo {
   model = 'Pixel 8';
   ios = false;
   makerNames = ['Google'];
+  /** A phone of 844 by 390 at two physical pixels each. */
+  screenHeight = 1688;
 
   async getIdentifier(): Promise<string> {
     return this.identifier;
@@ -20,5 +22,9 @@ export class FakeDeviceInfo extends DeviceInfo {
 
   isIos(): boolean {
     return this.ios;
+  }
+
+  screenHeightPixels(): number {
+    return this.screenHeight;
   }
 }

@@ -1,0 +1,330 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
+
+import { waitForRequest } from '../core/testing/wait-for-request';
+import { DiscussionViewService } from './discussion-view.service';
+import { Discussion, DiscussionMessage, MessagingSseEvent } from './lumo-connect-model';
+import { LumoConnectDefinitionsService } from './lumo-connect-definitions.service';
+import { LumoConnectSseService } from './lumo-connect-sse.service';
+import {
+  CONNECT_API,
+  LumoConnectTestBed,
+  lumoConnectTestBed,
+} from './testing/lumo-connect-test-bed';
+
+const ME = 'identity-ana';
+const DOCTOR = { guid: 'g-doc', id: 'practitioner:x:1', name: 'dr. Kovač', unreadMessageCount: 0 };
+
+const discussion = (changes: Partial<Discussion> = {}): Discussion => ({
+  guid: 'd-1',
+  version: 3,
+  type: 'GENERAL_QUESTION',
+  status: 'open',
+  unreadMessageCount: 0,
+  members: [{ guid: ME, unreadMessageCount: 0 }, DOCTOR],
+  view: { lastMessagePreview: '<p>Zadnje</p>' },
+  ...changes,
+});
+
+/** Own sent messages, newest first, numbered from `from`. */
+function sent(from: number, count: number): DiscussionMessage[] {
+  return Array.from({ length: count }, (_, index) => ({
+    guid: `m-${from + index}`,
+    discussionGuid: 'd-1',
+    type: 'general',
+    status: 'sent',
+    authorGuid: ME,
+    trueAuthorGuid: ME,
+  }));
+}
+
+const event = (type: string, parametersObject: Record<string, unknown>): MessagingSseEvent => ({
+  type,
+  parametersObject,
+  recipientAccount: { accountId: 'patient:zzzsid:x', guid: ME },
+});
+
+describe('DiscussionViewService', () => {
+  let bed: LumoConnectTestBed;
+  let live: Subject<MessagingSseEvent>;
+  let view: DiscussionViewService;
+  let navigations: unknown[][];
+
+  beforeEach(() => {
+    live = new Subject();
+    bed = lumoConnectTestBed({
+      providers: [{ provide: LumoConnectSseService, useValue: { events$: live } }],
+    });
+    // The definitions are not what these tests are about.
+    vi.spyOn(TestBed.inject(LumoConnectDefinitionsService), 'read').mockImplementation(
+      () => undefined,
+    );
+    navigations = [];
+    vi.spyOn(bed.tabs, 'navigateToTabRoute').mockImplementation(async (...args) => {
+      navigations.push(args);
+      return true;
+    });
+    view = TestBed.inject(DiscussionViewService);
+  });
+
+  afterEach(() => bed.http.verify());
+
+  const messageList = () =>
+    waitForRequest(bed.http, (request) => request.url === CONNECT_API + '/message/list');
+
+  function outcome<T>(stream: Observable<T>): Promise<T | unknown> {
+    return firstValueFrom(stream).catch((error: unknown) => error);
+  }
+
+  async function answerPage(
+    load: Observable<unknown>,
+    messages: DiscussionMessage[],
+    held: Discussion = discussion(),
+  ): Promise<{ request: TestRequest; result: unknown }> {
+    const result = outcome(load);
+    const request = await messageList();
+    request.flush({ data: { discussion: held, messages } });
+    return { request, result: await result };
+  }
+
+  async function openWith(messages: DiscussionMessage[], held = discussion()): Promise<void> {
+    view.setDiscussion(held);
+    view.setActiveDiscussion(true);
+    await answerPage(view.getMessages(), messages, held);
+  }
+
+  describe('paging', () => {
+    it('asks for the page after the 50th of a full first page, and nothing once all are in', async () => {
+      const first = await answerPage(view.setDiscussion(discussion()).getMessages(), sent(0, 50));
+      expect(first.request.request.body).toEqual({ discussionGuid: 'd-1', messageCount: 50 });
+      expect(first.result).toEqual({ allMessagesReceived: false });
+      expect(view.discussion?.view?.lastMessagePreview).toBe('Zadnje');
+
+      const next = await answerPage(view.getMessagesNext(), []);
+      expect(next.request.request.body).toEqual({
+        discussionGuid: 'd-1',
+        rangeStartGuid: 'm-49',
+        messageCount: 50,
+      });
+      expect(next.result).toEqual({ allMessagesReceived: true });
+
+      expect(await outcome(view.getMessagesNext())).toEqual({ allMessagesReceived: true });
+      bed.http.expectNone(CONNECT_API + '/message/list');
+    });
+
+    it('sends nothing more once a live message made the held count 51', async () => {
+      await openWith(sent(0, 50));
+
+      live.next(
+        event('NEW_MESSAGE', { updatedDiscussion: discussion(), newMessage: sent(100, 1)[0] }),
+      );
+
+      expect(view.messages.map((message) => message.guid).slice(0, 2)).toEqual(['m-100', 'm-0']);
+      expect(await outcome(view.getMessagesNext())).toEqual({ allMessagesReceived: true });
+      expect(view.allMessagesReceived).toBe(false);
+    });
+
+    it('marks who read what over both pages: 60 unread leaves the first ten of page two unread', async () => {
+      const held = discussion({ members: [{ guid: ME }, { ...DOCTOR, unreadMessageCount: 60 }] });
+      await openWith(sent(0, 50), held);
+      await answerPage(view.getMessagesNext(), sent(50, 20), held);
+
+      const readBy = view.messages.map((message) => message.readBy?.length);
+      expect(readBy.slice(0, 60)).toEqual(Array(60).fill(0));
+      expect(readBy.slice(60)).toEqual(Array(10).fill(1));
+    });
+  });
+
+  it('puts the divider on the third general sent message of an unread count of 3', async () => {
+    const messages: DiscussionMessage[] = [
+      { guid: 'system', type: 'system', status: 'system' },
+      ...sent(0, 4),
+    ];
+
+    await openWith(messages, discussion({ unreadMessageCount: 3 }));
+
+    expect([view.oldestUnreadMessageGuid, view.numLoadedUnreadMessages]).toEqual(['m-2', 3]);
+    view.dismissNewMessagesBar();
+    expect(view.oldestUnreadMessageGuid).toBeNull();
+  });
+
+  describe('live events', () => {
+    it('ignores a new message of another discussion', async () => {
+      await openWith(sent(0, 2));
+
+      live.next(
+        event('NEW_MESSAGE', {
+          updatedDiscussion: discussion({ guid: 'other' }),
+          newMessage: { ...sent(9, 1)[0], discussionGuid: 'other' },
+        }),
+      );
+
+      expect([view.discussion?.guid, view.messages.length]).toEqual(['d-1', 2]);
+    });
+
+    it('with no discussion held takes the event’s discussion and message', () => {
+      live.next(
+        event('NEW_MESSAGE', { updatedDiscussion: discussion(), newMessage: sent(7, 1)[0] }),
+      );
+
+      expect(view.discussion?.guid).toBe('d-1');
+      expect(view.messages.map((message) => message.guid)).toEqual(['m-7']);
+    });
+
+    it('replaces a held message of the open discussion named only by the message', async () => {
+      await openWith(sent(0, 2));
+
+      live.next(
+        event('NEW_MESSAGE', { newMessage: { ...sent(1, 1)[0], contents: 'popravljeno' } }),
+      );
+
+      expect(view.messages.map((message) => message.contents)).toEqual([undefined, 'popravljeno']);
+    });
+
+    it('leaves for the list and empties the state when the open discussion is deleted', async () => {
+      await openWith(sent(0, 2));
+      live.next(event('DISCUSSION_DELETED', { deletedDiscussion: { guid: 'other' } }));
+      expect(navigations).toEqual([]);
+
+      live.next(event('DISCUSSION_DELETED', { deletedDiscussion: { guid: 'd-1' } }));
+
+      expect(navigations).toEqual([
+        ['discussionsAndAppointments', ['messaging'], { transition: 'slideRight', animated: true }],
+      ]);
+      expect([view.discussion, view.messages, view.isActiveDiscussion]).toEqual([null, [], false]);
+    });
+
+    it('opens the sent draft as a discussion once it is created', async () => {
+      view.setDiscussion(discussion({ status: 'draft' }));
+      const created = discussion({ status: 'open', version: 5 });
+
+      live.next(
+        event('DISCUSSION_CREATED', { createdDiscussion: discussion({ status: 'draft' }) }),
+      );
+      live.next(event('DISCUSSION_CREATED', { createdDiscussion: created }));
+
+      expect(navigations).toEqual([
+        [
+          'discussionsAndAppointments',
+          ['discussion'],
+          { state: created, transition: 'slideLeft', animated: true },
+        ],
+      ]);
+      expect(view.discussion).toBeNull();
+    });
+
+    it('switches the discussion screen that shows the draft instead of navigating to itself', async () => {
+      const switched: Discussion[] = [];
+      view.discussionOverride$.subscribe((next) => switched.push(next));
+      vi.spyOn(bed.tabs, 'isOnSubRoute').mockReturnValue(true);
+      view.setDiscussion(discussion({ status: 'draft' }));
+      view.setActiveDiscussion(true);
+      const created = discussion({ status: 'open' });
+
+      live.next(event('DISCUSSION_CREATED', { createdDiscussion: created }));
+
+      expect([navigations, switched, view.discussion]).toEqual([[], [created], null]);
+    });
+  });
+
+  describe('changes', () => {
+    it('after a failed reload calls on-error and keeps the messages, with older pages as not loaded', async () => {
+      await openWith(sent(0, 2));
+      view.allMessagesReceived = true;
+      const onError = vi.fn();
+      const onSuccess = vi.fn();
+
+      view.createMessage(
+        { contents: '<p>a</p>', discussionGuid: 'd-1', attachments: [], version: 3, draft: false },
+        onError,
+        onSuccess,
+      );
+      (await waitForRequest(bed.http, (request) => request.url === CONNECT_API + '/message')).flush(
+        { data: { message: sent(9, 1)[0], discussion: discussion() } },
+      );
+      (await messageList()).flush({}, { status: 503, statusText: 'Down' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect([onError.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 0]);
+      expect(view.messages.map((message) => message.guid)).toEqual(['m-0', 'm-1']);
+      expect(view.allMessagesReceived).toBe(false);
+    });
+
+    it('applies an updated message after the reload and then calls on-success', async () => {
+      await openWith(sent(0, 2));
+      const onSuccess = vi.fn();
+
+      view.updateMessage(
+        {
+          contents: 'novo',
+          draft: false,
+          messageGuid: 'm-1',
+          addAttachments: [],
+          deleteAttachments: [],
+          version: 3,
+        },
+        vi.fn(),
+        onSuccess,
+      );
+      (await waitForRequest(bed.http, (request) => request.url === CONNECT_API + '/message')).flush(
+        { data: { message: { ...sent(1, 1)[0], contents: 'iz odgovora' } } },
+      );
+      (await messageList()).flush({ data: { discussion: discussion(), messages: sent(0, 2) } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(view.messages[1].contents).toBe('iz odgovora');
+    });
+
+    it('removes a deleted message without a reload, and keeps it when the delete fails', async () => {
+      await openWith(sent(0, 3));
+
+      const failed = view.deleteMessage('m-0');
+      (await waitForRequest(bed.http, (r) => r.url.endsWith('/message/m-0'))).flush(
+        {},
+        { status: 503, statusText: 'Down' },
+      );
+      const done = view.deleteMessage('m-1');
+      (await waitForRequest(bed.http, (r) => r.url.endsWith('/message/m-1'))).flush({
+        data: { message: { guid: 'm-1' }, discussion: discussion({ version: 4 }) },
+      });
+
+      expect([await failed, await done]).toEqual([false, true]);
+      expect(view.messages.map((message) => message.guid)).toEqual(['m-0', 'm-2']);
+      expect(view.discussion?.version).toBe(4);
+    });
+
+    it('restores an archived discussion and loads the newest page again', async () => {
+      await openWith(sent(0, 2), discussion({ archived: true }));
+
+      const restored = view.archiveOrRestoreDiscussion();
+      const archive = await waitForRequest(bed.http, (r) => r.url.endsWith('/message/sysMessage'));
+      archive.flush({ data: { discussion: discussion({ archived: false }) } });
+      (await messageList()).flush({
+        data: { discussion: discussion({ archived: false }), messages: sent(5, 1) },
+      });
+
+      expect(await restored).toBe(true);
+      expect(archive.request.body).toEqual({
+        discussionGuid: 'd-1',
+        subType: 'userArchived',
+        parameters: { archived: false },
+        version: 3,
+      });
+      expect([view.discussion?.archived, view.messages.length]).toEqual([false, 1]);
+    });
+  });
+
+  it('drops a page that arrives after the state was emptied', async () => {
+    view.setDiscussion(discussion());
+    const load = outcome(view.getMessages());
+    const request = await messageList();
+    view.reset();
+
+    request.flush({ data: { discussion: discussion(), messages: sent(0, 3) } });
+    await load;
+
+    expect([view.discussion, view.messages]).toEqual([null, []]);
+  });
+});
