@@ -4,7 +4,14 @@ import { violations } from './support/axe';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { chooseEnglish, logInToShell } from './support/login';
-import { openTreatmentMenu, treatmentMenu } from './support/treatment';
+import {
+  backFrom,
+  openTreatmentMenu,
+  queryDay,
+  recordRows,
+  restingScreenshot,
+  treatmentMenu,
+} from './support/treatment';
 
 const SHOTS = '/tmp/shots-treat';
 
@@ -15,35 +22,15 @@ const sickLeavePage = (page: Page) => page.locator('ns-ebol');
 const viewer = (page: Page) => page.locator('ns-document-details');
 const certificate = (page: Page) => page.locator('ns-bolniski-listi-details');
 const certificatePdf = (page: Page) => page.locator('ns-bolniski-list-pdf');
-const rowsOf = (list: Locator) => list.locator('ns-list-view .row:not(.invisible)');
+const rowsOf = recordRows;
 const chipsOf = (list: Locator) => list.locator('.chip-text');
 const menuCard = (page: Page, name: RegExp) =>
   treatmentMenu(page).getByRole('button', { name }).first();
 
-/** The day as the app writes list periods: "DD.MM.YYYY". */
-function day(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
+const shot = (page: Page, name: string) => restingScreenshot(page, `${SHOTS}/${name}.png`);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function back(page: Page, from: Locator): Promise<void> {
-  await from
-    .locator('ns-header')
-    .getByRole('button', { name: /^(Nazaj|Back)$/ })
-    .click();
-  await expect(from).toHaveCount(0);
-}
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await backend(request).reset();
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.ASKED_AFTER_ACTIVATION', 'true'),
-  );
 });
 
 test('results: the period, the filter, a document without content, another reply and a PDF', async ({
@@ -52,7 +39,7 @@ test('results: the period, the filter, a document without content, another reply
 }) => {
   const control = backend(request);
   await chooseEnglish(page);
-  await logInToShell(page);
+  await logInToShell(page, { skipNotificationQuestion: true });
   await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
   const results = menuCard(page, /^Results and documentation/);
   await expect(results.locator('.badge')).toHaveText('2');
@@ -65,7 +52,7 @@ test('results: the period, the filter, a document without content, another reply
   expect(sent).toHaveLength(1);
   const from = new Date(today);
   from.setMonth(from.getMonth() - 24);
-  expect(sent[0]!.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
+  expect(sent[0]!.body).toMatchObject({ datumOd: queryDay(from), datumDo: queryDay(today) });
   await shot(page, 'documents-en');
   expect(await violations(page), 'documents').toEqual([]);
 
@@ -95,17 +82,17 @@ test('results: the period, the filter, a document without content, another reply
   expect(await control.requests('arvo/dokument')).toHaveLength(0);
   await shot(page, 'document-card-en');
   expect(await violations(page), 'document card').toEqual([]);
-  await back(page, viewer(page));
+  await backFrom(viewer(page));
 
   // A read document whose reply is no PDF: the card without options; opened again, no report.
   await control.fail('arvo/dokument', 200, 1, { mimeType: 'text/plain', dokument: 'aGVsbG8=' });
   await rowsOf(list).filter({ hasText: 'Laboratorijski izvid' }).click();
   await expect(viewer(page).getByTestId('document-card')).toBeVisible();
   await expect(viewer(page).getByTestId('document-options')).toHaveCount(0);
-  await back(page, viewer(page));
+  await backFrom(viewer(page));
   await rowsOf(list).filter({ hasText: 'Laboratorijski izvid' }).click();
   await expect(viewer(page).getByTestId('document-card')).toBeVisible();
-  await back(page, viewer(page));
+  await backFrom(viewer(page));
   expect(await control.requests('oznaciVseKotPrebrano')).toHaveLength(1);
 
   // Displayable and unread: the PDF, and the row and the menu badge no longer unread.
@@ -115,9 +102,9 @@ test('results: the period, the filter, a document without content, another reply
   await expect(viewer(page).locator('canvas').first()).toBeVisible();
   await expect(viewer(page).getByTestId('document-options')).toBeVisible();
   await shot(page, 'document-pdf-en');
-  await back(page, viewer(page));
+  await backFrom(viewer(page));
   await expect(unread.locator('.texts.unread')).toHaveCount(0);
-  await back(page, list);
+  await backFrom(list);
   await expect(results.locator('.badge')).toHaveCount(0);
 });
 
@@ -126,7 +113,7 @@ test('forms hide deprecated ones behind a chip and are marked read at once; a su
   request,
 }) => {
   const control = backend(request);
-  await logInToShell(page);
+  await logInToShell(page, { skipNotificationQuestion: true });
   await openTreatmentMenu(page);
 
   await menuCard(page, /^Obrazci/).click();
@@ -153,7 +140,7 @@ test('forms hide deprecated ones behind a chip and are marked read at once; a su
     dokumentIds: 'ARVO-M-220415;ARVO-M-218006;ARVO-M-211954',
     tipDokumenta: 'DOKUMENT',
   });
-  await back(page, forms);
+  await backFrom(forms);
 
   await menuCard(page, /^Povzetek podatkov/).click();
   const summaries = summariesPage(page);
@@ -172,7 +159,7 @@ test('sick leave: the cancelled ones, the chips, a certificate and its PDF in It
 }) => {
   const control = backend(request);
   await chooseEnglish(page);
-  await logInToShell(page);
+  await logInToShell(page, { skipNotificationQuestion: true });
   await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
   const menuEntry = menuCard(page, /^eBOL Sick leave certificates/);
   await expect(menuEntry.locator('.badge')).toHaveText('2');
@@ -218,7 +205,7 @@ test('sick leave: the cancelled ones, the chips, a certificate and its PDF in It
   await expect(certificate(page).locator('ion-spinner')).toBeVisible();
   await expect(page.locator('ns-tabs [data-outlet="treatmentAndCare"] .badge')).toHaveText('9');
   await expect(certificate(page).getByTestId('certificate-card')).toBeVisible();
-  await back(page, certificate(page));
+  await backFrom(certificate(page));
 
   await cancelled.click();
   const card = certificate(page).getByTestId('certificate-card');
@@ -267,7 +254,7 @@ test('sick leave: mark all read, the header shortcut, a pushed id and a young de
   request,
 }) => {
   const control = backend(request);
-  await logInToShell(page);
+  await logInToShell(page, { skipNotificationQuestion: true });
   const app = hooks(page);
   const tabBadge = page.locator('ns-tabs [data-outlet="treatmentAndCare"] .badge');
 
@@ -277,7 +264,7 @@ test('sick leave: mark all read, the header shortcut, a pushed id and a young de
   });
   await expect(certificate(page).getByTestId('certificate-card')).toContainText('Bolezen');
   await expect(tabBadge).toHaveText('10');
-  await back(page, certificate(page));
+  await backFrom(certificate(page));
 
   const home = page.locator('ns-tabs ion-router-outlet[name="home"] ns-home');
   await page.locator('ns-tabs [data-outlet="home"]').click();

@@ -40,7 +40,11 @@ export function patientApi({
   });
 
   router.get('/lumo-api/profile/nastavitve', (_req, res) => {
-    res.json(withMessagingSwitch(fixtures.profileNastavitve, lumoConnect.switches));
+    res.json(
+      patient.profileSwitches.apply(
+        withMessagingSwitch(fixtures.profileNastavitve, lumoConnect.switches),
+      ),
+    );
   });
 
   router.post('/lumo-api/common/activate', (req, res) => {

@@ -1,6 +1,7 @@
 import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
+import { ProfileSwitches } from './profile-switches';
 import { ReadMarks } from './read-marks';
 
 type PersonChanges = Partial<Pick<UserInfo, 'jezik' | 'naslovnaSlikaIkona' | 'naslovnaSlikaBarva'>>;
@@ -15,6 +16,8 @@ export class PatientState {
   readonly readMarks = new ReadMarks();
   readonly booking = new BookingLedger();
   readonly akcije = new AkcijeLedger();
+  /** Profile settings a test turned on or off. */
+  readonly profileSwitches = new ProfileSwitches();
 
   constructor(private readonly fixtures: Fixtures) {}
 
@@ -50,5 +53,6 @@ export class PatientState {
     this.readMarks.clear();
     this.booking.clear();
     this.akcije.clear();
+    this.profileSwitches.clear();
   }
 }

@@ -16,6 +16,7 @@ import { LumoConnectEvents } from './lumo-connect-events';
 import { lumoConnectSse } from './lumo-connect-sse';
 import { LumoConnectStore } from './lumo-connect-store';
 import { lumoConnectTestControls } from './lumo-connect-test-controls';
+import { profileSwitchControls } from './profile-switches';
 import { medicalDevicesApi } from './medical-devices';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
@@ -85,6 +86,7 @@ export function createServer(options: ServerOptions): Express {
 
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));
+    app.use(profileSwitchControls(patient.profileSwitches));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.

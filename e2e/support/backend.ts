@@ -27,6 +27,10 @@ export function backend(request: APIRequestContext) {
     async fail(path: string, status: number, times = 1, body?: unknown): Promise<void> {
       await request.post('/__test/fail', { data: { path, status, times, body } });
     },
+    /** Sets profile settings that the demo's user has off, such as a screen's visibility. */
+    async profileSettings(values: Record<string, '0' | '1'>): Promise<void> {
+      await request.post('/__test/profile-settings', { data: values });
+    },
     /** Holds the replies to `path` back by `ms`, the next `times` ones or all. */
     async delay(path: string, ms: number, times?: number): Promise<void> {
       await request.post('/__test/delay', { data: { path, ms, times } });

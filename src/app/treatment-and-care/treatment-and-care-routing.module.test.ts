@@ -5,6 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../core/testing/platform-fakes';
 import { DocumentDetailsComponent } from './arvo/document-details/document-details.component';
+import { EPrijaveNPDDetailsPdfComponent } from './eprijave-npd/eprijave-npd-details-pdf.component';
+import { PrejetiPripomockiDetailsComponent } from './medical-devices/prejeti-pripomocki-details.component';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
@@ -62,6 +64,8 @@ describe('the routes of the treatment tab', () => {
     ['issued-medications', TreatmentAndCarePlaceholderComponent],
     ['documents/document', DocumentDetailsComponent],
     ['sick-leave/bolniska', BolniskiListiDetailsComponent],
+    ['prejeti-pripomocki-detail', PrejetiPripomockiDetailsComponent],
+    ['eprijave-npd-details-pdf', EPrijaveNPDDetailsPdfComponent],
   ])('"%s" opens its own page', (path, component) => {
     expect(opens(path)).toBe(component);
   });

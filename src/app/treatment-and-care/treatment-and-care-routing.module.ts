@@ -5,6 +5,14 @@ import { DocumentDetailsComponent } from './arvo/document-details/document-detai
 import { DocumentsComponent } from './arvo/documents/documents.component';
 import { MyDocumentationComponent } from './arvo/my-documentation/my-documentation.component';
 import { SummariesComponent } from './arvo/summaries/summaries.component';
+import { EPIZDetailsComponent } from './epiz/epiz-details.component';
+import { EPIZComponent } from './epiz/epiz.component';
+import { EPrijaveNPDDetailsPdfComponent } from './eprijave-npd/eprijave-npd-details-pdf.component';
+import { EPrijaveNPDComponent } from './eprijave-npd/eprijave-npd.component';
+import { NarocilniceDetailsComponent } from './medical-devices/narocilnice-details.component';
+import { NarocilniceComponent } from './medical-devices/narocilnice.component';
+import { PrejetiPripomockiDetailsComponent } from './medical-devices/prejeti-pripomocki-details.component';
+import { PrejetiPripomockiComponent } from './medical-devices/prejeti-pripomocki.component';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
@@ -45,23 +53,14 @@ const routes: Routes = [
   { path: 'documents/document', component: DocumentDetailsComponent },
   { path: 'sick-leave/bolniska', component: BolniskiListiDetailsComponent },
   { path: 'sick-leave/bolniska/bolniskaPdf', component: BolniskiListPdfComponent },
-  comingLater(
-    'prejeti-pripomocki',
-    'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',
-  ),
-  comingLater(
-    'prejeti-pripomocki-detail',
-    'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',
-  ),
-  comingLater('narocilnice', 'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.NAROCILNICE.NASLOV_MENU'),
-  comingLater(
-    'narocilnice-detail',
-    'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.NAROCILNICE.NASLOV_MENU',
-  ),
-  comingLater('epiz', 'ZDRAVLJENJE_IN_OSKRBA.DOKUMENTI.EPIZ'),
-  comingLater('epiz-detail', 'ZDRAVLJENJE_IN_OSKRBA.DOKUMENTI.EPIZ'),
-  comingLater('eprijave-npd', 'ZDRAVLJENJE_IN_OSKRBA.EPRIJAVE_NPD.NASLOV'),
-  comingLater('eprijave-npd-details-pdf', 'ZDRAVLJENJE_IN_OSKRBA.EPRIJAVE_NPD.NASLOV'),
+  { path: 'prejeti-pripomocki', component: PrejetiPripomockiComponent },
+  { path: 'prejeti-pripomocki-detail', component: PrejetiPripomockiDetailsComponent },
+  { path: 'narocilnice', component: NarocilniceComponent },
+  { path: 'narocilnice-detail', component: NarocilniceDetailsComponent },
+  { path: 'epiz', component: EPIZComponent },
+  { path: 'epiz-detail', component: EPIZDetailsComponent },
+  { path: 'eprijave-npd', component: EPrijaveNPDComponent },
+  { path: 'eprijave-npd-details-pdf', component: EPrijaveNPDDetailsPdfComponent },
 ];
 
 @NgModule({

@@ -8,6 +8,9 @@ import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
 import { SharedModule } from '../shared/shared.module';
 import { ArvoModule } from './arvo/arvo.module';
 import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
+import { EpizModule } from './epiz/epiz.module';
+import { EPrijaveNpdModule } from './eprijave-npd/eprijave-npd.module';
+import { MedicalDevicesModule } from './medical-devices/medical-devices.module';
 import { PrescriptionsModule } from './prescriptions/prescriptions.module';
 import { SickLeaveModule } from './sick-leave/sick-leave.module';
 import { TreatmentAndCareRoutingModule } from './treatment-and-care-routing.module';
@@ -27,6 +30,9 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
     ArvoModule,
     PrescriptionsModule,
     SickLeaveModule,
+    MedicalDevicesModule,
+    EpizModule,
+    EPrijaveNpdModule,
     AkcijeModule,
     IonContent,
   ],

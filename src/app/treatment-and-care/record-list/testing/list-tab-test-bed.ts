@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,7 +24,10 @@ export interface ListTabTestBed {
 }
 
 /** The rows are drawn as they come into view: jsdom has no observer, so every row is drawn. */
-export async function listTabTestBed(area: Type<unknown>): Promise<ListTabTestBed> {
+export async function listTabTestBed(
+  area: Type<unknown>,
+  providers: Provider[] = [],
+): Promise<ListTabTestBed> {
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -57,6 +60,7 @@ export async function listTabTestBed(area: Type<unknown>): Promise<ListTabTestBe
         },
       },
     },
+    ...providers,
   ]);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', en);
