@@ -5,7 +5,13 @@ export default defineConfig({
     environment: 'jsdom',
     // A loaded CI machine runs jsdom rendering tests several times slower than a desk.
     testTimeout: 30_000,
-    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // Inlined packages go through Vite's resolver: Ionic's for its loader, the biometrics
+    // plugin because its ES modules import each other without file extensions.
+    server: {
+      deps: {
+        inline: [/@ionic\//, /@stencil\//, /ionicons/, /@aparajita\/capacitor-biometric-auth/],
+      },
+    },
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

@@ -39,7 +39,7 @@ test('English chosen on the start screen survives activation, the PIN login and 
   await app.activate();
   await app.setPin(DEMO_PIN);
   await signIn(page);
-  await expect(page.getByText('Appointments and referrals')).toBeVisible();
+  await expect(page.getByText('Appointments and referrals', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await backend(request).requests('addUporabnikJezik')).map((r) => r.body))
     .toEqual([{ jezik: 'en' }]);
@@ -47,7 +47,7 @@ test('English chosen on the start screen survives activation, the PIN login and 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
   await signIn(page);
-  await expect(page.getByText('Appointments and referrals')).toBeVisible();
+  await expect(page.getByText('Appointments and referrals', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENS}/home-english-kept.png` });

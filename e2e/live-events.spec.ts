@@ -31,10 +31,16 @@ test('the stream brings the acting person’s events and comes back after a drop
   await logIn(page);
   const app = hooks(page);
   await app.openLiveEvents();
+  // The stream is opened asynchronously: wait until the backend has seen it.
+  await expect
+    .poll(
+      async () =>
+        (await backend(request).requests('/lumo-connect/msg/api/v1/events')).at(-1)?.headers[
+          'x-communication-account-guid-or-id'
+        ],
+    )
+    .toBe(`patient:zzzsid:${USER_KZZ}`);
   const stream = await backend(request).requests('/lumo-connect/msg/api/v1/events');
-  expect(stream.at(-1)?.headers['x-communication-account-guid-or-id']).toBe(
-    `patient:zzzsid:${USER_KZZ}`,
-  );
   expect(stream.at(-1)?.headers['x-ignore-warnings']).toBeUndefined();
 
   await expect

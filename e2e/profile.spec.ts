@@ -253,6 +253,7 @@ test('the profile leads to the PIN page, the settings, the authorisations and th
 
   await page
     .locator('ns-profile')
+    .last()
     .getByRole('button', { name: 'Navodila za uporabo aplikacije' })
     .click();
   await expect(page.locator('ns-walkthrough')).toBeVisible();

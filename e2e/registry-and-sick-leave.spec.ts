@@ -78,7 +78,10 @@ test('results: the period, the filter, a document without content, another reply
   );
   await expect.poll(async () => (await control.requests('oznaciVseKotPrebrano')).length).toBe(1);
   const [marked] = await control.requests('oznaciVseKotPrebrano');
-  expect(marked!.body).toEqual({ dokumentIds: 'ARVO-7502286', tipDokumenta: 'DOKUMENT' });
+  expect(marked!.body).toEqual({
+    dokumentIds: 'urn:oid:2.16.705.1.2,7502286,2.16.705.1.2.1.1,2.16.705.1.2.1.3.7502286',
+    tipDokumenta: 'DOKUMENT',
+  });
   expect(await control.requests('arvo/dokument')).toHaveLength(0);
   await shot(page, 'document-card-en');
   expect(await violations(page), 'document card').toEqual([]);
@@ -137,7 +140,11 @@ test('forms hide deprecated ones behind a chip and are marked read at once; a su
   await expect.poll(async () => (await control.requests('oznaciVseKotPrebrano')).length).toBe(1);
   const [marked] = await control.requests('oznaciVseKotPrebrano');
   expect(marked!.body).toEqual({
-    dokumentIds: 'ARVO-M-220415;ARVO-M-218006;ARVO-M-211954',
+    dokumentIds: [
+      'urn:oid:2.16.705.1.2,220415,2.16.705.1.2.1.1,2.16.705.1.2.1.3.220415',
+      'urn:oid:2.16.705.1.2,218006,2.16.705.1.2.1.1,2.16.705.1.2.1.3.218006',
+      'urn:oid:2.16.705.1.2,211954,2.16.705.1.2.1.1,2.16.705.1.2.1.3.211954',
+    ].join(';'),
     tipDokumenta: 'DOKUMENT',
   });
   await backFrom(forms);

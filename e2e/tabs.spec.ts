@@ -177,11 +177,12 @@ test('a tab keeps its pages while another tab is shown; a tap on the shown tab o
 
   await tabButton(page, 'discussionsAndAppointments').click();
   await expect(discussions.locator('ns-discussions-and-appointments')).toBeVisible();
-  // The menu's entry opens the conversation list inside the same tab, sliding in.
+  // The menu's card opens the conversation list inside the same tab, sliding in as a page does.
+  await expect(discussions.getByRole('button', { name: /^Sporočila/ })).toBeVisible();
   const moves = pageMovesIn(page, 'discussionsAndAppointments');
-  await discussions.getByRole('button', { name: 'Sporočila' }).click();
+  await discussions.getByRole('button', { name: /^Sporočila/ }).click();
   await expect(discussions.locator('ns-messaging')).toBeVisible();
-  expect(await moves).toBe(false);
+  expect(await moves).toBe(true);
   await expect(page).toHaveURL(/discussionsAndAppointments:discussionsAndAppointments\/messaging/);
   await discussions.locator('ns-messaging').evaluate((el) => el.setAttribute('data-kept', 'yes'));
 

@@ -82,6 +82,8 @@ check('dev backend types', 'npx', ['tsc', '-p', 'dev-backend', '--noEmit']);
 check('production build and budgets', 'npx', ['ng', 'build'], (output) =>
   /exceeded maximum budget/.test(output),
 );
+// The Android project generated into a scratch copy: every plugin the phone uses is found.
+check('Android plugins', 'node', ['scripts/android-plugins.mjs']);
 vitestSuite('unit tests', 'npx', ['ng', 'test', '--watch=false'], 'reports/unit.json');
 vitestSuite(
   'dev backend tests',

@@ -33,6 +33,8 @@ export class BookingLedger {
   private referralBookings = new Map<string, ReferralBooking | null>();
   private cancellations = new Map<string, string>();
   private counter = 0;
+  /** How long offered slots are held; a test may shorten it to see the hold run out. */
+  holdSeconds = RESERVATION_SECONDS;
 
   reserve(slot: Omit<Reservation, 'rezervacijaId'>): Reservation {
     const reservation = { ...slot, rezervacijaId: `REZ-${this.next()}` };
@@ -122,6 +124,7 @@ export class BookingLedger {
     this.referralBookings.clear();
     this.cancellations.clear();
     this.counter = 0;
+    this.holdSeconds = RESERVATION_SECONDS;
   }
 
   private next(): number {

@@ -99,7 +99,12 @@ describe('loading', () => {
     [
       'a registry document id used twice',
       ['arvo.json', (json) => (firstOf(json, 'povzetki')['id'] = firstOf(json, 'dokumenti')['id'])],
-      /the document id "ARVO-7731204" is used twice/,
+      /the document id "urn:oid:2\.16\.705\.1\.2,7731204,[^"]*" is used twice/,
+    ],
+    [
+      'a registry document id that is not the key of its identifiers',
+      ['arvo.json', (json) => (firstOf(json, 'dokumenti')['id'] = 'ARVO-7731204')],
+      /the document id "ARVO-7731204" is not its registry key "urn:oid:2\.16\.705\.1\.2,7731204,/,
     ],
     [
       'a received device whose date is no day',

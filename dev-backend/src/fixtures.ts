@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseDay } from './calendar';
+import type { ContactPointFixture } from './contact-points';
 import type {
   LumoConnectAccountsFixture,
   LumoConnectDiscussionsFixture,
@@ -304,6 +305,12 @@ export interface A1CertificateFixture {
 }
 
 /** The insurer's records of one person, under the names of the replies' lists. */
+/** A person's dispensed medicines as the insurer lists them, with its notices. */
+export interface IssuedMedicinesFixture {
+  seznamIzdanihZdravil: Record<string, unknown>[];
+  seznamObvestilOdvzemaPooblastil: string[] | null;
+}
+
 export interface ZzzsFixture {
   urejenostOzz: Record<string, unknown>;
   podrobnoOzz: Record<string, unknown>[];
@@ -358,11 +365,17 @@ export interface Fixtures {
   sickLeave: Map<string, SickLeaveFixture[]>;
   medicalDevices: Map<string, MedicalDevicesFixture>;
   zzzs: Map<string, ZzzsFixture>;
+  /** The chosen personal doctors of each person, by insurance number. */
+  chosenDoctors: Map<string, Record<string, unknown>>;
+  /** The dispensed medicines and the insurer's notices of each person, by insurance number. */
+  issuedMedicines: Map<string, IssuedMedicinesFixture>;
   /** The action banners of each person, in the order they are offered. */
   akcije: Map<string, AkcijaFixture[]>;
   lumoConnectAccounts: LumoConnectAccountsFixture;
   /** The discussions of each person, by insurance number. */
   lumoConnectDiscussions: LumoConnectDiscussionsFixture;
+  /** Each person's contact points, by insurance number. */
+  contactPoints: Map<string, ContactPointFixture[]>;
 }
 
 export class FixtureError extends Error {
@@ -396,9 +409,21 @@ export function loadFixtures(dir: string): Fixtures {
       'medicinski-pripomocki.json',
     ),
     zzzs: personRecords<ZzzsFixture>(read<unknown>('zzzs.json'), 'zzzs.json'),
+    issuedMedicines: personRecords<IssuedMedicinesFixture>(
+      read<unknown>('izdana-zdravila.json'),
+      'izdana-zdravila.json',
+    ),
+    chosenDoctors: personRecords<Record<string, unknown>>(
+      read<unknown>('izbrani-osebni-zdravniki.json'),
+      'izbrani-osebni-zdravniki.json',
+    ),
     akcije: byPerson<AkcijaFixture>(read<unknown>('akcije.json'), 'akcije.json'),
     lumoConnectAccounts: read<LumoConnectAccountsFixture>('lumo-connect-accounts.json'),
     lumoConnectDiscussions: read<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json'),
+    contactPoints: byPerson<ContactPointFixture>(
+      read<unknown>('contact-points.json'),
+      'contact-points.json',
+    ),
   };
   checkConsistency(fixtures);
   return fixtures;
@@ -573,6 +598,8 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     ['ebolniske.json', fixtures.sickLeave],
     ['medicinski-pripomocki.json', fixtures.medicalDevices],
     ['zzzs.json', fixtures.zzzs],
+    ['izbrani-osebni-zdravniki.json', fixtures.chosenDoctors],
+    ['izdana-zdravila.json', fixtures.issuedMedicines],
     ['akcije.json', fixtures.akcije],
   ];
   for (const [file, records] of files) {
@@ -639,6 +666,18 @@ function personRecordProblems(fixtures: Fixtures): string[] {
   documents.forEach((document) =>
     day('arvo.json', `document "${document.id}"`, document.datumCasNastanka),
   );
+  // The app finds a document stored in a discussion by this key of its four identifiers.
+  for (const document of documents) {
+    const key = [
+      document.homeCommunityId,
+      document.dokumentId,
+      document.repositoryUniqueId,
+      document.uniqueId,
+    ].join(',');
+    if (document.id !== key) {
+      problems.push(`arvo.json: the document id "${document.id}" is not its registry key "${key}"`);
+    }
+  }
   const certificates = [...fixtures.sickLeave.values()].flat();
   unique(
     'ebolniske.json',

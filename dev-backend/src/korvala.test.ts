@@ -4,6 +4,7 @@ import { RESERVATION_SECONDS } from './booking-ledger';
 import {
   STRANGER,
   activate,
+  appRequest,
   createTestApp,
   demoPeople,
   loggedInApp,
@@ -65,7 +66,7 @@ describe('the acting person', () => {
     ['dashboard', {}],
     ['seznamNapotnic', { vseNapotnice: 'true' }],
     ['seznamNarocil', APPOINTMENT_LIST],
-    ['napotnica', { referralUniqueIdentifier: '3000417' }],
+    ['napotnica', { referralUniqueIdentifier: '100004417325' }],
     ['izbiraUstanove', { vzsCode: '1234P', stopnjaNujnostiCode: '3', regija: '00' }],
   ])('refuses %s for someone the user may not act for', async (path, form) => {
     const reply = await app
@@ -171,7 +172,7 @@ describe('the lists', () => {
 });
 
 describe('booking on a referral', () => {
-  const referral = () => referralsOf(people.user).find((found) => found.id === '3000452')!;
+  const referral = () => referralsOf(people.user).find((found) => found.id === '100004452118')!;
 
   async function offer(ustanovaSifra = '05530', ustanovaSpecificnaSifra = '1') {
     const reply = await app
@@ -212,6 +213,18 @@ describe('booking on a referral', () => {
       obstajaNarocilo: true,
       narociloId: confirmed.body.narociloStevilka,
     });
+  });
+
+  it('holds the offer for the seconds a test sets, until the reset', async () => {
+    test = createTestApp({ testMode: true });
+    app = loggedInApp(test.app, (await activate(test)).accessToken);
+    await appRequest(test.app).post('/__test/booking').send({ holdSeconds: 0 }).expect(200);
+    await appRequest(test.app).post('/__test/booking').send({ holdSeconds: -1 }).expect(400);
+
+    expect((await offer()).timeout).toBe(0);
+    await appRequest(test.app).post('/__test/reset').expect(200);
+    app = loggedInApp(test.app, (await activate(test)).accessToken);
+    expect((await offer()).timeout).toBe(RESERVATION_SECONDS);
   });
 
   it('refuses a reservation whose hold has run out', async () => {
@@ -288,7 +301,9 @@ describe('cancelling an appointment', () => {
       datumPreklic: '01.03.2027',
       dovoljenaOdpovedNarocila: false,
     });
-    expect(referrals.body.find((found: { id: string }) => found.id === '3000417')).toMatchObject({
+    expect(
+      referrals.body.find((found: { id: string }) => found.id === '100004417325'),
+    ).toMatchObject({
       obstajaNarocilo: false,
     });
     expect(again.body.success).toBe(false);

@@ -2,7 +2,6 @@ import { Router, type Request, type Response } from 'express';
 
 import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
-import { RESERVATION_SECONDS } from './booking-ledger';
 import { DAY_MS, dayOf, formatDay, inPeriod, parseDay, startOfDay } from './calendar';
 import type { AppointmentFixture, Fixtures, InstitutionFixture, ReferralFixture } from './fixtures';
 import type { PatientState } from './patient-state';
@@ -284,7 +283,8 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     const days = waitingDays(institution, referral.podrobnosti.vzsCode, factor);
     const bookable = referral.narocanjePacient && !referral.obstajaNarocilo && days !== null;
     const firstFree = now() + (days ?? 0) * DAY_MS;
-    const expiresAt = now() + RESERVATION_SECONDS * 1000;
+    const hold = patient.booking.holdSeconds;
+    const expiresAt = now() + hold * 1000;
     const slots = bookable
       ? slotTimes(Math.max(startOfDay(from), firstFree)).map((termin, index) => {
           const reservation = patient.booking.reserve({
@@ -302,7 +302,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
           };
         })
       : [];
-    res.json({ izbiraTerminaList: slots, timeout: RESERVATION_SECONDS });
+    res.json({ izbiraTerminaList: slots, timeout: hold });
   });
 
   router.post(KORVALA + 'potrditevRezervacije', (req, res) => {

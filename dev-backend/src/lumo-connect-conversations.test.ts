@@ -110,7 +110,7 @@ describe('discussions', () => {
 
     const times = all.discussions.map((item: { lastSentTime: string }) => item.lastSentTime);
     expect(times).toEqual([...times].sort().reverse());
-    expect(all.total).toBe(7);
+    expect(all.total).toBe(10);
     expect(active.discussions.map((item: { guid: string }) => item.guid)).not.toContain(
       ANA_ARCHIVED,
     );
@@ -151,7 +151,7 @@ describe('discussions', () => {
     ).body.data;
 
     expect(first.discussions).toHaveLength(2);
-    expect(first.total).toBe(7);
+    expect(first.total).toBe(10);
     expect(next.discussions[0].guid).not.toBe(first.discussions[1].guid);
     expect(typed.discussions.map((item: { guid: string }) => item.guid)).toEqual([
       ANA_PRESCRIPTION,
@@ -465,6 +465,41 @@ describe('test switches', () => {
   it('refuses an unknown switch', async () => {
     await control({ versionSuported: false }).expect(400);
     await control({ messagingVisible: 'yes' }).expect(400);
+    await control({ generatedDiscussions: -1 }).expect(400);
+    await control({ longDiscussionMessages: 2.5 }).expect(400);
+    await control({ recipients: 'no' }).expect(400);
+  });
+
+  it('replaces the discussions by generated ones to page through, and adds a long one first', async () => {
+    await control({ generatedDiscussions: 120, longDiscussionMessages: 50 }).expect(200);
+
+    const first = (await as().post('discussion/list', ALL).expect(200)).body.data;
+    const long = first.discussions[0];
+    const messages = (
+      await as().post('message/list', { discussionGuid: long.guid, messageCount: 50 }).expect(200)
+    ).body.data.messages;
+    const older = (
+      await as()
+        .post('message/list', {
+          discussionGuid: long.guid,
+          messageCount: 50,
+          rangeStartGuid: messages[49].guid,
+        })
+        .expect(200)
+    ).body.data.messages;
+
+    expect([first.total, first.discussions.length]).toEqual([121, 50]);
+    expect(first.discussions[1].title).toBe('Vprašanje 1');
+    expect([messages.length, messages[0].contents, older]).toEqual([50, '<p>Sporočilo 50</p>', []]);
+  });
+
+  it('leaves nobody to write to while recipients are switched off', async () => {
+    const request = { individuals: true, teams: true };
+    await control({ recipients: false }).expect(200);
+
+    const none = (await as().post('account/professional/list', request).expect(200)).body.data;
+
+    expect(none).toEqual([]);
   });
 
   it('rebuilds the discussions at reset', async () => {

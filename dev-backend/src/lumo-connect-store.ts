@@ -38,9 +38,14 @@ interface MessageFixture {
   attachments?: Attachment[];
   timeSent: string;
   wasEdited?: boolean;
+  deleted?: boolean;
+  /** Who wrote a professional's message, when not the account's own person (a team's member). */
+  writer?: { guid: string; name: string };
 }
 
 type DiscussionFixture = Omit<Discussion, 'members' | 'view' | 'validationRules'> & {
+  /** Rules other than the defaults. */
+  validationRules?: Partial<typeof DEFAULT_RULES>;
   professional: string;
   professionalUnreadMessageCount: number;
   messages: MessageFixture[];
@@ -144,7 +149,15 @@ export interface SwitchState {
   versionSupported: boolean;
   /** "1", "0", or null for a profile without the setting. */
   messagingVisible: string | null;
+  /** false: nobody can be written to, as for a patient whose practice is not on Lumo yet. */
+  recipients: boolean;
 }
+
+const DEFAULT_SWITCHES: SwitchState = {
+  versionSupported: true,
+  messagingVisible: '1',
+  recipients: true,
+};
 
 interface Account {
   discussions: Map<string, Discussion>;
@@ -180,7 +193,7 @@ export class LumoConnectStore {
   private accounts = new Map<string, Account>();
   private messages = new Map<string, Message[]>();
   private attachmentNames = new Map<string, string>();
-  switches: SwitchState = { versionSupported: true, messagingVisible: '1' };
+  switches: SwitchState = { ...DEFAULT_SWITCHES };
 
   private readonly now: () => number;
   private readonly people: People;
@@ -213,7 +226,7 @@ export class LumoConnectStore {
     this.accounts.clear();
     this.messages.clear();
     this.attachmentNames.clear();
-    this.switches = { versionSupported: true, messagingVisible: '1' };
+    this.switches = { ...DEFAULT_SWITCHES };
     for (const [kzz, list] of Object.entries(this.discussionsFixture)) {
       const account: Account = { discussions: new Map() };
       this.accounts.set(kzz, account);
@@ -316,7 +329,7 @@ export class LumoConnectStore {
       title: request.title || type.name,
       archived: false,
       members: [this.patientMember(actor.kzz), ...recipients.map(professionalMember)],
-      discussionData: dataTemplate(type.identificationCode),
+      discussionData: withEntrySlots(dataTemplate(type.identificationCode)),
       validationRules: { ...DEFAULT_RULES },
       view: { lastMessagePreview: '', categoryIconGlyph: '', statusColor: '' },
       unreadMessageCount: 0,
@@ -523,6 +536,9 @@ export class LumoConnectStore {
   }
 
   professionals(kzz: string, request: ProfessionalRequest): ProfessionalFixture[] {
+    if (!this.switches.recipients) {
+      return [];
+    }
     const search = (request.searchTerm ?? '').trim().toLowerCase();
     return (this.accountsFixture.professionals[kzz] ?? [])
       .filter(
@@ -581,9 +597,78 @@ export class LumoConnectStore {
     );
   }
 
+  /**
+   * Replaces the person's discussions by `count` generated ones, an hour apart, the newest an
+   * hour ago, each with one answer of the personal doctor: enough to page through.
+   */
+  generateDiscussions(kzz: string, count: number): void {
+    const account = this.account(kzz);
+    for (const guid of account.discussions.keys()) {
+      this.messages.delete(guid);
+    }
+    account.discussions.clear();
+    for (let index = 0; index < count; index++) {
+      const guid = `generated-discussion-${index + 1}`;
+      this.addGenerated(kzz, guid, `Vprašanje ${index + 1}`, [
+        {
+          guid: `${guid}-answer`,
+          from: 'professional',
+          contents: `<p>Odgovor na vprašanje ${index + 1}.</p>`,
+          timeSent: new Date(this.now() - (index + 1) * 3_600_000).toISOString(),
+        },
+      ]);
+    }
+  }
+
+  /**
+   * Adds a discussion of `count` messages a minute apart, the newest a minute ago, alternately
+   * the person's and the doctor's: it lists first and pages through its messages.
+   */
+  addLongDiscussion(kzz: string, count: number): void {
+    const guid = 'long-discussion';
+    this.addGenerated(
+      kzz,
+      guid,
+      `Pogovor s ${count} sporočili`,
+      Array.from({ length: count }, (_, index) => ({
+        guid: `${guid}-message-${index + 1}`,
+        from: index % 2 === 0 ? 'patient' : 'professional',
+        contents: `<p>Sporočilo ${index + 1}</p>`,
+        timeSent: new Date(this.now() - (count - index) * 60_000).toISOString(),
+      })),
+    );
+  }
+
   /** Lets the attachment routes name the files they store. */
   registerAttachment(guid: string, fileName: string): void {
     this.attachmentNames.set(guid, fileName);
+  }
+
+  /** An answered general question with the person's personal doctor. */
+  private addGenerated(kzz: string, guid: string, title: string, messages: MessageFixture[]): void {
+    const doctor = this.accountsFixture.professionals[kzz]?.[0];
+    if (!doctor) {
+      return;
+    }
+    const { messages: expanded, ...discussion } = this.fromFixture(kzz, {
+      guid,
+      version: 1,
+      type: 'GENERAL_QUESTION',
+      status: 'answered',
+      title,
+      archived: false,
+      professional: doctor.guid,
+      unreadMessageCount: 0,
+      unreadSysMessageCount: 0,
+      professionalUnreadMessageCount: 0,
+      discussionData: {},
+      lastSentTime: null,
+      lastMessageAuthorId: null,
+      messages,
+    });
+    this.account(kzz).discussions.set(guid, discussion);
+    this.messages.set(guid, expanded);
+    this.refreshView(discussion);
   }
 
   private account(kzz: string): Account {
@@ -724,6 +809,7 @@ export class LumoConnectStore {
       professional: professionalGuid,
       professionalUnreadMessageCount,
       messages,
+      validationRules,
       ...rest
     } = fixture;
     const professional = this.professional(kzz, professionalGuid);
@@ -736,8 +822,13 @@ export class LumoConnectStore {
     const user = this.people.userInfo().kzz;
     const discussion: Discussion = {
       ...rest,
+      discussionData: withEntrySlots(rest.discussionData),
       members: [patient, doctor],
-      validationRules: { ...DEFAULT_RULES, patientCanSendMessages: fixture.status !== 'closed' },
+      validationRules: {
+        ...DEFAULT_RULES,
+        patientCanSendMessages: fixture.status !== 'closed',
+        ...validationRules,
+      },
       view: { lastMessagePreview: '', categoryIconGlyph: '', statusColor: '' },
       lastSentTime: null,
       lastMessageAuthorId: null,
@@ -750,7 +841,7 @@ export class LumoConnectStore {
         contents: message.contents,
         attachments: message.attachments ?? [],
         timeSent: message.timeSent,
-        deleted: false,
+        deleted: message.deleted === true,
         wasEdited: message.wasEdited === true,
       };
       if (message.from === 'system') {
@@ -769,7 +860,7 @@ export class LumoConnectStore {
       const writer =
         message.from === 'patient'
           ? { guid: this.identity(user)?.guid ?? '', name: this.name(user) }
-          : { guid: doctor.guid, name: doctor.name };
+          : (message.writer ?? { guid: doctor.guid, name: doctor.name });
       return {
         ...base,
         type: 'general',
@@ -923,6 +1014,44 @@ function dataTemplate(type: string): Record<string, Field> {
   }
 }
 
+/**
+ * Every fillable field holds at least one entry, without a value until the patient gives one,
+ * as the conversations backend makes them: the app shows an editor per entry.
+ */
+function withEntrySlots(data: Record<string, Field>): Record<string, Field> {
+  for (const field of Object.values(data)) {
+    field.entries ??= [];
+    if (field.fillable === true && field.entries.length === 0) {
+      field.entries.push({
+        entryGuid: randomUUID(),
+        orderRank: 0,
+        value: null,
+        draftValue: null,
+        isDirty: false,
+      });
+    }
+    followEntries(field);
+  }
+  return data;
+}
+
+/**
+ * A field's own value, draft and dirty mark as its entries give them: the one entry's, or a list
+ * of the entries' values where several entries are allowed.
+ */
+function followEntries(field: Field): void {
+  const drafts = field.entries.map((entry) => (entry.isDirty ? entry.draftValue : entry.value));
+  const values = field.entries.map((entry) => entry.value);
+  if (field['multipleEntriesAllowed'] === true) {
+    field.value = values.filter(hasValue);
+    field.draftValue = drafts.filter(hasValue);
+  } else {
+    field.value = values[0] ?? null;
+    field.draftValue = drafts[0] ?? null;
+  }
+  field.isDirty = field.entries.some((entry) => entry.isDirty === true);
+}
+
 function fillData(discussion: Discussion, parameters: Record<string, unknown>): void {
   for (const [key, change] of Object.entries(parameters)) {
     const field = discussion.discussionData[key];
@@ -931,9 +1060,19 @@ function fillData(discussion: Discussion, parameters: Record<string, unknown>): 
       throw new LumoConnectFailure(422, 'unknownDiscussionField', `No field "${key}"`);
     }
     for (const entry of entries.filter(isRecord)) {
-      const existing = field.entries.find((item) => item.entryGuid === entry['entryGuid']);
+      // An entry named by its guid; without one, the entry at that position (an empty slot).
+      const existing =
+        entry['entryGuid'] !== undefined
+          ? field.entries.find((item) => item.entryGuid === entry['entryGuid'])
+          : field.entries.find((item) => item.orderRank === Number(entry['orderRank']));
       if (entry['deleted'] === true) {
-        field.entries = field.entries.filter((item) => item !== existing);
+        if (existing && field.entries.length === 1) {
+          // The last entry stays, without a value: the field keeps its one editor.
+          existing.draftValue = null;
+          existing.isDirty = hasValue(existing.value);
+        } else {
+          field.entries = field.entries.filter((item) => item !== existing);
+        }
       } else if (existing) {
         existing.draftValue = entry['draftValue'];
         existing.isDirty = true;
@@ -948,7 +1087,7 @@ function fillData(discussion: Discussion, parameters: Record<string, unknown>): 
       }
     }
     field.entries.forEach((item, index) => (item.orderRank = index));
-    field.isDirty = field.entries.some((item) => item.isDirty);
+    followEntries(field);
   }
 }
 
@@ -961,7 +1100,7 @@ function confirmData(discussion: Discussion): void {
         entry.isDirty = false;
       }
     }
-    field.isDirty = false;
+    followEntries(field);
   }
 }
 

@@ -41,7 +41,7 @@ export function patientApi({
 
   router.get('/lumo-api/profile/nastavitve', (_req, res) => {
     res.json(
-      patient.profileSwitches.apply(
+      patient.profileSettings.apply(
         withMessagingSwitch(fixtures.profileNastavitve, lumoConnect.switches),
       ),
     );

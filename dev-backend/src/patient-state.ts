@@ -1,7 +1,9 @@
 import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
+import { ContactPointsLedger } from './contact-points';
+import { NotificationSettings } from './notification-settings';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
-import { ProfileSwitches } from './profile-switches';
+import { ProfileSettingSwitches } from './profile-setting-switches';
 import { ReadMarks } from './read-marks';
 
 type PersonChanges = Partial<Pick<UserInfo, 'jezik' | 'naslovnaSlikaIkona' | 'naslovnaSlikaBarva'>>;
@@ -16,10 +18,13 @@ export class PatientState {
   readonly readMarks = new ReadMarks();
   readonly booking = new BookingLedger();
   readonly akcije = new AkcijeLedger();
-  /** Profile settings a test turned on or off. */
-  readonly profileSwitches = new ProfileSwitches();
+  readonly contacts: ContactPointsLedger;
+  readonly notifications = new NotificationSettings();
+  readonly profileSettings = new ProfileSettingSwitches();
 
-  constructor(private readonly fixtures: Fixtures) {}
+  constructor(private readonly fixtures: Fixtures) {
+    this.contacts = new ContactPointsLedger(fixtures.contactPoints);
+  }
 
   userInfo(): UserInfo {
     return { ...this.fixtures.userInfo, ...this.changes.get(this.fixtures.userInfo.kzz) };
@@ -53,6 +58,8 @@ export class PatientState {
     this.readMarks.clear();
     this.booking.clear();
     this.akcije.clear();
-    this.profileSwitches.clear();
+    this.contacts.reset();
+    this.notifications.reset();
+    this.profileSettings.clear();
   }
 }

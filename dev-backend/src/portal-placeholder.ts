@@ -3,7 +3,8 @@ import { Router } from 'express';
 /**
  * Stands in for the web portal's embedded pages that the settings point at, so that opening such
  * an address in the demo shows where it leads instead of a second copy of the app; and for the
- * developer's site that the development build's about page opens.
+ * public portal's content pages that the app opens in the browser (the patient-experience
+ * survey); and for the developer's site that the development build's about page opens.
  */
 export function portalPlaceholder(): Router {
   const router = Router();
@@ -15,6 +16,17 @@ export function portalPlaceholder(): Router {
           'Portal',
           'Portal page',
           `The demo backend has no portal; this page stands for <code>${escapeHtml(req.path)}</code>.`,
+        ),
+      );
+  });
+  router.get('/portal/vsebina{/*splat}', (req, res) => {
+    res
+      .type('html')
+      .send(
+        page(
+          'Portal',
+          'Public portal page',
+          `The demo backend has no public portal; this page stands for <code>${escapeHtml(req.path)}</code>.`,
         ),
       );
   });

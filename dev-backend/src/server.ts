@@ -4,6 +4,7 @@ import { akcijeApi } from './akcije';
 import { backendNotFound, errorHandler } from './api-errors';
 import { requireBearerToken } from './bearer-auth';
 import { Deactivations } from './deactivations';
+import { contactPointsApi, contactPointsTestControls } from './contact-points';
 import { demoDocumentApi } from './demo-document';
 import type { Fixtures } from './fixtures';
 import { identityServer } from './identity-server';
@@ -16,8 +17,9 @@ import { LumoConnectEvents } from './lumo-connect-events';
 import { lumoConnectSse } from './lumo-connect-sse';
 import { LumoConnectStore } from './lumo-connect-store';
 import { lumoConnectTestControls } from './lumo-connect-test-controls';
-import { profileSwitchControls } from './profile-switches';
+import { profileSettingsTestControls } from './profile-settings-test-controls';
 import { medicalDevicesApi } from './medical-devices';
+import { notificationSettingsApi } from './notification-settings';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
 import { portalNews } from './portal-news';
@@ -33,6 +35,8 @@ import { TokenStore } from './tokens';
 import { requireVersionHeaders } from './version-headers';
 import { workRecordsApi } from './work-abroad-and-accidents';
 import { zzzsInsuranceApi } from './zzzs-insurance';
+import { chosenDoctorsApi } from './chosen-doctors';
+import { issuedMedicinesApi } from './issued-medicines';
 
 export interface ServerOptions {
   fixtures: Fixtures;
@@ -86,7 +90,8 @@ export function createServer(options: ServerOptions): Express {
 
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));
-    app.use(profileSwitchControls(patient.profileSwitches));
+    app.use(profileSettingsTestControls(patient));
+    app.use(contactPointsTestControls(patient));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
@@ -119,8 +124,12 @@ export function createServer(options: ServerOptions): Express {
   app.use(taviraApi({ fixtures, patient }));
   app.use(medicalDevicesApi({ fixtures, patient }));
   app.use(zzzsInsuranceApi({ fixtures, patient }));
+  app.use(chosenDoctorsApi({ fixtures, patient }));
+  app.use(issuedMedicinesApi({ fixtures, patient, now }));
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
+  app.use(contactPointsApi(patient));
+  app.use(notificationSettingsApi(patient));
   app.use(demoDocumentApi());
 
   app.use(portalNews());

@@ -69,6 +69,17 @@ describe('portal pages', () => {
     expect(reply.text).not.toContain('Lumo test page');
     expect(reply.text).toContain('/portal-embedded/objave/%3Cb%3E');
   });
+
+  it("stand in for the public portal's survey that the booking menu opens", async () => {
+    const { app } = createTestApp({ appDir: builtAppDir() });
+
+    const reply = await request(app)
+      .get('/portal/vsebina/izkusnja-z-zdravstveno-obravnavo')
+      .expect(200);
+
+    expect(reply.text).not.toContain('Lumo test page');
+    expect(reply.text).toContain('Public portal page');
+  });
 });
 
 describe('the developer page', () => {

@@ -56,6 +56,18 @@ export function testControls(deps: TestControlDeps): Router {
     });
   });
 
+  router.post(`${TEST_CONTROLS_PREFIX}/booking`, (req, res) => {
+    control(req, res, (body) => {
+      allowOnly(body, ['holdSeconds']);
+      const seconds = body['holdSeconds'];
+      if (!Number.isInteger(seconds) || (seconds as number) < 0) {
+        throw new InvalidControl('holdSeconds must be a whole number of seconds, 0 or more');
+      }
+      deps.patient.booking.holdSeconds = seconds as number;
+      return { holdSeconds: seconds };
+    });
+  });
+
   router.post(`${TEST_CONTROLS_PREFIX}/delay`, (req, res) => {
     control(req, res, (body) => {
       allowOnly(body, ['path', 'ms', 'times', 'method']);

@@ -27,9 +27,25 @@ export function backend(request: APIRequestContext) {
     async fail(path: string, status: number, times = 1, body?: unknown): Promise<void> {
       await request.post('/__test/fail', { data: { path, status, times, body } });
     },
-    /** Sets profile settings that the demo's user has off, such as a screen's visibility. */
-    async profileSettings(values: Record<string, '0' | '1'>): Promise<void> {
-      await request.post('/__test/profile-settings', { data: values });
+    /** The problem list that the next contact-point change answers with, once. */
+    async nextContactErrors(
+      items: { type: string; code: string; message: string }[],
+    ): Promise<void> {
+      await request.post('/__test/contact-points', { data: { nextErrors: items } });
+    },
+    /** Replaces a demo person's contact points, under the next version. */
+    async contactPoints(kzz: string, contactPoints: object[]): Promise<void> {
+      await request.post('/__test/contact-points', { data: { kzz, contactPoints } });
+    },
+    /** Sets the demo user's notification channels. */
+    async notifications(
+      channels: Record<string, { enabled: boolean; onlyCritical: boolean }>,
+    ): Promise<void> {
+      await request.post('/__test/notifications', { data: channels });
+    },
+    /** Profile settings laid over the demo's; null takes one away. */
+    async profileSettings(settings: Record<string, string | null>): Promise<void> {
+      await request.post('/__test/profile-settings', { data: settings });
     },
     /** Holds the replies to `path` back by `ms`, the next `times` ones or all. */
     async delay(path: string, ms: number, times?: number): Promise<void> {

@@ -1,17 +1,26 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/routing/auth.guard';
 import { NextAreaPreloading, WARM_FROM } from './core/routing/next-area-preloading';
 import { PublicAppDataResolver } from './core/routing/public-app-data.resolver';
 import { UserResolver } from './core/routing/user.resolver';
-import { SettingsComponent } from './profile/settings/settings.component';
+
+const loadAppEntrance = () =>
+  import('./app-entrance/app-entrance.module').then((m) => m.AppEntranceModule);
+
+/**
+ * Nearly every start ends on the start screen: its area is fetched while the start-up steps
+ * wait for the language texts, not after them. The route's own load then finds it fetched.
+ */
+function fetchStartArea(): void {
+  void loadAppEntrance().catch(() => undefined);
+}
 
 const routes: Routes = [
   {
     path: 'app-entrance',
-    loadChildren: () =>
-      import('./app-entrance/app-entrance.module').then((m) => m.AppEntranceModule),
+    loadChildren: loadAppEntrance,
   },
   {
     path: 'auth',
@@ -33,13 +42,20 @@ const routes: Routes = [
     data: { [WARM_FROM]: '/' },
   },
   // A login's page: by its address too, only with the login the tab shell asks for.
-  { path: 'profile-settings', component: SettingsComponent, canActivate: [AuthGuard] },
+  {
+    path: 'profile-settings',
+    loadChildren: () =>
+      import('./profile/settings/profile-settings-page.module').then(
+        (m) => m.ProfileSettingsPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
   { path: '**', redirectTo: 'app-entrance', pathMatch: 'full' },
 ];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: NextAreaPreloading })],
   exports: [RouterModule],
-  providers: [AuthGuard],
+  providers: [AuthGuard, provideAppInitializer(fetchStartArea)],
 })
 export class AppRoutingModule {}

@@ -13,4 +13,5 @@ export const environment = buildEnvironment(
   },
   'lumo-android-release',
   'https://www.brava.si',
+  'https://portal.production.invalid',
 );

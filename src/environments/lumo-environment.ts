@@ -14,6 +14,10 @@ export interface LumoEnvironment {
   VERSION_IDENTIFIER: string;
   /** The developer's web site, opened from the about page. */
   DEVELOPER_WEB_ADDRESS: string;
+  /** The public portal's origin, whose content pages (the patient-experience survey) open outside. */
+  PUBLIC_PORTAL_ORIGIN: string;
+  /** The web maps service: its search page opens where no maps app takes a place. */
+  MAPS_WEB_HOST: string;
   PERSCRIPTION_CONSTANT: 'RECEPT';
   REFERRAL_CONSTANT: 'NAPOTNICA';
   APPOINTMENT_CONSTANT: 'NAROCILO';
@@ -40,6 +44,8 @@ export function buildEnvironment(
   origins: BackendOrigins,
   versionIdentifier: string,
   developerWebAddress: string,
+  /** The backend's own origin unless the build names the public portal's. */
+  publicPortalOrigin: string = origins.production,
 ): LumoEnvironment {
   return {
     production,
@@ -55,6 +61,8 @@ export function buildEnvironment(
     PORTAL_EMBEDDED_URL: '',
     VERSION_IDENTIFIER: versionIdentifier,
     DEVELOPER_WEB_ADDRESS: developerWebAddress,
+    PUBLIC_PORTAL_ORIGIN: publicPortalOrigin,
+    MAPS_WEB_HOST: 'maps.google.com',
     PERSCRIPTION_CONSTANT: 'RECEPT',
     REFERRAL_CONSTANT: 'NAPOTNICA',
     APPOINTMENT_CONSTANT: 'NAROCILO',

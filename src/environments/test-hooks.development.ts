@@ -20,6 +20,8 @@ import { sharedControlsHooks } from '../testing/showcase/shared-controls-hooks';
 import { documentsHooks } from '../testing/showcase/documents-hooks';
 import { listViewHooks } from '../testing/showcase/list-view-hooks';
 import { pickersAndSearchHooks } from '../testing/showcase/pickers-and-search-hooks';
+import { discussionDataHooks } from '../testing/showcase/discussion-data-hooks';
+import { composerHooks } from '../testing/showcase/composer-hooks';
 import { tabsHooks } from '../app/tabs/tabs-test-hooks';
 import { liveEventsHooks } from '../app/messaging/live-events-test-hooks';
 import { environment } from './environment';
@@ -34,6 +36,8 @@ export function installTestHooks(injector: Injector): void {
     ...documentsHooks(injector),
     ...listViewHooks(injector),
     ...pickersAndSearchHooks(injector),
+    ...discussionDataHooks(injector),
+    ...composerHooks(injector),
     ...tabsHooks(injector),
     ...liveEventsHooks(injector),
     async activate(code: string): Promise<void> {

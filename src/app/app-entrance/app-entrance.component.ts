@@ -48,9 +48,10 @@ export class AppEntranceComponent implements OnInit, ViewDidEnter {
 
   protected loading = false;
   protected readonly isProduction = environment.production;
+  /** With the file's own size, so that its place is kept before it has loaded. */
   protected readonly logo = environment.production
-    ? 'assets/lumo_logo.svg'
-    : 'assets/lumo_logo_razvoj.svg';
+    ? { src: 'assets/lumo_logo.svg', width: 120, height: 40 }
+    : { src: 'assets/lumo_logo_razvoj.svg', width: 182, height: 40 };
   protected readonly newsCard: CardData = {
     title: 'APP_ENTRANCE.news',
     leftIcon: this.icons.megaphone,

@@ -1,22 +1,40 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/standalone';
 
+import { BrowserMapsApp } from '../core/platform/browser-maps-app';
+import { MapsApp } from '../core/platform/maps-app';
+import { AkcijeModule } from '../shared/akcije/akcije.module';
+import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
+import { TabMenuModule } from '../shared/menu/tab-menu.module';
 import { SharedModule } from '../shared/shared.module';
+import { AppointmentsModule } from './appointments.module';
+import { DiscussionsAndAppointmentsRoutingModule } from './discussions-and-appointments-routing.module';
 import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointments.component';
 
-const routes: Routes = [
-  { path: '', component: DiscussionsAndAppointmentsComponent },
-  {
-    path: 'messaging',
-    loadChildren: () =>
-      import('../discussions/messaging/messaging.module').then((m) => m.MessagingModule),
-  },
-];
-
-/** The conversations-and-booking tab. */
+/**
+ * The conversations-and-booking tab, loaded into its outlet when the tab shell opens. Its routing
+ * module comes first, so the tab's empty path is the menu.
+ */
 @NgModule({
   declarations: [DiscussionsAndAppointmentsComponent],
-  imports: [RouterModule.forChild(routes), SharedModule, IonContent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    TranslatePipe,
+    DiscussionsAndAppointmentsRoutingModule,
+    AppointmentsModule,
+    AkcijeModule,
+    TabMenuModule,
+    IonContent,
+  ],
+  // The maps are chosen here rather than with the other platform layers: only this area shows
+  // places, and the start-up bundle stays without them.
+  providers: [{ provide: MapsApp, useClass: BrowserMapsApp }],
 })
-export class DiscussionsAndAppointmentsModule {}
+export class DiscussionsAndAppointmentsModule {
+  constructor() {
+    initializeIonic();
+  }
+}

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { AkcijeService } from '../core/akcije/akcije.service';
-import { emptyAkcijeSeznam } from '../core/akcije/akcije-seznam';
+import { AkcijeSeznam, emptyAkcijeSeznam } from '../core/akcije/akcije-seznam';
 import { CacheService } from '../core/cache/cache.service';
 import { AppNavigator } from '../core/navigation/app-navigator.service';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
@@ -14,7 +14,12 @@ import { AppSettingKey } from '../core/settings/app-setting-key';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { ModalService } from '../modals/modal.service';
 import { provideDialogs } from '../modals/provide-dialogs';
-import { CARD_TAP_DELAY_MS, HomeComponent, PUSH_PROMPT_DELAY_MS } from './home.component';
+import {
+  BANNER_WAIT_MS,
+  CARD_TAP_DELAY_MS,
+  HomeComponent,
+  PUSH_PROMPT_DELAY_MS,
+} from './home.component';
 import { HomeModule } from './home.module';
 import { HomeTestBed, homeTestBed } from './testing/home-test-bed';
 
@@ -38,6 +43,7 @@ describe('HomeComponent', () => {
   let firebase: { registerDeviceToken: ReturnType<typeof vi.fn> };
   let navigator: { navigateRoot: ReturnType<typeof vi.fn> };
   let akcije: { resetAkcijeFetched: ReturnType<typeof vi.fn> };
+  let banners: BehaviorSubject<AkcijeSeznam>;
 
   function create(
     settings: Partial<Record<AppSettingKey, string>> = {},
@@ -53,6 +59,7 @@ describe('HomeComponent', () => {
     firebase = { registerDeviceToken: vi.fn(async () => undefined) };
     navigator = { navigateRoot: vi.fn(async () => true) };
     akcije = { resetAkcijeFetched: vi.fn() };
+    banners = new BehaviorSubject(emptyAkcijeSeznam());
     bed = homeTestBed({
       module: { imports: [HomeModule] },
       providers: [
@@ -64,7 +71,7 @@ describe('HomeComponent', () => {
           provide: AkcijeService,
           useValue: {
             ...akcije,
-            akcije: new BehaviorSubject(emptyAkcijeSeznam()),
+            akcije: banners,
             setNumActionsToFetch: () => undefined,
             curNumOfActionsToDisplay: () => 1,
           },
@@ -105,6 +112,37 @@ describe('HomeComponent', () => {
       'rgb(93, 177, 54)',
       'rgb(209, 209, 209)',
     ]);
+  });
+
+  describe('while the first banner is on its way', () => {
+    const cards = () => page().querySelectorAll('ns-card').length;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      create();
+      banners.next({ ...emptyAkcijeSeznam(), firstPageLoading: true });
+      bed.replies.answer(ANSWERS);
+      render();
+    });
+
+    it('keeps the cards under the spinner until the banners are known', () => {
+      expect(cards()).toBe(0);
+      expect(page().querySelector('[role="status"]')).not.toBeNull();
+
+      banners.next(emptyAkcijeSeznam());
+      render();
+      expect(cards()).toBeGreaterThan(0);
+    });
+
+    it(`shows the cards without the banners after ${BANNER_WAIT_MS} ms`, () => {
+      vi.advanceTimersByTime(BANNER_WAIT_MS - 1);
+      render();
+      expect(cards()).toBe(0);
+
+      vi.advanceTimersByTime(1);
+      render();
+      expect(cards()).toBeGreaterThan(0);
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, Subscription } from 'rxjs';
@@ -28,6 +29,8 @@ import { HomeDashboardService, MESSAGE_DATE_TIME_FORMAT } from './home-dashboard
 
 /** The pause before a card asks the tab shell, so the tap's feedback is seen first. */
 export const CARD_TAP_DELAY_MS = 200;
+/** Longest wait for the first action banner before the cards are shown without it. */
+export const BANNER_WAIT_MS = 2000;
 /** How long the dashboard is shown before the question about notifications. */
 export const PUSH_PROMPT_DELAY_MS = 3500;
 
@@ -91,6 +94,11 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly destroyed$ = new Subject<void>();
   private checkingMessaging = false;
+  /**
+   * While the first banner is on its way the cards wait under the spinner, so that the banner
+   * does not push them down when it comes.
+   */
+  protected readonly bannersPending = signal(false);
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -107,6 +115,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
       false,
     );
     this.akcije.resetAkcijeFetched();
+    this.followBanners();
     this.registerBackHandler();
     this.followUnreadSets();
     this.followLiveSummaries();
@@ -205,6 +214,13 @@ export class HomeComponent implements OnInit, AfterViewInit {
 
   handleSse(event: MessagingSseEvent): void {
     this.dashboard.handleSse(event);
+  }
+
+  private followBanners(): void {
+    this.akcije.akcije
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.bannersPending.set(list.firstPageLoading === true));
+    this.later(BANNER_WAIT_MS, () => this.bannersPending.set(false));
   }
 
   private followLiveSummaries(): void {

@@ -1,15 +1,71 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
+import { AkcijeModule } from '../shared/akcije/akcije.module';
+import { ListHostModule } from '../shared/list-host/list-host.module';
+import { TabMenuModule } from '../shared/menu/tab-menu.module';
+import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
 import { SharedModule } from '../shared/shared.module';
+import { FixHtmlViewDirective2 } from './fix-html-view2.directive';
+import { IzbraniOsebniZdravniki } from './izbrani-osebni-zdravniki/izbrani-osebni-zdravniki.component';
+import { ObveznoZavarovanjeComponent } from './obvezno-zavarovanje/obvezno-zavarovanje.component';
+import { OzzDenarnaNadomestilaOdtegljajiTemplateComponent } from './ozz-denarna-nadomestila-odtegljaji-template/ozz-denarna-nadomestila-odtegljaji-template.component';
+import { OzzDolgotrajnaOskrbaDetailsComponent } from './ozz-dolgotrajna-oskrba-details/ozz-dolgotrajna-oskrba-details.component';
+import { OzzDruzinskiClaniDetailsComponent } from './ozz-druzinski-clani-details/ozz-druzinski-clani-details.component';
+import { OzzPodrobnoDetailsComponent } from './ozz-podrobno-details/ozz-podrobno-details.component';
+import { DetailLinesComponent } from './detail-lines.component';
+import { InsurerDetailPageComponent } from './insurer-detail-page.component';
+import { InsurerListPageComponent } from './insurer-list-page.component';
+import { ShowMoreToggleComponent } from './show-more-toggle.component';
+import { OzzBaseListHeaderTemplateComponent } from './ozz-rows/ozz-base-list-header-template.component';
+import { OzzDolgotrajnaOskrbaTemplateComponent } from './ozz-rows/ozz-dolgotrajna-oskrba-template.component';
+import { OzzDruzinskiClaniTemplateComponent } from './ozz-rows/ozz-druzinski-clani-template.component';
+import { OzzFamilyBadgeComponent } from './ozz-rows/ozz-family-badge.component';
+import { OzzPodrobnoTemplateComponent } from './ozz-rows/ozz-podrobno-template.component';
+import { OzzRowComponent } from './ozz-rows/ozz-row.component';
+import { ZzzsPlaceholderComponent } from './placeholder/zzzs-placeholder.component';
+import { UrejenostZavarovanjaComponent } from './urejenost-zavarovanja/urejenost-zavarovanja.component';
+import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
-const routes: Routes = [{ path: '', component: ZzzsComponent }];
-
-/** The insurer's tab. */
+/** The insurer's tab, loaded into its outlet the first time the tab shell opens it. */
 @NgModule({
-  declarations: [ZzzsComponent],
-  imports: [RouterModule.forChild(routes), SharedModule, IonContent],
+  declarations: [
+    ZzzsComponent,
+    ZzzsPlaceholderComponent,
+    OzzDenarnaNadomestilaOdtegljajiTemplateComponent,
+    ObveznoZavarovanjeComponent,
+    UrejenostZavarovanjaComponent,
+    OzzRowComponent,
+    OzzFamilyBadgeComponent,
+    OzzPodrobnoTemplateComponent,
+    OzzDruzinskiClaniTemplateComponent,
+    OzzDolgotrajnaOskrbaTemplateComponent,
+    OzzBaseListHeaderTemplateComponent,
+    OzzPodrobnoDetailsComponent,
+    DetailLinesComponent,
+    InsurerDetailPageComponent,
+    InsurerListPageComponent,
+    ShowMoreToggleComponent,
+    OzzDruzinskiClaniDetailsComponent,
+    OzzDolgotrajnaOskrbaDetailsComponent,
+    IzbraniOsebniZdravniki,
+  ],
+  imports: [
+    CommonModule,
+    SharedModule,
+    ZzzsRoutingModule,
+    AkcijeModule,
+    TabMenuModule,
+    ListHostModule,
+    FixHtmlViewDirective2,
+    IonContent,
+    IonSpinner,
+  ],
 })
-export class ZzzsModule {}
+export class ZzzsModule {
+  constructor() {
+    initializeIonic();
+  }
+}

@@ -61,6 +61,10 @@ export class DiscussionViewService {
   numLoadedUnreadMessages = 0;
   isActiveDiscussion = false;
 
+  private readonly changedSubject = new Subject<void>();
+  /** Fires after every change of the held state, for screens that redraw only when told. */
+  readonly changed$: Observable<void> = this.changedSubject.asObservable();
+
   private readonly overrideSubject = new Subject<Discussion>();
   /** A discussion the open discussion screen is to switch to; no memory. */
   readonly discussionOverride$: Observable<Discussion> = this.overrideSubject.asObservable();
@@ -85,6 +89,7 @@ export class DiscussionViewService {
     this.allMessagesReceived = false;
     this.numLoadedUnreadMessages = 0;
     this.isActiveDiscussion = false;
+    this.changedSubject.next();
   }
 
   /** Takes the discussion, its preview as text, and the definitions held for its type. */
@@ -100,6 +105,7 @@ export class DiscussionViewService {
       : undefined;
     const status = discussion?.status;
     this.discussionStatus = status && isRecordOf(byType) ? byType[status] : undefined;
+    this.changedSubject.next();
     return this;
   }
 
@@ -182,6 +188,7 @@ export class DiscussionViewService {
 
   dismissNewMessagesBar(): void {
     this.oldestUnreadMessageGuid = null;
+    this.changedSubject.next();
   }
 
   createMessage(
@@ -204,6 +211,7 @@ export class DiscussionViewService {
         const index = this.messages.findIndex((held) => held.guid === message.guid);
         if (index >= 0) {
           this.messages = this.messages.map((held, at) => (at === index ? message : held));
+          this.changedSubject.next();
         }
       }
       if (isRecordOf(changed?.discussion)) {
@@ -231,6 +239,7 @@ export class DiscussionViewService {
             return;
           }
           this.messages = this.messages.filter((held) => held.guid !== deleted.guid);
+          this.changedSubject.next();
           if (isRecordOf(reply?.discussion)) {
             this.setDiscussion(reply.discussion);
           }
@@ -306,6 +315,7 @@ export class DiscussionViewService {
     );
     this.allMessagesReceived = page.messages.length < this.messagePageSize;
     this.countUnread(page.messages);
+    this.changedSubject.next();
     return { allMessagesReceived: this.allMessagesReceived };
   }
 
@@ -359,8 +369,9 @@ export class DiscussionViewService {
         this.onDiscussionCreated(parameters?.createdDiscussion);
         break;
       default:
-        break;
+        return;
     }
+    this.changedSubject.next();
   }
 
   private onNewMessage(

@@ -1,9 +1,12 @@
 /** The class names of the dialogs that the dialog service opens. */
 export type DialogName =
+  | 'AddOrEditContactModalComponent'
   | 'AkcijeModal'
   | 'AutocompleteModalComponent'
   | 'BasictextModalComponent'
   | 'BulletpointInfoModalComponent'
+  | 'CalendarModalComponent'
+  | 'ConfirmContactModalComponent'
   | 'ConfirmModalComponent'
   | 'ConfirmVerticalModalComponent'
   | 'DatePickerModalComponent'
@@ -15,6 +18,7 @@ export type DialogName =
   | 'HtmltextModalComponent'
   | 'InfoModalComponent'
   | 'LegendModalComponent'
+  | 'LumoConnectAutocompleteModalComponent'
   | 'LumoConnectErrorModalComponent'
   | 'MessagingNotActivatedModalComponent'
   | 'PinErrorModalComponent'

@@ -3,10 +3,14 @@
  * carries none of them.
  */
 export { ModalsModule } from './modals.module';
+export { AddOrEditContactModalComponent } from './add-or-edit-contact-modal/add-or-edit-contact-modal.component';
 export { AkcijeModal } from './akcije-modal/akcije-modal';
 export { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
+export { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
+export { LumoConnectAutocompleteModalComponent } from './lumo-connect-autocomplete-modal/lumo-connect-autocomplete-modal.component';
 export { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
 export { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
+export { ConfirmContactModalComponent } from './confirm-contact-modal/confirm-contact-modal.component';
 export { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 export { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
 export { DeactivationModalComponent } from './deactivation-modal/deactivation-modal.component';

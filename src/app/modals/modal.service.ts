@@ -27,6 +27,8 @@ import type {
 import type { PublicActivationResult } from '../core/data/contacts/public-activation-response';
 import type { AkcijeModalContext } from '../core/dialogs/akcije-modal-context';
 import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filter-modal-context';
+import type { AddOrEditContactModalContext } from './add-or-edit-contact-modal/add-or-edit-contact-modal-context';
+import type { ConfirmContactModalContext } from './confirm-contact-modal/confirm-contact-modal-context';
 import type { LegendModalContext } from './legend-modal/legend-modal-context';
 import type {
   ProfileModalContext,
@@ -35,6 +37,11 @@ import type {
 import type { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
 import type { SelectModalAnswer, SelectModalContext } from '../core/dialogs/select-modal-context';
 import type { PickedFile } from '../messaging/file-picker/picked-file';
+import type { CalendarModalContext } from '../core/dialogs/calendar-modal-context';
+import type {
+  LumoConnectAutocompleteAnswer,
+  LumoConnectAutocompleteContext,
+} from '../messaging/discussion-data/lumo-connect-autocomplete-context';
 import type {
   SelectValueModalAnswer,
   SelectValueModalContext,
@@ -138,6 +145,34 @@ export class ModalService implements KitDialogs {
     });
   }
 
+  /** The days chosen, ascending; an empty list when cleared; none when closed. */
+  openCalendar(
+    context: CalendarModalContext,
+    container?: ViewContainerRef,
+  ): Promise<Date[] | undefined> {
+    return this.open('CalendarModalComponent', {
+      context,
+      viewContainerRef: container,
+      animated: true,
+    });
+  }
+
+  /**
+   * The pick list of a discussion field: the tapped item, null to clear, the cancel marker from
+   * its close button, none when closed by the system. The answer comes once the dialog is gone.
+   */
+  async openLumoConnectAutocompleteModal<T>(
+    context: LumoConnectAutocompleteContext<T>,
+    container?: ViewContainerRef,
+  ): Promise<LumoConnectAutocompleteAnswer<T>> {
+    const answer = await this.open<LumoConnectAutocompleteAnswer<T>>(
+      'LumoConnectAutocompleteModalComponent',
+      { context, viewContainerRef: container, animated: true },
+    );
+    await this.pauseBeforeNextDialog();
+    return answer;
+  }
+
   /** The tapped entry as passed in `items`; none when closed without a choice. */
   openSelect(
     context: SelectModalContext,
@@ -199,6 +234,16 @@ export class ModalService implements KitDialogs {
   /** The avatar chosen with "Apply"; none when the dialog was closed otherwise. */
   openProfileModal(context: ProfileModalContext): Promise<ProfileModalResult | undefined> {
     return this.open('ProfileModalComponent', { context, animated: true });
+  }
+
+  /** The text typed, as typed; none when closed. Opens without animation. */
+  openAddOrEditContact(context: AddOrEditContactModalContext): Promise<string | undefined> {
+    return this.open('AddOrEditContactModalComponent', { context, animated: false });
+  }
+
+  /** The confirmation code typed; none when closed. */
+  openConfirmContact(context: ConfirmContactModalContext): Promise<string | undefined> {
+    return this.open('ConfirmContactModalComponent', { context, animated: true });
   }
 
   openPinError(): Promise<void> {

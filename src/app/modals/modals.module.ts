@@ -3,13 +3,28 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DiscussionDataModule } from '../shared/discussion-data/discussion-data.module';
+import { ListViewModule } from '../shared/list-view/list-view.module';
+import { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
+import { ListViewFooterComponent } from './lumo-connect-autocomplete-modal/list-view-footer.component';
+import { LumoConnectAutocompleteModalComponent } from './lumo-connect-autocomplete-modal/lumo-connect-autocomplete-modal.component';
+import { ArvoDokumentAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/arvo-dokument-autocomplete-item.component';
+import { AutocompleteItemLinesComponent } from './lumo-connect-autocomplete-modal/rows/autocomplete-item-lines.component';
+import { DropdownAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/dropdown-autocomplete-item.component';
+import { EbolAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/ebol-autocomplete-item.component';
+import { MedicinskiPripomocekAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/medicinski-pripomocek-autocomplete-item.component';
+import { PatientAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/patient-autocomplete-item.component';
+import { PoletaAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/poleta-autocomplete-item.component';
+import { TaviraAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/tavira-autocomplete-item.component';
 import { DiscussionVersionMismatchErrorModalComponent } from './discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
 import { SharedModule } from '../shared/shared.module';
+import { AddOrEditContactModalComponent } from './add-or-edit-contact-modal/add-or-edit-contact-modal.component';
 import { AkcijeModal } from './akcije-modal/akcije-modal';
 import { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
 import { BasictextModalComponent } from './basictext-modal/basictext-modal.component';
 import { ButtonNamePipe } from './button-name.pipe';
 import { BulletpointInfoModalComponent } from './bulletpoint-info-modal/bulletpoint-info-modal.component';
+import { ConfirmContactModalComponent } from './confirm-contact-modal/confirm-contact-modal.component';
 import { ConfirmModalComponent } from './confirm-modal/confirm-modal.component';
 import { ConfirmVerticalModalComponent } from './confirm-vertical-modal/confirm-vertical-modal.component';
 import { DatePickerModalComponent } from './date-picker-modal/date-picker-modal.component';
@@ -55,6 +70,8 @@ const DIALOGS = [
   SuccessModalComponent,
   PinErrorModalComponent,
   ProfileModalComponent,
+  AddOrEditContactModalComponent,
+  ConfirmContactModalComponent,
   BasictextModalComponent,
   BulletpointInfoModalComponent,
   HtmltextModalComponent,
@@ -86,12 +103,31 @@ const DIALOGS = [
   PublicActivationContactModalComponent,
   PublicActivationOnconfirmModalComponent,
   PublicActivationOnblockModalComponent,
+  CalendarModalComponent,
+  LumoConnectAutocompleteModalComponent,
+  ListViewFooterComponent,
+  AutocompleteItemLinesComponent,
+  DropdownAutocompleteItemComponent,
+  EbolAutocompleteItemComponent,
+  PoletaAutocompleteItemComponent,
+  TaviraAutocompleteItemComponent,
+  ArvoDokumentAutocompleteItemComponent,
+  PatientAutocompleteItemComponent,
+  MedicinskiPripomocekAutocompleteItemComponent,
 ];
 
 /** The generic dialogs that any screen opens through the modal service. */
 @NgModule({
   declarations: DIALOGS,
-  imports: [SharedModule, TranslatePipe, ReactiveFormsModule, FormsModule, IonDatetime],
+  imports: [
+    SharedModule,
+    ListViewModule,
+    DiscussionDataModule,
+    TranslatePipe,
+    ReactiveFormsModule,
+    FormsModule,
+    IonDatetime,
+  ],
   exports: [ModalStackComponent, DatePickerComponent],
 })
 export class ModalsModule {}

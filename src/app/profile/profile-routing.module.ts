@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { EditContactsComponent } from './edit-contacts/edit-contacts.component';
 import { ProfilePlaceholderComponent } from './profile-placeholder/profile-placeholder.component';
 import { ProfileComponent } from './profile.component';
 import { SettingsComponent } from './settings/settings.component';
@@ -15,13 +16,13 @@ const WIZARD_STEPS = [
   'revoke-pooblastilo-conclusion',
 ];
 
-// Full pages above the tab shell, under "profile". The authorisation wizards and the contact
-// editor share a stand-in page until they are built.
+// Full pages above the tab shell, under "profile". The authorisation pages share a stand-in page
+// until they are built.
 const routes: Routes = [
   { path: '', component: ProfileComponent },
   { path: 'profile-settings', component: SettingsComponent },
   { path: 'pooblascanje', component: ProfilePlaceholderComponent },
-  { path: 'profile-settings/edit-contacts', component: ProfilePlaceholderComponent },
+  { path: 'profile-settings/edit-contacts', component: EditContactsComponent },
   ...WIZARD_STEPS.map((step) => ({
     path: `pooblascanje/${step}`,
     component: ProfilePlaceholderComponent,

@@ -49,7 +49,7 @@ const PIN_STEPS = {
   selector: 'ns-profile',
   standalone: false,
   templateUrl: './profile.component.html',
-  styleUrl: './profile.component.css',
+  styleUrls: ['./profile-page.css', './profile.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileComponent {

@@ -2,13 +2,21 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../shared/shared.module';
+import { EditContactsSectionComponent } from './edit-contacts/edit-contacts-section/edit-contacts-section.component';
+import { EditContactsComponent } from './edit-contacts/edit-contacts.component';
 import { ProfilePlaceholderComponent } from './profile-placeholder/profile-placeholder.component';
 import { ProfileComponent } from './profile.component';
 import { ProfileRoutingModule } from './profile-routing.module';
+import { ProfileSettingsModule } from './settings/profile-settings.module';
 
 /** The profile and its pages, opened above the tab shell. */
 @NgModule({
-  declarations: [ProfileComponent, ProfilePlaceholderComponent],
-  imports: [ProfileRoutingModule, SharedModule, IonContent],
+  declarations: [
+    ProfileComponent,
+    ProfilePlaceholderComponent,
+    EditContactsComponent,
+    EditContactsSectionComponent,
+  ],
+  imports: [ProfileRoutingModule, SharedModule, IonContent, ProfileSettingsModule],
 })
 export class ProfileModule {}

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, EnvironmentInjector, createComponent, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -429,5 +429,35 @@ describe('the scroll container', () => {
     render(1, false);
 
     expect(button()).toBeNull();
+  });
+});
+
+@Component({
+  selector: 'ns-late-label-host',
+  imports: [SharedModule],
+  template: `<span nsLabel [text]="'Denarna nadomestila'" style="font-size: 20px"></span>`,
+})
+class LateLabelHostComponent {}
+
+describe('a label drawn before its page is in the document', () => {
+  it('is measured once it is there, not given the primary size', async () => {
+    configure();
+    fakes.fontScale.factor = 2;
+    const host = document.createElement('div');
+    const ref = createComponent(LateLabelHostComponent, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+      hostElement: host,
+    });
+    ref.changeDetectorRef.detectChanges();
+    const text = host.querySelector('.ns-label-text') as HTMLElement;
+    expect(text.textContent).toBe('Denarna nadomestila');
+    expect(text.style.fontSize).toBe('');
+
+    document.body.appendChild(host);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+
+    expect(text.style.fontSize).toBe('40px');
+    ref.destroy();
+    host.remove();
   });
 });

@@ -40,6 +40,7 @@ import {
   TabDefinition,
   baseTabs,
 } from './tab-definitions';
+import { TabPageBuilds } from './tab-page-builds';
 import {
   SHELL_TRANSITION_STATE_KEY,
   prepareTabTransition,
@@ -75,6 +76,7 @@ export class TabsComponent implements TabShell, OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pageOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly pageBuilds = inject(TabPageBuilds);
 
   readonly TABS: TabItem[] = baseTabs(this.icons).map((tab) => this.toItem(tab));
   protected columns = this.TABS.length;
@@ -182,6 +184,8 @@ export class TabsComponent implements TabShell, OnInit {
   }
 
   prepareTransition(outlet: TabOutlet, subRoute: string[], extras: TabRouteExtras): void {
+    // A tab whose pages still wait for their turn gets them before its outlet navigates.
+    this.pageBuilds.buildNow(outlet);
     // The router skips a navigation to the address already shown; a transition set for it
     // would wait for an unrelated later navigation.
     if (!this.isShown(outlet, subRoute, extras.queryParams as DeepLink['queryParams'])) {

@@ -1,25 +1,9 @@
-import { Location } from '@angular/common';
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
 
-/**
- * Goes back one page of the tab's page stack, or in the browser's history where the page has no
- * stack. Call it where `inject` works.
- */
-export function injectBackOnePage(): () => void {
-  const outlet = inject(IonRouterOutlet, { optional: true });
-  const location = inject(Location);
-  return () => {
-    if (outlet?.canGoBack()) {
-      void outlet.pop();
-    } else {
-      location.back();
-    }
-  };
-}
+import { injectOnePageBack } from '../shared/navigation/one-page-back';
 
 /**
  * A detail over a list that came back from the error page, at the first completed navigation
@@ -28,7 +12,7 @@ export function injectBackOnePage(): () => void {
  */
 export function followErrorPageReturn(earlierIndex: () => number | undefined): void {
   const router = inject(Router);
-  const back = injectBackOnePage();
+  const back = injectOnePageBack();
   let sawErrorPage = false;
   router.events
     .pipe(

@@ -4,7 +4,7 @@ import { RecordId } from '../core/read-records/unread-id-set';
 import { ReadRecordService } from '../core/read-records/read-record.service';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { IconService } from '../shared/icons/icon.service';
-import { MenuSection } from './menu-section';
+import { MenuSection } from '../shared/menu/menu-section';
 
 /** The id of the section that only persons old enough for sick-leave certificates see. */
 export const SICK_LEAVES_SECTION = 'sickLeaves';

@@ -6,8 +6,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PlatformFakes } from '../core/testing/platform-fakes';
 import { DocumentDetailsComponent } from './arvo/document-details/document-details.component';
 import { EPrijaveNPDDetailsPdfComponent } from './eprijave-npd/eprijave-npd-details-pdf.component';
+import { IzdanaZdravilaDetailsComponent } from './issued-medicines/izdana-zdravila-details/izdana-zdravila-details.component';
+import { IzdanaZdravilaComponent } from './issued-medicines/izdana-zdravila.component';
 import { PrejetiPripomockiDetailsComponent } from './medical-devices/prejeti-pripomocki-details.component';
-import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
 import { PrescriptionsComponent } from './prescriptions/prescriptions.component';
@@ -61,7 +62,8 @@ describe('the routes of the treatment tab', () => {
     ['prescriptions', PrescriptionsComponent],
     ['prescriptions/prescription', PrescriptionDetailsComponent],
     ['prescriptions/prescription/instructions', PrescriptionsInstructionsComponent],
-    ['issued-medications', TreatmentAndCarePlaceholderComponent],
+    ['issued-medications', IzdanaZdravilaComponent],
+    ['issued-medications/issued-medications-detail', IzdanaZdravilaDetailsComponent],
     ['documents/document', DocumentDetailsComponent],
     ['sick-leave/bolniska', BolniskiListiDetailsComponent],
     ['prejeti-pripomocki-detail', PrejetiPripomockiDetailsComponent],

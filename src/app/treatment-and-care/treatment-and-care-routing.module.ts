@@ -13,7 +13,8 @@ import { NarocilniceDetailsComponent } from './medical-devices/narocilnice-detai
 import { NarocilniceComponent } from './medical-devices/narocilnice.component';
 import { PrejetiPripomockiDetailsComponent } from './medical-devices/prejeti-pripomocki-details.component';
 import { PrejetiPripomockiComponent } from './medical-devices/prejeti-pripomocki.component';
-import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
+import { IzdanaZdravilaDetailsComponent } from './issued-medicines/izdana-zdravila-details/izdana-zdravila-details.component';
+import { IzdanaZdravilaComponent } from './issued-medicines/izdana-zdravila.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
 import { PrescriptionsComponent } from './prescriptions/prescriptions.component';
@@ -21,13 +22,6 @@ import { BolniskiListPdfComponent } from './sick-leave/bolniski-list-pdf.compone
 import { BolniskiListiDetailsComponent } from './sick-leave/bolniski-listi-details.component';
 import { BolniskiListiComponent } from './sick-leave/bolniski-listi.component';
 import { TreatmentAndCareComponent } from './treatment-and-care.component';
-
-/** A screen still to come, under the title it will carry. */
-const comingLater = (path: string, title: string) => ({
-  path,
-  component: TreatmentAndCarePlaceholderComponent,
-  data: { title },
-});
 
 /**
  * The tab's screens, tried in this order. The details are routes of their own beside their
@@ -38,11 +32,11 @@ const routes: Routes = [
   { path: 'prescriptions', component: PrescriptionsComponent },
   { path: 'documents', component: DocumentsComponent },
   { path: 'sick-leave', component: BolniskiListiComponent },
-  comingLater('issued-medications', 'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.NASLOV'),
-  comingLater(
-    'issued-medications/issued-medications-detail',
-    'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.NASLOV',
-  ),
+  { path: 'issued-medications', component: IzdanaZdravilaComponent },
+  {
+    path: 'issued-medications/issued-medications-detail',
+    component: IzdanaZdravilaDetailsComponent,
+  },
   { path: 'summaries', component: SummariesComponent },
   { path: 'my-documentation', component: MyDocumentationComponent },
   { path: 'prescriptions/prescription', component: PrescriptionDetailsComponent },

@@ -9,9 +9,8 @@ import { ReadRecordService } from '../core/read-records/read-record.service';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { RootStore } from '../core/stores/root-store';
 import { TabDataService } from '../core/tab-data/tab-data.service';
-import { AccessiblityService } from '../shared/accessibility/accessiblity.service';
 import { IconService } from '../shared/icons/icon.service';
-import { MenuEntry, MenuSection } from './menu-section';
+import { MenuEntry, MenuSection } from '../shared/menu/menu-section';
 import {
   certificatesSection,
   fixedTreatmentSections,
@@ -24,7 +23,7 @@ import { handleTreatmentTabBackPress } from './treatment-tab-back-press';
   selector: 'ns-treatment-and-care',
   standalone: false,
   templateUrl: './treatment-and-care.component.html',
-  styleUrl: './treatment-and-care.component.css',
+  styleUrl: '../shared/list-host/tab-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreatmentAndCareComponent {
@@ -33,7 +32,6 @@ export class TreatmentAndCareComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   protected readonly iconService = inject(IconService);
-  protected readonly accessibility = inject(AccessiblityService);
   private readonly tabNavigation = inject(TabNavigationService);
   private readonly tabData = inject(TabDataService);
   private readonly rootStore = inject(RootStore);
@@ -108,9 +106,5 @@ export class TreatmentAndCareComponent {
 
   onBack(): void {
     this.tabNavigation.navigateToTab('home');
-  }
-
-  protected trackSection(index: number, section: MenuSection): string {
-    return section.id ?? section.title ?? String(index);
   }
 }

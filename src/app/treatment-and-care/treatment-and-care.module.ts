@@ -5,9 +5,10 @@ import { IonContent } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
+import { TabMenuModule } from '../shared/menu/tab-menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { ArvoModule } from './arvo/arvo.module';
-import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
+import { IssuedMedicinesModule } from './issued-medicines/issued-medicines.module';
 import { EpizModule } from './epiz/epiz.module';
 import { EPrijaveNpdModule } from './eprijave-npd/eprijave-npd.module';
 import { MedicalDevicesModule } from './medical-devices/medical-devices.module';
@@ -21,7 +22,7 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
  * routing module comes before the prescriptions module, so the tab's empty path is the menu.
  */
 @NgModule({
-  declarations: [TreatmentAndCareComponent, TreatmentAndCarePlaceholderComponent],
+  declarations: [TreatmentAndCareComponent],
   imports: [
     CommonModule,
     SharedModule,
@@ -33,7 +34,9 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
     MedicalDevicesModule,
     EpizModule,
     EPrijaveNpdModule,
+    IssuedMedicinesModule,
     AkcijeModule,
+    TabMenuModule,
     IonContent,
   ],
 })

@@ -1,39 +1,9 @@
-import { DestroyRef, inject } from '@angular/core';
-
-import { BackButtonService } from '../core/navigation/back-button.service';
-import { TabNavigationService } from '../core/navigation/tab-navigation.service';
-import { DeviceInfo } from '../core/platform/device-info';
-import { anyDialogFlagSet, closeModals } from '../modals/close-modals';
-import { ModalService } from '../modals/modal.service';
+import { handleTabPageBackPress } from '../modals/tab-page-back-press';
 
 /**
- * The Android back button of a page of the treatment tab: while the page is the one shown in the
- * selected treatment tab, a press with a legend, filter, select or search dialog open is left to
- * the platform, which closes the top dialog (a flag without a dialog shown is only forgotten); any
- * other press is taken and `back` runs on the next turn. Call it where `inject` works; the
- * handler goes with the page.
+ * The Android back button of a page of the treatment tab (see `handleTabPageBackPress`). Call it
+ * where `inject` works; the handler goes with the page.
  */
 export function handleTreatmentTabBackPress(isPageShown: () => boolean, back: () => void): void {
-  if (inject(DeviceInfo).isIos()) {
-    return;
-  }
-  const modals = inject(ModalService);
-  const tabNavigation = inject(TabNavigationService);
-  const remove = inject(BackButtonService).addHandler((event) => {
-    if (!isPageShown() || tabNavigation.selectedTab !== 'treatmentAndCare') {
-      return;
-    }
-    if (anyDialogFlagSet(modals)) {
-      closeModals(modals);
-      // A dialog closed by a tap outside leaves its flag behind. With no dialog left for the
-      // system to close, the press would leave the app: forgetting the flag is all it does.
-      if (modals.modalService.openedModalParams.length === 0) {
-        event.cancel = true;
-      }
-      return;
-    }
-    event.cancel = true;
-    setTimeout(back);
-  });
-  inject(DestroyRef).onDestroy(remove);
+  handleTabPageBackPress('treatmentAndCare', isPageShown, back);
 }

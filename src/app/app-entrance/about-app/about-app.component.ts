@@ -108,11 +108,7 @@ export class AboutAppComponent implements OnInit {
   }
 
   sendEmailSupport(): void {
-    const address = String(this.translate.instant('ABOUT_APP.quena_email_address')).trim();
-    // Only a plain address: the text must not smuggle headers or a body into the mail.
-    if (/^[^\s@?&#]+@[^\s@?&#]+$/.test(address)) {
-      this.browser.open(`mailto:${address}`);
-    }
+    this.handOff.sendEmail(String(this.translate.instant('ABOUT_APP.quena_email_address')));
   }
 
   goToBravaPage(): void {

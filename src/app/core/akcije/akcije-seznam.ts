@@ -6,6 +6,11 @@ export interface AkcijeSeznam {
   seznamAkcij: Akcija[];
   /** The backend holds more actions than it sent. */
   vecAkcij: boolean;
+  /**
+   * Set on the emptied list while its first page is on its way, so that a screen can keep the
+   * banners' place until it is known whether there are any.
+   */
+  firstPageLoading?: boolean;
 }
 
 export function emptyAkcijeSeznam(): AkcijeSeznam {

@@ -135,6 +135,18 @@ describe('AkcijeService', () => {
       expect(await held()).toEqual([2]);
     });
 
+    it('marks the emptied list as awaited until its first page or its failure', async () => {
+      const awaited = async () => (await firstValueFrom(service.akcije)).firstPageLoading;
+      service.resetAkcijeFetched();
+      expect(await awaited()).toBe(true);
+      expectList().flush(page([]));
+      expect(await awaited()).toBeFalsy();
+
+      service.resetAkcijeFetched();
+      expectList().flush(null, { status: 500, statusText: 'Server Error' });
+      expect(await firstValueFrom(service.akcije)).toEqual({ seznamAkcij: [], vecAkcij: false });
+    });
+
     it('leaves the list as it was after a failed load, and loads again only when asked', async () => {
       service.resetAkcijeFetched();
       expectList().flush(page([1]));

@@ -75,7 +75,7 @@ export class AkcijeService {
 
   /** Empties the banners and loads the first page. */
   resetAkcijeFetched(): void {
-    this.akcije = emptyAkcijeSeznam();
+    this.akcije = { ...emptyAkcijeSeznam(), firstPageLoading: true };
     this.akcijeFetched = false;
     this.fetchAkcije();
   }
@@ -105,7 +105,13 @@ export class AkcijeService {
           vecAkcij: receivedVecAkcij(reply),
         };
       },
-      error: () => undefined,
+      error: () => {
+        // The list stays as it was, but is no longer awaited.
+        const held = this.akcijeSubject.value;
+        if (request === this.listRequests && held.firstPageLoading) {
+          this.akcije = { seznamAkcij: held.seznamAkcij, vecAkcij: held.vecAkcij };
+        }
+      },
     });
   }
 

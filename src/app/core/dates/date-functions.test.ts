@@ -1,4 +1,5 @@
 import {
+  calendarYearsBefore,
   formatDate,
   formatTime,
   getDateDifference,
@@ -136,5 +137,20 @@ describe('toParameterString', () => {
 
     expect(text).toBe('05.01.2027');
     expect(stringToDate(text)).toEqual(new Date(2027, 0, 5));
+  });
+});
+
+describe('calendarYearsBefore', () => {
+  it.each([
+    [
+      'a leap day goes to the last day of February',
+      new Date(2028, 1, 29, 9, 30),
+      new Date(2026, 1, 28, 9, 30),
+    ],
+    ['any other day stays that day', new Date(2027, 0, 1, 0, 5), new Date(2025, 0, 1, 0, 5)],
+    ['a leap day to a leap year stays', new Date(2028, 1, 29), new Date(2024, 1, 29)],
+  ])('%s', (_case, date, expected) => {
+    const years = expected.getFullYear() === 2024 ? 4 : 2;
+    expect(calendarYearsBefore(date, years)).toEqual(expected);
   });
 });

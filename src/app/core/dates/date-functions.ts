@@ -147,3 +147,23 @@ function monthStep(start: dayjs.Dayjs, count: number): number {
   ).getUTCDate();
   return Date.UTC(target.getUTCFullYear(), target.getUTCMonth(), Math.min(start.date(), lastDay));
 }
+
+/**
+ * The same moment whole calendar years earlier, in local time; a day the target month lacks
+ * becomes that month's last day (29 February two years back is 28 February), never a day of the
+ * next month.
+ */
+export function calendarYearsBefore(date: Date, years: number): Date {
+  const year = date.getFullYear() - years;
+  const month = date.getMonth();
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  return new Date(
+    year,
+    month,
+    Math.min(date.getDate(), lastDay),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}

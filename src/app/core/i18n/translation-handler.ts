@@ -12,6 +12,7 @@ import {
   defer,
   filter,
   firstValueFrom,
+  forkJoin,
   from,
   last,
   map,
@@ -53,21 +54,26 @@ export class TranslationHandler extends HttpHandler {
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const language = request.url.split('?')[0].split('/').pop() ?? '';
-    return from(this.assetsRead).pipe(
-      switchMap(() => {
-        if (environment.API_URL === '') {
-          return from(this.readAsset(language)).pipe(map((texts) => this.reply(texts)));
-        }
-        return this.fetchServerTexts(request, language);
+    if (environment.API_URL === '') {
+      return from(this.assetsRead).pipe(
+        switchMap(() => from(this.readAsset(language))),
+        map((texts) => this.reply(texts)),
+      );
+    }
+    // The backend is asked at once, while the shipped files are still on their way.
+    return forkJoin([this.fetchServerTexts(request, language), from(this.assetsRead)]).pipe(
+      map(([server]) => {
+        const shipped = this.assetTexts.get(language) ?? {};
+        return this.reply(server ? mergeTranslations(shipped, server) : shipped);
       }),
     );
   }
 
+  /** The backend's texts, or none when it fails, sends none or misses the time limit. */
   private fetchServerTexts(
     request: HttpRequest<unknown>,
     language: string,
-  ): Observable<HttpEvent<unknown>> {
-    const shipped = (): TranslationTree => this.assetTexts.get(language) ?? {};
+  ): Observable<TranslationTree | undefined> {
     const outgoing = this.headers.addAppVersionHeader(
       new HttpRequest('GET', joinUrl(environment.API_URL, request.url), {
         responseType: 'json',
@@ -81,11 +87,11 @@ export class TranslationHandler extends HttpHandler {
         const body = response.body;
         if (body && typeof body === 'object' && Object.keys(body).length > 0) {
           this.serverTexts.set(language, body as TranslationTree);
-          return this.reply(mergeTranslations(shipped(), body as TranslationTree));
+          return body as TranslationTree;
         }
-        return this.reply(shipped());
+        return undefined;
       }),
-      catchError(() => of(this.reply(shipped()))),
+      catchError(() => of(undefined)),
     );
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { EntryKeyStore } from '../platform/entry-key-store';
 import { HardwareKeyStore } from '../platform/hardware-key-store';
 import { PreferencesStore } from '../platform/preferences-store';
 import { Keystore } from './keystore';
@@ -8,7 +9,11 @@ import { KeystoreKey } from './keystore-key';
 /** The app's secrets on the device: refresh token, PIN, activation code and the chosen addresses. */
 @Injectable({ providedIn: 'root' })
 export class KeystoreService {
-  private readonly keystore = new Keystore(inject(HardwareKeyStore), inject(PreferencesStore));
+  // A platform that keeps whole entries in its own key store (the phone) is used as it is;
+  // elsewhere each entry is encrypted here with its own key from the hardware key store.
+  private readonly keystore: EntryKeyStore =
+    inject(EntryKeyStore, { optional: true }) ??
+    new Keystore(inject(HardwareKeyStore), inject(PreferencesStore));
 
   encrypt(name: KeystoreKey | string, text: string): Promise<void> {
     return this.keystore.encrypt(name, text);

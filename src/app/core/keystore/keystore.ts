@@ -1,3 +1,6 @@
+import type { EntryKeyStore } from '../platform/entry-key-store';
+import { EntryTurns } from '../platform/entry-turns';
+import { messageOf } from '../platform/failure-message';
 import { HardwareKey, HardwareKeyStore } from '../platform/hardware-key-store';
 import { PreferencesStore } from '../platform/preferences-store';
 import { decodeAndroidBase64, encodeAndroidBase64 } from './android-base64';
@@ -16,9 +19,8 @@ interface StoredEntry {
  * Each entry is encrypted with its own key from the platform's key store; only the cipher text and
  * the IV lie in the preferences, under the names the Android app has always used.
  */
-export class Keystore {
-  /** Calls on one entry run one after the other, so a read never sees half of a write. */
-  private readonly turns = new Map<string, Promise<void>>();
+export class Keystore implements EntryKeyStore {
+  private readonly turns = new EntryTurns();
 
   constructor(
     private readonly keys: HardwareKeyStore,
@@ -130,26 +132,8 @@ export class Keystore {
   }
 
   private inTurn<T>(name: string, work: () => Promise<T>): Promise<T> {
-    const result = (this.turns.get(name) ?? Promise.resolve()).then(work);
-    const done = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.turns.set(name, done);
-    void done.then(() => {
-      if (this.turns.get(name) === done) {
-        this.turns.delete(name);
-      }
-    });
-    return result;
+    return this.turns.run(name, work);
   }
-}
-
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    return String(failure.message);
-  }
-  return String(failure);
 }
 
 function cipherTextPreference(name: string): string {

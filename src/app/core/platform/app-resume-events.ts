@@ -1,5 +1,7 @@
-/** The app coming back to the foreground. */
+/** The app going to the background and coming back to the foreground. */
 export abstract class AppResumeEvents {
-  /** Calls the listener at every resume. */
-  abstract onResume(listener: () => void): void;
+  /** Calls the listener at every resume; the returned function stops that. */
+  abstract onResume(listener: () => void): () => void;
+  /** Calls the listener whenever the app goes to the background; the returned function stops that. */
+  abstract onPause(listener: () => void): () => void;
 }

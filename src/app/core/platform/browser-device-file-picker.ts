@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { DeviceFile, DeviceFilePicker } from './device-file-picker';
+import { hasVideoInput } from './media-devices';
 
 const PATH_PREFIX = 'picked-file:';
 
@@ -16,16 +17,8 @@ export class BrowserDeviceFilePicker extends DeviceFilePicker {
   private readonly picked = new Map<string, File>();
   private count = 0;
 
-  async hasCamera(): Promise<boolean> {
-    const devices = this.document.defaultView?.navigator.mediaDevices;
-    if (!devices?.enumerateDevices) {
-      return false;
-    }
-    try {
-      return (await devices.enumerateDevices()).some((device) => device.kind === 'videoinput');
-    } catch {
-      return false;
-    }
+  hasCamera(): Promise<boolean> {
+    return hasVideoInput(this.document.defaultView?.navigator);
   }
 
   async requestPhotoLibraryPermission(): Promise<boolean> {

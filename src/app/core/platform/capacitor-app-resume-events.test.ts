@@ -33,4 +33,24 @@ describe('CapacitorAppResumeEvents in the browser', () => {
 
     expect(resumes.slice(0, 2)).toEqual([true, true]);
   });
+
+  it('reports a hidden page as a pause, and calls a removed listener no more', async () => {
+    const events = TestBed.runInInjectionContext(() => new CapacitorAppResumeEvents());
+    const pauses: string[] = [];
+    const stop = events.onPause(() => pauses.push('first'));
+    events.onPause(() => pauses.push('second'));
+
+    await vi.waitFor(async () => {
+      await becomeVisibleAgain();
+      expect(pauses.length).toBeGreaterThan(0);
+    });
+    stop();
+    pauses.length = 0;
+    await vi.waitFor(async () => {
+      await becomeVisibleAgain();
+      expect(pauses.length).toBeGreaterThan(0);
+    });
+
+    expect(pauses.every((pause) => pause === 'second')).toBe(true);
+  });
 });

@@ -3,24 +3,43 @@ import { App } from '@capacitor/app';
 
 import { AppResumeEvents } from './app-resume-events';
 
+type AppEvent = 'resume' | 'pause';
+
 /**
- * Capacitor's App "resume" event. On a phone it follows the activity; in the browser Capacitor
- * reports a page that becomes visible again (another tab, a minimised window) as a resume.
+ * Capacitor's App "resume" and "pause" events. On a phone they follow the activity; in the
+ * browser Capacitor reports a page that is hidden (another tab, a minimised window) as a pause
+ * and one that becomes visible again as a resume.
  */
 @Injectable()
 export class CapacitorAppResumeEvents extends AppResumeEvents {
   private readonly zone = inject(NgZone);
-  private readonly listeners: (() => void)[] = [];
-  private subscribed = false;
+  private readonly listeners: Record<AppEvent, Set<() => void>> = {
+    resume: new Set(),
+    pause: new Set(),
+  };
+  private readonly subscribed = new Set<AppEvent>();
 
-  onResume(listener: () => void): void {
-    this.listeners.push(listener);
-    if (!this.subscribed) {
-      this.subscribed = true;
+  onResume(listener: () => void): () => void {
+    return this.listen('resume', listener);
+  }
+
+  onPause(listener: () => void): () => void {
+    return this.listen('pause', listener);
+  }
+
+  private listen(event: AppEvent, listener: () => void): () => void {
+    // A listener added twice is called twice and removed one at a time.
+    const entry = () => listener();
+    this.listeners[event].add(entry);
+    if (!this.subscribed.has(event)) {
+      this.subscribed.add(event);
       // The plugin calls back from its own event source; the listeners expect Angular's zone.
-      void App.addListener('resume', () =>
-        this.zone.run(() => this.listeners.forEach((each) => each())),
-      ).catch(() => undefined);
+      const notify = () =>
+        this.zone.run(() => [...this.listeners[event]].forEach((each) => each()));
+      const added =
+        event === 'pause' ? App.addListener('pause', notify) : App.addListener('resume', notify);
+      void added.catch(() => undefined);
     }
+    return () => this.listeners[event].delete(entry);
   }
 }

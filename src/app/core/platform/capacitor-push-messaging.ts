@@ -74,8 +74,7 @@ export class CapacitorPushMessaging extends PushMessaging {
     return this.token ?? Promise.reject(new Error('not registered for remote messages'));
   }
 
-  // The app ships no local-notifications plugin yet, so a foreground message is not shown on
-  // the phone and no local notification can be tapped; push intake already hands them over.
+  // The browser shows no notifications of its own; the phone build's subclass does.
   async showLocalNotification(notification: LocalNotification): Promise<void> {
     void notification;
   }

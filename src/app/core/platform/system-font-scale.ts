@@ -4,4 +4,13 @@
  */
 export abstract class SystemFontScale {
   abstract current(): number;
+
+  /**
+   * Reads the factor from the system again, for a platform that can only ask it asynchronously:
+   * `current` gives the new factor once this has resolved. Null where `current` reads the
+   * system itself.
+   */
+  reread(): Promise<void> | null {
+    return null;
+  }
 }

@@ -135,6 +135,22 @@ describe('start-up step 1', () => {
     expect(TestBed.inject(TranslateService).instant('COMMON.done')).toBe('Končano');
   });
 
+  it('asks the backend without waiting for the shipped files, and merges over them', async () => {
+    const done = TestBed.runInInjectionContext(() => InitializeAppFactory())();
+    const texts = await waitForRequest(http, (request) =>
+      request.url.includes('/lumo-api/public/language/'),
+    );
+    texts.flush({ SERVER: { greeting: 'Pozdravljeni' } });
+    for (const language of ['sl', 'en'] as const) {
+      http.expectOne(`/assets/i18n/lang_${language}.json`).flush(SHIPPED[language]);
+    }
+    await done;
+
+    const translate = TestBed.inject(TranslateService);
+    expect(translate.instant('APP_ENTRANCE.enter')).toBe('Vstop');
+    expect(translate.instant('SERVER.greeting')).toBe('Pozdravljeni');
+  });
+
   it('keeps the shipped texts that a partial server reply leaves out', async () => {
     const { done, texts } = await start();
 

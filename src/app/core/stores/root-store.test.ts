@@ -119,6 +119,9 @@ describe('RootStore', () => {
   it('the full clearing sequence leaves no login data behind', async () => {
     const store = await loggedIn({ NOTIFICATION_TOKEN: 'push-1', MORE_CONTRAST: 'true' });
     TestBed.inject(ReadRecordService).addReferralIds('r-1', 'r-2');
+    store.userStore.setUserNotification([
+      { notificationChannel: 'Push', enabled: true, onlyCriticalNotifications: false },
+    ]);
     // The holders of per-user state that register with the log-out, the tab lists among them.
     const conversations = vi.fn();
     TestBed.inject(SessionResets).register(conversations);
@@ -134,6 +137,8 @@ describe('RootStore', () => {
     expect(fakes.preferences.values.has('NOTIFICATION_TOKEN')).toBe(false);
     expect(fakes.preferences.values.get('MORE_CONTRAST')).toBe('true');
     expect(store.userStore.user).toBeNull();
+    // A later login in this run reads its own channels.
+    expect(store.userStore.userNotification).toBeNull();
     expect(TestBed.inject(ReadRecordService).referralIds.size).toBe(0);
     expect(fakes.sqlite.databases.get('lumo.db')?.get('referrals')).toEqual([]);
     expect(fakes.push.deletedTokens).toBe(1);

@@ -21,6 +21,7 @@ import { AppSettingsService } from '../settings/app-settings.service';
 import { AppSettingsStore } from './app-settings-store';
 import { ReadRecordStore } from './read-record-store';
 import { UserStore } from './user-store';
+import { BookingReloadMarker } from './booking-reload-marker';
 
 /** The root of the login state. */
 @Injectable({ providedIn: 'root' })
@@ -50,7 +51,8 @@ export class RootStore {
   openInTab = 'home';
   storeCleared = false;
   isUserPastLUMOAuthentication = false;
-  shouldReloadReferralDetails: unknown;
+  /** Kept in memory only; the referral detail it names reads and deletes it. */
+  shouldReloadReferralDetails: BookingReloadMarker | undefined;
 
   setIsUserPastLUMOAuthentication(): void {
     this.isUserPastLUMOAuthentication = this.appScope === AppScope.LUMO;
@@ -169,6 +171,8 @@ export class RootStore {
     attempt(() => this.cache.clearCache());
     attempt(() => this.removeNotificationToken());
     attempt(() => this.userStore.clearData());
+    // The channels are the user's: a later login in this run reads its own.
+    attempt(() => this.userStore.setUserNotification(null));
     attempt(() => this.injector.get(ReadRecordService).clearStoredRecords());
     await this.readRecordsStore.clearTables().catch(() => undefined);
     attempt(() => this.deleteUserDeviceToken());

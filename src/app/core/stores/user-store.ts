@@ -1,5 +1,6 @@
 import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
 
+import type { UserNotification } from '../data/contacts/user-notification';
 import { DependantMember } from '../models/dependant-member';
 import { ProfileIcon } from '../models/profile-icon';
 import { TokenResponse } from '../models/token-response';
@@ -24,7 +25,7 @@ export class UserStore {
   private readonly impersonatedSubject = new BehaviorSubject<DependantMember | null>(null);
   private readonly profileColorsSubject = new BehaviorSubject<string[] | null>(null);
   private readonly profileIconsSubject = new BehaviorSubject<ProfileIcon[] | null>(null);
-  private readonly userNotificationSubject = new BehaviorSubject<unknown>(null);
+  private readonly userNotificationSubject = new BehaviorSubject<UserNotification[] | null>(null);
 
   readonly user$: Observable<UserInfo | null> = this.userSubject.asObservable();
   /** The person acted for; the user (and the user's later changes) while acting for oneself. */
@@ -49,12 +50,14 @@ export class UserStore {
     return this.profileIconsSubject.value;
   }
 
-  /** The user's notification-channel settings, kept for the settings screens. */
-  get userNotification(): unknown {
+  /** The user's notification channels, kept for the settings page; none until first read. */
+  get userNotification(): UserNotification[] | null {
     return this.userNotificationSubject.value;
   }
 
-  setUserNotification(settings: unknown): void {
+  readonly userNotification$ = this.userNotificationSubject.asObservable();
+
+  setUserNotification(settings: UserNotification[] | null): void {
     this.userNotificationSubject.next(settings);
   }
 

@@ -384,6 +384,59 @@ describe('TabDataService', () => {
     expect(tabData.seznamPotrdilaA1).toEqual([]);
   });
 
+  describe("the overview's lists", () => {
+    const LISTS = [
+      ['getPodrobnoOzzData', 'zavarovanje/podrobnoOzz', 'seznamOzzPodrobno', 'seznamOzzPodrobno'],
+      [
+        'getDruzinskiClaniOzzData',
+        'zavarovanje/druzinskiClaniOzz',
+        'seznamOzzDruzinskiClani',
+        'seznamOzzDruzinskiClani',
+      ],
+      [
+        'getDolgotrajnaOskrbaOzzData',
+        'zavarovanje/dolgotrajnaOskrbaOzz',
+        'seznamZdo',
+        'seznamOzzDolgotrajnaOskrba',
+      ],
+    ] as const;
+    const load = (tabData: TabDataService, get: (typeof LISTS)[number][0]) =>
+      (tabData[get] as () => Observable<unknown>).call(tabData);
+
+    it.each(LISTS)('%s fails on a reply without data and keeps nothing', async (get, path) => {
+      const tabData = service();
+      const loaded = firstValueFrom(load(tabData, get));
+      const sent = await waitForRequest(bed.http, (request) => request.url === ZZZS + path, 200);
+      sent.flush({ data: null });
+
+      await expect(loaded).rejects.toThrow();
+    });
+
+    it.each(LISTS)(
+      '%s gives none for a reply without its list, and keeps the earlier one',
+      async (get, path, _field, kept) => {
+        const tabData = service();
+        (tabData as unknown as Record<string, unknown>)[kept] = [{ earlier: true }];
+
+        const { values } = await answer(load(tabData, get), ZZZS + path, { data: {} });
+
+        expect(values).toEqual([undefined]);
+        expect((tabData as unknown as Record<string, unknown>)[kept]).toEqual([{ earlier: true }]);
+      },
+    );
+
+    it.each(LISTS)('%s keeps the list of a reply', async (get, path, field, kept) => {
+      const tabData = service();
+
+      const { values } = await answer(load(tabData, get), ZZZS + path, {
+        data: { [field]: [] },
+      });
+
+      expect(values).toEqual([[]]);
+      expect((tabData as unknown as Record<string, unknown>)[kept]).toBe(values[0]);
+    });
+  });
+
   it('publishes the unread discussions until the lists are cleared', () => {
     const tabData = service();
     const counts: number[] = [];

@@ -26,6 +26,7 @@ import { OzzDolgotrajnaOskrba } from '../data/zzzs/ozz-dolgotrajna-oskrba';
 import { OzzDruzinskiClan } from '../data/zzzs/ozz-druzinski-clan';
 import { OzzPodrobno } from '../data/zzzs/ozz-podrobno';
 import { OzzZahteva } from '../data/zzzs/ozz-zahteva';
+import { ZzzsReply } from '../data/zzzs/zzzs-reply';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
 import { NastavitveService } from '../settings/nastavitve.service';
 import { RootStore } from '../stores/root-store';
@@ -199,36 +200,39 @@ export class TabDataService {
   // The insurer's envelopes may come without their list; the screens then show an empty one
   // rather than a list that never finishes loading.
 
-  getPodrobnoOzzData(refresh = false): Observable<OzzPodrobno[]> {
+  // The overview's lists: a reply without its `data` is a failure, and one whose list is
+  // missing gives none, which the overview shows as unavailable rather than as empty.
+
+  getPodrobnoOzzData(refresh = false): Observable<OzzPodrobno[] | undefined> {
     return this.ask(
       (sources) => sources.ZzzsService,
       (service) => service.listPodrobnostiOzz(refresh),
     ).pipe(
-      map((reply) => reply?.data?.seznamOzzPodrobno ?? []),
-      tap((list) => (this.seznamOzzPodrobno = list)),
+      map((reply) => listOf(reply, (data) => data.seznamOzzPodrobno)),
+      tap((list) => list && (this.seznamOzzPodrobno = list)),
     );
   }
 
-  getDruzinskiClaniOzzData(refresh = false): Observable<OzzDruzinskiClan[]> {
+  getDruzinskiClaniOzzData(refresh = false): Observable<OzzDruzinskiClan[] | undefined> {
     return this.ageGated(() =>
       this.ask(
         (sources) => sources.ZzzsService,
         (service) => service.listDruzinskiClaniOzz(refresh),
       ).pipe(
-        map((reply) => reply?.data?.seznamOzzDruzinskiClani ?? []),
-        tap((list) => (this.seznamOzzDruzinskiClani = list)),
+        map((reply) => listOf(reply, (data) => data.seznamOzzDruzinskiClani)),
+        tap((list) => list && (this.seznamOzzDruzinskiClani = list)),
       ),
     );
   }
 
-  getDolgotrajnaOskrbaOzzData(refresh = false): Observable<OzzDolgotrajnaOskrba[]> {
+  getDolgotrajnaOskrbaOzzData(refresh = false): Observable<OzzDolgotrajnaOskrba[] | undefined> {
     return this.ageGated(() =>
       this.ask(
         (sources) => sources.ZzzsService,
         (service) => service.listDolgotrajnaOskrbaOzz(refresh),
       ).pipe(
-        map((reply) => reply?.data?.seznamZdo ?? []),
-        tap((list) => (this.seznamOzzDolgotrajnaOskrba = list)),
+        map((reply) => listOf(reply, (data) => data.seznamZdo)),
+        tap((list) => list && (this.seznamOzzDolgotrajnaOskrba = list)),
       ),
     );
   }
@@ -396,9 +400,9 @@ export class TabDataService {
   }
 
   /** A person under the limit gets an empty list without a request, and the kept one stays. */
-  private ageGated<T>(load: () => Observable<T[]>): Observable<T[]> {
+  private ageGated<L extends unknown[] | undefined>(load: () => Observable<L>): Observable<L> {
     return defer(() => from(this.isOlderThanAgeLimit())).pipe(
-      switchMap((allowed) => (allowed ? load() : of([]))),
+      switchMap((allowed) => (allowed ? load() : of([] as unknown[] as L))),
     );
   }
 
@@ -410,4 +414,15 @@ export class TabDataService {
     this.getAppointmentsData(true).subscribe(ignore);
     this.getReferralsData(true).subscribe(ignore);
   }
+}
+
+/** The list of an insurer envelope: none when the list is missing, a failure without `data`. */
+function listOf<D, T>(
+  reply: ZzzsReply<D> | null | undefined,
+  pick: (data: D) => T[] | null | undefined,
+): T[] | undefined {
+  if (!reply?.data) {
+    throw new Error('The insurer answered without data');
+  }
+  return pick(reply.data) ?? undefined;
 }

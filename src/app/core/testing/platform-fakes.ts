@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { AppExitEvents } from '../platform/app-exit-events';
 import { AppFiles } from '../platform/app-files';
 import { AppResumeEvents } from '../platform/app-resume-events';
 import { BiometricConfirmation } from '../platform/biometric-confirmation';
@@ -17,10 +18,12 @@ import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessaging } from '../platform/push-messaging';
 import { QrScanner } from '../platform/qr-scanner';
 import { SqliteDatabases } from '../platform/sqlite-databases';
+import { MapsApp } from '../platform/maps-app';
 import { SystemBrowser } from '../platform/system-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { SystemFontScale } from '../platform/system-font-scale';
 import { SystemSettings } from '../platform/system-settings';
+import { FakeAppExitEvents } from '../platform/testing/fake-app-exit-events';
 import { FakeAppResumeEvents } from '../platform/testing/fake-app-resume-events';
 import { FakeBiometricConfirmation } from '../platform/testing/fake-biometric-confirmation';
 import { FakeDeviceCalendar } from '../platform/testing/fake-device-calendar';
@@ -37,6 +40,7 @@ import { FakeQrScanner } from '../platform/testing/fake-qr-scanner';
 import { FakeSystemBrowser } from '../platform/testing/fake-system-browser';
 import { FakeSystemDialogs } from '../platform/testing/fake-system-dialogs';
 import { FakeSystemFontScale } from '../platform/testing/fake-system-font-scale';
+import { FakeMapsApp } from '../platform/testing/fake-maps-app';
 import { FakeSystemSettings } from '../platform/testing/fake-system-settings';
 import { InMemoryAppFiles } from '../platform/testing/in-memory-app-files';
 import { InMemorySqliteDatabases } from '../platform/testing/in-memory-sqlite-databases';
@@ -56,6 +60,7 @@ export class PlatformFakes {
   readonly sqlite = new InMemorySqliteDatabases();
   readonly fontScale = new FakeSystemFontScale();
   readonly resume = new FakeAppResumeEvents();
+  readonly exit = new FakeAppExitEvents();
   readonly keyboard = new FakeKeyboardManager();
   readonly backButton = new FakeHardwareBackButton();
   readonly systemSettings = new FakeSystemSettings();
@@ -66,6 +71,7 @@ export class PlatformFakes {
   readonly qrScanner = new FakeQrScanner();
   readonly biometrics = new FakeBiometricConfirmation();
   readonly filePicker = new FakeDeviceFilePicker();
+  readonly maps = new FakeMapsApp();
 
   providers(): Provider[] {
     return [
@@ -80,6 +86,7 @@ export class PlatformFakes {
       { provide: SqliteDatabases, useValue: this.sqlite },
       { provide: SystemFontScale, useValue: this.fontScale },
       { provide: AppResumeEvents, useValue: this.resume },
+      { provide: AppExitEvents, useValue: this.exit },
       { provide: KeyboardManager, useValue: this.keyboard },
       { provide: HardwareBackButton, useValue: this.backButton },
       { provide: SystemSettings, useValue: this.systemSettings },
@@ -90,6 +97,7 @@ export class PlatformFakes {
       { provide: QrScanner, useValue: this.qrScanner },
       { provide: BiometricConfirmation, useValue: this.biometrics },
       { provide: DeviceFilePicker, useValue: this.filePicker },
+      { provide: MapsApp, useValue: this.maps },
     ];
   }
 }

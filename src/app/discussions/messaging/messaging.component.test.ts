@@ -52,11 +52,14 @@ describe('MessagingComponent back button', () => {
     { state: { fromHome: true }, tab: 'home' },
     { state: { fromHome: false }, tab: 'discussionsAndAppointments' },
     { state: undefined, tab: 'discussionsAndAppointments' },
-  ])('with the state $state goes back to $tab', ({ state, tab }) => {
+  ])('with the state $state goes back to $tab', async ({ state, tab }) => {
     const page = open(state, 'discussionsAndAppointments').componentInstance;
     page.ionViewDidEnter();
 
     fakes.backButton.press();
+    // The page leaves on the next turn.
+    expect(requests).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve));
 
     expect(requests).toEqual([{ tab, onBack: true }]);
     expect(fakes.backButton.exits).toBe(0);

@@ -1,17 +1,58 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
+import { AddDiscussionService } from '../../messaging/add-discussion.service';
+import { AkcijeModule } from '../../shared/akcije/akcije.module';
+import { ListHostModule } from '../../shared/list-host/list-host.module';
+import { TabListPageModule } from '../../shared/list-host/tab-list-page/tab-list-page.module';
+import { ListViewModule } from '../../shared/list-view/list-view.module';
 import { SharedModule } from '../../shared/shared.module';
+import { DiscussionBodyComponent } from '../discussion/discussion-body/discussion-body.component';
+import { DiscussionHeaderComponent } from '../discussion/discussion-header/discussion-header.component';
+import { DiscussionComponent } from '../discussion/discussion.component';
+import { DiscussionMessageDisplayComponent } from '../message/discussion-message-display.component';
+import { DraftMessageComponent } from '../message/draft-message.component';
+import { IncomingMessageComponent } from '../message/incoming-message.component';
+import { MessageMetaComponent } from '../message/message-meta.component';
+import { MessageComponent } from '../message/message.component';
+import { OutgoingMessageComponent } from '../message/outgoing-message.component';
+import { SystemMessageComponent } from '../message/system-message.component';
+import { DiscussionsTabComponent } from './discussions-tab/discussions-tab.component';
 import { MessagingComponent } from './messaging.component';
+import { MessagingRoutingModule } from './messaging-routing.module';
 
-/** The conversation list page, which the conversations-and-booking tab loads at "messaging". */
+/**
+ * The conversation screens, which the conversations-and-booking tab loads for its conversation
+ * routes. Its own `AddDiscussionService` is shared by these screens (the wizard, the discussion
+ * screen); the app-wide one serves the services outside them.
+ */
 @NgModule({
-  declarations: [MessagingComponent],
-  imports: [
-    RouterModule.forChild([{ path: '', component: MessagingComponent }]),
-    SharedModule,
-    IonContent,
+  declarations: [
+    MessagingComponent,
+    DiscussionsTabComponent,
+    DiscussionComponent,
+    DiscussionHeaderComponent,
+    DiscussionBodyComponent,
+    MessageComponent,
+    MessageMetaComponent,
+    DiscussionMessageDisplayComponent,
+    SystemMessageComponent,
+    IncomingMessageComponent,
+    OutgoingMessageComponent,
+    DraftMessageComponent,
   ],
+  imports: [
+    MessagingRoutingModule,
+    CommonModule,
+    SharedModule,
+    AkcijeModule,
+    ListViewModule,
+    ListHostModule,
+    TabListPageModule,
+    IonContent,
+    IonSpinner,
+  ],
+  providers: [AddDiscussionService],
 })
 export class MessagingModule {}

@@ -7,8 +7,8 @@ import { DiscussionField } from '../lumo-connect-model';
  * wherever they need it.
  */
 export interface FieldTypeDefinition {
-  /** The editor component; set once the type's editor exists in the app. */
-  getInputComponent?: () => Type<unknown>;
+  /** The editor component, registered by `DiscussionDataModule` (see field-editors.ts). */
+  getInputComponent: () => Type<unknown>;
   /** Record picks and Dropdown: the value stored for the item picked in a list. */
   getValueTransformer?: (item: unknown) => unknown;
   /** true when the value an editor has just written equals the one shown: nothing is sent. */

@@ -1,5 +1,6 @@
 import { DiscussionField, DiscussionFieldDatatype } from '../lumo-connect-model';
 import { FieldDisplayTransformer, dateTimeShown, dateTimesShown } from './field-display-values';
+import { fieldEditor } from './field-editors';
 import { FieldTypeDefinition } from './field-type-definition';
 import {
   FieldValueEquality,
@@ -36,6 +37,7 @@ function entry(
   return {
     datatype,
     definitionConstructor: () => ({
+      getInputComponent: () => fieldEditor(datatype),
       isValueEqualToFieldValue,
       ...(extras.pick ? { getValueTransformer: extras.pick } : {}),
       ...(extras.shown ? { getDisplayValueTransformer: extras.shown } : {}),

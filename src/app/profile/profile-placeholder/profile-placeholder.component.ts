@@ -4,7 +4,7 @@ import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { handleBackPress } from '../../core/navigation/back-press';
 import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
 
-/** Stands for the authorisation pages and the contact editor until they are built. */
+/** Stands for the authorisation pages until they are built. */
 @Component({
   selector: 'ns-profile-placeholder',
   standalone: false,

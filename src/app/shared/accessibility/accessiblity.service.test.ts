@@ -116,6 +116,28 @@ describe('AccessiblityService', () => {
       expect(pageStacks.navigateRoot).not.toHaveBeenCalled();
     });
 
+    it('compares the scale only once a system that answers asynchronously has been asked', async () => {
+      const service = create(1);
+      TestBed.inject(AppNavigator).attach(pageStacks);
+      let answer: () => void = () => undefined;
+      fakes.fontScale.reread = () =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            fakes.fontScale.factor = 1.5;
+            resolve();
+          };
+        });
+
+      fakes.resume.resume();
+      expect(service.fontScale).toBe(1);
+      answer();
+      await vi.waitFor(() => expect(service.fontScale).toBe(1.5));
+      vi.runAllTimers();
+
+      expect(service.scaleChangeCnt).toBe(1);
+      expect(pageStacks.navigateRoot).toHaveBeenCalledWith('/app-entrance', expect.anything());
+    });
+
     it('closes the dialogs, then opens the start screen as the root of the page stack', () => {
       const service = create(1);
       TestBed.inject(AppNavigator).attach(pageStacks);

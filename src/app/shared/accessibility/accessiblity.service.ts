@@ -37,7 +37,15 @@ export class AccessiblityService {
   constructor() {
     this.fontScale = this.getClippedSystemFontScale();
     this.prevFontScale = this.fontScale;
-    inject(AppResumeEvents).onResume(() => this.handleSystemFontScaleChange());
+    inject(AppResumeEvents).onResume(() => {
+      // A system that answers only asynchronously is asked first; the others are read at once.
+      const reading = this.systemFontScale.reread?.();
+      if (reading) {
+        void reading.finally(() => this.handleSystemFontScaleChange());
+      } else {
+        this.handleSystemFontScaleChange();
+      }
+    });
   }
 
   /** The size times the clipped system scale read now, or the size itself when not applied. */

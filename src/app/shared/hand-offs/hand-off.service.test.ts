@@ -25,6 +25,20 @@ describe('HandOffService', () => {
     expect(fakes.browser.opened).toEqual([]);
   });
 
+  it.each([
+    [' ambulanta.center@zd-lj.si ', ['mailto:ambulanta.center@zd-lj.si']],
+    ['a@b.si?subject=x', []],
+    ['a b@c.si', []],
+    ['a@b.si&body=x', []],
+    ['a@b.si#x', []],
+    ['', []],
+    [undefined, []],
+  ])('mails %j only as a plain address', (address, opened) => {
+    handOffs.sendEmail(address);
+
+    expect(fakes.browser.opened).toEqual(opened);
+  });
+
   it('asks before calling on iOS', () => {
     fakes.device.ios = true;
 

@@ -8,6 +8,8 @@ import { SystemBrowser } from '../../core/platform/system-browser';
 import { dialAddress } from './dial-address';
 import { webAddress } from '../../core/navigation/web-address';
 
+const PLAIN_MAIL_ADDRESS = /^[^\s@?&#]+@[^\s@?&#]+$/;
+
 /** The app's hand-offs to the phone's browser, dialler and calendar. None reports back. */
 @Injectable({ providedIn: 'root' })
 export class HandOffService {
@@ -24,6 +26,17 @@ export class HandOffService {
     const url = webAddress(address);
     if (url) {
       this.browser.open(url);
+    }
+  }
+
+  /**
+   * Opens the mail composer for a plain address. Anything else (blanks, "?", "&" or "#", which
+   * would add headers or a body to the mail) is ignored.
+   */
+  sendEmail(address: string | null | undefined): void {
+    const plain = (address ?? '').trim();
+    if (PLAIN_MAIL_ADDRESS.test(plain)) {
+      this.browser.open(`mailto:${plain}`);
     }
   }
 

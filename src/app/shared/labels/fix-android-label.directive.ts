@@ -1,5 +1,7 @@
 import {
+  AfterContentInit,
   AfterViewInit,
+  DestroyRef,
   Directive,
   ElementRef,
   Input,
@@ -14,6 +16,14 @@ import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { fontSizeOf, toPx } from './font-size-of';
 
 /**
+ * Labels whose view has its bindings in place and whose base size is still to be read. Reading a
+ * computed style after another label has written makes the browser work out the styles again,
+ * once for each label: the first label that needs its size reads those of all waiting labels at
+ * once, before any of them writes.
+ */
+const waiting = new Set<FixAndroidLabelDirective>();
+
+/**
  * A label whose text follows the font scale: `<span nsLabel [text]="'COMMON.done' | translate">`.
  * The directive owns the element's text. On Android (and in the browser) it draws the text in one
  * inner span whose font size is the element's own size times the clipped system scale; on iOS it
@@ -24,7 +34,7 @@ import { fontSizeOf, toPx } from './font-size-of';
   selector: '[nsLabel]',
   standalone: false,
 })
-export class FixAndroidLabelDirective implements AfterViewInit, OnChanges {
+export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit, OnChanges {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
   private readonly accessibility = inject(AccessiblityService);
@@ -35,6 +45,18 @@ export class FixAndroidLabelDirective implements AfterViewInit, OnChanges {
   private viewReady = false;
   private span: HTMLElement | undefined;
   private baseFontSize: number | undefined;
+  private measureLater = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => waiting.delete(this));
+  }
+
+  /** By now this label's view has applied its bindings, so its size can be read with others. */
+  ngAfterContentInit(): void {
+    if (!this.device.isIos()) {
+      waiting.add(this);
+    }
+  }
 
   ngAfterViewInit(): void {
     this.viewReady = true;
@@ -59,14 +81,38 @@ export class FixAndroidLabelDirective implements AfterViewInit, OnChanges {
       }
       return;
     }
-    this.baseFontSize ??= fontSizeOf(this.element, Number(this.accessibility.fontPrimary));
     if (!this.span) {
       this.span = this.renderer.createElement('span') as HTMLElement;
       this.renderer.addClass(this.span, 'ns-label-text');
       this.renderer.appendChild(this.element, this.span);
     }
     this.renderer.setProperty(this.span, 'textContent', text);
-    const size = this.accessibility.calculateFontSize(true, this.baseFontSize);
+    // A label created before its page is in the document has no style to measure yet: its text
+    // keeps the style's own size until the next frame measures it, rather than taking the
+    // primary size for good.
+    if (this.baseFontSize === undefined && !this.element.isConnected && !this.measureLater) {
+      this.measureLater = true;
+      requestAnimationFrame(() => this.applyText());
+      return;
+    }
+    const base = this.baseFontSize ?? this.readWaitingSizes();
+    const size = this.accessibility.calculateFontSize(true, base);
     this.renderer.setStyle(this.span, 'font-size', toPx(size));
+  }
+
+  /** Reads this label's base size, and those of the waiting labels that are about to need theirs. */
+  private readWaitingSizes(): number {
+    for (const label of waiting) {
+      if (label !== this && label.text && label.element.isConnected) {
+        label.baseFontSize ??= label.readBaseFontSize();
+        waiting.delete(label);
+      }
+    }
+    waiting.delete(this);
+    return (this.baseFontSize ??= this.readBaseFontSize());
+  }
+
+  private readBaseFontSize(): number {
+    return fontSizeOf(this.element, Number(this.accessibility.fontPrimary));
   }
 }

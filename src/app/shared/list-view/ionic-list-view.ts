@@ -4,10 +4,16 @@ import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/angular/stan
 import { ListViewHandle } from './list-view-handle';
 import { RowHeights, RowRange } from './row-heights';
 
-/** One drawn row: its position in the shown rows and its record. */
+/** One drawn row: its position in the shown rows, its record and the element it is drawn in. */
 export interface WindowRow {
   readonly index: number;
   readonly record: unknown;
+  /**
+   * The row element's identity: a row keeps its slot while it stays drawn, and a row coming
+   * into view takes the slot of one that left, so scrolling hands records to existing row
+   * components instead of building new ones.
+   */
+  readonly slot: number;
 }
 
 /** The parts of the screen the list view works with, once Ionic has drawn its content. */
@@ -51,6 +57,9 @@ export class IonicListView implements ListViewHandle {
   private rows: readonly unknown[] = [];
   private readonly heights = new RowHeights(ESTIMATED_ROW_PX);
   private range: RowRange = { start: 0, end: 0 };
+  /** The rows drawn last, whose slots the next window takes over; kept through a refresh. */
+  private drawn: readonly WindowRow[] = [];
+  private slotCount = 0;
   private everyRow = false;
   private frame: number | undefined;
   private destroyed = false;
@@ -244,13 +253,32 @@ export class IonicListView implements ListViewHandle {
     this.spaceBefore = before;
     this.spaceAfter = after;
     if (!sameRows) {
-      const rows: WindowRow[] = [];
-      for (let index = range.start; index < range.end; index++) {
-        rows.push({ index, record: this.rows[index] });
-      }
-      this.windowRows = rows;
+      this.windowRows = this.drawn = this.withSlots(range);
     }
     return true;
+  }
+
+  /**
+   * Rows still in view keep their slots; the freed ones go, in their order on screen, to the
+   * rows coming into view, so that a fling moves no element and a steady scroll moves one.
+   */
+  private withSlots(range: RowRange): WindowRow[] {
+    const kept = new Map<number, number>();
+    const free: number[] = [];
+    for (const row of this.drawn) {
+      if (row.index >= range.start && row.index < range.end) {
+        kept.set(row.index, row.slot);
+      } else {
+        free.push(row.slot);
+      }
+    }
+    let nextFree = 0;
+    const rows: WindowRow[] = [];
+    for (let index = range.start; index < range.end; index++) {
+      const slot = kept.get(index) ?? free[nextFree++] ?? this.slotCount++;
+      rows.push({ index, record: this.rows[index], slot });
+    }
+    return rows;
   }
 
   /** Reads the drawn rows' heights; true when one of them was not known as it is. */

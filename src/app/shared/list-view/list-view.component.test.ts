@@ -487,15 +487,11 @@ describe('ns-list-view', () => {
   describe('with 5,000 records', () => {
     const many = Array.from({ length: 5000 }, (_, index) => referral(String(index)));
 
-    it('draws only the rows around the visible part and the ones a scroll brings into view', async () => {
-      await render({ items: many });
-
-      const drawn = rows().map((row) => Number(row.dataset['index']));
-      expect(drawn[0]).toBe(0);
-      expect(drawn.length).toBeGreaterThan(5);
-      expect(drawn.length).toBeLessThan(60);
-
-      // jsdom has no layout: the content's offset is played by hand, as a browser would keep it.
+    /**
+     * jsdom has no layout: the content's offset is played by hand, as a browser would keep it.
+     * Gives the list's handle, for its scrolling.
+     */
+    async function scrollable(): Promise<ListViewHandle> {
       const content = element().querySelector('ion-content') as HTMLElement & {
         getScrollElement(): Promise<HTMLElement>;
       };
@@ -507,8 +503,18 @@ describe('ns-list-view', () => {
       });
       const spacer = element().querySelector<HTMLElement>('.space-before')!;
       spacer.getBoundingClientRect = () => ({ top: -offset }) as DOMRect;
-      const handle = component() as unknown as { native: ListViewHandle };
-      handle.native.scrollToIndex(4000);
+      return (component() as unknown as { native: ListViewHandle }).native;
+    }
+
+    it('draws only the rows around the visible part and the ones a scroll brings into view', async () => {
+      await render({ items: many });
+
+      const drawn = rows().map((row) => Number(row.dataset['index']));
+      expect(drawn[0]).toBe(0);
+      expect(drawn.length).toBeGreaterThan(5);
+      expect(drawn.length).toBeLessThan(60);
+
+      (await scrollable()).scrollToIndex(4000);
       await settle();
 
       const after = rows().map((row) => Number(row.dataset['index']));
@@ -519,6 +525,21 @@ describe('ns-list-view', () => {
         .click();
       expect(host.opened).toEqual([many[4000]]);
       // jsdom builds each referral row slowly; two full windows of them take seconds.
+    }, 60_000);
+
+    it('hands the rows that leave the view to the records coming into it', async () => {
+      await render({ items: many });
+      const before = rows();
+
+      (await scrollable()).scrollToIndex(3000);
+      await settle();
+
+      // A jump far down keeps every row element, each now showing a record near the new place.
+      const after = rows();
+      expect(after.map((row) => row.dataset['index'])).toContain('3000');
+      expect(before.every((row) => after.includes(row))).toBe(true);
+      const shown = after.find((row) => row.dataset['index'] === '3000')!;
+      expect(shown.textContent).toContain('Storitev 3000');
     }, 60_000);
   });
 });

@@ -11,6 +11,7 @@ import {
   OnInit,
   Output,
   SimpleChanges,
+  TemplateRef,
   ViewChild,
   booleanAttribute,
   inject,
@@ -76,6 +77,11 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
   @Input() items: ListItems | null | undefined;
   @Input() filteringFunction: ((record: ListRecord) => boolean) | null | undefined;
   @Input() template: ListViewTemplate | string | null | undefined = DEFAULT_LIST_VIEW_TEMPLATE;
+  /**
+   * Draws every row instead of the row of `template`, for lists whose rows live above the kit
+   * (a dialog's). Its rows sit edge to edge on white, without the cards' spacing.
+   */
+  @Input() itemTemplate: TemplateRef<{ $implicit: ListRecord }> | null | undefined;
   @Input({ transform: booleanAttribute }) showTrailingInvisibleItem = false;
   @Input({ transform: booleanAttribute }) pullToRefresh = true;
   @Input({ transform: toLoadOnDemandMode }) loadOnDemandMode: LoadOnDemandMode = 'None';

@@ -1,13 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
+
+import { TabOutlet } from '../../core/navigation/tab-navigation';
+import { TabPageBuilds } from '../tab-page-builds';
 
 /**
  * The single page of a tab's named outlet. The tab's own pages stack inside it, so each tab
- * keeps its history while another tab is shown.
+ * keeps its history while another tab is shown. A hidden tab's stack, and with it the tab's
+ * root page, is built when `TabPageBuilds` gives it its turn: the router keeps the route until
+ * then and the stack opens it when it is created.
  */
 @Component({
   selector: 'ns-tab-outlet-page',
   standalone: false,
-  template: '<ion-router-outlet [swipeGesture]="false"></ion-router-outlet>',
+  template: `@if (built()) {
+    <ion-router-outlet [swipeGesture]="false"></ion-router-outlet>
+  }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabOutletPageComponent {}
+export class TabOutletPageComponent {
+  private readonly builds = inject(TabPageBuilds);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true })?.name as
+    TabOutlet | undefined;
+
+  protected readonly built = signal(false);
+
+  constructor() {
+    const outlet = this.outlet;
+    if (!outlet) {
+      this.built.set(true);
+      return;
+    }
+    const build = () => {
+      this.built.set(true);
+      // At once, so that a navigation that follows finds the tab's page stack in place.
+      this.changes.detectChanges();
+    };
+    this.built.set(this.builds.register(outlet, build));
+    inject(DestroyRef).onDestroy(() => this.builds.forget(outlet, build));
+  }
+}

@@ -25,6 +25,7 @@ const isSet = (value: unknown): value is string | number =>
   templateUrl: './epiz-details.component.html',
   styleUrls: [
     '../prescriptions/prescription-page.css',
+    '../../shared/list-host/detail-page.css',
     '../detail-page.css',
     './epiz-details.component.css',
   ],

@@ -28,7 +28,11 @@ import { firstDayWithData, isDateRangeValid, isEpizVisible, isStartDateValid } f
   selector: 'ns-epiz',
   standalone: false,
   templateUrl: './epiz.component.html',
-  styleUrls: ['../record-list/record-list-tab.css', './epiz.component.css'],
+  styleUrls: [
+    '../../shared/list-host/list-tab.css',
+    '../record-list/record-list-tab.css',
+    './epiz.component.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EPIZComponent extends OnePageBackHost implements OnDestroy {

@@ -20,7 +20,11 @@ import { loadsPerActingPerson } from '../record-list/acting-person-loads';
   selector: 'ns-eprijave-npd-tab, [ns-eprijave-npd-tab]',
   standalone: false,
   templateUrl: './eprijave-npd-tab.component.html',
-  styleUrls: ['../record-list/record-list-tab.css', './eprijave-npd-tab.component.css'],
+  styleUrls: [
+    '../../shared/list-host/list-tab.css',
+    '../record-list/record-list-tab.css',
+    './eprijave-npd-tab.component.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EPrijaveNPDTabComponent implements OnDestroy {

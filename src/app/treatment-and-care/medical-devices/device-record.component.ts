@@ -18,6 +18,7 @@ export type DeviceBadge = { kind: 'rental'; text: string } | { kind: 'renewable'
   templateUrl: './device-record.component.html',
   styleUrls: [
     '../prescriptions/prescription-page.css',
+    '../../shared/list-host/detail-page.css',
     '../detail-page.css',
     './device-record.component.css',
   ],

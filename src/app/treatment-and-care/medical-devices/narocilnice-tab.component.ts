@@ -10,7 +10,11 @@ import { InsurerListTab } from './insurer-list-tab';
   selector: 'ns-narocilnice-tab, [ns-narocilnice-tab]',
   standalone: false,
   templateUrl: './narocilnice-tab.component.html',
-  styleUrls: ['../record-list/record-list-tab.css', './insurer-list-tab.css'],
+  styleUrls: [
+    '../../shared/list-host/list-tab.css',
+    '../record-list/record-list-tab.css',
+    './insurer-list-tab.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NarocilniceTabComponent extends InsurerListTab<MedicalDeviceOrderForm> {

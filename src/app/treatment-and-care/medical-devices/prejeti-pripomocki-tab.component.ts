@@ -9,8 +9,8 @@ import { ReceivedMedicalDevice } from '../../core/data/medicinski-pripomocki/rec
 import { monthsFrom } from '../../core/tab-data/months-from';
 import { ModalService } from '../../modals/modal.service';
 import { DATE_PRESETS } from '../../modals/search-modal/date-presets';
-import { periodChipText } from '../prescriptions/prescriptions-tab/period-chip';
-import { RunningTaps } from '../record-list/running-taps';
+import { periodChipText } from '../../modals/search-modal/period-chip';
+import { RunningTaps } from '../../shared/list-host/running-taps';
 import { isOutOfBounds } from './device-list-failure';
 import { InsurerListTab } from './insurer-list-tab';
 
@@ -26,7 +26,11 @@ const acceptAll = () => true;
   selector: 'ns-prejeti-pripomocki-tab, [ns-prejeti-pripomocki-tab]',
   standalone: false,
   templateUrl: './prejeti-pripomocki-tab.component.html',
-  styleUrls: ['../record-list/record-list-tab.css', './insurer-list-tab.css'],
+  styleUrls: [
+    '../../shared/list-host/list-tab.css',
+    '../record-list/record-list-tab.css',
+    './insurer-list-tab.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrejetiPripomockiTabComponent extends InsurerListTab<ReceivedMedicalDevice> {

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 import { RecordListHost } from './record-list-host';
-import { injectBackOnePage } from '../error-page-return';
 
 /**
  * The page of one of the insurer's lists: it was opened from the tab's menu or a push, and its
@@ -9,9 +9,9 @@ import { injectBackOnePage } from '../error-page-return';
  */
 @Directive()
 export abstract class OnePageBackHost extends RecordListHost {
-  private readonly backOnePage = injectBackOnePage();
+  private readonly onePageBack = injectOnePageBack();
 
-  override onBack(): void {
-    this.backOnePage();
+  protected override backToTab(): void {
+    this.onePageBack();
   }
 }

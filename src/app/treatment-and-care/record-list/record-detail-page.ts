@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
 import { currentNavigationState } from '../../core/navigation/navigation-state';
-import { injectBackOnePage } from '../error-page-return';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 import { handleTreatmentTabBackPress } from '../treatment-tab-back-press';
 
 /**
@@ -15,7 +15,7 @@ export abstract class RecordDetailPage<T extends object> {
   private pageShown = true;
 
   constructor() {
-    handleTreatmentTabBackPress(() => this.pageShown, injectBackOnePage());
+    handleTreatmentTabBackPress(() => this.pageShown, injectOnePageBack());
   }
 
   ionViewWillEnter(): void {

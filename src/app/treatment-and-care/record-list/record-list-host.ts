@@ -1,40 +1,21 @@
 import { Directive, inject } from '@angular/core';
 
-import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
+import { TabListHost } from '../../modals/tab-list-host';
 import { IconService } from '../../shared/icons/icon.service';
-import { handleTreatmentTabBackPress } from '../treatment-tab-back-press';
-import { InnerTab } from './inner-tab';
+import { InnerTab } from '../../shared/list-host/inner-tabs/inner-tab';
 
-/** The page of one of the tab's record lists: its inner tabs and its way back to the menu. */
+/**
+ * The page of one of the treatment tab's record lists: its inner tabs and its way back to the
+ * menu, or home for a page opened from there.
+ */
 @Directive()
-export abstract class RecordListHost {
-  protected readonly tabNavigation = inject(TabNavigationService);
+export abstract class RecordListHost extends TabListHost {
+  protected readonly tab = 'treatmentAndCare';
   protected readonly iconService = inject(IconService);
 
   abstract readonly TABS: readonly InnerTab[];
-  readonly tabs = { selectedIndex: 0 };
-  private pageShown = true;
-
-  constructor() {
-    handleTreatmentTabBackPress(
-      () => this.pageShown,
-      () => this.onBack(),
-    );
-  }
-
-  ionViewWillEnter(): void {
-    this.pageShown = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.pageShown = false;
-  }
-
-  onSelectTab(index: number): void {
-    this.tabs.selectedIndex = index;
-  }
 
   onBack(): void {
-    this.tabNavigation.navigateToTab('treatmentAndCare', true);
+    this.backToTab();
   }
 }

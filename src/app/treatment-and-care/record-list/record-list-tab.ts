@@ -1,29 +1,21 @@
-import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Observable, merge } from 'rxjs';
 
-import { DeviceInfo } from '../../core/platform/device-info';
 import { ReadRecordKind, ReadRecordService } from '../../core/read-records/read-record.service';
 import { RecordId } from '../../core/read-records/unread-id-set';
 import { RootStore } from '../../core/stores/root-store';
 import { TabDataService } from '../../core/tab-data/tab-data.service';
 import { FilterModalContext } from '../../modals/filter-modal/filter-modal-context';
-import { LegendModalContext } from '../../modals/legend-modal/legend-modal-context';
-import { ModalService } from '../../modals/modal.service';
+import { KeptListTab } from '../../modals/kept-list-tab';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
-import { ListViewHandle } from '../../shared/list-view/list-view-handle';
-import { LatestLoad } from './latest-load';
-import { nameFilterItems, namePredicate } from './name-filter';
-import { RunningTaps } from './running-taps';
+import { nameFilterItems, namePredicate } from '../../shared/list-host/name-filter';
 
-export const MARK_ALL_READ = 'COMMON.mark_all_read';
-export const SHOW_LEGEND = 'COMMON.show_legend';
+export { MARK_ALL_READ, SHOW_LEGEND } from '../../modals/kept-list-tab';
 export const FILTER_CHIP = 'filter';
-
-type ListButton = 'search' | 'filter' | 'other';
 
 /** What a list marks read: the backend's kind, the ids of a record and how to drop them. */
 export interface ReadMarking<T> {
@@ -33,32 +25,22 @@ export interface ReadMarking<T> {
 }
 
 /**
- * The common part of the tab's record lists with a name filter: the kept list shown through the
- * generic list, the chips, the filter over one text field, mark-all-read and the legend, pulls
- * and the latest-load rule. Each list names its kept list, its load, its texts and its search.
+ * A treatment record list on the kept list's base: the filter over one text field, the read
+ * marks of the backend's kind, the rows redrawn when the unread sets change, and one opening at a
+ * time. Each list names its kept list, its load, its texts and its search.
  */
 @Directive()
-export abstract class RecordListTab<T extends { prebran?: boolean }> implements OnInit, OnDestroy {
+export abstract class RecordListTab<T extends { prebran?: boolean }> extends KeptListTab<T> {
   protected readonly readRecords = inject(ReadRecordService);
   protected readonly rootStore = inject(RootStore);
   protected readonly nav = inject(NavController);
   protected readonly route = inject(ActivatedRoute);
-  protected readonly modals = inject(ModalService);
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly tabData = inject(TabDataService);
   protected readonly iconService = inject(IconService);
-  protected readonly changes = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
-  protected readonly ios = inject(DeviceInfo).isIos();
 
-  /** Chip key to chip text, in the order the chips were set. */
-  readonly filters = new Map<string, string>();
   filterString = '';
-  filteringFunction: ((record: T) => boolean) | undefined;
-  /** What the list shows: a copy of the kept list, handed anew whenever a row's look changes. */
-  protected items: T[] | undefined;
-  protected readonly load = new LatestLoad(this.ios, () => this.changes.markForCheck());
-  private readonly taps = new RunningTaps<ListButton>();
   private opening = false;
 
   /** The list view's row template and its text for an empty list. */
@@ -69,28 +51,19 @@ export abstract class RecordListTab<T extends { prebran?: boolean }> implements 
   /** The filter dialog's texts. */
   protected abstract readonly filterTexts: Omit<FilterModalContext, 'items' | 'selectedItem'>;
   protected abstract readonly marking: ReadMarking<T>;
-  /** The other menu's legend; none offers only mark-all-read. */
-  protected abstract readonly legend: LegendModalContext | undefined;
 
   /** The unread sets that the rows' look depends on. */
   protected abstract unreadSets(): Observable<unknown>[];
-  /** The list kept by the tab data; absent while not loaded. */
-  protected abstract get kept(): T[] | undefined;
-  protected abstract set kept(list: T[] | undefined);
-  /** The tab data's load of the list, which also keeps the reply. */
-  protected abstract request(refresh: boolean): Observable<unknown>;
   /** The text the filter offers and compares. */
   protected abstract filterValue(record: T): string | null | undefined;
   /** Opens a row: `shown` is the list as the rows show it, `index` the row's place in it. */
   protected abstract open(record: T, shown: T[], index: number): Promise<unknown>;
-  abstract onSearchTap(): void;
   /** Removes a chip of the list's own search; the filter chip is handled here. */
   protected abstract clearOwnChip(key: string): void;
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.prepare();
-    this.items = this.copyOfKept();
-    this.loadList(false);
+    super.ngOnInit();
   }
 
   /** The filter's start, and the rows' look kept in step with the unread sets. */
@@ -101,35 +74,9 @@ export abstract class RecordListTab<T extends { prebran?: boolean }> implements 
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         if (this.items) {
-          this.items = [...this.items];
-          this.changes.markForCheck();
+          this.redrawRows();
         }
       });
-  }
-
-  /**
-   * Leaving forgets the chips: a chosen period or switch goes back to its default for the next
-   * visit. A select dialog of this list that is still open goes with it, so its flag must not
-   * linger.
-   */
-  ngOnDestroy(): void {
-    this.modals.selectModalOpen = false;
-    // A load still running is dropped; the default list a cleared chip asks for is kept.
-    this.load.stop();
-    this.clearAllFilters();
-  }
-
-  /** The filter as the generic list takes it, which hands it every kind of record. */
-  protected get listFilter(): ((record: unknown) => boolean) | undefined {
-    return this.filteringFunction as ((record: unknown) => boolean) | undefined;
-  }
-
-  filterKeys(): string[] {
-    return [...this.filters.keys()];
-  }
-
-  onPullToRefresh(listView: ListViewHandle): void {
-    this.loadList(true, listView);
   }
 
   onOpenTap(record: unknown): void {
@@ -143,63 +90,29 @@ export abstract class RecordListTab<T extends { prebran?: boolean }> implements 
     void this.open(tapped, shown, index).finally(() => (this.opening = false));
   }
 
-  onOtherTap(): void {
-    void this.taps.run('other', async () => {
-      const choice = await this.modals.openSelect({
-        title: 'COMMON.choose_action',
-        items: this.legend ? [MARK_ALL_READ, SHOW_LEGEND] : [MARK_ALL_READ],
-      });
-      if (choice === MARK_ALL_READ) {
-        await this.markAllRead();
-      } else if (choice === SHOW_LEGEND && this.legend) {
-        await this.modals.pauseBeforeNextDialog();
-        await this.modals.openLegend(this.legend);
-      }
-    });
+  protected filterContext(kept: readonly T[]): FilterModalContext {
+    return {
+      ...this.filterTexts,
+      items: this.filterItems(kept),
+      selectedItem: this.filterString,
+    };
   }
 
-  onFilterTap(): void {
-    const kept = this.kept;
-    if (!kept) {
-      return;
-    }
-    void this.taps.run('filter', async () => {
-      const chosen = await this.modals.openFilter({
-        ...this.filterTexts,
-        items: this.filterItems(kept),
-        selectedItem: this.filterString,
-      });
-      if (chosen === null || chosen === undefined) {
-        return;
-      }
-      this.filterString = chosen;
-      this.filteringFunction = namePredicate(this.allKey, chosen, (record: T) =>
-        this.filterValue(record),
-      );
-      if (this.filteringFunction) {
-        this.filters.set(FILTER_CHIP, chosen);
-      } else {
-        this.filters.delete(FILTER_CHIP);
-      }
-      this.changes.markForCheck();
-    });
+  protected applyFilter(choice: string): void {
+    this.filteringFunction = namePredicate(this.allKey, choice, (record: T) =>
+      this.filterValue(record),
+    );
+    this.setChip(FILTER_CHIP, this.filteringFunction ? choice : undefined);
   }
 
-  clearFilter(key: string): void {
-    this.filters.delete(key);
+  protected resetChip(key: string): boolean {
     if (key === FILTER_CHIP) {
       this.filterString = this.allKey;
       this.filteringFunction = undefined;
     } else {
       this.clearOwnChip(key);
     }
-    this.changes.markForCheck();
-  }
-
-  clearAllFilters(): void {
-    for (const key of this.filterKeys()) {
-      this.clearFilter(key);
-    }
+    return false;
   }
 
   /** The filter's choices: every row, then each value of the kept list once. */
@@ -207,60 +120,17 @@ export abstract class RecordListTab<T extends { prebran?: boolean }> implements 
     return nameFilterItems(this.allKey, kept, (record) => this.filterValue(record));
   }
 
-  /** Runs the search dialog's work; a second tap while it is open is dropped. */
-  protected search(work: () => Promise<void>): void {
-    void this.taps.run('search', work);
-  }
-
-  /** Sets or removes a chip: none when `text` is none. */
-  protected setChip(key: string, text: string | undefined): void {
-    if (text === undefined) {
-      this.filters.delete(key);
-    } else {
-      this.filters.set(key, text);
-    }
-  }
-
-  /** A new period or switch: the busy indicator shows until its list arrives. */
-  protected reloadFromScratch(): void {
-    this.kept = undefined;
-    this.items = undefined;
-    this.changes.markForCheck();
-    this.loadList(false);
-  }
-
-  /** The list as the rows show it: after the filter. */
-  protected shownList(): T[] {
-    const kept = this.items ?? [];
-    const predicate = this.filteringFunction;
-    return predicate ? kept.filter(predicate) : kept;
-  }
-
-  protected loadList(refresh: boolean, listView?: ListViewHandle): void {
-    this.load.start(this.request(refresh), () => (this.items = this.copyOfKept() ?? []), listView);
-  }
-
-  /** Every kept record is marked, also those the filter hides. */
-  private async markAllRead(): Promise<void> {
-    const kept = this.kept;
-    if (!kept) {
-      return;
-    }
-    const ids = kept.map(this.marking.idOf);
-    for (const record of kept) {
+  /** Marked here at once; nothing on screen waits for the backend's answer. */
+  protected markRead(records: T[]): Promise<unknown> {
+    const ids = records.map(this.marking.idOf);
+    for (const record of records) {
       record.prebran = true;
     }
     this.marking.forget(ids);
-    this.items = this.copyOfKept();
-    this.changes.markForCheck();
-    // The local marks stand whatever the backend answers; nothing on screen waits for it.
-    await this.readRecords
-      .markAllAsRead(this.marking.kind, this.rootStore.userStore.impersonatedUser, ...ids)
-      .catch(() => undefined);
-  }
-
-  private copyOfKept(): T[] | undefined {
-    const kept = this.kept;
-    return kept ? [...kept] : undefined;
+    return this.readRecords.markAllAsRead(
+      this.marking.kind,
+      this.rootStore.userStore.impersonatedUser,
+      ...ids,
+    );
   }
 }

@@ -12,7 +12,8 @@ import { ReadRecordService } from '../../core/read-records/read-record.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { isRoutedFailure } from '../error-page-failure';
-import { followErrorPageReturn, injectBackOnePage } from '../error-page-return';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
+import { followErrorPageReturn } from '../error-page-return';
 import { handleTreatmentTabBackPress } from '../treatment-tab-back-press';
 import { SickLeaveDetailsState, SickLeavePdfState } from './sick-leave-details-state';
 import {
@@ -47,6 +48,7 @@ function outcomeOf<T>(request: Observable<T>): Observable<Outcome<T>> {
   templateUrl: './bolniski-listi-details.component.html',
   styleUrls: [
     '../prescriptions/prescription-page.css',
+    '../../shared/list-host/detail-page.css',
     '../detail-page.css',
     './bolniski-listi-details.component.css',
   ],
@@ -88,7 +90,7 @@ export class BolniskiListiDetailsComponent {
       this.watchPositions();
     }
     followErrorPageReturn(() => this.lastIndex);
-    handleTreatmentTabBackPress(() => this.pageShown, injectBackOnePage());
+    handleTreatmentTabBackPress(() => this.pageShown, injectOnePageBack());
   }
 
   ionViewWillEnter(): void {

@@ -7,7 +7,11 @@ import { SickLeave } from '../../core/data/ebolniske/sick-leave';
 import { RecordId } from '../../core/read-records/unread-id-set';
 import { LegendModalContext } from '../../modals/legend-modal/legend-modal-context';
 import { DATE_PRESETS } from '../../modals/search-modal/date-presets';
-import { periodChipText } from '../prescriptions/prescriptions-tab/period-chip';
+import { periodChipText } from '../../modals/search-modal/period-chip';
+import {
+  SearchModalContext,
+  SearchModalResult,
+} from '../../modals/search-modal/search-modal-context';
 import { RecordListTab } from '../record-list/record-list-tab';
 import { SickLeaveDetailsState } from './sick-leave-details-state';
 
@@ -32,7 +36,7 @@ export const SICK_LEAVE_LEGEND: LegendModalContext = {
   selector: 'ns-bolniski-listi, [ns-bolniski-listi]',
   standalone: false,
   templateUrl: '../record-list/record-list-tab.component.html',
-  styleUrl: '../record-list/record-list-tab.css',
+  styleUrls: ['../../shared/list-host/list-tab.css', '../record-list/record-list-tab.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BolniskiListiTabComponent extends RecordListTab<SickLeave> {
@@ -80,7 +84,7 @@ export class BolniskiListiTabComponent extends RecordListTab<SickLeave> {
     this.tabData.bolniske = list;
   }
 
-  protected request(refresh: boolean): Observable<unknown> {
+  protected fetch(refresh: boolean): Observable<unknown> {
     return this.tabData.getBolniskeData(refresh);
   }
 
@@ -98,48 +102,41 @@ export class BolniskiListiTabComponent extends RecordListTab<SickLeave> {
     });
   }
 
-  onSearchTap(): void {
-    this.search(async () => {
-      const result = await this.modals.openSearch({
-        title: 'SEARCH.bolniske_title',
-        button: 'SEARCH.bolniske_button',
-        datePresets: [
-          DATE_PRESETS.last24Months,
-          DATE_PRESETS.last12Months,
-          DATE_PRESETS.lastMonth,
-          DATE_PRESETS.lastWeek,
-        ],
-        datePreset: this.tabData.bolniskeDatePreset,
-        dateFrom: this.tabData.bolniskeDateFrom,
-        dateTo: this.tabData.bolniskeDateTo,
-        period: 'BOLNISKE.period_izdaja',
-        switchFields: [
-          { label: 'SEARCH.stornirane_bolniske', value: this.tabData.showStorniraneBolniske },
-        ],
-      });
-      if (!result) {
-        return;
-      }
-      const tabData = this.tabData;
-      tabData.bolniskeDatePreset = result.datePreset ?? tabData.bolniskeDatePreset;
-      tabData.bolniskeDateFrom = result.dateFrom ?? tabData.bolniskeDateFrom;
-      tabData.bolniskeDateTo = result.dateTo ?? tabData.bolniskeDateTo;
-      this.setChip(
-        DATE_CHIP,
-        periodChipText(
-          tabData.bolniskeDatePreset,
-          tabData.bolniskeDateFrom,
-          tabData.bolniskeDateTo,
-        ),
-      );
-      tabData.showStorniraneBolniske =
-        result.switchFields?.[0]?.value ?? tabData.showStorniraneBolniske;
-      this.setChip(
-        CANCELLED_CHIP,
-        tabData.showStorniraneBolniske ? 'BOLNISKE.show_stornirane' : undefined,
-      );
-      this.reloadFromScratch();
-    });
+  protected searchContext(): SearchModalContext {
+    return {
+      title: 'SEARCH.bolniske_title',
+      button: 'SEARCH.bolniske_button',
+      datePresets: [
+        DATE_PRESETS.last24Months,
+        DATE_PRESETS.last12Months,
+        DATE_PRESETS.lastMonth,
+        DATE_PRESETS.lastWeek,
+      ],
+      datePreset: this.tabData.bolniskeDatePreset,
+      dateFrom: this.tabData.bolniskeDateFrom,
+      dateTo: this.tabData.bolniskeDateTo,
+      period: 'BOLNISKE.period_izdaja',
+      switchFields: [
+        { label: 'SEARCH.stornirane_bolniske', value: this.tabData.showStorniraneBolniske },
+      ],
+    };
+  }
+
+  protected applySearch(result: SearchModalResult): void {
+    const tabData = this.tabData;
+    tabData.bolniskeDatePreset = result.datePreset ?? tabData.bolniskeDatePreset;
+    tabData.bolniskeDateFrom = result.dateFrom ?? tabData.bolniskeDateFrom;
+    tabData.bolniskeDateTo = result.dateTo ?? tabData.bolniskeDateTo;
+    this.setChip(
+      DATE_CHIP,
+      periodChipText(tabData.bolniskeDatePreset, tabData.bolniskeDateFrom, tabData.bolniskeDateTo),
+    );
+    tabData.showStorniraneBolniske =
+      result.switchFields?.[0]?.value ?? tabData.showStorniraneBolniske;
+    this.setChip(
+      CANCELLED_CHIP,
+      tabData.showStorniraneBolniske ? 'BOLNISKE.show_stornirane' : undefined,
+    );
   }
 
   protected clearOwnChip(key: string): void {

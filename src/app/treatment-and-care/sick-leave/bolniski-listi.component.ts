@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { RecordListHost } from '../record-list/record-list-host';
 
-/** The sick-leave certificates' page: header, action banner, its one inner tab and the list. */
+/**
+ * The sick-leave certificates' page: header, action banner, its one inner tab and the list. From
+ * the header's shortcut on home, back leads home rather than to the menu.
+ */
 @Component({
   selector: 'ns-ebol',
   standalone: false,
@@ -12,11 +14,4 @@ import { RecordListHost } from '../record-list/record-list-host';
 })
 export class BolniskiListiComponent extends RecordListHost {
   readonly TABS = [{ title: 'ZDRAVLJENJE_IN_OSKRBA.POTRDILA.POTRDILA_O_ZADRZANOSTI_TAB' }];
-  /** Opened from the header's shortcut on home: back leads home rather than to the menu. */
-  readonly fromHome: boolean =
-    inject(Router).currentNavigation()?.extras.state?.['fromHome'] === true;
-
-  override onBack(): void {
-    this.tabNavigation.navigateToTab(this.fromHome ? 'home' : 'treatmentAndCare', true);
-  }
 }

@@ -1,8 +1,10 @@
-import { HttpParams } from '@angular/common/http';
+import { HttpParams, provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 
 import { NoAuthHttpClient } from '../../http/no-auth-http-client';
+import { PlatformFakes } from '../../testing/platform-fakes';
 import { AppDialogs } from '../../dialogs/app-dialogs';
 import { ContactActionType } from './contact-action-type';
 import { UserContactsSettingsService } from './user-contacts-settings.service';
@@ -21,6 +23,9 @@ describe('UserContactsSettingsService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...new PlatformFakes().providers(),
+        provideHttpClient(),
+        provideTranslateService(),
         { provide: NoAuthHttpClient, useValue: { post } },
         { provide: AppDialogs, useValue: modals },
       ],
@@ -55,7 +60,8 @@ describe('UserContactsSettingsService', () => {
   it.each([
     [ContactActionType.SAVE, 'USER_PROFILE.POTRDITEV_KP_SUCCES'],
     [ContactActionType.DELETE, 'USER_PROFILE.ZAVRNITEV_KP_SUCCESS'],
-  ])('reports a successful %s as %s', async (type, title) => {
+    [ContactActionType.RESEND, ''],
+  ])('reports a successful %s as "%s"', async (type, title) => {
     await service.openSuccessModal(type);
 
     expect(modals['pauseBeforeNextDialog']).toHaveBeenCalled();

@@ -2,7 +2,7 @@
 export interface ReferralDetails {
   /** The national e-referral number: key of the slot search and of the referral PDF. */
   poletaStevilka: string;
-  /** Absent or empty for a referral; "physiotherapy_work_order" for a physiotherapy work order. */
+  /** "referral" for a referral, "physiotherapy_work_order" for a physiotherapy work order. */
   referralType?: string | null;
   poletaVrstaName?: string;
   poletaStatusName?: string;

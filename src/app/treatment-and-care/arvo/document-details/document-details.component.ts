@@ -46,6 +46,7 @@ type Outcome =
   templateUrl: './document-details.component.html',
   styleUrls: [
     '../../prescriptions/prescription-page.css',
+    '../../../shared/list-host/detail-page.css',
     '../../detail-page.css',
     './document-details.component.css',
   ],

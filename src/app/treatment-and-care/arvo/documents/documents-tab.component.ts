@@ -5,7 +5,11 @@ import { environment } from '../../../../environments/environment';
 import { ArvoDocument } from '../../../core/data/arvo/arvo-document';
 import { RecordId } from '../../../core/read-records/unread-id-set';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
-import { periodChipText } from '../../prescriptions/prescriptions-tab/period-chip';
+import { periodChipText } from '../../../modals/search-modal/period-chip';
+import {
+  SearchModalContext,
+  SearchModalResult,
+} from '../../../modals/search-modal/search-modal-context';
 import { RecordListTab } from '../../record-list/record-list-tab';
 import { DocumentDetailsState } from '../document-details/document-details-state';
 
@@ -20,7 +24,7 @@ const DATE_CHIP = 'date';
   selector: 'ns-documents, [ns-documents]',
   standalone: false,
   templateUrl: '../../record-list/record-list-tab.component.html',
-  styleUrl: '../../record-list/record-list-tab.css',
+  styleUrls: ['../../../shared/list-host/list-tab.css', '../../record-list/record-list-tab.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsTabComponent extends RecordListTab<ArvoDocument> {
@@ -51,7 +55,7 @@ export class DocumentsTabComponent extends RecordListTab<ArvoDocument> {
     this.tabData.documents = list;
   }
 
-  protected request(refresh: boolean): Observable<unknown> {
+  protected fetch(refresh: boolean): Observable<unknown> {
     return this.tabData.getDocumentsData(refresh);
   }
 
@@ -70,37 +74,30 @@ export class DocumentsTabComponent extends RecordListTab<ArvoDocument> {
     });
   }
 
-  onSearchTap(): void {
-    this.search(async () => {
-      const result = await this.modals.openSearch({
-        title: 'SEARCH.documents_title',
-        button: 'SEARCH.documents_button',
-        datePresets: [
-          DATE_PRESETS.last24Months,
-          DATE_PRESETS.last12Months,
-          DATE_PRESETS.lastMonth,
-          DATE_PRESETS.lastWeek,
-        ],
-        datePreset: this.tabData.docDatePreset,
-        dateFrom: this.tabData.docDateFrom,
-        dateTo: this.tabData.docDateTo,
-      });
-      if (!result) {
-        return;
-      }
-      this.tabData.docDatePreset = result.datePreset ?? this.tabData.docDatePreset;
-      this.tabData.docDateFrom = result.dateFrom ?? this.tabData.docDateFrom;
-      this.tabData.docDateTo = result.dateTo ?? this.tabData.docDateTo;
-      this.setChip(
-        DATE_CHIP,
-        periodChipText(
-          this.tabData.docDatePreset,
-          this.tabData.docDateFrom,
-          this.tabData.docDateTo,
-        ),
-      );
-      this.reloadFromScratch();
-    });
+  protected searchContext(): SearchModalContext {
+    return {
+      title: 'SEARCH.documents_title',
+      button: 'SEARCH.documents_button',
+      datePresets: [
+        DATE_PRESETS.last24Months,
+        DATE_PRESETS.last12Months,
+        DATE_PRESETS.lastMonth,
+        DATE_PRESETS.lastWeek,
+      ],
+      datePreset: this.tabData.docDatePreset,
+      dateFrom: this.tabData.docDateFrom,
+      dateTo: this.tabData.docDateTo,
+    };
+  }
+
+  protected applySearch(result: SearchModalResult): void {
+    this.tabData.docDatePreset = result.datePreset ?? this.tabData.docDatePreset;
+    this.tabData.docDateFrom = result.dateFrom ?? this.tabData.docDateFrom;
+    this.tabData.docDateTo = result.dateTo ?? this.tabData.docDateTo;
+    this.setChip(
+      DATE_CHIP,
+      periodChipText(this.tabData.docDatePreset, this.tabData.docDateFrom, this.tabData.docDateTo),
+    );
   }
 
   protected clearOwnChip(key: string): void {

@@ -5,6 +5,10 @@ import { environment } from '../../../../environments/environment';
 import { ArvoDocument } from '../../../core/data/arvo/arvo-document';
 import { RecordId } from '../../../core/read-records/unread-id-set';
 import { LegendModalContext } from '../../../modals/legend-modal/legend-modal-context';
+import {
+  SearchModalContext,
+  SearchModalResult,
+} from '../../../modals/search-modal/search-modal-context';
 import { RecordListTab } from '../../record-list/record-list-tab';
 import { DocumentDetailsState } from '../document-details/document-details-state';
 import { ALL_DOCUMENTS } from '../documents/documents-tab.component';
@@ -27,7 +31,7 @@ export const FORMS_LEGEND: LegendModalContext = {
   selector: 'ns-my-documentation, [ns-my-documentation]',
   standalone: false,
   templateUrl: '../../record-list/record-list-tab.component.html',
-  styleUrl: '../../record-list/record-list-tab.css',
+  styleUrls: ['../../../shared/list-host/list-tab.css', '../../record-list/record-list-tab.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyDocumentationTabComponent extends RecordListTab<ArvoDocument> {
@@ -72,7 +76,7 @@ export class MyDocumentationTabComponent extends RecordListTab<ArvoDocument> {
     this.tabData.mydocuments = list;
   }
 
-  protected request(refresh: boolean): Observable<unknown> {
+  protected fetch(refresh: boolean): Observable<unknown> {
     return this.tabData.getMyDocumentationData(refresh);
   }
 
@@ -97,23 +101,20 @@ export class MyDocumentationTabComponent extends RecordListTab<ArvoDocument> {
     });
   }
 
-  onSearchTap(): void {
-    this.search(async () => {
-      const result = await this.modals.openSearch({
-        title: 'SEARCH.documents_title',
-        button: 'SEARCH.documents_button',
-        switchFields: [
-          { label: 'SEARCH.deprecated_my_documents', value: this.tabData.showDeprecatedMyDoc },
-        ],
-      });
-      if (!result) {
-        return;
-      }
-      const showDeprecated = result.switchFields?.[0]?.value ?? this.tabData.showDeprecatedMyDoc;
-      this.tabData.showDeprecatedMyDoc = showDeprecated;
-      this.setChip(DEPRECATED_CHIP, showDeprecated ? undefined : 'DOCUMENTS.shown_only_valid');
-      this.reloadFromScratch();
-    });
+  protected searchContext(): SearchModalContext {
+    return {
+      title: 'SEARCH.documents_title',
+      button: 'SEARCH.documents_button',
+      switchFields: [
+        { label: 'SEARCH.deprecated_my_documents', value: this.tabData.showDeprecatedMyDoc },
+      ],
+    };
+  }
+
+  protected applySearch(result: SearchModalResult): void {
+    const showDeprecated = result.switchFields?.[0]?.value ?? this.tabData.showDeprecatedMyDoc;
+    this.tabData.showDeprecatedMyDoc = showDeprecated;
+    this.setChip(DEPRECATED_CHIP, showDeprecated ? undefined : 'DOCUMENTS.shown_only_valid');
   }
 
   protected clearOwnChip(key: string): void {

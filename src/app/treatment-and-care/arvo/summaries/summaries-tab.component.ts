@@ -17,7 +17,7 @@ import { TabDataService } from '../../../core/tab-data/tab-data.service';
 import { ModalService } from '../../../modals/modal.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { ListViewHandle } from '../../../shared/list-view/list-view-handle';
-import { LatestLoad } from '../../record-list/latest-load';
+import { LatestLoad } from '../../../shared/list-host/latest-load';
 import { DocumentDetailsState } from '../document-details/document-details-state';
 
 /**
@@ -28,7 +28,7 @@ import { DocumentDetailsState } from '../document-details/document-details-state
   selector: 'ns-summaries, [ns-summaries]',
   standalone: false,
   templateUrl: './summaries-tab.component.html',
-  styleUrl: '../../record-list/record-list-tab.css',
+  styleUrls: ['../../../shared/list-host/list-tab.css', '../../record-list/record-list-tab.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SummariesTabComponent implements OnInit, OnDestroy {

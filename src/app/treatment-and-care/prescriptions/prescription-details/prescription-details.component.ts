@@ -58,6 +58,7 @@ const FAILED: LoadOutcome = { failed: true };
   templateUrl: './prescription-details.component.html',
   styleUrls: [
     '../prescription-page.css',
+    '../../../shared/list-host/detail-page.css',
     '../../detail-page.css',
     './prescription-details.component.css',
   ],

@@ -1,25 +1,19 @@
 import { HttpRequest } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
 
-import en from '../../../../assets/i18n/lang_en.json';
 import { Prescription } from '../../../core/data/tavira/prescription';
 import { ReadRecordService } from '../../../core/read-records/read-record.service';
 import { TabDataService } from '../../../core/tab-data/tab-data.service';
-import { TAB_DATA_SOURCES, TabDataSources } from '../../../core/tab-data/tab-data-sources-loader';
 import { monthsFrom } from '../../../core/tab-data/months-from';
-import {
-  CHILD,
-  DataServiceTestBed,
-  bodyFields,
-  dataServiceTestBed,
-} from '../../../core/testing/data-service-test-bed';
+import { CHILD, DataServiceTestBed } from '../../../core/testing/data-service-test-bed';
 import { waitForRequest } from '../../../core/testing/wait-for-request';
 import { SearchModalResult } from '../../../modals/search-modal/search-modal-context';
-import { ModalService } from '../../../modals/modal.service';
+import {
+  FakeListDialogs,
+  KeptListTabTestBed,
+  keptListTabTestBed,
+} from '../../../modals/testing/kept-list-tab-test-bed';
 import { ListViewHandle } from '../../../shared/list-view/list-view-handle';
 import { toParameterString } from '../../../core/dates/date-functions';
 import { PrescriptionsModule } from '../prescriptions.module';
@@ -51,98 +45,46 @@ const KEPT: Prescription[] = [
   prescription('6', ''),
 ];
 
-interface FakeDialogs {
-  openSelect: ReturnType<typeof vi.fn>;
-  openFilter: ReturnType<typeof vi.fn>;
-  openSearch: ReturnType<typeof vi.fn>;
-  openLegend: ReturnType<typeof vi.fn>;
-  pauseBeforeNextDialog: () => Promise<void>;
-}
-
 describe('the prescription list', () => {
+  let tab: KeptListTabTestBed<PrescriptionsTabComponent>;
   let bed: DataServiceTestBed;
-  let fixture: ComponentFixture<PrescriptionsTabComponent>;
   let list: PrescriptionsTabComponent;
-  let dialogs: FakeDialogs;
+  let dialogs: FakeListDialogs;
   let navigated: unknown[][];
   let readRecords: ReadRecordService;
-  let sources: ReturnType<typeof vi.fn<() => Promise<TabDataSources>>>;
+  let sources: KeptListTabTestBed<PrescriptionsTabComponent>['sources'];
 
   beforeEach(async () => {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe = () => undefined;
-        unobserve = () => undefined;
-        disconnect = () => undefined;
-      },
-    );
-    dialogs = {
-      openSelect: vi.fn(),
-      openFilter: vi.fn(),
-      openSearch: vi.fn(),
-      openLegend: vi.fn(() => Promise.resolve()),
-      pauseBeforeNextDialog: () => Promise.resolve(),
-    };
-    navigated = [];
-    sources = vi.fn(() => import('../../../core/tab-data/tab-data-sources'));
-    TestBed.configureTestingModule({
-      imports: [PrescriptionsModule],
-      providers: [provideRouter([])],
-    });
-    bed = dataServiceTestBed([
-      { provide: ModalService, useValue: dialogs },
-      { provide: TAB_DATA_SOURCES, useValue: sources },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: (...args: unknown[]) => {
-            navigated.push(args);
-            return Promise.resolve(true);
-          },
-        },
-      },
-    ]);
+    tab = await keptListTabTestBed(PrescriptionsTabComponent, PrescriptionsModule, LIST);
+    ({ bed, dialogs, navigated, sources } = tab);
     readRecords = TestBed.inject(ReadRecordService);
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    await new Promise((resolve) => translate.use('en').subscribe(resolve));
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => tab.tearDown());
 
-  async function settle(): Promise<void> {
-    for (let turn = 0; turn < 10; turn++) {
-      fixture.detectChanges();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    fixture.detectChanges();
-  }
-
-  const isList = (request: HttpRequest<unknown>) => request.url === LIST;
-  const nextList = () => waitForRequest(bed.http, isList);
-  const fieldsOf = (request: TestRequest) => Object.fromEntries(bodyFields(request.request));
+  const settle = () => tab.settle();
+  const isList = (request: HttpRequest<unknown>) => tab.isList(request);
+  const nextList = () => tab.nextList();
+  const fieldsOf = (request: TestRequest) => tab.fieldsOf(request);
 
   async function open(reply: Prescription[] = KEPT): Promise<TestRequest> {
-    fixture = TestBed.createComponent(PrescriptionsTabComponent);
-    list = fixture.componentInstance;
-    await settle();
-    const first = await nextList();
-    first.flush(structuredClone(reply));
-    await settle();
+    const first = await tab.open(reply);
+    list = tab.list;
     return first;
   }
 
-  const element = () => fixture.nativeElement as HTMLElement;
+  /** Creates the list again, its first request left open. */
+  async function reopen(): Promise<void> {
+    await tab.create();
+    list = tab.list;
+  }
+
+  const element = () => tab.element();
   const shownNames = () =>
     [...element().querySelectorAll('ns-prescription-template')]
       .filter((row) => !row.closest('.invisible'))
       .map((row) => row.getAttribute('aria-label'));
-  const chips = () =>
-    [...element().querySelectorAll('.chip-text')].map((chip) => chip.textContent?.trim());
+  const chips = () => tab.chips();
 
   it('asks for the last 24 months first and says when the period has none', async () => {
     const now = new Date();
@@ -326,7 +268,7 @@ describe('the prescription list', () => {
 
       expect(chips()).toEqual(['5.3.2024 - 20.12.2024']);
       const now = new Date();
-      fixture.destroy();
+      tab.fixture.destroy();
       await new Promise((resolve) => setTimeout(resolve, 0));
 
       // The default period's reply of the first visit is still cached: no request is needed.
@@ -415,9 +357,8 @@ describe('the prescription list', () => {
         {
           way: 'the list is opened again',
           ask: async () => {
-            fixture.destroy();
-            fixture = TestBed.createComponent(PrescriptionsTabComponent);
-            list = fixture.componentInstance;
+            tab.fixture.destroy();
+            await reopen();
           },
         },
         {
@@ -431,9 +372,7 @@ describe('the prescription list', () => {
         { way: 'the retry button is tapped', ask: async () => retryButton()!.click() },
       ])('is asked for again when $way', async ({ ask }) => {
         sources.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
-        fixture = TestBed.createComponent(PrescriptionsTabComponent);
-        list = fixture.componentInstance;
-        await settle();
+        await reopen();
         expect(element().textContent).toContain('The service is currently unavailable');
         expect(retryButton()).toBeDefined();
 

@@ -1,121 +1,155 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Prescription } from '../../../core/data/tavira/prescription';
-import { RecordId } from '../../../core/read-records/unread-id-set';
+import { ReadRecordService } from '../../../core/read-records/read-record.service';
+import { RootStore } from '../../../core/stores/root-store';
+import { TabDataService } from '../../../core/tab-data/tab-data.service';
+import { FilterModalContext } from '../../../modals/filter-modal/filter-modal-context';
+import { KeptListTab } from '../../../modals/kept-list-tab';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
-import { RecordListTab } from '../../record-list/record-list-tab';
+import { periodChipText } from '../../../modals/search-modal/period-chip';
+import {
+  SearchModalContext,
+  SearchModalResult,
+} from '../../../modals/search-modal/search-modal-context';
+import {
+  ALL_PRESCRIPTIONS,
+  statusFilterItems,
+  statusPredicate,
+} from './prescription-status-filter';
 import { PRESCRIPTION_LEGEND } from '../prescription-legend';
-import { periodChipText } from './period-chip';
-import { ALL_PRESCRIPTIONS, statusFilterItems } from './prescription-status-filter';
 
 const DATE_CHIP = 'date';
+const FILTER_CHIP = 'filter';
 
 /**
  * The prescriptions of the kept period in the generic list, with the period search, the status
- * filter, mark-all-read, the legend and the chips of the chosen period and status. The list and
- * its period are kept by the tab data; the chips and the status filter go with this component.
+ * filter, mark-all-read, the legend and the chips of the chosen period and status.
  */
 @Component({
   selector: 'ns-prescriptions-tab, [ns-prescriptions-tab]',
   standalone: false,
-  templateUrl: '../../record-list/record-list-tab.component.html',
-  styleUrl: '../../record-list/record-list-tab.css',
+  templateUrl: './prescriptions-tab.component.html',
+  styleUrl: '../../../shared/list-host/list-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrescriptionsTabComponent extends RecordListTab<Prescription> {
-  protected readonly template = 'PRESCRIPTION';
-  protected readonly noItemsText = 'PRESCRIPTIONS.no_prescriptions';
-  protected readonly allKey = ALL_PRESCRIPTIONS;
-  protected readonly filterTexts = {
-    title: 'FILTER.title',
-    selectTitle: 'FILTER.prescriptions_select_title',
-    button: 'FILTER.prescriptions_button',
-  };
-  protected readonly marking = {
-    kind: environment.PERSCRIPTION_CONSTANT,
-    idOf: (prescription: Prescription) => prescription.id,
-    forget: (ids: RecordId[]) => this.readRecords.removePerscriptionIds(...ids),
-  };
-  protected readonly legend = PRESCRIPTION_LEGEND;
+export class PrescriptionsTabComponent extends KeptListTab<Prescription> {
+  private readonly readRecords = inject(ReadRecordService);
+  private readonly rootStore = inject(RootStore);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly tabData = inject(TabDataService);
 
-  protected unreadSets(): Observable<unknown>[] {
-    return [this.readRecords.prescriptionIds$];
+  filterString = ALL_PRESCRIPTIONS;
+  private opening = false;
+
+  protected get legend() {
+    return PRESCRIPTION_LEGEND;
   }
 
   protected get kept(): Prescription[] | undefined {
     return this.tabData.prescriptions;
   }
+
   protected set kept(list: Prescription[] | undefined) {
     this.tabData.prescriptions = list;
   }
 
-  protected request(refresh: boolean): Observable<unknown> {
+  protected fetch(refresh: boolean): Observable<Prescription[]> {
     return this.tabData.getPrescriptionsData(refresh);
   }
 
-  protected filterValue(prescription: Prescription): string | undefined {
-    return prescription.statusPredpisaZdravilaOpisno;
-  }
-
-  /** Only statuses with a code are offered. */
-  protected override filterItems(kept: readonly Prescription[]): string[] {
-    return statusFilterItems(kept);
-  }
-
-  /** The detail takes the shown list as its whole state. */
-  protected open(
-    prescription: Prescription,
-    shown: Prescription[],
-    index: number,
-  ): Promise<unknown> {
+  onOpenTap(record: unknown): void {
+    const prescription = record as Prescription;
+    const shown = this.shownList();
+    const index = shown.indexOf(prescription);
+    if (index < 0 || this.opening) {
+      return;
+    }
     prescription.prebran = true;
     this.readRecords.removePerscriptionIds(prescription.id);
-    return this.nav.navigateForward(['prescription'], {
-      relativeTo: this.route,
-      state: shown as unknown as Record<string, unknown>,
-      queryParams: { index },
-    });
+    this.redrawRows();
+    this.opening = true;
+    void this.nav
+      .navigateForward(['prescription'], {
+        relativeTo: this.route,
+        state: shown as unknown as Record<string, unknown>,
+        queryParams: { index },
+      })
+      .finally(() => (this.opening = false));
   }
 
-  onSearchTap(): void {
-    this.search(async () => {
-      const result = await this.modals.openSearch({
-        title: 'SEARCH.prescriptions_title',
-        button: 'SEARCH.prescriptions_button',
-        datePresets: [
-          DATE_PRESETS.last24Months,
-          DATE_PRESETS.last12Months,
-          DATE_PRESETS.lastMonth,
-          DATE_PRESETS.lastWeek,
-        ],
-        datePreset: this.tabData.prescDatePreset,
-        dateFrom: this.tabData.prescDateFrom,
-        dateTo: this.tabData.prescDateTo,
-      });
-      if (!result) {
-        return;
-      }
-      this.tabData.prescDatePreset = result.datePreset ?? this.tabData.prescDatePreset;
-      this.tabData.prescDateFrom = result.dateFrom ?? this.tabData.prescDateFrom;
-      this.tabData.prescDateTo = result.dateTo ?? this.tabData.prescDateTo;
-      this.setChip(
-        DATE_CHIP,
-        periodChipText(
-          this.tabData.prescDatePreset,
-          this.tabData.prescDateFrom,
-          this.tabData.prescDateTo,
-        ),
-      );
-      this.reloadFromScratch();
-    });
+  protected filterContext(kept: readonly Prescription[]): FilterModalContext {
+    return {
+      title: 'FILTER.title',
+      selectTitle: 'FILTER.prescriptions_select_title',
+      button: 'FILTER.prescriptions_button',
+      items: statusFilterItems(kept),
+      selectedItem: this.filterString,
+    };
   }
 
-  protected clearOwnChip(key: string): void {
+  protected applyFilter(choice: string): void {
+    this.filteringFunction = statusPredicate(choice);
+    this.setChip(FILTER_CHIP, this.filteringFunction ? choice : undefined);
+  }
+
+  protected searchContext(): SearchModalContext {
+    return {
+      title: 'SEARCH.prescriptions_title',
+      button: 'SEARCH.prescriptions_button',
+      datePresets: [
+        DATE_PRESETS.last24Months,
+        DATE_PRESETS.last12Months,
+        DATE_PRESETS.lastMonth,
+        DATE_PRESETS.lastWeek,
+      ],
+      datePreset: this.tabData.prescDatePreset,
+      dateFrom: this.tabData.prescDateFrom,
+      dateTo: this.tabData.prescDateTo,
+    };
+  }
+
+  protected applySearch(result: SearchModalResult): void {
+    this.tabData.prescDatePreset = result.datePreset ?? this.tabData.prescDatePreset;
+    this.tabData.prescDateFrom = result.dateFrom ?? this.tabData.prescDateFrom;
+    this.tabData.prescDateTo = result.dateTo ?? this.tabData.prescDateTo;
+    this.setChip(
+      DATE_CHIP,
+      periodChipText(
+        this.tabData.prescDatePreset,
+        this.tabData.prescDateFrom,
+        this.tabData.prescDateTo,
+      ),
+    );
+  }
+
+  protected resetChip(key: string): boolean {
     if (key === DATE_CHIP) {
       this.tabData.setDefaultPrescriptionDate();
-      this.reloadFromScratch();
+      return true;
     }
+    if (key === FILTER_CHIP) {
+      this.filterString = ALL_PRESCRIPTIONS;
+      this.filteringFunction = undefined;
+    }
+    return false;
+  }
+
+  protected markRead(prescriptions: Prescription[]): Promise<unknown> {
+    const ids = prescriptions.map((prescription) => prescription.id);
+    for (const prescription of prescriptions) {
+      prescription.prebran = true;
+    }
+    this.readRecords.removePerscriptionIds(...ids);
+    return this.readRecords.markAllAsRead(
+      environment.PERSCRIPTION_CONSTANT,
+      this.rootStore.userStore.impersonatedUser,
+      ...ids,
+    );
   }
 }

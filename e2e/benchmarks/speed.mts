@@ -1,0 +1,498 @@
+/**
+ * The speed benchmark (`npm run bench:speed`): Lighthouse 12 in Debian's Chromium on the
+ * production build (configuration "bench", whose backend is the page's own origin), served with
+ * the demo backend over a self-signed local https server, since a production build sends
+ * credentials only over https. The app's script and style files go gzipped, as a web server in
+ * front of a deployment sends them.
+ *
+ * - The start screen: three cold navigations with Lighthouse's mobile settings (simulated
+ *   throttling); medians of performance, FCP, LCP, TBT, CLS and accessibility.
+ * - A user flow, three runs, each on a phone activated through the screens beforehand: the PIN
+ *   typed on the PIN page until home's cards, then the treatment tab and its prescription list
+ *   until the first rows; each a Lighthouse timespan with its mobile CPU and network throttling
+ *   applied in the browser (devtools), as simulation does not apply to timespans.
+ *
+ * Environment: CHROME_BIN (default /usr/bin/chromium), BENCH_PORT (default 8443), BENCH_RUNS
+ * (default 3), BENCH_APP_DIR (default dist/lumo-bench/browser); BENCH_REPORT_DIR keeps each
+ * run's Lighthouse report, layout shifts and a CPU profile of PIN to home there;
+ * BENCH_START_ONLY=1 or BENCH_FLOW_ONLY=1 runs one half.
+ */
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import express, { type RequestHandler } from 'express';
+
+import { startFlow } from 'lighthouse';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+
+import { loadFixtures } from '../../dev-backend/src/fixtures';
+import { createServer } from '../../dev-backend/src/server';
+
+const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+const env = process.env;
+const chrome = env['CHROME_BIN'] || '/usr/bin/chromium';
+const port = Number(env['BENCH_PORT'] ?? 8443);
+const runs = Number(env['BENCH_RUNS'] ?? 3);
+/** A folder for each run's Lighthouse reports, to look into. */
+const reportDir = env['BENCH_REPORT_DIR'];
+let reportCount = 0;
+/** One half only, for working on it. */
+const flowOnly = env['BENCH_FLOW_ONLY'] === '1';
+const startOnly = env['BENCH_START_ONLY'] === '1';
+const appDir = path.resolve(repoRoot, env['BENCH_APP_DIR'] ?? 'dist/lumo-bench/browser');
+
+const PIN = '2580';
+/** The start screen of a phone past its first start: no walkthrough, no push question. */
+const SEEN_SETTINGS = ['WALKTHROUGH_COMPLETED', 'ASKED_ON_START', 'ASKED_AFTER_ACTIVATION'];
+/** How long a step is watched after its goal showed, for late requests, tasks and shifts. */
+const SETTLE_MS = 3000;
+
+interface StartFigures {
+  performance: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  accessibility: number;
+}
+
+interface FlowFigures {
+  pinToCardsMs: number;
+  homeTbtMs: number;
+  homeCls: number;
+  homeLongestTaskMs: number;
+  tapToRowsMs: number;
+  listTbtMs: number;
+  listCls: number;
+  listLongestTaskMs: number;
+}
+
+type Lhr = NonNullable<
+  Awaited<
+    ReturnType<Awaited<ReturnType<typeof startFlow>>['createFlowResult']>
+  >['steps'][number]['lhr']
+>;
+
+function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lumo-bench-'));
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        path.join(dir, 'key.pem'),
+        '-out',
+        path.join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    return {
+      key: readFileSync(path.join(dir, 'key.pem')),
+      cert: readFileSync(path.join(dir, 'cert.pem')),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const COMPRESSED_TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * The app's script, style and text files gzipped, as a web server in front of a deployment
+ * sends them; the demo backend sends them as they are. Everything else passes to the backend.
+ */
+function compressedAppFiles(): RequestHandler {
+  const cache = new Map<string, Buffer>();
+  return (req, res, next) => {
+    const type = COMPRESSED_TYPES[path.extname(req.path)];
+    const file = path.join(appDir, path.normalize(req.path));
+    if (
+      req.method !== 'GET' ||
+      !type ||
+      !file.startsWith(appDir + path.sep) ||
+      !/\bgzip\b/.test(req.get('accept-encoding') ?? '') ||
+      !existsSync(file) ||
+      !statSync(file).isFile()
+    ) {
+      next();
+      return;
+    }
+    let body = cache.get(file);
+    if (!body) {
+      body = gzipSync(readFileSync(file));
+      cache.set(file, body);
+    }
+    res.set({ 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.send(body);
+  };
+}
+
+async function startBackend(): Promise<{ origin: string; close(): Promise<void> }> {
+  const fixtures = loadFixtures(path.resolve(repoRoot, 'dev-backend/fixtures'));
+  const app = express()
+    .use(compressedAppFiles())
+    .use(createServer({ fixtures, appDir, printLine: () => undefined }));
+  const server = createHttpsServer(selfSignedCertificate(), app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function launch(): Promise<Browser> {
+  return puppeteer.launch({
+    executablePath: chrome,
+    headless: true,
+    args: [
+      '--ignore-certificate-errors',
+      '--no-sandbox',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** Storage is emptied before each navigation; the settings are set again as the page starts. */
+async function pastFirstStart(page: Page): Promise<void> {
+  await page.evaluateOnNewDocument((keys: string[]) => {
+    for (const key of keys) {
+      localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    }
+  }, SEEN_SETTINGS);
+}
+
+const button = (name: string) => `::-p-aria([name="${name}"][role="button"])`;
+
+/** As a person does it: enter, activation with the demo code, a new PIN twice, continue. */
+async function activate(page: Page, origin: string, code: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.locator(button('Vstop')).click();
+  await page.locator(button('Aktiviraj')).click();
+  await page.locator('::-p-aria([name="Skenirajte ali vnesite kodo"])').fill(code);
+  await page.locator(`ns-qr-code ${button('Aktiviraj')}`).click();
+  for (const field of ['first', 'second']) {
+    await typePin(page, `ns-pin-input.${field} input`);
+  }
+  await page.locator(button('Shrani novo številko PIN')).click();
+  await clickButtonWithText(page, 'Nadaljuj');
+  await page.waitForSelector('ns-tabs');
+}
+
+/** A button of a dialog, named by its label rather than its text. */
+async function clickButtonWithText(page: Page, text: string): Promise<void> {
+  const found = await page.waitForFunction(
+    (wanted: string) =>
+      [...document.querySelectorAll('button')].find(
+        (candidate) => candidate.textContent?.includes(wanted) && candidate.checkVisibility(),
+      ),
+    {},
+    text,
+  );
+  await (found as unknown as { click(): Promise<void> }).click();
+}
+
+/**
+ * Types the PIN digit by digit, each once its field has the focus (the PIN fields are boxes over
+ * inputs that a locator does not count as visible). Resolves with the time of the last digit.
+ */
+async function typePin(page: Page, selector: string): Promise<number> {
+  await page.waitForSelector(selector);
+  await page.$eval(selector, (input) => (input as HTMLElement).focus());
+  let last = 0;
+  for (const [index, digit] of [...PIN].entries()) {
+    await page.waitForFunction(
+      (fields: string, at: number) =>
+        document.activeElement === document.querySelectorAll(fields)[at],
+      {},
+      selector,
+      index,
+    );
+    last = Date.now();
+    await page.keyboard.type(digit);
+  }
+  return last;
+}
+
+async function timeUntil(
+  page: Page,
+  selector: string,
+  act: () => Promise<unknown>,
+): Promise<number> {
+  const started = Date.now();
+  await act();
+  await page.waitForSelector(selector, { visible: true, timeout: 60_000 });
+  return Date.now() - started;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+
+function keep(result: object): void {
+  if (reportDir) {
+    mkdirSync(reportDir, { recursive: true });
+    writeFileSync(path.join(reportDir, `flow-${++reportCount}.json`), JSON.stringify(result));
+  }
+}
+
+/**
+ * Lighthouse names no shifted elements in this Chromium (its trace elements fail): the page's
+ * own layout-shift entries say which moved, for the reports.
+ */
+function watchLayoutShifts(): void {
+  {
+    const shifts: unknown[] = [];
+    (globalThis as unknown as { benchShifts: unknown[] }).benchShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+        sources: { node?: Node; previousRect: DOMRect; currentRect: DOMRect }[];
+      }[]) {
+        shifts.push({
+          value: entry.value,
+          hadRecentInput: entry.hadRecentInput,
+          sources: entry.sources.map((source) => ({
+            node:
+              source.node instanceof Element
+                ? source.node.outerHTML.slice(0, 120)
+                : source.node?.nodeName,
+            from: source.previousRect.toJSON(),
+            to: source.currentRect.toJSON(),
+          })),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  }
+}
+
+async function keepLayoutShifts(page: Page): Promise<void> {
+  const shifts = await page.evaluate(
+    () => (globalThis as unknown as { benchShifts: unknown[] }).benchShifts,
+  );
+  keep({ layoutShifts: shifts });
+}
+
+function numeric(lhr: Lhr, audit: string): number {
+  return lhr.audits[audit]?.numericValue ?? NaN;
+}
+
+function longestTask(lhr: Lhr): number {
+  const items = (
+    lhr.audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined
+  )?.items;
+  return Math.max(0, ...(items ?? []).map((item) => item.duration));
+}
+
+async function startScreenRun(origin: string): Promise<StartFigures> {
+  const browser = await launch();
+  try {
+    const page = await browser.newPage();
+    await pastFirstStart(page);
+    if (reportDir) {
+      await page.evaluateOnNewDocument(watchLayoutShifts);
+    }
+    const flow = await startFlow(page, {
+      flags: { onlyCategories: ['performance', 'accessibility'] },
+    });
+    await flow.navigate(`${origin}/`, { name: 'Start screen' });
+    const result = await flow.createFlowResult();
+    keep(result);
+    if (reportDir) {
+      await keepLayoutShifts(page);
+    }
+    const { lhr } = result.steps[0];
+    return {
+      performance: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
+      fcpMs: numeric(lhr, 'first-contentful-paint'),
+      lcpMs: numeric(lhr, 'largest-contentful-paint'),
+      tbtMs: numeric(lhr, 'total-blocking-time'),
+      cls: numeric(lhr, 'cumulative-layout-shift'),
+      accessibility: Math.round((lhr.categories['accessibility']?.score ?? 0) * 100),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function flowRun(origin: string, code: string): Promise<FlowFigures> {
+  const browser = await launch();
+  let shown: Page | undefined;
+  try {
+    const page = await browser.newPage();
+    shown = page;
+    await pastFirstStart(page);
+    await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
+    await activate(page, origin, code);
+    // A new start of the activated app, on the PIN page.
+    await page.goto(`${origin}/`);
+    await page.locator(button('Vstop')).click();
+
+    const flow = await startFlow(page, {
+      flags: {
+        onlyCategories: ['performance'],
+        throttlingMethod: 'devtools',
+        screenEmulation: { disabled: true },
+      },
+    });
+    await page.evaluate(watchLayoutShifts);
+    const profiler = reportDir ? await page.createCDPSession() : undefined;
+    await profiler?.send('Profiler.enable');
+    await flow.startTimespan({ name: 'PIN to home' });
+    await profiler?.send('Profiler.start');
+    const lastDigit = await typePin(page, 'ns-pin-input input');
+    await page.waitForSelector('[data-testid="prescriptions-card"]', {
+      visible: true,
+      timeout: 60_000,
+    });
+    const pinToCardsMs = Date.now() - lastDigit;
+    await settle();
+    if (profiler) {
+      const { profile } = await profiler.send('Profiler.stop');
+      mkdirSync(reportDir!, { recursive: true });
+      writeFileSync(
+        path.join(reportDir!, `pin-to-home-${reportCount + 1}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
+    await flow.endTimespan();
+    await keepLayoutShifts(page);
+
+    await flow.startTimespan({ name: 'Home to the prescription list' });
+    await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+    await page.waitForSelector('ns-treatment-and-care h1', { visible: true });
+    const recepti = page.locator('ns-treatment-and-care ns-card ::-p-text(Recepti)');
+    const tapToRowsMs = await timeUntil(page, 'ns-prescriptions ns-list-view .row', () =>
+      recepti.click(),
+    );
+    await settle();
+    await flow.endTimespan();
+
+    const result = await flow.createFlowResult();
+    keep(result);
+    const [home, list] = result.steps.map((step) => step.lhr);
+    return {
+      pinToCardsMs,
+      homeTbtMs: numeric(home, 'total-blocking-time'),
+      homeCls: numeric(home, 'cumulative-layout-shift'),
+      homeLongestTaskMs: longestTask(home),
+      tapToRowsMs,
+      listTbtMs: numeric(list, 'total-blocking-time'),
+      listCls: numeric(list, 'cumulative-layout-shift'),
+      listLongestTaskMs: longestTask(list),
+    };
+  } catch (error) {
+    await shown
+      ?.screenshot({ path: 'test-results/bench-speed-failure.png' })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+function medians<T extends object>(rows: T[]): Record<keyof T, number> {
+  const keys = Object.keys(rows[0]) as (keyof T)[];
+  return Object.fromEntries(
+    keys.map((key) => {
+      const sorted = rows.map((row) => Number(row[key])).sort((a, b) => a - b);
+      const middle = sorted.length >> 1;
+      const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+      return [key, Math.round(value * 1000) / 1000];
+    }),
+  ) as Record<keyof T, number>;
+}
+
+async function main(): Promise<void> {
+  const code = loadFixtures(path.resolve(repoRoot, 'dev-backend/fixtures')).accounts
+    .demoActivationCode;
+  const backend = await startBackend();
+  try {
+    const starts: StartFigures[] = [];
+    for (let run = 0; run < (flowOnly ? 0 : runs); run++) {
+      starts.push(await startScreenRun(backend.origin));
+      console.log(`start screen, run ${run + 1}:`, starts[run]);
+    }
+    const flows: FlowFigures[] = [];
+    for (let run = 0; run < (startOnly ? 0 : runs); run++) {
+      flows.push(await flowRun(backend.origin, code));
+      console.log(`PIN to home to prescriptions, run ${run + 1}:`, flows[run]);
+    }
+    console.log(`\nSpeed benchmark, medians of ${runs} runs (Lighthouse 12, ${chrome})`);
+    if (starts.length > 0) {
+      const start = medians(starts);
+      console.table({
+        'start screen': {
+          performance: start.performance,
+          'FCP (ms)': Math.round(start.fcpMs),
+          'LCP (ms)': Math.round(start.lcpMs),
+          'TBT (ms)': Math.round(start.tbtMs),
+          CLS: start.cls,
+          accessibility: start.accessibility,
+        },
+      });
+    }
+    if (flows.length === 0) {
+      return;
+    }
+    const flow = medians(flows);
+    console.table({
+      'PIN to home': {
+        'TBT (ms)': Math.round(flow.homeTbtMs),
+        CLS: flow.homeCls,
+        'longest task (ms)': Math.round(flow.homeLongestTaskMs),
+        'PIN to first cards (ms)': flow.pinToCardsMs,
+      },
+      'home to prescription list': {
+        'TBT (ms)': Math.round(flow.listTbtMs),
+        CLS: flow.listCls,
+        'longest task (ms)': Math.round(flow.listLongestTaskMs),
+        'tap to first rows (ms)': flow.tapToRowsMs,
+      },
+    });
+  } finally {
+    await backend.close();
+  }
+}
+
+await main();

@@ -1,0 +1,48 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { AppDialogs } from '../../dialogs/app-dialogs';
+import { IndicatorResponse } from './indicator-response';
+
+/**
+ * The default client for replies in the {`data`, `errors`} envelope: the reported problems are
+ * shown in the error-list dialog; a reply with an "error" among them fails with the list, any
+ * other hands on its `data`.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpIndicatorClientService {
+  private readonly http = inject(HttpClient);
+  private readonly modals = inject(AppDialogs);
+
+  get<T>(path: string): Observable<T> {
+    return this.unwrap(this.http.get<IndicatorResponse<T>>(path));
+  }
+
+  post<T>(path: string, body: unknown): Observable<T> {
+    return this.unwrap(this.http.post<IndicatorResponse<T>>(path, body));
+  }
+
+  put<T>(path: string, body: unknown): Observable<T> {
+    return this.unwrap(this.http.put<IndicatorResponse<T>>(path, body));
+  }
+
+  delete<T>(path: string): Observable<T> {
+    return this.unwrap(this.http.delete<IndicatorResponse<T>>(path));
+  }
+
+  private unwrap<T>(replies: Observable<IndicatorResponse<T>>): Observable<T> {
+    return replies.pipe(
+      map((reply) => {
+        const errors = reply?.errors ?? [];
+        if (errors.length > 0) {
+          void this.modals.openLumoConnectErrorModal({ errors });
+          if (errors.some((item) => item?.type === 'error')) {
+            throw errors;
+          }
+        }
+        return reply?.data as T;
+      }),
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import { androidMapsTarget, mapsAddress, mapsProbeAddress } from './maps-address';
+
+describe('the maps addresses', () => {
+  const place = encodeURIComponent('Metelkova ulica 9, Ljubljana Slovenija');
+
+  it('encodes blanks, commas and letters outside ASCII, and leaves letters, digits, "-" and "."', () => {
+    expect(place).toBe('Metelkova%20ulica%209%2C%20Ljubljana%20Slovenija');
+    expect(encodeURIComponent('Šiška-3.č')).toBe('%C5%A0i%C5%A1ka-3.%C4%8D');
+  });
+
+  it.each([
+    ['android-app', `geo:0,0?q=${place}`],
+    ['ios-app', `maps:q=${place}`],
+    ['web', `https://maps.google.com/maps/search/?api=1&query=${place}`],
+  ] as const)('for %s is %s', (target, address) => {
+    expect(mapsAddress(place, target)).toBe(address);
+  });
+
+  it('probes with the plain web address', () => {
+    expect(mapsProbeAddress()).toBe('http://maps.google.com/maps');
+  });
+
+  it.each([
+    ['a maps app answers', () => Promise.resolve(true), 'android-app'],
+    ['none answers', () => Promise.resolve(false), 'web'],
+    ['the probe fails', () => Promise.reject(new Error('no package manager')), 'android-app'],
+  ])('on Android, when %s, goes to %s', async (_case, probe, target) => {
+    expect(await androidMapsTarget(probe)).toBe(target);
+  });
+});

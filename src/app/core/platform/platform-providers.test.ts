@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+import { KeystoreKey } from '../keystore/keystore-key';
+import { KeystoreService } from '../keystore/keystore.service';
+import { BiometricConfirmation } from './biometric-confirmation';
+import { BrowserDeviceCalendar } from './browser-device-calendar';
+import { BrowserDeviceFilePicker } from './browser-device-file-picker';
+import { BrowserDocumentFiles } from './browser-document-files';
+import { BrowserPhoneDialler } from './browser-phone-dialler';
+import { BrowserQrScanner } from './browser-qr-scanner';
+import { BrowserSystemSettings } from './browser-system-settings';
+import { CapacitorPushMessaging } from './capacitor-push-messaging';
+import { DeviceCalendar } from './device-calendar';
+import { DeviceFilePicker } from './device-file-picker';
+import { DocumentFiles } from './document-files';
+import { EntryKeyStore } from './entry-key-store';
+import { PhoneDialler } from './phone-dialler';
+import { phoneLayer } from './phone-layer';
+import { PhonePushMessaging } from './phone-push-messaging';
+import { AppLauncherPhoneDialler } from './phone/app-launcher-phone-dialler';
+import { AppLauncherSystemBrowser } from './phone/app-launcher-system-browser';
+import { BiometricAuthConfirmation } from './phone/biometric-auth-confirmation';
+import { CapacitorDeviceFilePicker } from './phone/capacitor-device-file-picker';
+import { CapacitorDocumentFiles } from './phone/capacitor-document-files';
+import { CommunitySqliteDatabases } from './phone/community-sqlite-databases';
+import { MlKitQrScanner } from './phone/ml-kit-qr-scanner';
+import { NativeSystemSettings } from './phone/native-system-settings';
+import type { PhoneLayers } from './phone/phone-layers';
+import { PluginDeviceCalendar } from './phone/plugin-device-calendar';
+import { PluginSystemDialogs } from './phone/plugin-system-dialogs';
+import { SecureStorageEntryKeyStore } from './phone/secure-storage-entry-key-store';
+import { platformProviders } from './platform-providers';
+import { PushMessaging } from './push-messaging';
+import { QrScanner } from './qr-scanner';
+import { RootFontSizeFontScale } from './root-font-size-font-scale';
+import { SqlJsDatabases } from './sql-js-databases';
+import { SqliteDatabases } from './sqlite-databases';
+import { SystemBrowser } from './system-browser';
+import { SystemDialogs } from './system-dialogs';
+import { SystemFontScale } from './system-font-scale';
+import { SystemSettings } from './system-settings';
+import { TextZoomFontScale } from './text-zoom-font-scale';
+import { WebAuthnBiometricConfirmation } from './web-authn-biometric-confirmation';
+import { WindowSystemBrowser } from './window-system-browser';
+import { WindowSystemDialogs } from './window-system-dialogs';
+
+type Layer = abstract new (...args: never[]) => object;
+type Implementation = new (...args: never[]) => object;
+
+/** Each layer that differs: its browser implementation, and its phone one with its name. */
+const LAYERS: [Layer, Implementation, keyof PhoneLayers, Implementation][] = [
+  [SystemBrowser, WindowSystemBrowser, 'browser', AppLauncherSystemBrowser],
+  [SystemDialogs, WindowSystemDialogs, 'dialogs', PluginSystemDialogs],
+  [SystemSettings, BrowserSystemSettings, 'settings', NativeSystemSettings],
+  [DocumentFiles, BrowserDocumentFiles, 'documents', CapacitorDocumentFiles],
+  [DeviceFilePicker, BrowserDeviceFilePicker, 'filePicker', CapacitorDeviceFilePicker],
+  [DeviceCalendar, BrowserDeviceCalendar, 'calendar', PluginDeviceCalendar],
+  [PhoneDialler, BrowserPhoneDialler, 'dialler', AppLauncherPhoneDialler],
+  [QrScanner, BrowserQrScanner, 'qrScanner', MlKitQrScanner],
+  [BiometricConfirmation, WebAuthnBiometricConfirmation, 'biometrics', BiometricAuthConfirmation],
+  [SqliteDatabases, SqlJsDatabases, 'databases', CommunitySqliteDatabases],
+];
+
+describe('platformProviders', () => {
+  afterEach(() => localStorage.clear());
+
+  it('gives the browser implementations in the browser', () => {
+    TestBed.configureTestingModule({ providers: platformProviders(false) });
+
+    for (const [layer, browser] of LAYERS) {
+      expect(TestBed.inject(layer)).toBeInstanceOf(browser);
+    }
+    expect(TestBed.inject(SystemFontScale)).toBeInstanceOf(RootFontSizeFontScale);
+    expect(TestBed.inject(PushMessaging)).toBeInstanceOf(CapacitorPushMessaging);
+    expect(TestBed.inject(PushMessaging)).not.toBeInstanceOf(PhonePushMessaging);
+    // The key store then encrypts with hardware keys of its own.
+    expect(TestBed.inject(EntryKeyStore, null)).toBeNull();
+  });
+
+  it('gives the phone implementations on the phone, each loaded on its first call', async () => {
+    TestBed.configureTestingModule({ providers: platformProviders(true) });
+
+    for (const [layer, browser, name, phone] of LAYERS) {
+      const provided = TestBed.inject(layer);
+      expect(provided).toBeInstanceOf(layer);
+      expect(provided).not.toBeInstanceOf(browser);
+      expect(await phoneLayer(name)).toBeInstanceOf(phone);
+    }
+    expect(TestBed.inject(SystemFontScale)).toBeInstanceOf(TextZoomFontScale);
+    expect(TestBed.inject(PushMessaging)).toBeInstanceOf(PhonePushMessaging);
+    expect(await phoneLayer('keyStore')).toBeInstanceOf(SecureStorageEntryKeyStore);
+  });
+
+  it('keeps the key store’s entries in the phone’s secure storage', async () => {
+    TestBed.configureTestingModule({ providers: platformProviders(true) });
+    const keystore = TestBed.inject(KeystoreService);
+
+    await keystore.encrypt(KeystoreKey.pin_lumo, '4711');
+
+    // The plugin's own storage (in the browser its stand-in in local storage), not the
+    // preferences with the cipher text and IV of the browser's key store.
+    expect(await SecureStorage.get('pin', false)).toBe('4711');
+    expect(localStorage.getItem('CapacitorStorage.ipin')).toBeNull();
+    expect(await keystore.decrypt(KeystoreKey.pin_lumo)).toBe('4711');
+  });
+});

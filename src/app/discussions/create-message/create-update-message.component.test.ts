@@ -1,0 +1,257 @@
+import { Location } from '@angular/common';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { DiscussionViewService } from '../../messaging/discussion-view.service';
+import type { PickedFile } from '../../messaging/file-picker/picked-file';
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import type {
+  Discussion,
+  DiscussionMessage,
+  SysMessageRequest,
+  UpdateMessageRequest,
+} from '../../messaging/lumo-connect-model';
+import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service';
+import { ModalService } from '../../modals/modal.service';
+import { KitDialogs } from '../../shared/dialogs/kit-dialogs';
+import { CreateUpdateMessageComponent } from './create-update-message.component';
+import { CreateMessageModule } from './create-message.module';
+
+const DISCUSSION: Discussion = {
+  guid: 'd-1',
+  version: 4,
+  validationRules: { patientCanSendMessages: true, maxMessageLength: 10 },
+  discussionData: {},
+};
+
+describe('the message composer', () => {
+  let platform: PlatformFakes;
+  let view: {
+    discussion: Discussion;
+    made: SysMessageRequest[];
+    updated: UpdateMessageRequest[];
+    succeed: boolean;
+  };
+  let deleted: string[];
+  let uploads: ((guid: string | null) => void)[];
+  let warnings: unknown[];
+  let fixture: ComponentFixture<CreateUpdateMessageComponent>;
+
+  async function open(draft?: DiscussionMessage): Promise<CreateUpdateMessageComponent> {
+    platform = new PlatformFakes();
+    deleted = [];
+    uploads = [];
+    warnings = [];
+    view = { discussion: structuredClone(DISCUSSION), made: [], updated: [], succeed: true };
+    const reply = (success: () => void, error: () => void) => (view.succeed ? success() : error());
+    TestBed.configureTestingModule({
+      imports: [CreateMessageModule],
+      providers: [
+        ...platform.providers(),
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: KitDialogs, useValue: {} },
+        {
+          provide: ModalService,
+          useValue: {
+            openWarningModal: (context: unknown) => (warnings.push(context), Promise.resolve(true)),
+            modalService: { openedModalParams: [] },
+          },
+        },
+        {
+          provide: DiscussionViewService,
+          useValue: {
+            get discussion() {
+              return view.discussion;
+            },
+            setDiscussion: (discussion: Discussion) => (view.discussion = discussion),
+            makeDiscussionDataRequest: (
+              r: SysMessageRequest,
+              error: () => void,
+              ok: () => void,
+            ) => {
+              view.made.push(r);
+              reply(ok, error);
+            },
+            updateMessage: (r: UpdateMessageRequest, error: () => void, ok: () => void) => {
+              view.updated.push(r);
+              reply(ok, error);
+            },
+            dismissNewMessagesBar: () => undefined,
+          },
+        },
+        {
+          provide: LumoConnectMessagingService,
+          useValue: {
+            loadingDiscussionFields: false,
+            stopLoading: () => undefined,
+            createSysMessage: () => new Subject(),
+            uploadAttachment: (file: PickedFile, guids: string[]) =>
+              new Promise((resolve) =>
+                uploads.push((guid) => {
+                  if (guid) {
+                    guids.push(guid);
+                  }
+                  resolve(guid);
+                }),
+              ),
+            deleteAttachment: (attachment: { guid: string }, guids: string[]) => {
+              deleted.push(attachment.guid);
+              guids.splice(guids.indexOf(attachment.guid), 1);
+              return Promise.resolve(attachment.guid);
+            },
+          },
+        },
+        {
+          provide: LumoConnectSseService,
+          useValue: { getUpdatedDiscussionObservable: () => new Subject() },
+        },
+      ],
+    });
+    TestBed.inject(TranslateService).use('sl');
+    if (draft) {
+      vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(draft);
+    }
+    vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(CreateUpdateMessageComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => fixture?.destroy());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const file = (fileName: string, fileSize = 100): PickedFile => ({
+    fileName,
+    fileSize,
+    path: fileName,
+  });
+
+  it('keeps both buttons off for only spaces and no file; text or a file turns them on', async () => {
+    const composer = await open();
+    composer.contentForm.controls.contents.setValue('   ');
+    expect([composer.sendDisabled, composer.saveAsDraftDisabled]).toEqual([true, true]);
+
+    composer.contentForm.controls.contents.setValue('a\nb');
+    expect([composer.sendDisabled, composer.saveAsDraftDisabled]).toEqual([false, false]);
+
+    composer.contentForm.controls.contents.setValue('12345678901');
+    expect(composer.isMessageLengthExceeded).toBe(true);
+    expect(composer.sendDisabled).toBe(true);
+  });
+
+  it('a changed field alone lets Send confirm the data', async () => {
+    const composer = await open();
+    composer.onDiscussionChange({
+      ...DISCUSSION,
+      discussionData: { x: { datatype: 'String', isDirty: true, value: null, draftValue: 'a' } },
+    });
+    expect(composer.sendDisabled).toBe(false);
+    composer.send();
+    await settle();
+    expect(view.made[0]).toEqual({
+      discussionGuid: 'd-1',
+      subType: 'confirmDiscussionData',
+      parameters: {},
+      version: 4,
+      draft: false,
+    });
+  });
+
+  it('sends text and uploaded files; a file removed whose deletion failed is left out', async () => {
+    const composer = await open();
+    composer.contentForm.controls.contents.setValue('a\nb');
+    const first = composer.addAttachment(file('x.pdf'));
+    uploads[0]('g-1');
+    await first;
+    const second = composer.addAttachment(file('y.pdf'));
+    uploads[1]('g-2');
+    await second;
+    // The backend kept g-2: its deletion failed.
+    const messaging = TestBed.inject(LumoConnectMessagingService) as unknown as {
+      deleteAttachment: unknown;
+    };
+    messaging.deleteAttachment = () => Promise.resolve(null);
+    await composer.removeAttachment(composer.attachments[1]);
+
+    composer.send();
+    await settle();
+    expect(view.made[0]).toMatchObject({
+      contents: '<p>a</p><p>b</p>',
+      attachments: ['g-1'],
+      draft: false,
+      version: 4,
+    });
+  });
+
+  it('refuses a second file of the same name without uploading it', async () => {
+    const composer = await open();
+    const first = composer.addAttachment(file('x.pdf'));
+    uploads[0]('g-1');
+    await first;
+    await composer.addAttachment(file('x.pdf'));
+    expect(uploads).toHaveLength(1);
+    expect(warnings).toHaveLength(1);
+  });
+
+  it('keeps Send off until every upload of the screen has ended', async () => {
+    const composer = await open();
+    composer.contentForm.controls.contents.setValue('a');
+    const one = composer.addAttachment(file('x.pdf'));
+    const two = composer.addAttachment(file('y.pdf'));
+    uploads[0]('g-1');
+    await one;
+    expect(composer.sendDisabled).toBe(true);
+    uploads[1]('g-2');
+    await two;
+    expect(composer.sendDisabled).toBe(false);
+  });
+
+  it('deletes the files uploaded for a new message when it is left or the app exits', async () => {
+    const composer = await open();
+    const upload = composer.addAttachment(file('x.pdf'));
+    uploads[0]('g-1');
+    await upload;
+    platform.exit.exit();
+    await settle();
+    expect(deleted).toEqual(['g-1']);
+    fixture.destroy();
+    expect(platform.exit.listening).toBe(0);
+  });
+
+  it('changes a continued draft: cleared text sends empty contents, and leaving deletes nothing', async () => {
+    const composer = await open({ guid: 'm-1', status: 'draft', contents: '<p>staro</p>' });
+    expect(composer.contentForm.controls.contents.value).toBe('staro');
+    const upload = composer.addAttachment(file('x.pdf'));
+    uploads[0]('g-1');
+    await upload;
+    composer.contentForm.controls.contents.setValue('');
+    expect(composer.sendDisabled).toBe(false);
+    composer.send();
+    await settle();
+
+    expect(view.updated[0]).toEqual({
+      contents: '',
+      draft: false,
+      messageGuid: 'm-1',
+      addAttachments: ['g-1'],
+      deleteAttachments: [],
+      version: 4,
+    });
+    fixture.destroy();
+    expect(deleted).toEqual([]);
+  });
+
+  it('stays with its text when the send fails', async () => {
+    const composer = await open();
+    view.succeed = false;
+    composer.contentForm.controls.contents.setValue('a');
+    composer.send();
+    await settle();
+    expect(composer.processingMessage()).toBe(false);
+    expect(TestBed.inject(Location).back).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,274 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject, VirtualTimeScheduler } from 'rxjs';
+
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import type {
+  Discussion,
+  DiscussionField,
+  SysMessageRequest,
+  SysMessageResponse,
+} from '../../messaging/lumo-connect-model';
+import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service';
+import { KitDialogs } from '../../shared/dialogs/kit-dialogs';
+import { DiscussionDataContainerComponent } from './discussion-data-container.component';
+import { DiscussionFormModule } from './discussion-form.module';
+import { FIELD_SAVE_SCHEDULER } from './field-save-scheduler';
+import { MultiEntryFieldComponent } from './multi-entry-field.component';
+
+const GUID = 'd-1';
+
+function field(datatype: string, extra: Partial<DiscussionField> = {}): DiscussionField {
+  return {
+    name: datatype,
+    datatype,
+    fillable: true,
+    orderRank: 1,
+    multipleEntriesAllowed: false,
+    maxEntriesAllowed: 1,
+    entries: [{ entryGuid: `${datatype}-0`, orderRank: 0, value: null }],
+    ...extra,
+  };
+}
+
+function discussionWith(data: Record<string, DiscussionField>, version = 1): Discussion {
+  return { guid: GUID, version, discussionData: data };
+}
+
+/** One sent request with the reply the test gives it. */
+interface Sent {
+  request: SysMessageRequest;
+  reply: Subject<SysMessageResponse>;
+}
+
+describe('the discussion data form', () => {
+  let sent: Sent[];
+  let scheduler: VirtualTimeScheduler;
+  let updates: Subject<Discussion>;
+  let dialogAnswers: unknown[];
+
+  async function render(discussion: Discussion) {
+    sent = [];
+    dialogAnswers = [];
+    scheduler = new VirtualTimeScheduler();
+    updates = new Subject();
+    TestBed.configureTestingModule({
+      imports: [DiscussionFormModule],
+      providers: [
+        ...new PlatformFakes().providers(),
+        provideTranslateService(),
+        { provide: FIELD_SAVE_SCHEDULER, useValue: scheduler },
+        {
+          provide: LumoConnectMessagingService,
+          useValue: {
+            createSysMessage: (request: SysMessageRequest) => {
+              const reply = new Subject<SysMessageResponse>();
+              sent.push({ request, reply });
+              return reply;
+            },
+          },
+        },
+        {
+          provide: LumoConnectSseService,
+          useValue: { getUpdatedDiscussionObservable: () => updates },
+        },
+        {
+          provide: KitDialogs,
+          useValue: {
+            openLumoConnectAutocompleteModal: () => Promise.resolve(dialogAnswers.shift()),
+          },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('sl', { MESSAGING: { add_entry: '+ Izberi dodatno' } });
+    await new Promise((resolve) => translate.use('sl').subscribe(resolve));
+    const fixture = TestBed.createComponent(DiscussionDataContainerComponent);
+    fixture.componentRef.setInput('discussion', discussion);
+    const reported: Discussion[] = [];
+    fixture.componentInstance.discussionChange.subscribe((changed) => reported.push(changed));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const redraw = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    };
+    const type = async (index: number, text: string) => {
+      const input = element.querySelectorAll<HTMLInputElement>('input.lumo-input')[index];
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    };
+    return { fixture, element, reported, redraw, type, form: fixture.componentInstance };
+  }
+
+  const entriesOf = (request: SysMessageRequest, key: string) =>
+    (request.parameters[key] as { entries: unknown[] }).entries;
+  const answer = (index: number, discussion: Discussion) => {
+    sent[index].reply.next({ discussion });
+    sent[index].reply.complete();
+  };
+
+  it('shows the fillable fields with editors, and no block for what cannot be filled', async () => {
+    const { element } = await render(
+      discussionWith({
+        text: field('String'),
+        hidden: field('String', { fillable: false }),
+        unknown: field('Signature'),
+        empty: field('String', { entries: [] }),
+        many: field('Tavira', { entries: [], multipleEntriesAllowed: true, maxEntriesAllowed: 3 }),
+      }),
+    );
+    const blocks = element.querySelectorAll('multi-entry-field');
+    expect(blocks).toHaveLength(3);
+    expect(blocks[0].querySelectorAll('string-input-component')).toHaveLength(1);
+    expect(blocks[1].textContent!.trim()).toBe('');
+    expect(blocks[2].textContent).toContain('+ Izberi dodatno');
+  });
+
+  it('saves a text once after the pause, with the entry; typed back to the shown text, nothing', async () => {
+    const { type, form } = await render(discussionWith({ text: field('String') }));
+    await type(0, 'Hol');
+    await type(0, 'Holesterol');
+    expect(form.isAnyControlDebouncing()).toBe(true);
+    scheduler.flush();
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0].request).toMatchObject({
+      discussionGuid: GUID,
+      version: 1,
+      subType: 'fillDiscussionData',
+      draft: true,
+    });
+    expect(entriesOf(sent[0].request, 'text')).toEqual([
+      { orderRank: 0, draftValue: 'Holesterol', entryGuid: 'String-0' },
+    ]);
+    expect(sent[0].request).not.toHaveProperty('contents');
+
+    await type(0, 'Holesterol!');
+    await type(0, 'Holesterol');
+    scheduler.flush();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('sends one save after the other, each with the version of the reply before it', async () => {
+    const { type, reported } = await render(
+      discussionWith({ a: field('String'), b: field('String', { orderRank: 2 }) }),
+    );
+    await type(0, 'prvo');
+    scheduler.flush();
+    await type(1, 'drugo');
+    scheduler.flush();
+    expect(sent).toHaveLength(1);
+
+    answer(0, discussionWith({ a: field('String'), b: field('String', { orderRank: 2 }) }, 2));
+    expect(sent).toHaveLength(2);
+    expect(sent[1].request.version).toBe(2);
+    expect(reported.map((discussion) => discussion.version)).toEqual([2]);
+  });
+
+  it('removes a cleared saved entry', async () => {
+    const saved = field('String', {
+      entries: [{ entryGuid: 'g-1', orderRank: 0, value: 'star tekst' }],
+    });
+    const { type } = await render(discussionWith({ text: saved }));
+    await type(0, '');
+    scheduler.flush();
+    expect(entriesOf(sent[0].request, 'text')).toEqual([
+      { entryGuid: 'g-1', deleted: true, orderRank: 0 },
+    ]);
+  });
+
+  it('sends an emptied list of ticks as a value, not as a removal', async () => {
+    const ticks = field('MultipleChoice', {
+      allowedValues: [{ name: 'Kašelj', value: 'a' }],
+      entries: [{ entryGuid: 'm-0', orderRank: 0, value: ['a'] }],
+    });
+    const { element } = await render(discussionWith({ symptoms: ticks }));
+    element.querySelector<HTMLInputElement>('ns-check-box input')!.click();
+    scheduler.flush();
+    expect(entriesOf(sent[0].request, 'symptoms')).toEqual([
+      { orderRank: 0, draftValue: [], entryGuid: 'm-0' },
+    ]);
+  });
+
+  it('puts the previous value back when a save of a saved entry fails', async () => {
+    const saved = field('String', {
+      entries: [{ entryGuid: 'g-1', orderRank: 0, value: 'staro' }],
+    });
+    const { type, element, redraw } = await render(discussionWith({ text: saved }));
+    await type(0, 'novo');
+    scheduler.flush();
+    sent[0].reply.error(new Error('refused'));
+    await redraw();
+
+    expect(element.querySelector<HTMLInputElement>('input.lumo-input')!.value).toBe('staro');
+  });
+
+  it('drops the editor of a new entry whose first save fails; a second entry goes with rank 1', async () => {
+    const clinics = field('Dropdown', {
+      multipleEntriesAllowed: true,
+      maxEntriesAllowed: 2,
+      allowedValues: [
+        { name: 'Splošna', value: 'SPL' },
+        { name: 'Zobna', value: 'ZOB' },
+      ],
+      entries: [{ entryGuid: 'c-0', orderRank: 0, value: 'SPL' }],
+    });
+    const { element, fixture, redraw } = await render(discussionWith({ med: clinics }));
+    const block = () =>
+      fixture.debugElement.query(
+        (node) => node.componentInstance instanceof MultiEntryFieldComponent,
+      ).componentInstance as MultiEntryFieldComponent;
+    expect(block().canAddMore).toBe(true);
+
+    block().addEntry();
+    await redraw();
+    expect(block().canAddMore).toBe(false);
+    dialogAnswers.push({ name: 'Zobna', value: 'ZOB' });
+    element.querySelectorAll<HTMLButtonElement>('button.selector')[1].click();
+    await redraw();
+    scheduler.flush();
+    expect(entriesOf(sent[0].request, 'med')).toEqual([{ orderRank: 1, draftValue: 'ZOB' }]);
+
+    sent[0].reply.error(new Error('refused'));
+    await redraw();
+    expect(element.querySelectorAll('button.selector')).toHaveLength(1);
+  });
+
+  it('takes a live update of its own discussion at once and ignores another one', async () => {
+    const { form, element, redraw } = await render(discussionWith({ text: field('String') }));
+    updates.next({ ...discussionWith({}, 5), guid: 'other' });
+    expect(form.discussion?.version).toBe(1);
+
+    updates.next(
+      discussionWith(
+        {
+          text: field('String', { entries: [{ entryGuid: 'String-0', orderRank: 0, value: 'x' }] }),
+        },
+        6,
+      ),
+    );
+    await redraw();
+    expect(form.discussion?.version).toBe(6);
+    expect(element.querySelector<HTMLInputElement>('input.lumo-input')!.value).toBe('x');
+  });
+
+  it('sends a picked Dropdown value on the next turn, without a pause', async () => {
+    const dropdown = field('Dropdown', { allowedValues: [{ name: 'Splošna', value: 'SPL' }] });
+    const { element, redraw } = await render(discussionWith({ clinic: dropdown }));
+    dialogAnswers.push({ name: 'Splošna', value: 'SPL' });
+    element.querySelector<HTMLButtonElement>('button.selector')!.click();
+    await redraw();
+    scheduler.flush();
+    expect(entriesOf(sent[0].request, 'clinic')).toEqual([
+      { orderRank: 0, draftValue: 'SPL', entryGuid: 'Dropdown-0' },
+    ]);
+    expect(JSON.stringify({ when: new Date(Date.UTC(2026, 11, 14, 8)) })).toContain(
+      '"2026-12-14T08:00:00.000Z"',
+    );
+  });
+});

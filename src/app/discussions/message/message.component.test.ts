@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import en from '../../../assets/i18n/lang_en.json';
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { DiscussionViewService } from '../../messaging/discussion-view.service';
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import { DiscussionMessage } from '../../messaging/lumo-connect-model';
+import { ModalService } from '../../modals/modal.service';
+import { MessagingModule } from '../messaging/messaging.module';
+import { MessageComponent } from './message.component';
+
+const ME = 'g-parent';
+const SENT = '2026-11-03T08:05:00';
+
+const own = (changes: Partial<DiscussionMessage> = {}): DiscussionMessage => ({
+  guid: 'm-1',
+  type: 'general',
+  status: 'sent',
+  authorId: 'patient:zzzsid:031847389',
+  authorGuid: 'g-child',
+  authorName: 'Luka Novak',
+  trueAuthorGuid: ME,
+  trueAuthorName: 'Ana Novak',
+  timeSent: SENT,
+  contents: '<p>Pozdravljeni</p>',
+  ...changes,
+});
+
+describe('a message', () => {
+  let dialogs: { openSelect: ReturnType<typeof vi.fn>; pauseBeforeNextDialog: () => Promise<void> };
+  let view: { discussion: unknown; deleteMessage: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    const fakes = new PlatformFakes();
+    dialogs = { openSelect: vi.fn(), pauseBeforeNextDialog: () => Promise.resolve() };
+    view = {
+      discussion: { validationRules: { patientCanSendMessages: false } },
+      deleteMessage: vi.fn(async () => true),
+    };
+    TestBed.configureTestingModule({
+      imports: [MessagingModule],
+      providers: [
+        provideRouter([]),
+        ...fakes.providers(),
+        provideTranslateService(),
+        { provide: ModalService, useValue: dialogs },
+        { provide: DiscussionViewService, useValue: view },
+        { provide: LumoConnectMessagingService, useValue: { accountIdentity: { guid: ME } } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    await new Promise((resolve) => translate.use('en').subscribe(resolve));
+  });
+
+  function shown(message: DiscussionMessage, type = 'outgoing', combineWithNext = false) {
+    const fixture = TestBed.createComponent(MessageComponent);
+    fixture.componentRef.setInput('type', type);
+    fixture.componentRef.setInput('message', message);
+    fixture.componentRef.setInput('combineWithNext', combineWithNext);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      element,
+      author: element.querySelector('.author')?.textContent?.replace(/\s+/g, ' ').trim(),
+      status: element.querySelector('.status-text')?.textContent?.trim(),
+      tick: element.querySelector('.tick')?.textContent,
+      actions: element.querySelector('.actions'),
+    };
+  }
+
+  it('names the parent before the child it wrote for, with day and time', () => {
+    expect(shown(own()).author).toBe('Ana Novak in the name of Luka Novak - 3.11.2026 at 08:05');
+  });
+
+  it('names only the account of a practitioner written by a colleague', () => {
+    const colleague = own({ authorId: 'practitioner:x:1', authorName: 'dr. Kovač' });
+
+    expect(shown(colleague, 'incoming').author).toBe('dr. Kovač - 3.11.2026 at 08:05');
+  });
+
+  it.each([
+    { changes: { status: 'draft' }, status: 'Draft' },
+    { changes: { wasEdited: true }, status: 'The message was edited' },
+  ])('shows no time for a message with the status $status', ({ changes, status }) => {
+    const drawn = shown(own(changes), changes.status ? 'draft' : 'outgoing');
+
+    expect([drawn.author, drawn.status]).toEqual(['Ana Novak in the name of Luka Novak', status]);
+  });
+
+  it('shows a deleted message without its contents', () => {
+    const drawn = shown(own({ deleted: true }));
+
+    expect(drawn.status).toBe('The message was deleted');
+    expect(drawn.element.querySelector('ns-discussion-message-display')).toBeNull();
+    expect(drawn.tick).toBeUndefined();
+  });
+
+  it.each([
+    { readBy: undefined, combined: false, tick: '\uf00c' },
+    { readBy: [{ guid: 'g-doc' }], combined: false, tick: '\uf560' },
+    { readBy: [{ guid: 'g-doc' }], combined: true, tick: undefined },
+  ])('ticks a sent message read by $readBy, combined with the older: $combined', (row) => {
+    expect(shown(own({ readBy: row.readBy }), 'outgoing', row.combined).tick).toBe(row.tick);
+  });
+
+  it('offers only the deletion of a draft where the patient may no longer write', async () => {
+    dialogs.openSelect.mockResolvedValue('MESSAGING.MESSAGE.action_delete_draft');
+    const drawn = shown(own({ status: 'draft' }), 'draft');
+
+    (drawn.actions as HTMLButtonElement).click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(dialogs.openSelect.mock.calls[0][0]).toEqual({
+      title: 'COMMON.choose_action',
+      items: ['MESSAGING.MESSAGE.action_delete_draft'],
+    });
+    expect(view.deleteMessage).toHaveBeenCalledWith('m-1');
+    expect(
+      shown(own({ status: 'draft', readBy: [{ guid: 'g-doc' }] }), 'draft').actions,
+    ).toBeNull();
+  });
+});

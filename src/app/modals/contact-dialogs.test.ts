@@ -1,0 +1,156 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject } from 'rxjs';
+
+import { ContactPoint } from '../core/data/contacts/contact-point';
+import { ContactsService } from '../core/data/contacts/contacts.service';
+import { PlatformFakes } from '../core/testing/platform-fakes';
+import {
+  AddOrEditContactModalComponent,
+  ConfirmContactModalComponent,
+  ModalsModule,
+} from './dialogs';
+import { MODAL_PARAMS } from './modal-params';
+
+const MOBILE: ContactPoint = {
+  id: 'cp-1',
+  type: 'sms',
+  value: '041123456',
+  displayValue: '041 123 456',
+  status: 'unconfirmed',
+  active: false,
+  institutionContact: false,
+};
+
+describe('the contact dialogs', () => {
+  let answers: unknown[][];
+  let resends: Subject<unknown>[];
+
+  function open<T>(component: Type<T>, context: unknown): ComponentFixture<T> {
+    answers = [];
+    resends = [];
+    TestBed.configureTestingModule({
+      imports: [ModalsModule],
+      providers: [
+        ...new PlatformFakes().providers(),
+        provideTranslateService(),
+        {
+          provide: ContactsService,
+          useValue: {
+            resendContactConfirmationCode: (): Observable<unknown> => {
+              const reply = new Subject<unknown>();
+              resends.push(reply);
+              return reply;
+            },
+          },
+        },
+        {
+          provide: MODAL_PARAMS,
+          useValue: { context, closeCallback: (...args: unknown[]) => answers.push(args) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(component);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const page = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
+  const type = async (fixture: ComponentFixture<unknown>, text: string) => {
+    const field = page(fixture).querySelector<HTMLInputElement>('input')!;
+    field.value = text;
+    field.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+  };
+  const tap = (fixture: ComponentFixture<unknown>, label: string) =>
+    page(fixture).querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!.click();
+
+  it.each([
+    {
+      context: { type: 'phone', isEdit: true, value: '012345678' },
+      title: 'USER_PROFILE.editing_stationary_contact',
+      keyboard: 'tel',
+      button: 'USER_PROFILE.save',
+    },
+    {
+      context: { type: 'email', isEdit: false, value: '' },
+      title: 'USER_PROFILE.adding_email_contact',
+      keyboard: 'email',
+      button: 'USER_PROFILE.save_and_confirm',
+    },
+  ])('the value dialog titles $context.type by kind, with its keyboard and button', (example) => {
+    const fixture = open(AddOrEditContactModalComponent, example.context);
+    expect(page(fixture).querySelector('h2')!.textContent!.trim()).toBe(example.title);
+    const field = page(fixture).querySelector('input')!;
+    expect(field.getAttribute('inputmode')).toBe(example.keyboard);
+    expect(page(fixture).querySelector(`button[aria-label="${example.button}"]`)).not.toBeNull();
+  });
+
+  it('the value dialog answers the text as typed, an empty one too, and nothing when closed', async () => {
+    const fixture = open(AddOrEditContactModalComponent, {
+      type: 'sms',
+      isEdit: true,
+      value: '041',
+    });
+    await fixture.whenStable();
+    await type(fixture, '');
+    tap(fixture, 'USER_PROFILE.save_and_confirm');
+    await type(fixture, ' 040 111 222 ');
+    tap(fixture, 'USER_PROFILE.save_and_confirm');
+    tap(fixture, 'COMMON.close');
+
+    expect(answers).toEqual([[''], [' 040 111 222 '], []]);
+  });
+
+  it('the confirmation dialog asks for a code, and answers one when typed', async () => {
+    const fixture = open(ConfirmContactModalComponent, {
+      contactToConfirm: MOBILE,
+      versionId: '3',
+    });
+    await fixture.whenStable();
+    tap(fixture, 'USER_PROFILE.confirm');
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('[data-testid="confirm-status"]')!.textContent).toContain(
+      'USER_PROFILE.empty_confirmation_code',
+    );
+    expect(answers).toEqual([]);
+
+    await type(fixture, '1 2/3');
+    tap(fixture, 'USER_PROFILE.confirm');
+    expect(answers).toEqual([['1 2/3']]);
+  });
+
+  it('the confirmation dialog resends: busy, then the green line, then a refusal in red', () => {
+    const fixture = open(ConfirmContactModalComponent, {
+      contactToConfirm: MOBILE,
+      versionId: '3',
+    });
+    const status = () =>
+      page(fixture).querySelector('[data-testid="confirm-status"]')?.textContent?.trim();
+
+    tap(fixture, 'USER_PROFILE.send_code_again');
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('[role="status"]')).not.toBeNull();
+    resends[0].next(null);
+    fixture.detectChanges();
+    expect(status()).toBe('USER_PROFILE.send_code_again_success');
+
+    tap(fixture, 'USER_PROFILE.send_code_again');
+    resends[1].error(
+      new HttpErrorResponse({
+        status: 422,
+        error: { errors: [{ type: 'error', code: 'x', message: 'Koda je bila že poslana' }] },
+      }),
+    );
+    fixture.detectChanges();
+    expect(status()).toBe('Koda je bila že poslana');
+    expect(page(fixture).querySelector('.failed')).not.toBeNull();
+
+    tap(fixture, 'USER_PROFILE.send_code_again');
+    resends[2].error(new Error('offline'));
+    fixture.detectChanges();
+    expect(status()).toBe('');
+  });
+});

@@ -1,0 +1,204 @@
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { DeviceInfo } from '../core/platform/device-info';
+import { LatestLoad } from '../shared/list-host/latest-load';
+import { RunningTaps } from '../shared/list-host/running-taps';
+import { ListViewHandle } from '../shared/list-view/list-view-handle';
+import { FilterModalContext } from './filter-modal/filter-modal-context';
+import { LegendModalContext } from './legend-modal/legend-modal-context';
+import { ModalService } from './modal.service';
+import { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
+
+export const MARK_ALL_READ = 'COMMON.mark_all_read';
+export const SHOW_LEGEND = 'COMMON.show_legend';
+
+type ListButton = 'search' | 'filter' | 'other';
+
+/**
+ * The body of a list screen whose list and search period the tab data keep: the generic list with
+ * the period search, a filter on the loaded rows, mark-all-read, the legend and the chips of what
+ * was chosen. The chips and the filter go with the component; leaving forgets them, so the next
+ * visit opens with the default period.
+ *
+ * Only the latest load may fill the list; a failed one ends the busy and pull indicators with the
+ * unavailable text. A tap on a button whose dialog is open is dropped, and so are the filter and
+ * mark-all-read while no list is loaded.
+ */
+@Directive()
+export abstract class KeptListTab<T> implements OnInit, OnDestroy {
+  protected readonly modals = inject(ModalService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly ios = inject(DeviceInfo).isIos();
+
+  /** Chip key to chip text, in the order the chips were set. */
+  readonly filters = new Map<string, string>();
+  /** The filter's chosen entry. */
+  abstract filterString: string;
+  filteringFunction: ((record: T) => boolean) | undefined;
+
+  /** What the list shows: the kept list, handed anew whenever a row's look changes. */
+  protected items: T[] | undefined;
+  private readonly load = new LatestLoad(this.ios, () => this.changes.markForCheck());
+  /** Buttons whose dialog or request is still running: another tap on them is dropped. */
+  private readonly taps = new RunningTaps<ListButton>();
+
+  protected get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** The list as the tab data keep it; none while it is (re)loading. */
+  protected abstract get kept(): T[] | undefined;
+  protected abstract set kept(list: T[] | undefined);
+  /** Loads the kept period into the tab data. */
+  protected abstract fetch(refresh: boolean): Observable<unknown>;
+  /** Read when the legend opens; without one the other menu offers only mark-all-read. */
+  protected abstract get legend(): LegendModalContext | undefined;
+  /** The search dialog with the kept period and switches. */
+  protected abstract searchContext(): SearchModalContext;
+  /** Keeps the search's period and switches and sets their chips. */
+  protected abstract applySearch(result: SearchModalResult): void;
+  protected abstract filterContext(kept: readonly T[]): FilterModalContext;
+  /** Sets `filteringFunction` and the filter's chip for the chosen entry. */
+  protected abstract applyFilter(choice: string): void;
+  /** Marks the records read here and at the backend, whose answer nothing waits for. */
+  protected abstract markRead(records: T[]): Promise<unknown>;
+  /** Undoes the chip's choice; true when the list must load again. */
+  protected abstract resetChip(key: string): boolean;
+
+  ngOnInit(): void {
+    this.items = this.copyOfKept();
+    this.loadList(false);
+  }
+
+  /** A select dialog of this list that is still open goes with it, so its flag must not linger. */
+  ngOnDestroy(): void {
+    this.modals.selectModalOpen = false;
+    this.load.stop();
+    this.clearAllFilters();
+  }
+
+  /** The filter as the generic list takes it, which hands it every kind of record. */
+  protected get listFilter(): ((record: unknown) => boolean) | undefined {
+    return this.filteringFunction as ((record: unknown) => boolean) | undefined;
+  }
+
+  filterKeys(): string[] {
+    return [...this.filters.keys()];
+  }
+
+  onPullToRefresh(listView: ListViewHandle): void {
+    this.loadList(true, listView);
+  }
+
+  onOtherTap(): void {
+    void this.taps.run('other', async () => {
+      const choice = await this.modals.openSelect({
+        title: 'COMMON.choose_action',
+        items: this.legend ? [MARK_ALL_READ, SHOW_LEGEND] : [MARK_ALL_READ],
+      });
+      const legend = this.legend;
+      if (choice === MARK_ALL_READ) {
+        await this.markAllRead();
+      } else if (choice === SHOW_LEGEND && legend) {
+        await this.modals.pauseBeforeNextDialog();
+        await this.modals.openLegend(legend);
+      }
+    });
+  }
+
+  /** Nothing is reloaded: the list applies the new filter to the rows it holds. */
+  onFilterTap(): void {
+    const kept = this.kept;
+    if (!kept) {
+      return;
+    }
+    void this.taps.run('filter', async () => {
+      const chosen = await this.modals.openFilter(this.filterContext(kept));
+      if (chosen === null || chosen === undefined) {
+        return;
+      }
+      this.filterString = chosen;
+      this.applyFilter(chosen);
+      this.changes.markForCheck();
+    });
+  }
+
+  onSearchTap(): void {
+    void this.taps.run('search', async () => {
+      const result = await this.modals.openSearch(this.searchContext());
+      if (!result) {
+        return;
+      }
+      this.applySearch(result);
+      this.reloadFromScratch();
+    });
+  }
+
+  clearFilter(key: string): void {
+    this.filters.delete(key);
+    if (this.resetChip(key)) {
+      this.reloadFromScratch();
+    }
+    this.changes.markForCheck();
+  }
+
+  clearAllFilters(): void {
+    for (const key of this.filterKeys()) {
+      this.clearFilter(key);
+    }
+  }
+
+  /** Sets the chip, in its place when it is there, or takes it away for no text. */
+  protected setChip(key: string, text: string | undefined): void {
+    if (text === undefined) {
+      this.filters.delete(key);
+    } else {
+      this.filters.set(key, text);
+    }
+  }
+
+  /** The list as the rows show it: after the filter. */
+  protected shownList(): T[] {
+    const kept = this.items ?? [];
+    const predicate = this.filteringFunction;
+    return predicate ? kept.filter(predicate) : kept;
+  }
+
+  /** Shows the rows again, after a record's read mark changed. */
+  protected redrawRows(): void {
+    this.items = [...(this.items ?? [])];
+    this.changes.markForCheck();
+  }
+
+  /** A new period, or a new acting person: the busy indicator shows until the list arrives. */
+  protected reloadFromScratch(): void {
+    this.kept = undefined;
+    this.items = undefined;
+    this.changes.markForCheck();
+    this.loadList(false);
+  }
+
+  /** Every kept record is marked, also those the filter hides. */
+  private async markAllRead(): Promise<void> {
+    const kept = this.kept;
+    if (!kept) {
+      return;
+    }
+    const marked = this.markRead(kept);
+    this.items = this.copyOfKept();
+    this.changes.markForCheck();
+    // The local marks stand whatever the backend answers.
+    await marked.catch(() => undefined);
+  }
+
+  /** The latest load fills the list; a pull's indicator ends however the load ends. */
+  protected loadList(refresh: boolean, listView?: ListViewHandle): void {
+    this.load.start(this.fetch(refresh), () => (this.items = this.copyOfKept() ?? []), listView);
+  }
+
+  private copyOfKept(): T[] | undefined {
+    const kept = this.kept;
+    return kept ? [...kept] : undefined;
+  }
+}

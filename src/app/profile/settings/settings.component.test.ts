@@ -1,0 +1,157 @@
+// The login state first, as the app loads it before the conversations client imports it.
+import '../../core/stores/root-store';
+
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+
+import { ContactsService } from '../../core/data/contacts/contacts.service';
+import { NotificationChannel } from '../../core/data/contacts/notification-channel';
+import { NotificationEventSet } from '../../core/data/contacts/notification-event-set';
+import { UserContactsSettingsService } from '../../core/data/contacts/user-contacts-settings.service';
+import { UserNotification } from '../../core/data/contacts/user-notification';
+import { AppNavigator } from '../../core/navigation/app-navigator.service';
+import { FeatureFlagService } from '../../core/settings/feature-flag.service';
+import { ProfileNastavitveService } from '../../core/settings/profile-nastavitve.service';
+import { RootStore } from '../../core/stores/root-store';
+import { CHILD, USER } from '../../core/testing/data-service-test-bed';
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { ModalService } from '../../modals/modal.service';
+import { provideDialogs } from '../../modals/provide-dialogs';
+import { ProfileSettingsModule } from './profile-settings.module';
+import { FLIP_BACK_MS, SettingsComponent } from './settings.component';
+
+const { PUSH, EMAIL, SMS } = NotificationChannel;
+const LIST: UserNotification[] = [
+  { notificationChannel: 'Push', enabled: true, onlyCriticalNotifications: false },
+  { notificationChannel: 'Email', enabled: true, onlyCriticalNotifications: false },
+  { notificationChannel: 'Sms', enabled: false, onlyCriticalNotifications: false },
+];
+
+describe('SettingsComponent', () => {
+  let reads: number;
+  let posts: [string, boolean, boolean][];
+  let postReplies: Subject<UserNotification>[];
+  let warnings: unknown[];
+
+  function create(
+    options: { actFor?: boolean; stored?: UserNotification[] } = {},
+  ): SettingsComponent {
+    reads = 0;
+    posts = [];
+    postReplies = [];
+    warnings = [];
+    TestBed.configureTestingModule({
+      imports: [ProfileSettingsModule],
+      providers: [
+        ...provideDialogs(),
+        ...new PlatformFakes().providers(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        {
+          provide: ModalService,
+          useValue: {
+            openWarningModal: async (context: unknown) => warnings.push(context),
+            modalService: { openedModalParams: [] },
+          },
+        },
+        { provide: AppNavigator, useValue: { navigateRoot: async () => true } },
+        {
+          provide: ProfileNastavitveService,
+          useValue: { getProfileNastavitve: () => of(new Map([['profile.email.visible', '1']])) },
+        },
+        {
+          provide: ContactsService,
+          useValue: {
+            getActiveContacts: () =>
+              of({
+                email: { id: 'e', type: 'email', status: 'confirmed', displayValue: 'a@b.si' },
+              }),
+          },
+        },
+        {
+          provide: UserContactsSettingsService,
+          useValue: {
+            getNotificationData: (): Observable<UserNotification[]> => {
+              reads++;
+              return of(LIST.map((entry) => ({ ...entry })));
+            },
+            setNotificationData: (channel: string, enabled: boolean, onlyCritical: boolean) => {
+              posts.push([channel, enabled, onlyCritical]);
+              const reply = new Subject<UserNotification>();
+              postReplies.push(reply);
+              return reply;
+            },
+            getNotificationDependantMembersSetting: () => of(true),
+          },
+        },
+      ],
+    });
+    TestBed.inject(FeatureFlagService).loadConfigStatic({ features: { notifications: true } });
+    const store = TestBed.inject(RootStore).userStore;
+    store.setUser({ ...USER, emso: '1403986505238' });
+    store.dependantMembers = [CHILD];
+    if (options.actFor) {
+      store.setImpersonatedUser(CHILD);
+    }
+    store.setUserNotification(options.stored ?? null);
+    const fixture = TestBed.createComponent(SettingsComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the channels once, and uses the stored list when it has one', () => {
+    expect(create().copies[EMAIL]).toMatchObject({ enabled: true });
+    expect(reads).toBe(1);
+    TestBed.resetTestingModule();
+    create({ stored: LIST });
+    expect(reads).toBe(0);
+  });
+
+  it('refuses to turn off the last channel on: a warning, no post, the switch back on later', () => {
+    vi.useFakeTimers();
+    const page = create();
+    page.onSwitchChanged(EMAIL, false);
+    expect(posts).toEqual([['Email', false, false]]);
+    postReplies[0].next(LIST[1]);
+
+    page.onSwitchChanged(PUSH, false);
+    expect(posts).toHaveLength(1);
+    expect(warnings).toHaveLength(1);
+    expect(page.switchCards[PUSH]?.switchState).toBe(false);
+    vi.advanceTimersByTime(FLIP_BACK_MS);
+    expect(page.switchCards[PUSH]?.switchState).toBe(true);
+    expect(page.copies[PUSH]?.enabled).toBe(true);
+  });
+
+  it('puts the switch, the copy and the picker back when the backend refuses a change', () => {
+    const page = create();
+    page.onEventSetChanged(PUSH, NotificationEventSet.all);
+    expect(posts).toEqual([]);
+
+    page.onEventSetChanged(PUSH, NotificationEventSet.onlyCritical);
+    expect(page.copies[PUSH]?.onlyCriticalNotifications).toBe(true);
+    postReplies[0].error({ status: 503 });
+    expect(page.copies[PUSH]?.onlyCriticalNotifications).toBe(false);
+    expect(page.pickerRevisions[PUSH]).toBe(1);
+
+    page.onSwitchChanged(SMS, true);
+    postReplies[1].error({ status: 503 });
+    expect(page.copies[SMS]?.enabled).toBe(false);
+    expect(page.switchCards[SMS]?.switchState).toBe(false);
+  });
+
+  it('for a dependant shows the identifiers and reads no channels', () => {
+    const page = create({ actFor: true });
+    expect(page.userInfo.map((row) => row.value)).toEqual([CHILD.kzz, '']);
+    expect(page.initializing).toBe(false);
+    expect(reads).toBe(0);
+  });
+});
