@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { violations } from './support/axe';
 import { hooks } from './support/hooks';
 import { DEMO_PIN, logInToShell } from './support/login';
+import { wcagViolations as violations } from './support/wcag';
 
 test('home, the action list, the treatment menu, the prescriptions and a leaflet meet WCAG AA', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { violations } from './support/axe';
+import { wcagViolations as violations } from './support/wcag';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { chooseEnglish, logInToShell } from './support/login';

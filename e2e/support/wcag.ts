@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** What the WCAG A and AA rules find on the screen as shown, one line per element. */
-export async function violations(page: Page): Promise<string[]> {
+export async function wcagViolations(page: Page): Promise<string[]> {
   // Colours blend while a page slides in: judge the screen once it stands still.
   await page.waitForTimeout(800);
   const result = await new AxeBuilder({ page })
