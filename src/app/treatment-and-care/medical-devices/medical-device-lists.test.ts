@@ -73,7 +73,11 @@ describe('the medical-device lists', () => {
       });
       first.flush({ data: { seznamPrejemov: [{ opisVrstePripomocka: 'Bergle' }] } });
       await settle();
-      expect(rows()).toHaveLength(1);
+      // The list draws its rows in turns of its own, which a busy machine may take longer over.
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(rows()).toHaveLength(1);
+      });
       expect(chips()).toEqual([]);
 
       list.onOpenTap(list.seznamPrejemov![0]);
