@@ -65,4 +65,18 @@ describe('sick-leave certificates', () => {
       nazivPovezaneOsebe: 'Otrok',
     });
   });
+
+  it('gives hours a day as the insurer writes them, and a one-day period with blanks', async () => {
+    const reply = await app
+      .postForm(EBOL + 'bolniskiListPodrobno', { idEBOL: '2026111700452' })
+      .expect(200);
+
+    expect(reply.body).toMatchObject({
+      polniDCOd: '17.11.2026',
+      polniDCDo: ' 17.11.2026 ',
+      deloUrDan: '4.0',
+      zadrzanostUrDan: '1.5',
+      imeZavarovaneOsebe: '',
+    });
+  });
 });

@@ -295,6 +295,8 @@ export interface WorkAccidentReportFixture {
   datumIzpolnitveZdrDela: string | null;
   datumPreklicaZdrDela: string | null;
   vizualizacijaZdrDelaEPrijaveNPD: number;
+  /** Demo only, never listed: the general part's file as a scan, or as a PDF in quotes. */
+  oblikaSplosnegaDela?: 'tiff' | 'pdfVNarekovajih';
 }
 
 export interface A1CertificateFixture {
@@ -320,7 +322,8 @@ export interface ZzzsFixture {
     seznamPrijavOdjavSpremembOzz: { seznamPrilog: AttachmentFixture[] }[];
     [field: string]: unknown;
   }[];
-  epiz: ({ stevilkaEPredloga: string; datumIzdaje: string } & Record<string, unknown>)[];
+  /** A proposal may lack its issue date; it is listed for every period. */
+  epiz: ({ stevilkaEPredloga: string; datumIzdaje?: string } & Record<string, unknown>)[];
   eukzz: Record<string, unknown>;
   eprijaveNpd: WorkAccidentReportFixture[];
   potrdilaA1: A1CertificateFixture[];
@@ -694,9 +697,9 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     );
   }
   for (const person of fixtures.zzzs.values()) {
-    person.epiz.forEach((epiz) =>
-      day('zzzs.json', `EPIZ "${epiz.stevilkaEPredloga}"`, epiz.datumIzdaje),
-    );
+    person.epiz
+      .filter((epiz) => epiz.datumIzdaje !== undefined)
+      .forEach((epiz) => day('zzzs.json', `EPIZ "${epiz.stevilkaEPredloga}"`, epiz.datumIzdaje));
   }
   return problems;
 }

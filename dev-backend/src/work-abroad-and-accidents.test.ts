@@ -15,6 +15,32 @@ beforeEach(async () => {
 });
 
 describe('work-accident reports and A1 certificates', () => {
+  const file = (stSplosnegaDelaEPrijaveNPD: string, part: string) =>
+    app
+      .get(ZZZS + 'eprijave-npd/eprijava-npd-pdf', {
+        stSplosnegaDelaEPrijaveNPD,
+        vizualizacijaSplosniAliZdrDel: part,
+        vzdrzevaniClanKzz: people.user,
+      })
+      .expect(200);
+
+  it('gives some general parts as the archive keeps them: a scan, or a PDF in quotes', async () => {
+    const scan = (await file('NPD-2026-000455', '0')).body.data;
+    const quoted = (await file('NPD-2024-000912', '0')).body.data;
+    const medical = await file('NPD-2026-000455', '1');
+
+    expect(scan.vrstaDatoteke).toBe('image/tiff');
+    expect(Buffer.from(scan.datoteka, 'base64').subarray(0, 2).toString()).toBe('II');
+    expect(quoted.vrstaDatoteke).toBe('application/pdf');
+    expect(quoted.datoteka).toMatch(/^"JVBER.*"$/);
+    // Completed, yet not to be shown: its visualisation flag is 0.
+    expect(medical.body.success).toBe(false);
+    const list = await app
+      .get(ZZZS + 'eprijave-npd/seznam', { vzdrzevaniClanKzz: people.user })
+      .expect(200);
+    expect(JSON.stringify(list.body)).not.toContain('oblikaSplosnegaDela');
+  });
+
   it.each([
     ['the general part', 'NPD-2026-000318', '0', true],
     ['the medical part', 'NPD-2026-000318', '1', true],

@@ -2,10 +2,12 @@ import { Router, type Request, type Response } from 'express';
 
 import { queryPerson } from './acting-person';
 import { sendApiError } from './api-errors';
-import type { Fixtures, ZzzsFixture } from './fixtures';
+import type { Fixtures, WorkAccidentReportFixture, ZzzsFixture } from './fixtures';
 import type { PatientState } from './patient-state';
 import { onePagePdfBase64 } from './pdf-file';
 import { queryText } from './request-fields';
+import { scannedPageTiff } from './tiff-file';
+import { withoutFields } from './without-fields';
 
 const NPD = '/lumo-api/vitanet/zzzs/eprijave-npd/';
 const A1 = '/lumo-api/vitanet/zzzs/potrdila-a1/';
@@ -27,7 +29,13 @@ export function workRecordsApi({ fixtures, patient }: WorkRecordsApiDeps): Route
   router.get(NPD + 'seznam', (req, res) => {
     const records = recordsOf(req, res);
     if (records) {
-      res.json({ data: { seznamEPrijavaNPD: records.eprijaveNpd } });
+      res.json({
+        data: {
+          seznamEPrijavaNPD: records.eprijaveNpd.map((report) =>
+            withoutFields(report, 'oblikaSplosnegaDela'),
+          ),
+        },
+      });
     }
   });
 
@@ -55,27 +63,7 @@ export function workRecordsApi({ fixtures, patient }: WorkRecordsApiDeps): Route
         : !!report.datumIzpolnitveZdrDela &&
           !report.datumPreklicaZdrDela &&
           report.vizualizacijaZdrDelaEPrijaveNPD === 1;
-    res.json({
-      success: available,
-      data: available
-        ? {
-            datoteka: onePagePdfBase64({
-              title:
-                part === '0'
-                  ? 'Prijava nezgode pri delu – splošni del'
-                  : 'Prijava nezgode pri delu – zdravstveni del',
-              lines: [
-                `Številka prijave: ${report.stSplosnegaDelaEPrijaveNPD}`,
-                `Datum poškodbe: ${report.datumPoskodbe}`,
-                part === '0'
-                  ? `Prijavljeno: ${report.datumPrijaveSplosnegaDela}`
-                  : `Izpolnjeno: ${report.datumIzpolnitveZdrDela}`,
-              ],
-            }),
-            vrstaDatoteke: 'application/pdf',
-          }
-        : null,
-    });
+    res.json({ success: available, data: available ? reportFile(report, part) : null });
   });
 
   router.get(A1 + 'seznam', (req, res) => {
@@ -118,4 +106,32 @@ export function workRecordsApi({ fixtures, patient }: WorkRecordsApiDeps): Route
   });
 
   return router;
+}
+
+/**
+ * A report part's file. Some general parts come as the insurer's archive delivers them: a scanned
+ * TIFF, or a PDF whose base64 text is wrapped in double quotes.
+ */
+function reportFile(
+  report: WorkAccidentReportFixture,
+  part: '0' | '1',
+): { datoteka: string; vrstaDatoteke: string } {
+  if (part === '0' && report.oblikaSplosnegaDela === 'tiff') {
+    return { datoteka: scannedPageTiff().toString('base64'), vrstaDatoteke: 'image/tiff' };
+  }
+  const pdf = onePagePdfBase64({
+    title:
+      part === '0'
+        ? 'Prijava nezgode pri delu – splošni del'
+        : 'Prijava nezgode pri delu – zdravstveni del',
+    lines: [
+      `Številka prijave: ${report.stSplosnegaDelaEPrijaveNPD}`,
+      `Datum poškodbe: ${report.datumPoskodbe}`,
+      part === '0'
+        ? `Prijavljeno: ${report.datumPrijaveSplosnegaDela}`
+        : `Izpolnjeno: ${report.datumIzpolnitveZdrDela}`,
+    ],
+  });
+  const quoted = part === '0' && report.oblikaSplosnegaDela === 'pdfVNarekovajih';
+  return { datoteka: quoted ? `"${pdf}"` : pdf, vrstaDatoteke: 'application/pdf' };
 }

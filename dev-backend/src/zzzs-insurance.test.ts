@@ -37,9 +37,13 @@ describe('the person asked for', () => {
     it.each(['user', 'luka'] as const)('answers for %s in data.%s', async (who) => {
       const reply = await app.get(ZZZS + path, { vzdrzevaniClanKzz: people[who] }).expect(200);
 
-      expect(reply.body).toEqual({
-        data: { [field]: test.fixtures.zzzs.get(people[who])![records] },
-      });
+      // The demo's note of how a file is delivered is never listed.
+      const listed = JSON.parse(
+        JSON.stringify(test.fixtures.zzzs.get(people[who])![records], (key, value: unknown) =>
+          key === 'oblikaSplosnegaDela' ? undefined : value,
+        ),
+      );
+      expect(reply.body).toEqual({ data: { [field]: listed } });
     });
 
     it('refuses a query without the insurance number, and a stranger', async () => {
@@ -101,21 +105,24 @@ describe('EPIZ', () => {
     [
       'a period',
       { datumOd: '01.01.2026', datumDo: '31.12.2026' },
-      ['EP-2026-0151930', 'EP-2026-0087412'],
+      ['EP-2026-0151930', 'EP-2026-0087412', 'EP-2026-0162004'],
     ],
-    ['no start', { datumDo: '31.12.2025' }, ['EP-2025-0203318']],
-    ['no bounds', {}, ['EP-2026-0151930', 'EP-2026-0087412', 'EP-2025-0203318']],
-  ])('lists the proposals issued within %s', async (_case, dates, numbers) => {
-    const reply = await app
-      .get(ZZZS + 'epiz-seznam', { vzdrzevaniClanKzz: people.user, ...dates })
-      .expect(200);
+    ['no start', { datumDo: '31.12.2025' }, ['EP-2025-0203318', 'EP-2026-0162004']],
+    ['no bounds', {}, ['EP-2026-0151930', 'EP-2026-0087412', 'EP-2025-0203318', 'EP-2026-0162004']],
+  ])(
+    'lists the proposals issued within %s, and the one without a date',
+    async (_case, dates, numbers) => {
+      const reply = await app
+        .get(ZZZS + 'epiz-seznam', { vzdrzevaniClanKzz: people.user, ...dates })
+        .expect(200);
 
-    expect(
-      reply.body.data.seznamEpiz.map(
-        (epiz: { stevilkaEPredloga: string }) => epiz.stevilkaEPredloga,
-      ),
-    ).toEqual(numbers);
-  });
+      expect(
+        reply.body.data.seznamEpiz.map(
+          (epiz: { stevilkaEPredloga: string }) => epiz.stevilkaEPredloga,
+        ),
+      ).toEqual(numbers);
+    },
+  );
 
   it('refuses a date that is no day', async () => {
     await app

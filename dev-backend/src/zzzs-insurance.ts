@@ -163,7 +163,13 @@ export function zzzsInsuranceApi({ fixtures, patient }: ZzzsApiDeps): Router {
     const records = recordsOf(req, res);
     if (records) {
       res.json({
-        data: { seznamEpiz: inPeriod(records.epiz, (epiz) => epiz.datumIzdaje, from, to) },
+        data: {
+          seznamEpiz: records.epiz.filter(
+            (epiz) =>
+              epiz.datumIzdaje === undefined ||
+              inPeriod([epiz], (dated) => dated.datumIzdaje, from, to).length > 0,
+          ),
+        },
       });
     }
   });

@@ -87,3 +87,16 @@ export async function enterPin(page: Page, pin = DEMO_PIN): Promise<void> {
   await page.getByRole('textbox').first().click();
   await page.keyboard.type(pin);
 }
+
+/** English chosen in the start screen's settings; the choice outlasts the reloads after it. */
+export async function chooseEnglish(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Nastavitve' }).click();
+  await page
+    .getByRole('dialog', { name: 'Nastavitve' })
+    .getByRole('button', { name: 'English version' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+}

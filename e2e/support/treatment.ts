@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The treatment tab's menu, its prescription list and the list's shown rows, in Slovenian. */
 export const treatmentMenu = (page: Page) => page.locator('ns-treatment-and-care');
@@ -19,4 +19,37 @@ export async function openPrescriptionList(page: Page): Promise<void> {
     .getByRole('button', { name: /^Recepti/ })
     .click();
   await expect(prescriptionList(page)).toBeVisible();
+}
+
+/** A record list's rows as shown, without the invisible trailing one. */
+export const recordRows = (list: Locator) => list.locator('ns-list-view .row:not(.invisible)');
+
+/** The day as the app writes query periods: "DD.MM.YYYY". */
+export function queryDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+/** A screenshot once the page has stopped sliding. */
+export async function restingScreenshot(page: Page, path: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path });
+}
+
+/** The header's back button of a page, which then leaves the page stack. */
+export async function backFrom(page: Locator): Promise<void> {
+  await page
+    .locator('ns-header')
+    .getByRole('button', { name: /^(Nazaj|Back)$/ })
+    .click();
+  await expect(page).toHaveCount(0);
+}
+
+/** The tab's menu entry, in any language, once the tab has slid in. */
+export async function openFromTreatmentMenu(page: Page, entry: RegExp): Promise<void> {
+  await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+  await expect(treatmentMenu(page).locator('h1.title-row')).toBeVisible();
+  // A tap while the tab still slides in is lost.
+  await page.waitForTimeout(300);
+  await treatmentMenu(page).getByRole('button', { name: entry }).first().click();
 }

@@ -4,6 +4,7 @@ import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { ListHostModule } from '../shared/list-host/list-host.module';
+import { TabListPageModule } from '../shared/list-host/tab-list-page/tab-list-page.module';
 import { ListViewModule } from '../shared/list-view/list-view.module';
 import { SharedModule } from '../shared/shared.module';
 import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
@@ -30,6 +31,7 @@ import { ReferralsComponent } from './referrals/referrals.component';
     SharedModule,
     AkcijeModule,
     ListHostModule,
+    TabListPageModule,
     ListViewModule,
   ],
 })

@@ -1,15 +1,17 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription, finalize, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { DeviceInfo } from '../core/platform/device-info';
+import { LatestLoad } from '../shared/list-host/latest-load';
+import { RunningTaps } from '../shared/list-host/running-taps';
 import { ListViewHandle } from '../shared/list-view/list-view-handle';
 import { FilterModalContext } from './filter-modal/filter-modal-context';
 import { LegendModalContext } from './legend-modal/legend-modal-context';
 import { ModalService } from './modal.service';
 import { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
 
-const MARK_ALL_READ = 'COMMON.mark_all_read';
-const SHOW_LEGEND = 'COMMON.show_legend';
+export const MARK_ALL_READ = 'COMMON.mark_all_read';
+export const SHOW_LEGEND = 'COMMON.show_legend';
 
 type ListButton = 'search' | 'filter' | 'other';
 
@@ -37,18 +39,21 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
 
   /** What the list shows: the kept list, handed anew whenever a row's look changes. */
   protected items: T[] | undefined;
-  protected loadFailed = false;
-  private load: Subscription | undefined;
+  private readonly load = new LatestLoad(this.ios, () => this.changes.markForCheck());
   /** Buttons whose dialog or request is still running: another tap on them is dropped. */
-  private readonly running = new Set<ListButton>();
+  private readonly taps = new RunningTaps<ListButton>();
+
+  protected get loadFailed(): boolean {
+    return this.load.failed;
+  }
 
   /** The list as the tab data keep it; none while it is (re)loading. */
   protected abstract get kept(): T[] | undefined;
   protected abstract set kept(list: T[] | undefined);
   /** Loads the kept period into the tab data. */
-  protected abstract fetch(refresh: boolean): Observable<T[]>;
-  /** Read when the legend opens. */
-  protected abstract get legend(): LegendModalContext;
+  protected abstract fetch(refresh: boolean): Observable<unknown>;
+  /** Read when the legend opens; without one the other menu offers only mark-all-read. */
+  protected abstract get legend(): LegendModalContext | undefined;
   /** The search dialog with the kept period and switches. */
   protected abstract searchContext(): SearchModalContext;
   /** Keeps the search's period and switches and sets their chips. */
@@ -69,6 +74,7 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
   /** A select dialog of this list that is still open goes with it, so its flag must not linger. */
   ngOnDestroy(): void {
     this.modals.selectModalOpen = false;
+    this.load.stop();
     this.clearAllFilters();
   }
 
@@ -86,16 +92,17 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
   }
 
   onOtherTap(): void {
-    void this.whileRunning('other', async () => {
+    void this.taps.run('other', async () => {
       const choice = await this.modals.openSelect({
         title: 'COMMON.choose_action',
-        items: [MARK_ALL_READ, SHOW_LEGEND],
+        items: this.legend ? [MARK_ALL_READ, SHOW_LEGEND] : [MARK_ALL_READ],
       });
+      const legend = this.legend;
       if (choice === MARK_ALL_READ) {
         await this.markAllRead();
-      } else if (choice === SHOW_LEGEND) {
+      } else if (choice === SHOW_LEGEND && legend) {
         await this.modals.pauseBeforeNextDialog();
-        await this.modals.openLegend(this.legend);
+        await this.modals.openLegend(legend);
       }
     });
   }
@@ -106,7 +113,7 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
     if (!kept) {
       return;
     }
-    void this.whileRunning('filter', async () => {
+    void this.taps.run('filter', async () => {
       const chosen = await this.modals.openFilter(this.filterContext(kept));
       if (chosen === null || chosen === undefined) {
         return;
@@ -118,7 +125,7 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
   }
 
   onSearchTap(): void {
-    void this.whileRunning('search', async () => {
+    void this.taps.run('search', async () => {
       const result = await this.modals.openSearch(this.searchContext());
       if (!result) {
         return;
@@ -185,45 +192,13 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
     await marked.catch(() => undefined);
   }
 
-  /**
-   * A newer load cancels the one still running, so a slow reply for an earlier period cannot
-   * replace the list of the period now chosen. A failure or a cancelled pull ends the pull
-   * indicator all the same.
-   */
-  private loadList(refresh: boolean, listView?: ListViewHandle): void {
-    this.load?.unsubscribe();
-    this.loadFailed = false;
-    this.load = this.fetch(refresh)
-      .pipe(finalize(() => listView?.notifyPullToRefreshFinished()))
-      .subscribe({
-        next: () => {
-          this.items = this.copyOfKept() ?? [];
-          this.changes.markForCheck();
-          if (listView && this.ios) {
-            listView.scrollToIndex(0, true);
-          }
-        },
-        error: () => {
-          this.loadFailed = true;
-          this.changes.markForCheck();
-        },
-      });
+  /** The latest load fills the list; a pull's indicator ends however the load ends. */
+  protected loadList(refresh: boolean, listView?: ListViewHandle): void {
+    this.load.start(this.fetch(refresh), () => (this.items = this.copyOfKept() ?? []), listView);
   }
 
   private copyOfKept(): T[] | undefined {
     const kept = this.kept;
     return kept ? [...kept] : undefined;
-  }
-
-  private async whileRunning(button: ListButton, work: () => Promise<void>): Promise<void> {
-    if (this.running.has(button)) {
-      return;
-    }
-    this.running.add(button);
-    try {
-      await work();
-    } finally {
-      this.running.delete(button);
-    }
   }
 }

@@ -1,15 +1,18 @@
-import { IzdanaZdravilaDetailsComponent } from './issued-medicines/izdana-zdravila-details/izdana-zdravila-details.component';
-import { IzdanaZdravilaComponent } from './issued-medicines/izdana-zdravila.component';
 import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../core/testing/platform-fakes';
-import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
+import { DocumentDetailsComponent } from './arvo/document-details/document-details.component';
+import { EPrijaveNPDDetailsPdfComponent } from './eprijave-npd/eprijave-npd-details-pdf.component';
+import { IzdanaZdravilaDetailsComponent } from './issued-medicines/izdana-zdravila-details/izdana-zdravila-details.component';
+import { IzdanaZdravilaComponent } from './issued-medicines/izdana-zdravila.component';
+import { PrejetiPripomockiDetailsComponent } from './medical-devices/prejeti-pripomocki-details.component';
 import { PrescriptionDetailsComponent } from './prescriptions/prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions/prescriptions-instructions/prescriptions-instructions.component';
 import { PrescriptionsComponent } from './prescriptions/prescriptions.component';
+import { BolniskiListiDetailsComponent } from './sick-leave/bolniski-listi-details.component';
 import { TreatmentAndCareComponent } from './treatment-and-care.component';
 import { TreatmentAndCareModule } from './treatment-and-care.module';
 
@@ -61,7 +64,10 @@ describe('the routes of the treatment tab', () => {
     ['prescriptions/prescription/instructions', PrescriptionsInstructionsComponent],
     ['issued-medications', IzdanaZdravilaComponent],
     ['issued-medications/issued-medications-detail', IzdanaZdravilaDetailsComponent],
-    ['sick-leave/bolniska', TreatmentAndCarePlaceholderComponent],
+    ['documents/document', DocumentDetailsComponent],
+    ['sick-leave/bolniska', BolniskiListiDetailsComponent],
+    ['prejeti-pripomocki-detail', PrejetiPripomockiDetailsComponent],
+    ['eprijave-npd-details-pdf', EPrijaveNPDDetailsPdfComponent],
   ])('"%s" opens its own page', (path, component) => {
     expect(opens(path)).toBe(component);
   });

@@ -9,8 +9,11 @@ import { TabMenuModule } from '../shared/menu/tab-menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { ArvoModule } from './arvo/arvo.module';
 import { IssuedMedicinesModule } from './issued-medicines/issued-medicines.module';
-import { TreatmentAndCarePlaceholderComponent } from './placeholder/treatment-and-care-placeholder.component';
+import { EpizModule } from './epiz/epiz.module';
+import { EPrijaveNpdModule } from './eprijave-npd/eprijave-npd.module';
+import { MedicalDevicesModule } from './medical-devices/medical-devices.module';
 import { PrescriptionsModule } from './prescriptions/prescriptions.module';
+import { SickLeaveModule } from './sick-leave/sick-leave.module';
 import { TreatmentAndCareRoutingModule } from './treatment-and-care-routing.module';
 import { TreatmentAndCareComponent } from './treatment-and-care.component';
 
@@ -19,7 +22,7 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
  * routing module comes before the prescriptions module, so the tab's empty path is the menu.
  */
 @NgModule({
-  declarations: [TreatmentAndCareComponent, TreatmentAndCarePlaceholderComponent],
+  declarations: [TreatmentAndCareComponent],
   imports: [
     CommonModule,
     SharedModule,
@@ -27,6 +30,10 @@ import { TreatmentAndCareComponent } from './treatment-and-care.component';
     TreatmentAndCareRoutingModule,
     ArvoModule,
     PrescriptionsModule,
+    SickLeaveModule,
+    MedicalDevicesModule,
+    EpizModule,
+    EPrijaveNpdModule,
     IssuedMedicinesModule,
     AkcijeModule,
     TabMenuModule,

@@ -5,6 +5,7 @@ import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { AddDiscussionService } from '../../messaging/add-discussion.service';
 import { AkcijeModule } from '../../shared/akcije/akcije.module';
 import { ListHostModule } from '../../shared/list-host/list-host.module';
+import { TabListPageModule } from '../../shared/list-host/tab-list-page/tab-list-page.module';
 import { ListViewModule } from '../../shared/list-view/list-view.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AddDiscussionContentEditorComponent } from '../add-discussion/add-discussion-content-editor.component';
@@ -72,6 +73,7 @@ import { MessagingRoutingModule } from './messaging-routing.module';
     ListViewModule,
     ListHostModule,
     DiscussionFormModule,
+    TabListPageModule,
     IonContent,
     IonSpinner,
   ],

@@ -39,6 +39,8 @@ export class ItemListComponent<T = unknown> {
   readonly noItemsText = input<string | null | undefined>();
   readonly noItemsInfo = input<string | null | undefined>();
   readonly errorMessageText = input<string | null | undefined>();
+  /** Off for rows that hold their own buttons: the row is then no button itself. */
+  readonly tappableRows = input(true);
 
   // The output's name is the one every caller binds to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix

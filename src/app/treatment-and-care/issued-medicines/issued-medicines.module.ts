@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../../shared/akcije/akcije.module';
 import { ListHostModule } from '../../shared/list-host/list-host.module';
+import { TabListPageModule } from '../../shared/list-host/tab-list-page/tab-list-page.module';
 import { ListViewModule } from '../../shared/list-view/list-view.module';
 import { SharedModule } from '../../shared/shared.module';
 import { IzdanaZdravilaDetailsComponent } from './izdana-zdravila-details/izdana-zdravila-details.component';
@@ -17,7 +18,15 @@ import { IzdanaZdravilaComponent } from './izdana-zdravila.component';
     IzdanaZdravilaTabComponent,
     IzdanaZdravilaDetailsComponent,
   ],
-  imports: [CommonModule, SharedModule, AkcijeModule, ListHostModule, ListViewModule, IonContent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    AkcijeModule,
+    ListHostModule,
+    TabListPageModule,
+    ListViewModule,
+    IonContent,
+  ],
   exports: [IzdanaZdravilaComponent, IzdanaZdravilaTabComponent, IzdanaZdravilaDetailsComponent],
 })
 export class IssuedMedicinesModule {}

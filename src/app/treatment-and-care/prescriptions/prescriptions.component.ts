@@ -9,7 +9,6 @@ import { InnerTab } from '../../shared/list-host/inner-tabs/inner-tab';
   selector: 'ns-prescriptions',
   standalone: false,
   templateUrl: './prescriptions.component.html',
-  styleUrl: '../../shared/list-host/tab-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionsComponent extends TabListHost {

@@ -2,11 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 
-import { AkcijeModule } from '../../shared/akcije/akcije.module';
-import { ListHostModule } from '../../shared/list-host/list-host.module';
 import { ListViewModule } from '../../shared/list-view/list-view.module';
 import { PdfViewModule } from '../../shared/pdf-view/pdf-view.module';
 import { SharedModule } from '../../shared/shared.module';
+import { RecordListModule } from '../record-list/record-list.module';
 import { PrescriptionDetailsComponent } from './prescription-details/prescription-details.component';
 import { PrescriptionsInstructionsComponent } from './prescriptions-instructions/prescriptions-instructions.component';
 import { PrescriptionsRoutingModule } from './prescriptions-routing.module';
@@ -25,8 +24,7 @@ import { PrescriptionsComponent } from './prescriptions.component';
     PrescriptionsRoutingModule,
     CommonModule,
     SharedModule,
-    AkcijeModule,
-    ListHostModule,
+    RecordListModule,
     ListViewModule,
     PdfViewModule,
     IonContent,

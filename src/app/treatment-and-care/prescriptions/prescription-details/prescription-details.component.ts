@@ -56,7 +56,12 @@ const FAILED: LoadOutcome = { failed: true };
   selector: 'ns-prescription-details',
   standalone: false,
   templateUrl: './prescription-details.component.html',
-  styleUrls: ['../prescription-page.css', './prescription-details.component.css'],
+  styleUrls: [
+    '../prescription-page.css',
+    '../../../shared/list-host/detail-page.css',
+    '../../detail-page.css',
+    './prescription-details.component.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionDetailsComponent {

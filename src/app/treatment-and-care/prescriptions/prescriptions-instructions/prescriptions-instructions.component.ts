@@ -25,7 +25,7 @@ interface LeafletState {
   selector: 'ns-prescriptions-instructions',
   standalone: false,
   templateUrl: './prescriptions-instructions.component.html',
-  styleUrls: ['../prescription-page.css', './prescriptions-instructions.component.css'],
+  styleUrls: ['../prescription-page.css', '../../pdf-page.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionsInstructionsComponent implements OnInit, OnDestroy {

@@ -1,0 +1,234 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+
+import en from '../../../assets/i18n/lang_en.json';
+import { EbolService } from '../../core/data/ebolniske/ebol.service';
+import { SickLeave } from '../../core/data/ebolniske/sick-leave';
+import { SickLeaveDetails } from '../../core/data/ebolniske/sick-leave-details';
+import { SickLeavePdf } from '../../core/data/ebolniske/sick-leave-pdf';
+import { ReadRecordService } from '../../core/read-records/read-record.service';
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
+import { ModalService } from '../../modals/modal.service';
+import { provideDialogs } from '../../modals/provide-dialogs';
+import { PdfService } from '../../shared/documents/pdf.service';
+import { PdfRenderer } from '../../shared/pdf-view/pdf-renderer';
+import { BolniskiListPdfComponent } from './bolniski-list-pdf.component';
+import { BolniskiListiDetailsComponent } from './bolniski-listi-details.component';
+import { SickLeaveModule } from './sick-leave.module';
+
+const LISTED: SickLeave[] = [
+  { idEBOL: 'A', storniran: false, razlogZadrzanost: 'Bolezen', datumIzdaja: '1.1.2027' },
+  { idEBOL: 'B', storniran: true, razlogZadrzanost: 'Poškodba', datumIzdaja: '2.1.2027' },
+];
+
+const details = (idEBOL: string, changes: Partial<SickLeaveDetails> = {}): SickLeaveDetails => ({
+  idEBOL,
+  storniran: false,
+  razlogZadrzanost: 'Bolezen',
+  polniDCOd: '12.01.2027',
+  polniDCDo: ' 12.01.2027 ',
+  deloUrDan: '4.0',
+  zadrzanostUrDan: '1.5',
+  datumPreklic: '31.12.2026',
+  imeZavarovaneOsebe: '',
+  datumRojstvaZavarovaneOsebe: '',
+  ...changes,
+});
+
+const PDF: SickLeavePdf = { pdfBase64: 'JVBERi0xLjQK', mimeTypePdf: 'application/pdf' };
+
+describe('a sick-leave certificate', () => {
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let state: Record<string, unknown>;
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let getBolniskaDetails: ReturnType<typeof vi.fn<(id: string) => Observable<SickLeaveDetails>>>;
+  let getBolniskaPdf: ReturnType<
+    typeof vi.fn<(id: string, lang: string) => Observable<SickLeavePdf>>
+  >;
+  let modals: Record<string, unknown>;
+  let readRecords: ReadRecordService;
+
+  beforeEach(() => {
+    const fakes = new PlatformFakes();
+    params = new BehaviorSubject(convertToParamMap({ index: '1' }));
+    navigateForward = vi.fn().mockResolvedValue(true);
+    getBolniskaDetails = vi.fn((id: string) => of(details(id)));
+    getBolniskaPdf = vi.fn(() => of(PDF));
+    modals = {
+      selectModalOpen: true,
+      openSelect: vi.fn(),
+      openSelectValue: vi.fn(),
+      pauseBeforeNextDialog: vi.fn(() => Promise.resolve()),
+    };
+    TestBed.configureTestingModule({
+      imports: [SickLeaveModule],
+      providers: [
+        ...provideDialogs(),
+        ...fakes.providers(),
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { queryParamMap: params } },
+        {
+          provide: Router,
+          useValue: {
+            currentNavigation: () => ({ extras: { state } }),
+            events: new Subject(),
+            navigate: vi.fn(),
+          },
+        },
+        { provide: Location, useValue: { getState: () => null, back: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: ModalService, useValue: modals },
+        { provide: PdfRenderer, useValue: { open: () => Promise.reject(new Error('no canvas')) } },
+        {
+          provide: EbolService,
+          useValue: { getBolniskaDetails, getBolniskaPdf, showEbol: () => false },
+        },
+        { provide: LumoConnectMessagingService, useValue: { dependantUnreadMessagesMap: {} } },
+      ],
+    });
+    readRecords = TestBed.inject(ReadRecordService);
+    readRecords.addBolniskeIds('A', 'B');
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.use('en');
+  });
+
+  const text = (fixture: ComponentFixture<unknown>, testId?: string) =>
+    (
+      (testId
+        ? (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${testId}"]`)
+        : (fixture.nativeElement as HTMLElement)
+      )?.textContent ?? ''
+    )
+      .replace(/\s+/g, ' ')
+      .trim();
+
+  describe('its detail', () => {
+    function open(): ComponentFixture<BolniskiListiDetailsComponent> {
+      const fixture = TestBed.createComponent(BolniskiListiDetailsComponent);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it('opened from the list marks it read before its details arrive and shows them', () => {
+      const pending = new Subject<SickLeaveDetails>();
+      getBolniskaDetails.mockReturnValue(pending);
+      const list = structuredClone(LISTED);
+      state = { bolniskiListi: list, idEBOL: 'B' };
+      const fixture = open();
+
+      expect(list[1].prebran).toBe(true);
+      expect([...readRecords.bolniskeIds]).toEqual(['A']);
+      expect(getBolniskaDetails).toHaveBeenCalledWith('B');
+
+      pending.next(details('B', { storniran: true }));
+      fixture.detectChanges();
+      expect(text(fixture, 'full-time')).toBe('12.01.2027');
+      expect(text(fixture, 'must-work')).toBe('Must work: 4.0 hours a day');
+      expect(text(fixture, 'kept-away')).toBe('Kept away from work: 1.5 hour a day');
+      expect(text(fixture, 'cancel-date')).toBe('Cancel date: 31.12.2026');
+      expect(text(fixture, 'insured-person')).toBe('Insured person');
+      const dot = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        '[data-testid="status-dot"]',
+      );
+      expect(dot?.style.background).toBe('rgb(209, 209, 209)');
+    });
+
+    it('opened with only its id shows it and leaves the unread set alone', () => {
+      state = { idEBOL: 'A' };
+      const fixture = open();
+
+      expect(getBolniskaDetails).toHaveBeenCalledWith('A');
+      expect(readRecords.bolniskeIds.size).toBe(2);
+      expect(text(fixture, 'cancel-date')).toBe('');
+    });
+
+    it('opens the PDF in Slovenian with the certificate; another reply stays', async () => {
+      state = { bolniskiListi: structuredClone(LISTED), idEBOL: 'A' };
+      params.next(convertToParamMap({ index: '0' }));
+      const fixture = open();
+
+      getBolniskaPdf.mockReturnValueOnce(of({ pdfBase64: '', mimeTypePdf: 'text/plain' }));
+      fixture.componentInstance.showPdf();
+      expect(navigateForward).not.toHaveBeenCalled();
+
+      fixture.componentInstance.showPdf();
+      expect(getBolniskaPdf).toHaveBeenLastCalledWith('A', 'sl');
+      expect(navigateForward).toHaveBeenCalledWith(['bolniskaPdf'], {
+        relativeTo: expect.anything(),
+        state: { pdf: PDF, selectedLanguageCode: 'sl', bolniska: details('A') },
+      });
+    });
+
+    it('after a failure without error codes says the service is unavailable', () => {
+      getBolniskaDetails.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 0 })));
+      state = { bolniskiListi: structuredClone(LISTED), idEBOL: 'B' };
+      const fixture = open();
+
+      expect(text(fixture)).toContain('The service is currently unavailable');
+    });
+  });
+
+  describe('its PDF', () => {
+    function open(): ComponentFixture<BolniskiListPdfComponent> {
+      state = { pdf: PDF, selectedLanguageCode: 'sl', bolniska: details('2026123000529') };
+      const fixture = TestBed.createComponent(BolniskiListPdfComponent);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it('names the certificate and offers the language, the current one preselected', async () => {
+      const fixture = open();
+      expect(text(fixture, 'certificate-pdf-title')).toBe(
+        'Certificate of justified absence from work nr. 2026123000529',
+      );
+      const handle = vi
+        .spyOn(TestBed.inject(PdfService), 'handlePdfOptions')
+        .mockResolvedValue(undefined);
+      await fixture.componentInstance.openAditionalOptions();
+      expect(handle).toHaveBeenCalledWith(
+        { mimeType: 'application/pdf', dokument: PDF.pdfBase64 },
+        'Sick leave certificate 2026123000529',
+        'application/pdf',
+        true,
+        'sl',
+      );
+    });
+
+    it('reloads in the chosen language; a failed reload keeps the PDF and its title', async () => {
+      const fixture = open();
+      const pdfService = TestBed.inject(PdfService);
+      const italian = { pdfBase64: 'aXQ=', mimeTypePdf: 'application/pdf' };
+      getBolniskaPdf.mockReturnValueOnce(of(italian));
+      (modals['openSelect'] as ReturnType<typeof vi.fn>).mockResolvedValue(
+        'DOCUMENT.change_language',
+      );
+      (modals['openSelectValue'] as ReturnType<typeof vi.fn>).mockResolvedValue('it');
+      await pdfService.handlePdfOptions({ mimeType: '', dokument: 'x' }, 'x', '', true, 'sl');
+      fixture.detectChanges();
+
+      expect(getBolniskaPdf).toHaveBeenCalledWith('2026123000529', 'it');
+      expect(fixture.componentInstance.pdfEbol()).toEqual(italian);
+      expect(fixture.componentInstance.selectedLanguageCode).toBe('it');
+
+      getBolniskaPdf.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+      (modals['openSelectValue'] as ReturnType<typeof vi.fn>).mockResolvedValue('hu');
+      await pdfService.handlePdfOptions({ mimeType: '', dokument: 'x' }, 'x', '', true, 'it');
+      fixture.detectChanges();
+      expect(fixture.componentInstance.pdfEbol()).toEqual(italian);
+      expect(fixture.componentInstance.loading()).toBe(false);
+      expect(text(fixture, 'certificate-pdf-title')).toContain('2026123000529');
+
+      fixture.destroy();
+      expect(modals['selectModalOpen']).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, distinctUntilChanged, map } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { SickLeave } from '../../core/data/ebolniske/sick-leave';
+import { RecordId } from '../../core/read-records/unread-id-set';
+import { LegendModalContext } from '../../modals/legend-modal/legend-modal-context';
+import { DATE_PRESETS } from '../../modals/search-modal/date-presets';
+import { periodChipText } from '../../modals/search-modal/period-chip';
+import {
+  SearchModalContext,
+  SearchModalResult,
+} from '../../modals/search-modal/search-modal-context';
+import { RecordListTab } from '../record-list/record-list-tab';
+import { SickLeaveDetailsState } from './sick-leave-details-state';
+
+export const ALL_SICK_LEAVES = 'FILTER.bolniske_all';
+const DATE_CHIP = 'date';
+const CANCELLED_CHIP = 'stornirane';
+
+export const SICK_LEAVE_LEGEND: LegendModalContext = {
+  title: 'BOLNISKA.legend_title',
+  components: [
+    { icon: 'COMMON.icon_green_circle', description: 'BOLNISKE.status_redno' },
+    { icon: 'COMMON.icon_gray_circle', description: 'BOLNISKE.status_storniran' },
+  ],
+};
+
+/**
+ * The acting person's sick-leave certificates of the kept period, with the period search and
+ * its switch for cancelled ones, the filter by reason, mark-all-read and the legend. The list
+ * loads again for every new acting person.
+ */
+@Component({
+  selector: 'ns-bolniski-listi, [ns-bolniski-listi]',
+  standalone: false,
+  templateUrl: '../record-list/record-list-tab.component.html',
+  styleUrls: ['../../shared/list-host/list-tab.css', '../record-list/record-list-tab.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BolniskiListiTabComponent extends RecordListTab<SickLeave> {
+  protected readonly template = 'BOLNISKE';
+  protected readonly noItemsText = 'ARVO.no_sick_leaves';
+  protected readonly filterTexts = {
+    title: 'FILTER.title',
+    selectTitle: 'FILTER.bolniske_select_title',
+    button: 'FILTER.bolniske_button',
+  };
+  protected readonly marking = {
+    kind: environment.EBOL_CONSTANT,
+    idOf: (certificate: SickLeave) => certificate.idEBOL,
+    forget: (ids: RecordId[]) => this.readRecords.removeBolniskeIds(...ids),
+  };
+  protected readonly legend = SICK_LEAVE_LEGEND;
+
+  protected readonly allKey = ALL_SICK_LEAVES;
+
+  protected unreadSets(): Observable<unknown>[] {
+    return [this.readRecords.bolniskeIds$];
+  }
+
+  /** The acting person's stream gives the current person at once: that is the first load. */
+  override ngOnInit(): void {
+    this.prepare();
+    this.rootStore.userStore.impersonatedUser$
+      .pipe(
+        map((person) => person?.kzz ?? null),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        // A new person's list was dropped by the tab data: the busy indicator shows meanwhile.
+        this.items = this.kept ? [...this.kept] : undefined;
+        this.changes.markForCheck();
+        this.loadList(false);
+      });
+  }
+
+  protected get kept(): SickLeave[] | undefined {
+    return this.tabData.bolniske;
+  }
+  protected set kept(list: SickLeave[] | undefined) {
+    this.tabData.bolniske = list;
+  }
+
+  protected fetch(refresh: boolean): Observable<unknown> {
+    return this.tabData.getBolniskeData(refresh);
+  }
+
+  protected filterValue(certificate: SickLeave): string {
+    return certificate.razlogZadrzanost;
+  }
+
+  /** The detail marks the certificate read once it shows it. */
+  protected open(certificate: SickLeave, shown: SickLeave[], index: number): Promise<unknown> {
+    const state: SickLeaveDetailsState = { bolniskiListi: shown, idEBOL: certificate.idEBOL };
+    return this.nav.navigateForward(['bolniska'], {
+      relativeTo: this.route,
+      state: state as Record<string, unknown>,
+      queryParams: { index },
+    });
+  }
+
+  protected searchContext(): SearchModalContext {
+    return {
+      title: 'SEARCH.bolniske_title',
+      button: 'SEARCH.bolniske_button',
+      datePresets: [
+        DATE_PRESETS.last24Months,
+        DATE_PRESETS.last12Months,
+        DATE_PRESETS.lastMonth,
+        DATE_PRESETS.lastWeek,
+      ],
+      datePreset: this.tabData.bolniskeDatePreset,
+      dateFrom: this.tabData.bolniskeDateFrom,
+      dateTo: this.tabData.bolniskeDateTo,
+      period: 'BOLNISKE.period_izdaja',
+      switchFields: [
+        { label: 'SEARCH.stornirane_bolniske', value: this.tabData.showStorniraneBolniske },
+      ],
+    };
+  }
+
+  protected applySearch(result: SearchModalResult): void {
+    const tabData = this.tabData;
+    tabData.bolniskeDatePreset = result.datePreset ?? tabData.bolniskeDatePreset;
+    tabData.bolniskeDateFrom = result.dateFrom ?? tabData.bolniskeDateFrom;
+    tabData.bolniskeDateTo = result.dateTo ?? tabData.bolniskeDateTo;
+    this.setChip(
+      DATE_CHIP,
+      periodChipText(tabData.bolniskeDatePreset, tabData.bolniskeDateFrom, tabData.bolniskeDateTo),
+    );
+    tabData.showStorniraneBolniske =
+      result.switchFields?.[0]?.value ?? tabData.showStorniraneBolniske;
+    this.setChip(
+      CANCELLED_CHIP,
+      tabData.showStorniraneBolniske ? 'BOLNISKE.show_stornirane' : undefined,
+    );
+  }
+
+  protected clearOwnChip(key: string): void {
+    if (key === DATE_CHIP) {
+      this.tabData.setDefaultBolniskeDate();
+      this.reloadFromScratch();
+    } else if (key === CANCELLED_CHIP) {
+      this.tabData.showStorniraneBolniske = false;
+      this.reloadFromScratch();
+    }
+  }
+}
