@@ -309,6 +309,15 @@ export interface IssuedMedicinesFixture {
   seznamObvestilOdvzemaPooblastil: string[] | null;
 }
 
+/** A person's treatments and capitation, with sums a year gives in place of the entries' own. */
+export interface ServiceCostsFixture {
+  seznamObravnavGlavarin: Record<string, unknown>[];
+  vsote: Record<
+    string,
+    { vsotaCelotnihVrednosti?: number | null; vsotaOzzVrednosti?: number | null }
+  >;
+}
+
 export interface ZzzsFixture {
   urejenostOzz: Record<string, unknown>;
   podrobnoOzz: Record<string, unknown>[];
@@ -366,6 +375,8 @@ export interface Fixtures {
   chosenDoctors: Map<string, Record<string, unknown>>;
   /** The dispensed medicines and the insurer's notices of each person, by insurance number. */
   issuedMedicines: Map<string, IssuedMedicinesFixture>;
+  /** The treatments and capitation of each person, by insurance number. */
+  serviceCosts: Map<string, ServiceCostsFixture>;
   /** The action banners of each person, in the order they are offered. */
   akcije: Map<string, AkcijaFixture[]>;
   lumoConnectAccounts: LumoConnectAccountsFixture;
@@ -409,6 +420,10 @@ export function loadFixtures(dir: string): Fixtures {
     issuedMedicines: personRecords<IssuedMedicinesFixture>(
       read<unknown>('izdana-zdravila.json'),
       'izdana-zdravila.json',
+    ),
+    serviceCosts: personRecords<ServiceCostsFixture>(
+      read<unknown>('stroski-storitev.json'),
+      'stroski-storitev.json',
     ),
     chosenDoctors: personRecords<Record<string, unknown>>(
       read<unknown>('izbrani-osebni-zdravniki.json'),
@@ -597,6 +612,7 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     ['zzzs.json', fixtures.zzzs],
     ['izbrani-osebni-zdravniki.json', fixtures.chosenDoctors],
     ['izdana-zdravila.json', fixtures.issuedMedicines],
+    ['stroski-storitev.json', fixtures.serviceCosts],
     ['akcije.json', fixtures.akcije],
   ];
   for (const [file, records] of files) {

@@ -10,12 +10,14 @@ import {
   ZzzsPlaceholderComponent,
   ZzzsPlaceholderData,
 } from './placeholder/zzzs-placeholder.component';
+import { GlavarinaDetailsComponent } from './obravnava-details/glavarina-details.component';
+import { ObravnavaDetailsComponent } from './obravnava-details/obravnava-details.component';
+import { StroskiStoritevComponent } from './stroski-storitev/stroski-storitev.component';
 import { ZzzsComponent } from './zzzs.component';
 
 const HISTORY = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.ZGODOVINA_ZAVAROVANJ.NASLOV_MENU';
 const ATTACHMENTS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.PRILOGE_ZAVAROVANJA.NASLOV';
 const CASH_BENEFITS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.DENARNA_NADOMESTILA.NASLOV';
-const COSTS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.STROSKI_STORITEV.NASLOV';
 const EU_CARD = 'ZZZS.ZAVAROVANJA_V_TUJINI.EU_KARTICA_ZAVAROVANJA.NASLOV_MENU';
 const A1 = 'ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.NASLOV';
 
@@ -44,13 +46,13 @@ const routes: Routes = [
   comingLater('ozzPrilogeVpogledPdf', { title: ATTACHMENTS }),
   comingLater('ozzDenarnaNadomestilaDetail', { title: CASH_BENEFITS }),
   comingLater('ozzDenarnaNadomestila', { title: CASH_BENEFITS, fromMenu: true }),
-  comingLater('ozzStroskiStoritev', { title: COSTS, fromMenu: true }),
-  comingLater('ozzStroskiStoritevDetail', { title: COSTS }),
+  { path: 'ozzStroskiStoritev', component: StroskiStoritevComponent },
+  { path: 'ozzStroskiStoritevDetail', component: ObravnavaDetailsComponent },
   { path: 'ozzIzbraniOsebniZdravniki', component: IzbraniOsebniZdravniki },
   comingLater('prejeti-pripomocki-detail', {
     title: 'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',
   }),
-  comingLater('ozzStroskiStoritevGlavarinaDetail', { title: COSTS }),
+  { path: 'ozzStroskiStoritevGlavarinaDetail', component: GlavarinaDetailsComponent },
   comingLater('euKarticaZavarovanja', { title: EU_CARD, fromMenu: true, abroad: true }),
   comingLater('potrdila-a1', { title: A1, fromMenu: true, abroad: true }),
   comingLater('potrdila-a1-detail', { title: A1, abroad: true }),

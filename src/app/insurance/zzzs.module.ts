@@ -26,6 +26,10 @@ import { OzzPodrobnoTemplateComponent } from './ozz-rows/ozz-podrobno-template.c
 import { OzzRowComponent } from './ozz-rows/ozz-row.component';
 import { ZzzsPlaceholderComponent } from './placeholder/zzzs-placeholder.component';
 import { UrejenostZavarovanjaComponent } from './urejenost-zavarovanja/urejenost-zavarovanja.component';
+import { GlavarinaDetailsComponent } from './obravnava-details/glavarina-details.component';
+import { ObravnavaDetailsComponent } from './obravnava-details/obravnava-details.component';
+import { OzzStroskiStoritevTemplateComponent } from './stroski-storitev/ozz-stroski-storitev-template.component';
+import { StroskiStoritevComponent } from './stroski-storitev/stroski-storitev.component';
 import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
@@ -51,6 +55,10 @@ import { ZzzsComponent } from './zzzs.component';
     OzzDruzinskiClaniDetailsComponent,
     OzzDolgotrajnaOskrbaDetailsComponent,
     IzbraniOsebniZdravniki,
+    StroskiStoritevComponent,
+    OzzStroskiStoritevTemplateComponent,
+    ObravnavaDetailsComponent,
+    GlavarinaDetailsComponent,
   ],
   imports: [
     CommonModule,

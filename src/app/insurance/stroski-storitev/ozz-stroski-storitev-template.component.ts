@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import {
+  StrosekStoritve,
+  StrosekStoritveType,
+  Znesek,
+} from '../../core/data/zzzs/strosek-storitve';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
+import { IconService } from '../../shared/icons/icon.service';
+import { euroText } from './service-costs';
+
+/** One entry of the costs list: its kind's glyph and date, its name and its two amounts. */
+@Component({
+  selector: 'ns-ozz-stroski-storitev-template',
+  standalone: false,
+  template: `@if (strosekStoritve(); as entry) {
+    @let noData =
+      '(' + ('ZZZS.ZDRAVSTVENO_ZAVAROVANJE.STROSKI_STORITEV.NI_PODATKA' | translate) + ')';
+    <div class="cost-row">
+      <div class="texts">
+        <div class="kind">
+          @let glyph = glyphOf(entry);
+          <span
+            class="glyph"
+            [ngClass]="icons.styleClassOf(glyph, 'regular')"
+            aria-hidden="true"
+            nsLabel
+            [text]="icons[glyph]"
+          ></span>
+          @if (entry.datum) {
+            <span class="date" [maxLines]="2" nsLabel [text]="entry.datum"></span>
+          }
+        </div>
+        @if (entry.naziv) {
+          <span class="name" [maxLines]="2" nsLabel [text]="entry.naziv"></span>
+        }
+        <div class="amount-line">
+          <span
+            nsLabel
+            [text]="'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.STROSKI_STORITEV.CELOTNA_VREDNOST' | translate"
+          ></span>
+          <span class="amount" nsLabel [text]="amount(entry.celotnaVrednost, noData)"></span>
+        </div>
+        <div class="amount-line">
+          <span
+            nsLabel
+            [text]="'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.STROSKI_STORITEV.VREDNOST_OZZ' | translate"
+          ></span>
+          <span class="amount" nsLabel [text]="amount(entry.ozzVrednost, noData)"></span>
+        </div>
+      </div>
+      <span
+        class="arrow fa-solid"
+        role="img"
+        [attr.aria-label]="'COMMON.show_more' | translate"
+        [style.width.px]="30 | sizeScale: accessibility.scaleChangeCnt : squared"
+        [style.height.px]="30 | sizeScale: accessibility.scaleChangeCnt : squared"
+        nsLabel
+        [text]="icons.arrowIcon"
+      ></span>
+    </div>
+  }`,
+  styles: `
+    .cost-row {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      font-size: 16px;
+    }
+
+    .texts {
+      display: flex;
+      flex: 1 1 auto;
+      flex-direction: column;
+      gap: 2px;
+      min-width: 0;
+    }
+
+    .kind {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+
+    .glyph {
+      color: #2383a5;
+    }
+
+    .name,
+    .amount {
+      font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+
+    .amount-line {
+      display: flex;
+      flex-wrap: wrap;
+      column-gap: 6px;
+    }
+
+    .arrow {
+      display: inline-flex;
+      flex: 0 0 auto;
+      align-items: center;
+      justify-content: center;
+      color: #555;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OzzStroskiStoritevTemplateComponent {
+  protected readonly icons = inject(IconService);
+  protected readonly accessibility = inject(AccessiblityService);
+  readonly strosekStoritve = input<StrosekStoritve | null | undefined>();
+
+  /** The arrow's box grows with the text twice over on Android. */
+  protected readonly squared = !inject(DeviceInfo).isIos();
+
+  protected glyphOf(entry: StrosekStoritve): 'stethoscope' | 'wheelchair' | 'capsules' {
+    switch (entry.type) {
+      case StrosekStoritveType.OBRAVNAVA:
+      case StrosekStoritveType.GLAVARINA:
+        return 'stethoscope';
+      case StrosekStoritveType.MEDICINSKI_PRIPOMOCEK:
+        return 'wheelchair';
+      default:
+        return 'capsules';
+    }
+  }
+
+  protected amount(value: Znesek, noData: string): string {
+    return euroText(value, noData);
+  }
+}
