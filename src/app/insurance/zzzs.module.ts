@@ -17,6 +17,7 @@ import { OzzPodrobnoDetailsComponent } from './ozz-podrobno-details/ozz-podrobno
 import { DetailLinesComponent } from './detail-lines.component';
 import { InsurerDetailPageComponent } from './insurer-detail-page.component';
 import { InsurerListPageComponent } from './insurer-list-page.component';
+import { RecordDetailPageComponent } from './record-detail-page.component';
 import { ShowMoreToggleComponent } from './show-more-toggle.component';
 import { OzzBaseListHeaderTemplateComponent } from './ozz-rows/ozz-base-list-header-template.component';
 import { OzzDolgotrajnaOskrbaTemplateComponent } from './ozz-rows/ozz-dolgotrajna-oskrba-template.component';
@@ -30,6 +31,14 @@ import { GlavarinaDetailsComponent } from './obravnava-details/glavarina-details
 import { ObravnavaDetailsComponent } from './obravnava-details/obravnava-details.component';
 import { OzzStroskiStoritevTemplateComponent } from './stroski-storitev/ozz-stroski-storitev-template.component';
 import { StroskiStoritevComponent } from './stroski-storitev/stroski-storitev.component';
+import { OzzZgodovinaDetailsComponent } from './zgodovina-zavarovanj/ozz-zgodovina-details.component';
+import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-zavarovanj.component';
+import { OzzZahtevaDetailTemplateComponent } from './zahteve/ozz-zahteva-detail-template.component';
+import { OzzZahtevaSeznamTemplateComponent } from './zahteve/ozz-zahteva-seznam-template.component';
+import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
+import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
+import { PrilogeVpogledPdfComponent } from './priloge-vpogled-pdf/priloge-vpogled-pdf.component';
+import { PdfViewModule } from '../shared/pdf-view/pdf-view.module';
 import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
@@ -51,6 +60,7 @@ import { ZzzsComponent } from './zzzs.component';
     DetailLinesComponent,
     InsurerDetailPageComponent,
     InsurerListPageComponent,
+    RecordDetailPageComponent,
     ShowMoreToggleComponent,
     OzzDruzinskiClaniDetailsComponent,
     OzzDolgotrajnaOskrbaDetailsComponent,
@@ -59,6 +69,13 @@ import { ZzzsComponent } from './zzzs.component';
     OzzStroskiStoritevTemplateComponent,
     ObravnavaDetailsComponent,
     GlavarinaDetailsComponent,
+    ZgodovinaZavarovanjComponent,
+    OzzZgodovinaDetailsComponent,
+    ZahteveSeznamComponent,
+    OzzZahtevaSeznamTemplateComponent,
+    ZahteveDetailsComponent,
+    OzzZahtevaDetailTemplateComponent,
+    PrilogeVpogledPdfComponent,
   ],
   imports: [
     CommonModule,
@@ -67,6 +84,7 @@ import { ZzzsComponent } from './zzzs.component';
     AkcijeModule,
     TabMenuModule,
     ListHostModule,
+    PdfViewModule,
     FixHtmlViewDirective2,
     IonContent,
     IonSpinner,
