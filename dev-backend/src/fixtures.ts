@@ -318,6 +318,12 @@ export interface ServiceCostsFixture {
   >;
 }
 
+/** A person's cash benefits by year, and the computations by a payment's six keys in order. */
+export interface CashBenefitsFixture {
+  leta: Record<string, { seznamDenarnaNadomestila: unknown[] | null; skupniZnesek: number | null }>;
+  podrobnosti: { kljuci: string[]; data: Record<string, unknown> }[];
+}
+
 export interface ZzzsFixture {
   urejenostOzz: Record<string, unknown>;
   podrobnoOzz: Record<string, unknown>[];
@@ -377,6 +383,8 @@ export interface Fixtures {
   issuedMedicines: Map<string, IssuedMedicinesFixture>;
   /** The treatments and capitation of each person, by insurance number. */
   serviceCosts: Map<string, ServiceCostsFixture>;
+  /** The cash benefits of each person, by insurance number. */
+  cashBenefits: Map<string, CashBenefitsFixture>;
   /** The action banners of each person, in the order they are offered. */
   akcije: Map<string, AkcijaFixture[]>;
   lumoConnectAccounts: LumoConnectAccountsFixture;
@@ -424,6 +432,10 @@ export function loadFixtures(dir: string): Fixtures {
     serviceCosts: personRecords<ServiceCostsFixture>(
       read<unknown>('stroski-storitev.json'),
       'stroski-storitev.json',
+    ),
+    cashBenefits: personRecords<CashBenefitsFixture>(
+      read<unknown>('denarna-nadomestila.json'),
+      'denarna-nadomestila.json',
     ),
     chosenDoctors: personRecords<Record<string, unknown>>(
       read<unknown>('izbrani-osebni-zdravniki.json'),
@@ -613,6 +625,7 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     ['izbrani-osebni-zdravniki.json', fixtures.chosenDoctors],
     ['izdana-zdravila.json', fixtures.issuedMedicines],
     ['stroski-storitev.json', fixtures.serviceCosts],
+    ['denarna-nadomestila.json', fixtures.cashBenefits],
     ['akcije.json', fixtures.akcije],
   ];
   for (const [file, records] of files) {

@@ -18,9 +18,10 @@ import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
 import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
 import { OzzZgodovinaDetailsComponent } from './zgodovina-zavarovanj/ozz-zgodovina-details.component';
 import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-zavarovanj.component';
+import { DenarnaNadomestilaDetailsComponent } from './denarna-nadomestila/denarna-nadomestila-details.component';
+import { DenarnaNadomestilaComponent } from './denarna-nadomestila/denarna-nadomestila.component';
 import { ZzzsComponent } from './zzzs.component';
 
-const CASH_BENEFITS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.DENARNA_NADOMESTILA.NASLOV';
 const EU_CARD = 'ZZZS.ZAVAROVANJA_V_TUJINI.EU_KARTICA_ZAVAROVANJA.NASLOV_MENU';
 const A1 = 'ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.NASLOV';
 
@@ -47,8 +48,8 @@ const routes: Routes = [
   { path: 'ozzZahteveSeznam', component: ZahteveSeznamComponent },
   { path: 'ozzZahteveDetail', component: ZahteveDetailsComponent },
   { path: 'ozzPrilogeVpogledPdf', component: PrilogeVpogledPdfComponent },
-  comingLater('ozzDenarnaNadomestilaDetail', { title: CASH_BENEFITS }),
-  comingLater('ozzDenarnaNadomestila', { title: CASH_BENEFITS, fromMenu: true }),
+  { path: 'ozzDenarnaNadomestilaDetail', component: DenarnaNadomestilaDetailsComponent },
+  { path: 'ozzDenarnaNadomestila', component: DenarnaNadomestilaComponent },
   { path: 'ozzStroskiStoritev', component: StroskiStoritevComponent },
   { path: 'ozzStroskiStoritevDetail', component: ObravnavaDetailsComponent },
   { path: 'ozzIzbraniOsebniZdravniki', component: IzbraniOsebniZdravniki },

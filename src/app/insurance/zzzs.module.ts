@@ -39,6 +39,11 @@ import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
 import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
 import { PrilogeVpogledPdfComponent } from './priloge-vpogled-pdf/priloge-vpogled-pdf.component';
 import { PdfViewModule } from '../shared/pdf-view/pdf-view.module';
+import { DenarnaNadomestilaDetailsComponent } from './denarna-nadomestila/denarna-nadomestila-details.component';
+import { DenarnaNadomestilaComponent } from './denarna-nadomestila/denarna-nadomestila.component';
+import { OzzDenarnaNadomestilaPrispevkiTemplateComponent } from './denarna-nadomestila/ozz-denarna-nadomestila-prispevki-template.component';
+import { OzzDenarnaNadomestilaTemplateComponent } from './denarna-nadomestila/ozz-denarna-nadomestila-template.component';
+import { RowArrowComponent } from './row-arrow.component';
 import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
@@ -69,6 +74,11 @@ import { ZzzsComponent } from './zzzs.component';
     OzzStroskiStoritevTemplateComponent,
     ObravnavaDetailsComponent,
     GlavarinaDetailsComponent,
+    RowArrowComponent,
+    DenarnaNadomestilaComponent,
+    OzzDenarnaNadomestilaTemplateComponent,
+    DenarnaNadomestilaDetailsComponent,
+    OzzDenarnaNadomestilaPrispevkiTemplateComponent,
     ZgodovinaZavarovanjComponent,
     OzzZgodovinaDetailsComponent,
     ZahteveSeznamComponent,

@@ -5,8 +5,6 @@ import {
   StrosekStoritveType,
   Znesek,
 } from '../../core/data/zzzs/strosek-storitve';
-import { DeviceInfo } from '../../core/platform/device-info';
-import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { euroText } from './service-costs';
 
@@ -50,72 +48,15 @@ import { euroText } from './service-costs';
           <span class="amount" nsLabel [text]="amount(entry.ozzVrednost, noData)"></span>
         </div>
       </div>
-      <span
-        class="arrow fa-solid"
-        role="img"
-        [attr.aria-label]="'COMMON.show_more' | translate"
-        [style.width.px]="30 | sizeScale: accessibility.scaleChangeCnt : squared"
-        [style.height.px]="30 | sizeScale: accessibility.scaleChangeCnt : squared"
-        nsLabel
-        [text]="icons.arrowIcon"
-      ></span>
+      <ns-row-arrow />
     </div>
   }`,
-  styles: `
-    .cost-row {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      font-size: 16px;
-    }
-
-    .texts {
-      display: flex;
-      flex: 1 1 auto;
-      flex-direction: column;
-      gap: 2px;
-      min-width: 0;
-    }
-
-    .kind {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-    }
-
-    .glyph {
-      color: #2383a5;
-    }
-
-    .name,
-    .amount {
-      font-weight: 700;
-      overflow-wrap: anywhere;
-    }
-
-    .amount-line {
-      display: flex;
-      flex-wrap: wrap;
-      column-gap: 6px;
-    }
-
-    .arrow {
-      display: inline-flex;
-      flex: 0 0 auto;
-      align-items: center;
-      justify-content: center;
-      color: #555;
-    }
-  `,
+  styleUrl: './cost-row.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OzzStroskiStoritevTemplateComponent {
   protected readonly icons = inject(IconService);
-  protected readonly accessibility = inject(AccessiblityService);
   readonly strosekStoritve = input<StrosekStoritve | null | undefined>();
-
-  /** The arrow's box grows with the text twice over on Android. */
-  protected readonly squared = !inject(DeviceInfo).isIos();
 
   protected glyphOf(entry: StrosekStoritve): 'stethoscope' | 'wheelchair' | 'capsules' {
     switch (entry.type) {

@@ -1,18 +1,6 @@
-import { formatCurrency, registerLocaleData } from '@angular/common';
-import localeSl from '@angular/common/locales/sl';
-
-import { euroSum, minimumYear, parseDate, sortedByDay } from './service-costs';
-
-registerLocaleData(localeSl, 'sl-SI');
+import { minimumYear, parseDate, sortedByDay } from './service-costs';
 
 describe('the costs rules', () => {
-  it.each([0, 0.5, 95, 120.5, 1234.5, 1234567.891, -1234.5])(
-    'writes the sum %s as Angular’s currency format does',
-    (value) => {
-      expect(euroSum(value)).toBe(formatCurrency(value, 'sl-SI', 'EUR', 'EUR', '1.2-2'));
-    },
-  );
-
   it('reads day, month and year up to the first non-digit of each part', () => {
     expect(parseDate(' 5.12.2026 extra')).toEqual(new Date(2026, 11, 5));
     expect(parseDate('05.12')).toBeUndefined();

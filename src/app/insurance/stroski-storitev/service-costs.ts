@@ -79,20 +79,3 @@ export function totalOf(
 export function euroText(value: Znesek, fallback: string): string {
   return isPresent(value) ? `${value} EUR` : fallback;
 }
-
-// "always" groups four-digit numbers too, as the currency data do; the library's types predate it.
-const EURO_DIGITS = new Intl.NumberFormat('sl-SI', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: 'always',
-} as unknown as Intl.NumberFormatOptions);
-
-/**
- * A sum in the app's currency format, as Angular's currency formatting gives it with the "sl-SI"
- * data ("EUR" as its code, "1.2-2"): "1.234,50 EUR", the code after a no-break space. Written
- * with the platform's number format, grouping from four digits on, because the currency pipe
- * drew Angular's formatting and currency tables into the start-up bundle.
- */
-export function euroSum(value: number): string {
-  return `${EURO_DIGITS.format(value)}\u00a0EUR`;
-}

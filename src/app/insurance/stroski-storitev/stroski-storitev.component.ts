@@ -28,12 +28,12 @@ import { ModalService } from '../../modals/modal.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { YearPreset } from '../../shared/period-filters/year-preset';
+import { euroSum } from '../euro-amount';
 import { ExpandablePart } from '../expandable-part';
 import { handleInsurerPageBackPress } from '../insurer-back-press';
 import { InsurerPage } from '../insurer-page';
 import {
   SourceSums,
-  euroSum,
   firstMedicinesYear,
   minimumYear,
   sortedByDay,
