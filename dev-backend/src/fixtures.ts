@@ -312,6 +312,21 @@ export interface IssuedMedicinesFixture {
   seznamObvestilOdvzemaPooblastil: string[] | null;
 }
 
+/** A person's treatments and capitation, with sums a year gives in place of the entries' own. */
+export interface ServiceCostsFixture {
+  seznamObravnavGlavarin: Record<string, unknown>[];
+  vsote: Record<
+    string,
+    { vsotaCelotnihVrednosti?: number | null; vsotaOzzVrednosti?: number | null }
+  >;
+}
+
+/** A person's cash benefits by year, and the computations by a payment's six keys in order. */
+export interface CashBenefitsFixture {
+  leta: Record<string, { seznamDenarnaNadomestila: unknown[] | null; skupniZnesek: number | null }>;
+  podrobnosti: { kljuci: string[]; data: Record<string, unknown> }[];
+}
+
 export interface ZzzsFixture {
   urejenostOzz: Record<string, unknown>;
   podrobnoOzz: Record<string, unknown>[];
@@ -370,6 +385,10 @@ export interface Fixtures {
   chosenDoctors: Map<string, Record<string, unknown>>;
   /** The dispensed medicines and the insurer's notices of each person, by insurance number. */
   issuedMedicines: Map<string, IssuedMedicinesFixture>;
+  /** The treatments and capitation of each person, by insurance number. */
+  serviceCosts: Map<string, ServiceCostsFixture>;
+  /** The cash benefits of each person, by insurance number. */
+  cashBenefits: Map<string, CashBenefitsFixture>;
   /** The action banners of each person, in the order they are offered. */
   akcije: Map<string, AkcijaFixture[]>;
   lumoConnectAccounts: LumoConnectAccountsFixture;
@@ -415,6 +434,14 @@ export function loadFixtures(dir: string): Fixtures {
     issuedMedicines: personRecords<IssuedMedicinesFixture>(
       read<unknown>('izdana-zdravila.json'),
       'izdana-zdravila.json',
+    ),
+    serviceCosts: personRecords<ServiceCostsFixture>(
+      read<unknown>('stroski-storitev.json'),
+      'stroski-storitev.json',
+    ),
+    cashBenefits: personRecords<CashBenefitsFixture>(
+      read<unknown>('denarna-nadomestila.json'),
+      'denarna-nadomestila.json',
     ),
     chosenDoctors: personRecords<Record<string, unknown>>(
       read<unknown>('izbrani-osebni-zdravniki.json'),
@@ -604,6 +631,8 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     ['zzzs.json', fixtures.zzzs],
     ['izbrani-osebni-zdravniki.json', fixtures.chosenDoctors],
     ['izdana-zdravila.json', fixtures.issuedMedicines],
+    ['stroski-storitev.json', fixtures.serviceCosts],
+    ['denarna-nadomestila.json', fixtures.cashBenefits],
     ['akcije.json', fixtures.akcije],
   ];
   for (const [file, records] of files) {

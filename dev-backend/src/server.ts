@@ -39,6 +39,8 @@ import { workRecordsApi } from './work-abroad-and-accidents';
 import { zzzsInsuranceApi } from './zzzs-insurance';
 import { chosenDoctorsApi } from './chosen-doctors';
 import { issuedMedicinesApi } from './issued-medicines';
+import { serviceCostsApi } from './service-costs';
+import { cashBenefitsApi } from './cash-benefits';
 
 export interface ServerOptions {
   fixtures: Fixtures;
@@ -129,6 +131,8 @@ export function createServer(options: ServerOptions): Express {
   app.use(zzzsInsuranceApi({ fixtures, patient }));
   app.use(chosenDoctorsApi({ fixtures, patient }));
   app.use(issuedMedicinesApi({ fixtures, patient, now }));
+  app.use(serviceCostsApi({ fixtures, patient }));
+  app.use(cashBenefitsApi({ fixtures, patient }));
   app.use(workRecordsApi({ fixtures, patient }));
   app.use(akcijeApi({ fixtures, patient }));
   app.use(contactPointsApi(patient));

@@ -10,15 +10,18 @@ import {
   ZzzsPlaceholderComponent,
   ZzzsPlaceholderData,
 } from './placeholder/zzzs-placeholder.component';
+import { GlavarinaDetailsComponent } from './obravnava-details/glavarina-details.component';
+import { ObravnavaDetailsComponent } from './obravnava-details/obravnava-details.component';
+import { StroskiStoritevComponent } from './stroski-storitev/stroski-storitev.component';
 import { PrilogeVpogledPdfComponent } from './priloge-vpogled-pdf/priloge-vpogled-pdf.component';
 import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
 import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
 import { OzzZgodovinaDetailsComponent } from './zgodovina-zavarovanj/ozz-zgodovina-details.component';
 import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-zavarovanj.component';
+import { DenarnaNadomestilaDetailsComponent } from './denarna-nadomestila/denarna-nadomestila-details.component';
+import { DenarnaNadomestilaComponent } from './denarna-nadomestila/denarna-nadomestila.component';
 import { ZzzsComponent } from './zzzs.component';
 
-const CASH_BENEFITS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.DENARNA_NADOMESTILA.NASLOV';
-const COSTS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.STROSKI_STORITEV.NASLOV';
 const EU_CARD = 'ZZZS.ZAVAROVANJA_V_TUJINI.EU_KARTICA_ZAVAROVANJA.NASLOV_MENU';
 const A1 = 'ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.NASLOV';
 
@@ -45,15 +48,15 @@ const routes: Routes = [
   { path: 'ozzZahteveSeznam', component: ZahteveSeznamComponent },
   { path: 'ozzZahteveDetail', component: ZahteveDetailsComponent },
   { path: 'ozzPrilogeVpogledPdf', component: PrilogeVpogledPdfComponent },
-  comingLater('ozzDenarnaNadomestilaDetail', { title: CASH_BENEFITS }),
-  comingLater('ozzDenarnaNadomestila', { title: CASH_BENEFITS, fromMenu: true }),
-  comingLater('ozzStroskiStoritev', { title: COSTS, fromMenu: true }),
-  comingLater('ozzStroskiStoritevDetail', { title: COSTS }),
+  { path: 'ozzDenarnaNadomestilaDetail', component: DenarnaNadomestilaDetailsComponent },
+  { path: 'ozzDenarnaNadomestila', component: DenarnaNadomestilaComponent },
+  { path: 'ozzStroskiStoritev', component: StroskiStoritevComponent },
+  { path: 'ozzStroskiStoritevDetail', component: ObravnavaDetailsComponent },
   { path: 'ozzIzbraniOsebniZdravniki', component: IzbraniOsebniZdravniki },
   comingLater('prejeti-pripomocki-detail', {
     title: 'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',
   }),
-  comingLater('ozzStroskiStoritevGlavarinaDetail', { title: COSTS }),
+  { path: 'ozzStroskiStoritevGlavarinaDetail', component: GlavarinaDetailsComponent },
   comingLater('euKarticaZavarovanja', { title: EU_CARD, fromMenu: true, abroad: true }),
   comingLater('potrdila-a1', { title: A1, fromMenu: true, abroad: true }),
   comingLater('potrdila-a1-detail', { title: A1, abroad: true }),

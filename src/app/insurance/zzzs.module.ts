@@ -27,6 +27,10 @@ import { OzzPodrobnoTemplateComponent } from './ozz-rows/ozz-podrobno-template.c
 import { OzzRowComponent } from './ozz-rows/ozz-row.component';
 import { ZzzsPlaceholderComponent } from './placeholder/zzzs-placeholder.component';
 import { UrejenostZavarovanjaComponent } from './urejenost-zavarovanja/urejenost-zavarovanja.component';
+import { GlavarinaDetailsComponent } from './obravnava-details/glavarina-details.component';
+import { ObravnavaDetailsComponent } from './obravnava-details/obravnava-details.component';
+import { OzzStroskiStoritevTemplateComponent } from './stroski-storitev/ozz-stroski-storitev-template.component';
+import { StroskiStoritevComponent } from './stroski-storitev/stroski-storitev.component';
 import { OzzZgodovinaDetailsComponent } from './zgodovina-zavarovanj/ozz-zgodovina-details.component';
 import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-zavarovanj.component';
 import { OzzZahtevaDetailTemplateComponent } from './zahteve/ozz-zahteva-detail-template.component';
@@ -35,6 +39,11 @@ import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
 import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
 import { PrilogeVpogledPdfComponent } from './priloge-vpogled-pdf/priloge-vpogled-pdf.component';
 import { PdfViewModule } from '../shared/pdf-view/pdf-view.module';
+import { DenarnaNadomestilaDetailsComponent } from './denarna-nadomestila/denarna-nadomestila-details.component';
+import { DenarnaNadomestilaComponent } from './denarna-nadomestila/denarna-nadomestila.component';
+import { OzzDenarnaNadomestilaPrispevkiTemplateComponent } from './denarna-nadomestila/ozz-denarna-nadomestila-prispevki-template.component';
+import { OzzDenarnaNadomestilaTemplateComponent } from './denarna-nadomestila/ozz-denarna-nadomestila-template.component';
+import { RowArrowComponent } from './row-arrow.component';
 import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
@@ -61,6 +70,15 @@ import { ZzzsComponent } from './zzzs.component';
     OzzDruzinskiClaniDetailsComponent,
     OzzDolgotrajnaOskrbaDetailsComponent,
     IzbraniOsebniZdravniki,
+    StroskiStoritevComponent,
+    OzzStroskiStoritevTemplateComponent,
+    ObravnavaDetailsComponent,
+    GlavarinaDetailsComponent,
+    RowArrowComponent,
+    DenarnaNadomestilaComponent,
+    OzzDenarnaNadomestilaTemplateComponent,
+    DenarnaNadomestilaDetailsComponent,
+    OzzDenarnaNadomestilaPrispevkiTemplateComponent,
     ZgodovinaZavarovanjComponent,
     OzzZgodovinaDetailsComponent,
     ZahteveSeznamComponent,
