@@ -1,22 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { hooks } from './support/hooks';
 import { DEMO_PIN, logInToShell } from './support/login';
-
-/** What the WCAG A and AA rules find on the screen as shown, one line per element. */
-async function violations(page: Page): Promise<string[]> {
-  // Colours blend while a page slides in: judge the screen once it stands still.
-  await page.waitForTimeout(800);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return result.violations.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${violation.id} ${node.target.join(' ')}: ${node.failureSummary}`,
-    ),
-  );
-}
+import { wcagViolations as violations } from './support/wcag';
 
 test('home, the action list, the treatment menu, the prescriptions and a leaflet meet WCAG AA', async ({
   page,

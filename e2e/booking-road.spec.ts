@@ -12,6 +12,7 @@ import {
   reservation,
 } from './support/booking';
 import { logInToShell } from './support/login';
+import { wcagViolations } from './support/wcag';
 
 const SHOTS = '/tmp/shots-book';
 const DERMATOLOGY = 'Dermatovenerologija – prvi pregled';
@@ -213,4 +214,22 @@ test('an institution without free slots, and the booking road in English', async
   await reservation(page).getByRole('button', { name: 'Repeat the search' }).click();
   await expect(reservation(page)).toHaveCount(0);
   await expect(choice).toBeVisible();
+});
+
+test('the booking screens meet WCAG AA', async ({ page }) => {
+  await toReferrals(page);
+  expect(await wcagViolations(page), 'referral list').toEqual([]);
+  await openReferral(page, DERMATOLOGY);
+  expect(await wcagViolations(page), 'referral detail').toEqual([]);
+  await detail(page).getByRole('button', { name: 'Naroči se' }).click();
+  await expect(
+    institutionChoice(page).locator('ns-list-view .row:not(.invisible)').first(),
+  ).toBeVisible();
+  expect(await wcagViolations(page), 'institutions').toEqual([]);
+  await institutionChoice(page)
+    .locator('ns-list-view .row:not(.invisible)')
+    .filter({ hasText: 'Univerzitetni klinični center Ljubljana' })
+    .click();
+  await expect(reservation(page).locator('.slot').first()).toBeVisible();
+  expect(await wcagViolations(page), 'reservation').toEqual([]);
 });

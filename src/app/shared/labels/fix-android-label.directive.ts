@@ -81,23 +81,29 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
       }
       return;
     }
+    // A label created before its page is in the document has no style to measure yet: its text
+    // keeps the style's own size until the next frame measures it, rather than taking the
+    // primary size for good.
+    if (this.baseFontSize === undefined && !this.element.isConnected && !this.measureLater) {
+      this.measureLater = true;
+      this.showText(text);
+      requestAnimationFrame(() => this.applyText());
+      return;
+    }
+    // Read before this label writes, so that a view's labels cause one style recalculation.
+    const base = this.baseFontSize ?? this.readWaitingSizes();
+    this.showText(text);
+    const size = this.accessibility.calculateFontSize(true, base);
+    this.renderer.setStyle(this.span, 'font-size', toPx(size));
+  }
+
+  private showText(text: string): void {
     if (!this.span) {
       this.span = this.renderer.createElement('span') as HTMLElement;
       this.renderer.addClass(this.span, 'ns-label-text');
       this.renderer.appendChild(this.element, this.span);
     }
     this.renderer.setProperty(this.span, 'textContent', text);
-    // A label created before its page is in the document has no style to measure yet: its text
-    // keeps the style's own size until the next frame measures it, rather than taking the
-    // primary size for good.
-    if (this.baseFontSize === undefined && !this.element.isConnected && !this.measureLater) {
-      this.measureLater = true;
-      requestAnimationFrame(() => this.applyText());
-      return;
-    }
-    const base = this.baseFontSize ?? this.readWaitingSizes();
-    const size = this.accessibility.calculateFontSize(true, base);
-    this.renderer.setStyle(this.span, 'font-size', toPx(size));
   }
 
   /** Reads this label's base size, and those of the waiting labels that are about to need theirs. */

@@ -1,0 +1,16 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** What the WCAG A and AA rules find on the screen as shown, one line per element. */
+export async function wcagViolations(page: Page): Promise<string[]> {
+  // Colours blend while a page slides in: judge the screen once it stands still.
+  await page.waitForTimeout(800);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id} ${node.target.join(' ')}: ${node.failureSummary}`,
+    ),
+  );
+}
