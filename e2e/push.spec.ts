@@ -15,6 +15,18 @@ const ORTHOPAEDICS_REFERRAL = '100004417325';
 const FIRST_DISCUSSION = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000101';
 const SECOND_DISCUSSION = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
 
+/** The demo user's unread orthopaedic report, as the registry's push names it. */
+const NEW_DOCUMENT = {
+  eventSource: 'ARVO',
+  documentType: 'newDocumentARVONotification',
+  id: '7731204',
+  repositoryUniqueId: '2.16.705.1.2.1.1',
+  uniqueId: '2.16.705.1.2.1.3.7731204',
+  nazivDokumenta: 'Izvid specialističnega pregleda – ortopedija',
+  tipDokumenta: 'IZVID',
+  prikazDokumenta: 'false',
+};
+
 const texts = (lang: 'sl' | 'en') =>
   JSON.parse(readFileSync(`src/assets/i18n/lang_${lang}.json`, 'utf8')) as {
     MESSAGING: { not_available: string; not_available_explanation: string };
@@ -100,6 +112,7 @@ test('booking pushes open the referral, its list or the appointments', async ({ 
 test('treatment, insurer and authorisation pushes open their pages', async ({ page }) => {
   await logIn(page);
   const cases: [Record<string, string>, string, string][] = [
+    [NEW_DOCUMENT, 'treatmentAndCare', 'documents/document'],
     [
       { eventSource: 'ARVO', documentType: 'covidTestResultNotification' },
       'treatmentAndCare',
