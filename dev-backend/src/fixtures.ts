@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { parseDay } from './calendar';
 import type { ContactPointFixture } from './contact-points';
+import type { PooblastilaFixture } from './pooblastila-ledger';
 import type {
   LumoConnectAccountsFixture,
   LumoConnectDiscussionsFixture,
@@ -373,6 +374,8 @@ export interface Fixtures {
   lumoConnectDiscussions: LumoConnectDiscussionsFixture;
   /** Each person's contact points, by insurance number. */
   contactPoints: Map<string, ContactPointFixture[]>;
+  /** The persons a grantee search finds, and the authorisation documents. */
+  pooblastila: PooblastilaFixture;
 }
 
 export class FixtureError extends Error {
@@ -421,6 +424,7 @@ export function loadFixtures(dir: string): Fixtures {
       read<unknown>('contact-points.json'),
       'contact-points.json',
     ),
+    pooblastila: read<PooblastilaFixture>('pooblastila.json'),
   };
   checkConsistency(fixtures);
   return fixtures;

@@ -63,7 +63,8 @@ export function lumoConnectApi({ patient, tokens, events, store }: LumoConnectAp
   const guarded = lumoConnectGuards(patient, tokens);
 
   router.get(`${LUMO_CONNECT_API}/discussion/meta/definition`, ...guarded, (req, res) => {
-    sendEnvelope(res, 200, discussionTypes(language(req)));
+    const kzz = res.locals['accountKzz'] as string;
+    sendEnvelope(res, 200, discussionTypes(language(req), store.personalDoctor(kzz)));
   });
 
   router.get(`${LUMO_CONNECT_API}/discussion/meta/status`, ...guarded, (req, res) => {

@@ -596,3 +596,99 @@ describe('live events', () => {
     expect(published).toEqual([]);
   });
 });
+
+describe('what the new-discussion wizard meets', () => {
+  it('offers the prescription renewal with the personal doctor, and another quick type without', async () => {
+    const types = (await as().get('discussion/meta/definition').expect(200)).body.data as {
+      identificationCode: string;
+      orderRank: number;
+      preferredProfessionalAccount?: { guid: string; accountType: string };
+    }[];
+    const byCode = (code: string) => types.find((type) => type.identificationCode === code);
+
+    expect(byCode('PRESCRIPTION_RENEWAL')?.preferredProfessionalAccount).toEqual({
+      guid: DR_KOVAC,
+      name: 'dr. Marko Kovač, dr. med.',
+      accountType: 'practitioner',
+    });
+    expect(byCode('APPOINTMENT_REQUEST')).toMatchObject({ orderRank: 5 });
+    expect(byCode('APPOINTMENT_REQUEST')).not.toHaveProperty('preferredProfessionalAccount');
+  });
+
+  it('has no recipients for a sick-leave extension, and a type whose required field the app cannot edit', async () => {
+    const none = (
+      await as()
+        .post('account/professional/list', {
+          individuals: true,
+          teams: true,
+          searchTerm: '',
+          discussionType: 'SICK_LEAVE_EXTENSION',
+        })
+        .expect(200)
+    ).body.data;
+    const draft = (
+      await as()
+        .post('discussion', {
+          discussionType: 'VACCINATION_CERTIFICATE',
+          title: 'x',
+          members: [ANA_IDENTITY],
+        })
+        .expect(200)
+    ).body.data;
+
+    expect(none).toEqual([]);
+    expect(draft.discussionData.cepivo).toMatchObject({ required: true, datatype: 'Vaccination' });
+  });
+
+  it('leaves a draft message to its own update when the draft is confirmed without contents', async () => {
+    const before = await discussion(ANA_DRAFT);
+    const [draftMessage] = (
+      await as().post('message/list', { discussionGuid: ANA_DRAFT, messageCount: 50 }).expect(200)
+    ).body.data.messages;
+    const confirmed = (
+      await as()
+        .post('message/sysMessage', {
+          discussionGuid: ANA_DRAFT,
+          version: before.version,
+          subType: 'confirmDiscussionData',
+          parameters: {},
+          draft: false,
+        })
+        .expect(200)
+    ).body.data.discussion;
+    const still = (
+      await as().post('message/list', { discussionGuid: ANA_DRAFT, messageCount: 50 }).expect(200)
+    ).body.data.messages[0];
+    const sent = (
+      await as()
+        .put('message', {
+          messageGuid: draftMessage.guid,
+          contents: '<p>x</p>',
+          draft: false,
+          addAttachments: ['a-1', 'a-1'],
+          deleteAttachments: [],
+          version: confirmed.version,
+        })
+        .expect(200)
+    ).body.data.message;
+    const again = (
+      await as()
+        .put('message', {
+          messageGuid: draftMessage.guid,
+          contents: '<p>x</p>',
+          draft: false,
+          addAttachments: ['a-1'],
+          deleteAttachments: [],
+          version: confirmed.version + 1,
+        })
+        .expect(200)
+    ).body.data.message;
+
+    expect([confirmed.status, still.status]).toEqual(['open', 'draft']);
+    expect(sent.status).toBe('sent');
+    expect(sent.attachments.map((attachment: { guid: string }) => attachment.guid)).toEqual([
+      'a-1',
+    ]);
+    expect(again.attachments).toHaveLength(1);
+  });
+});

@@ -23,6 +23,8 @@ interface TypeFixture {
   orderRank: number;
   canEditTitle: boolean;
   accountTypesAllowedToCreate: string[];
+  /** The patient's personal doctor comes along as the recipient of this quick type. */
+  toPersonalDoctor?: boolean;
 }
 
 interface StatusFixture {
@@ -41,6 +43,14 @@ export interface DiscussionTypeDefinition {
   canEditTitle: boolean;
   accountTypesAllowedToCreate: string[];
   view: { categoryIconGlyph: string };
+  preferredProfessionalAccount?: PreferredProfessional;
+}
+
+/** The recipient a quick type brings along. */
+export interface PreferredProfessional {
+  guid: string;
+  name: string;
+  accountType: string;
 }
 
 export interface DiscussionStatusDefinition {
@@ -162,6 +172,7 @@ const TYPES: TypeFixture[] = [
       en: 'Ask for a new prescription for a medicine you take regularly.',
     },
     orderRank: 4,
+    toPersonalDoctor: true,
     canEditTitle: false,
     accountTypesAllowedToCreate: PATIENTS_AND_PROFESSIONALS,
   },
@@ -220,6 +231,18 @@ const TYPES: TypeFixture[] = [
     description: {
       sl: 'Prosite za kopijo izvida, potrdilo o zdravstvenem stanju ali drug dokument.',
       en: 'Ask for a copy of a report, a health certificate or another document.',
+    },
+    orderRank: 0,
+    canEditTitle: true,
+    accountTypesAllowedToCreate: PATIENTS_AND_PROFESSIONALS,
+  },
+  {
+    identificationCode: 'VACCINATION_CERTIFICATE',
+    category: DOCUMENTATION,
+    name: { sl: 'Potrdilo o cepljenju', en: 'Vaccination certificate' },
+    description: {
+      sl: 'Prosite za potrdilo o cepljenju iz registra cepljenj.',
+      en: 'Ask for a certificate from the vaccination register.',
     },
     orderRank: 0,
     canEditTitle: true,
@@ -287,8 +310,14 @@ const STATUSES_BY_CATEGORY: Record<string, StatusFixture[]> = {
 const DEFAULT_STATUSES = [OPEN, IN_PROGRESS, ANSWERED, CLOSED];
 
 /** Every type, as the backend lists them for any account; the app keeps the ones it may create. */
-export function discussionTypes(language: Language): DiscussionTypeDefinition[] {
+export function discussionTypes(
+  language: Language,
+  personalDoctor?: PreferredProfessional,
+): DiscussionTypeDefinition[] {
   return TYPES.map((type) => ({
+    ...(type.toPersonalDoctor && personalDoctor
+      ? { preferredProfessionalAccount: { ...personalDoctor } }
+      : {}),
     identificationCode: type.identificationCode,
     name: type.name[language],
     description: type.description[language],

@@ -9,6 +9,7 @@ const DEFAULT_RULES = {
   maxAttachmentSizeLimit: 10 * 1024 * 1024,
 };
 const DRAFT = 'draft';
+const TYPE_WITHOUT_RECIPIENTS = 'SICK_LEAVE_EXTENSION';
 /** The status a discussion takes when the patient sends it. */
 const FIRST_STATUS = 'open';
 
@@ -435,10 +436,13 @@ export class LumoConnectStore {
     const wasDraft = message.status === 'draft';
     message.contents = String(request.contents ?? message.contents);
     const removed = new Set(request.deleteAttachments ?? []);
-    message.attachments = [
-      ...message.attachments.filter((attachment) => !removed.has(attachment.guid)),
-      ...(request.addAttachments ?? []).map((guid) => this.attachment(guid)),
-    ];
+    const kept = message.attachments.filter((attachment) => !removed.has(attachment.guid));
+    // An attachment already on the message is not added a second time.
+    const added = (request.addAttachments ?? []).filter(
+      (guid, index, all) =>
+        all.indexOf(guid) === index && !kept.some((attachment) => attachment.guid === guid),
+    );
+    message.attachments = [...kept, ...added.map((guid) => this.attachment(guid))];
     if (wasDraft && request.draft === false) {
       message.status = 'sent';
       message.timeSent = this.time();
@@ -494,14 +498,9 @@ export class LumoConnectStore {
             message.status = 'sent';
             message.timeSent = this.time();
           }
-        } else if (wasDraft) {
-          // A draft's own message goes with it.
-          message = this.messages.get(discussion.guid)?.find((item) => item.status === 'draft');
-          if (message) {
-            message.status = 'sent';
-            message.timeSent = this.time();
-          }
         }
+        // Without contents, a draft's own draft message stays a draft: the app sends it by the
+        // message update that follows.
         // The recipients have one more message to read: the sent discussion or the new message.
         const sentNow = (wasDraft && request.draft !== true) || message?.status === 'sent';
         if (wasDraft && request.draft !== true) {
@@ -535,8 +534,17 @@ export class LumoConnectStore {
     }
   }
 
+  /** The first personal doctor among the person's recipients, as a quick type names it. */
+  personalDoctor(kzz: string): { guid: string; name: string; accountType: string } | undefined {
+    const doctor = (this.accountsFixture.professionals[kzz] ?? []).find(
+      (professional) => professional.sourceVisibility.accountVisibility === 'personalPatients',
+    );
+    return doctor && { guid: doctor.guid, name: doctor.name, accountType: doctor.accountType };
+  }
+
+  /** Nobody takes an extension of a sick leave through the app: that type has no recipients. */
   professionals(kzz: string, request: ProfessionalRequest): ProfessionalFixture[] {
-    if (!this.switches.recipients) {
+    if (!this.switches.recipients || request.discussionType === TYPE_WITHOUT_RECIPIENTS) {
       return [];
     }
     const search = (request.searchTerm ?? '').trim().toLowerCase();
@@ -691,7 +699,10 @@ export class LumoConnectStore {
       (message) => message.status !== 'draft',
     );
     const last = sent[sent.length - 1];
-    const lastGeneral = [...sent].reverse().find((message) => message.type === 'general');
+    // A draft discussion previews its own draft message, which the app continues from it.
+    const previewed =
+      discussion.status === DRAFT ? (this.messages.get(discussion.guid) ?? []) : sent;
+    const lastGeneral = [...previewed].reverse().find((message) => message.type === 'general');
     const statuses = discussionStatuses('sl').discussionStatusMap[discussion.type] ?? {};
     discussion.view = {
       lastMessagePreview: lastGeneral?.deleted ? '' : (lastGeneral?.contents ?? ''),
@@ -1004,6 +1015,8 @@ function dataTemplate(type: string): Record<string, Field> {
       };
     case 'APPOINTMENT_REQUEST':
       return { zeleniTermin: field('Želeni termin', 'Date', true, 1) };
+    case 'VACCINATION_CERTIFICATE':
+      return { cepivo: field('Cepivo', 'Vaccination', true, 1) };
     case 'SICK_LEAVE_OPENING':
     case 'SICK_LEAVE_EXTENSION':
       return { zacetekZadrzanosti: field('Začetek zadržanosti', 'Date', true, 1) };

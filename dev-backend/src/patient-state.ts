@@ -2,6 +2,7 @@ import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
 import { ContactPointsLedger } from './contact-points';
 import { NotificationSettings } from './notification-settings';
+import { PooblastilaLedger } from './pooblastila-ledger';
 import type { DependantMember, Fixtures, UserInfo } from './fixtures';
 import { ProfileSettingSwitches } from './profile-setting-switches';
 import { ReadMarks } from './read-marks';
@@ -21,9 +22,14 @@ export class PatientState {
   readonly contacts: ContactPointsLedger;
   readonly notifications = new NotificationSettings();
   readonly profileSettings = new ProfileSettingSwitches();
+  readonly pooblastila: PooblastilaLedger;
 
-  constructor(private readonly fixtures: Fixtures) {
+  constructor(
+    private readonly fixtures: Fixtures,
+    now: () => number = Date.now,
+  ) {
     this.contacts = new ContactPointsLedger(fixtures.contactPoints);
+    this.pooblastila = new PooblastilaLedger(fixtures.pooblastila, now);
   }
 
   userInfo(): UserInfo {
@@ -49,6 +55,14 @@ export class PatientState {
     );
   }
 
+  /** The first name and surname of the user or a dependant. */
+  personName(kzz: string): { ime: string; priimek: string } {
+    const person = [this.fixtures.userInfo, ...this.fixtures.dependantMembers].find(
+      (found) => found.kzz === kzz,
+    );
+    return { ime: person?.ime ?? '', priimek: person?.priimek ?? '' };
+  }
+
   change(kzz: string, changes: PersonChanges): void {
     this.changes.set(kzz, { ...this.changes.get(kzz), ...changes });
   }
@@ -61,5 +75,6 @@ export class PatientState {
     this.contacts.reset();
     this.notifications.reset();
     this.profileSettings.clear();
+    this.pooblastila.clear();
   }
 }

@@ -22,6 +22,8 @@ import { medicalDevicesApi } from './medical-devices';
 import { notificationSettingsApi } from './notification-settings';
 import { patientApi } from './patient-api';
 import { PatientState } from './patient-state';
+import { pooblastilaApi } from './pooblastila';
+import { pooblastilaTestControls } from './pooblastila-test-controls';
 import { portalNews } from './portal-news';
 import { portalPlaceholder } from './portal-placeholder';
 import { publicApi } from './public-api';
@@ -69,7 +71,7 @@ export function createServer(options: ServerOptions): Express {
   const scenarios = new Scenarios();
   const tokens = new TokenStore(fixtures.identity, now);
   const deactivations = new Deactivations(fixtures.accounts.deactivatedCodes);
-  const patient = new PatientState(fixtures);
+  const patient = new PatientState(fixtures, now);
   const lumoConnectEvents = new LumoConnectEvents();
   const lumoConnect = new LumoConnectStore({
     people: patient,
@@ -92,6 +94,7 @@ export function createServer(options: ServerOptions): Express {
     app.use(lumoConnectTestControls(lumoConnect));
     app.use(profileSettingsTestControls(patient));
     app.use(contactPointsTestControls(patient));
+    app.use(pooblastilaTestControls(patient.pooblastila));
     app.use(testControls({ log, scenarios, tokens, deactivations, patient, lumoConnect }));
   }
   // Before the armed scenarios, so that an armed failure never hides a request without them.
@@ -130,6 +133,7 @@ export function createServer(options: ServerOptions): Express {
   app.use(akcijeApi({ fixtures, patient }));
   app.use(contactPointsApi(patient));
   app.use(notificationSettingsApi(patient));
+  app.use(pooblastilaApi({ patient, osebe: fixtures.pooblastila.osebe, now }));
   app.use(demoDocumentApi());
 
   app.use(portalNews());

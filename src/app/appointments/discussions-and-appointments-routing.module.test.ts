@@ -40,18 +40,13 @@ describe('the routes of the conversations-and-booking tab', () => {
       'referrals/institutions',
       'referrals/book-appointment',
       'waiting-list/time-slot',
-      'add-discussion',
-      'add-discussion/category',
-      'add-discussion/type',
-      'add-discussion/recipient',
-      'add-discussion/content',
       'discussion/create-message',
     ]);
     expect(opens('')).toBe(DiscussionsAndAppointmentsComponent);
     expect(opens('referrals')).toBe(ReferralsComponent);
     expect(opens('referrals/referral')).toBe(ReferralDetailsComponent);
     expect(opens('referrals/referral/pdf')).toBe(BookingPlaceholderComponent);
-    // The conversation screens ("messaging", "discussion") come from their own area's module.
+    // The conversation screens ("messaging", "discussion", the wizard) come from their own area.
     expect(routes[1].loadChildren).toBeDefined();
   });
 

@@ -11,7 +11,6 @@ import { ReferralsComponent } from './referrals/referrals.component';
 const REFERRALS = 'POGOVORI_IN_NAROCANJE.NAROCANJE.NAPOTNE_LISTINE';
 const APPOINTMENTS = 'POGOVORI_IN_NAROCANJE.NAROCANJE.TERMINI';
 const WAITING_TIMES = 'POGOVORI_IN_NAROCANJE.NAROCANJE.PREGLED_CAKALNIH_DOB';
-const MESSAGES = 'POGOVORI_IN_NAROCANJE.POGOVORI.SPOROCILA';
 
 /** A screen still to come, under the title it will carry. */
 const comingLater = (path: string, title: string) => ({
@@ -28,8 +27,9 @@ const comingLater = (path: string, title: string) => ({
  */
 export const BOOKING_TAB_ROUTES: Routes = [
   { path: '', component: DiscussionsAndAppointmentsComponent },
-  // The conversation screens ("messaging", "discussion") stand flat beside the tab's own; this
-  // empty path is tried before the placeholders below, and passes on what it does not route.
+  // The conversation screens ("messaging", "discussion", the wizard's steps) stand flat beside
+  // the tab's own; this empty path is tried before the routes below, and passes on what it does
+  // not route.
   {
     path: '',
     loadChildren: () =>
@@ -45,11 +45,6 @@ export const BOOKING_TAB_ROUTES: Routes = [
   { path: 'referrals/institutions', component: InstitutionsComponent },
   { path: 'referrals/book-appointment', component: BookAppointmentComponent },
   comingLater('waiting-list/time-slot', WAITING_TIMES),
-  comingLater('add-discussion', MESSAGES),
-  comingLater('add-discussion/category', MESSAGES),
-  comingLater('add-discussion/type', MESSAGES),
-  comingLater('add-discussion/recipient', MESSAGES),
-  comingLater('add-discussion/content', MESSAGES),
   {
     path: 'discussion/create-message',
     loadChildren: () =>

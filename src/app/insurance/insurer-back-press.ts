@@ -16,6 +16,8 @@ export interface InsurerBoxBackOptions {
   then?: () => void;
   /** Forgets a select dialog's flag that its dialog, closed here, would leave behind. */
   clearSelectFlag?: boolean;
+  /** For a box inside a page: whether that page is the one shown. */
+  isPageShown?: () => boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export function handleInsurerBoxBackPress(options: InsurerBoxBackOptions = {}): 
   const modals = inject(ModalService);
   const tabNavigation = inject(TabNavigationService);
   const remove = inject(BackButtonService).addHandler((event) => {
-    if (tabNavigation.selectedTab !== 'zzzs') {
+    if (tabNavigation.selectedTab !== 'zzzs' || options.isPageShown?.() === false) {
       return;
     }
     event.cancel = true;

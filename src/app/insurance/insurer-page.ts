@@ -15,4 +15,9 @@ export abstract class InsurerPage {
   ionViewWillLeave(): void {
     this.pageShown = false;
   }
+
+  /** Whether the page is the one its stack shows. */
+  isPageShownNow(): boolean {
+    return this.pageShown;
+  }
 }

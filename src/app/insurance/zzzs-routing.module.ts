@@ -10,10 +10,13 @@ import {
   ZzzsPlaceholderComponent,
   ZzzsPlaceholderData,
 } from './placeholder/zzzs-placeholder.component';
+import { PrilogeVpogledPdfComponent } from './priloge-vpogled-pdf/priloge-vpogled-pdf.component';
+import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
+import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
+import { OzzZgodovinaDetailsComponent } from './zgodovina-zavarovanj/ozz-zgodovina-details.component';
+import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-zavarovanj.component';
 import { ZzzsComponent } from './zzzs.component';
 
-const HISTORY = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.ZGODOVINA_ZAVAROVANJ.NASLOV_MENU';
-const ATTACHMENTS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.PRILOGE_ZAVAROVANJA.NASLOV';
 const CASH_BENEFITS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.DENARNA_NADOMESTILA.NASLOV';
 const COSTS = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.STROSKI_STORITEV.NASLOV';
 const EU_CARD = 'ZZZS.ZAVAROVANJA_V_TUJINI.EU_KARTICA_ZAVAROVANJA.NASLOV_MENU';
@@ -37,11 +40,11 @@ const routes: Routes = [
   { path: 'ozzPodrobnoDetail', component: OzzPodrobnoDetailsComponent },
   { path: 'ozzDruzinskiClaniDetail', component: OzzDruzinskiClaniDetailsComponent },
   { path: 'ozzDolgotrajnaOskrbaDetail', component: OzzDolgotrajnaOskrbaDetailsComponent },
-  comingLater('ozzZgodovina', { title: HISTORY, fromMenu: true }),
-  comingLater('ozzZgodovinaDetail', { title: HISTORY }),
-  comingLater('ozzZahteveSeznam', { title: ATTACHMENTS }),
-  comingLater('ozzZahteveDetail', { title: ATTACHMENTS }),
-  comingLater('ozzPrilogeVpogledPdf', { title: ATTACHMENTS }),
+  { path: 'ozzZgodovina', component: ZgodovinaZavarovanjComponent },
+  { path: 'ozzZgodovinaDetail', component: OzzZgodovinaDetailsComponent },
+  { path: 'ozzZahteveSeznam', component: ZahteveSeznamComponent },
+  { path: 'ozzZahteveDetail', component: ZahteveDetailsComponent },
+  { path: 'ozzPrilogeVpogledPdf', component: PrilogeVpogledPdfComponent },
   comingLater('ozzDenarnaNadomestilaDetail', { title: CASH_BENEFITS }),
   comingLater('ozzDenarnaNadomestila', { title: CASH_BENEFITS, fromMenu: true }),
   comingLater('ozzStroskiStoritev', { title: COSTS, fromMenu: true }),

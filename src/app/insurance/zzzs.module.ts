@@ -17,6 +17,7 @@ import { OzzPodrobnoDetailsComponent } from './ozz-podrobno-details/ozz-podrobno
 import { DetailLinesComponent } from './detail-lines.component';
 import { InsurerDetailPageComponent } from './insurer-detail-page.component';
 import { InsurerListPageComponent } from './insurer-list-page.component';
+import { RecordDetailPageComponent } from './record-detail-page.component';
 import { ShowMoreToggleComponent } from './show-more-toggle.component';
 import { OzzBaseListHeaderTemplateComponent } from './ozz-rows/ozz-base-list-header-template.component';
 import { OzzDolgotrajnaOskrbaTemplateComponent } from './ozz-rows/ozz-dolgotrajna-oskrba-template.component';
@@ -26,6 +27,14 @@ import { OzzPodrobnoTemplateComponent } from './ozz-rows/ozz-podrobno-template.c
 import { OzzRowComponent } from './ozz-rows/ozz-row.component';
 import { ZzzsPlaceholderComponent } from './placeholder/zzzs-placeholder.component';
 import { UrejenostZavarovanjaComponent } from './urejenost-zavarovanja/urejenost-zavarovanja.component';
+import { OzzZgodovinaDetailsComponent } from './zgodovina-zavarovanj/ozz-zgodovina-details.component';
+import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-zavarovanj.component';
+import { OzzZahtevaDetailTemplateComponent } from './zahteve/ozz-zahteva-detail-template.component';
+import { OzzZahtevaSeznamTemplateComponent } from './zahteve/ozz-zahteva-seznam-template.component';
+import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
+import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
+import { PrilogeVpogledPdfComponent } from './priloge-vpogled-pdf/priloge-vpogled-pdf.component';
+import { PdfViewModule } from '../shared/pdf-view/pdf-view.module';
 import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
@@ -47,10 +56,18 @@ import { ZzzsComponent } from './zzzs.component';
     DetailLinesComponent,
     InsurerDetailPageComponent,
     InsurerListPageComponent,
+    RecordDetailPageComponent,
     ShowMoreToggleComponent,
     OzzDruzinskiClaniDetailsComponent,
     OzzDolgotrajnaOskrbaDetailsComponent,
     IzbraniOsebniZdravniki,
+    ZgodovinaZavarovanjComponent,
+    OzzZgodovinaDetailsComponent,
+    ZahteveSeznamComponent,
+    OzzZahtevaSeznamTemplateComponent,
+    ZahteveDetailsComponent,
+    OzzZahtevaDetailTemplateComponent,
+    PrilogeVpogledPdfComponent,
   ],
   imports: [
     CommonModule,
@@ -59,6 +76,7 @@ import { ZzzsComponent } from './zzzs.component';
     AkcijeModule,
     TabMenuModule,
     ListHostModule,
+    PdfViewModule,
     FixHtmlViewDirective2,
     IonContent,
     IonSpinner,

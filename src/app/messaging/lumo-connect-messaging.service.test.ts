@@ -483,6 +483,22 @@ describe('LumoConnectMessagingService', () => {
       await nothingSentTo('/account/professional/list');
     });
 
+    it('lets only the general recipient list decide that nobody can be written to', async () => {
+      const forType = outcome(
+        service.getProfessionalList(false, {
+          individuals: true,
+          teams: true,
+          searchTerm: '',
+          discussionType: 'SICK_LEAVE_OPENING',
+        }),
+      );
+      await answer('/account/professional/list', []);
+
+      expect(await forType).toEqual({ value: [] });
+      expect(service.userHasNoRecipients()).toBe(false);
+      expect(service.professionalRecipientsInitialized).toBe(false);
+    });
+
     it('on the home tab lets "discussion/list" pass and holds "message/list" back unsent', async () => {
       bed.showTab('home');
 

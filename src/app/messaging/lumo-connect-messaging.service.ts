@@ -349,13 +349,18 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
     });
   }
 
-  /** Without force, once a list was received for the acting person, it is handed out again. */
+  /**
+   * Without force, once a list was received for the acting person, it is handed out again. Only
+   * the general list (no type named) is remembered: one type without recipients must not make
+   * the whole conversation list say that nobody can be written to.
+   */
   getProfessionalList(
     force: boolean,
     request: ProfessionalListRequest,
   ): Observable<ProfessionalAccount[]> {
     const account = this.heldAccount();
-    if (!force && this.professionalRecipients) {
+    const general = !request.discussionType;
+    if (!force && general && this.professionalRecipients) {
       return of(this.professionalRecipients);
     }
     return this.whileVisible(
@@ -363,7 +368,7 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
     ).pipe(
       map((reply) => (Array.isArray(reply) ? reply.filter(isObject) : [])),
       tap((recipients) => {
-        if (this.heldFor === account) {
+        if (general && this.heldFor === account) {
           this.professionalRecipients = recipients;
         }
       }),

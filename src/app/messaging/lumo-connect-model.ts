@@ -45,11 +45,11 @@ export enum SysMessageSubType {
   USER_ARCHIVED = 'userArchived',
 }
 
-/** Rank of a recipient's source; higher ranks are offered first. */
+/** Why a recipient is offered, in the order the recipient step shows the groups. */
 export enum RecipientRank {
-  OSEBNI_ZDRAVNIK = 3,
+  OSEBNI_ZDRAVNIK = 1,
   ORGANIZACIJA = 2,
-  JAVNI_PREJEMNIK = 1,
+  JAVNI_PREJEMNIK = 3,
 }
 
 export enum AccountVisibility {

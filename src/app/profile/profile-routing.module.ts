@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { EditContactsComponent } from './edit-contacts/edit-contacts.component';
+import { PooblascanjeComponent } from './pooblascanje/pooblascanje.component';
 import { ProfilePlaceholderComponent } from './profile-placeholder/profile-placeholder.component';
 import { ProfileComponent } from './profile.component';
 import { SettingsComponent } from './settings/settings.component';
@@ -21,7 +22,7 @@ const WIZARD_STEPS = [
 const routes: Routes = [
   { path: '', component: ProfileComponent },
   { path: 'profile-settings', component: SettingsComponent },
-  { path: 'pooblascanje', component: ProfilePlaceholderComponent },
+  { path: 'pooblascanje', component: PooblascanjeComponent },
   { path: 'profile-settings/edit-contacts', component: EditContactsComponent },
   ...WIZARD_STEPS.map((step) => ({
     path: `pooblascanje/${step}`,

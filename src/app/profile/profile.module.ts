@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared/shared.module';
 import { EditContactsSectionComponent } from './edit-contacts/edit-contacts-section/edit-contacts-section.component';
 import { EditContactsComponent } from './edit-contacts/edit-contacts.component';
+import { PooblascanjeModule } from './pooblascanje/pooblascanje.module';
 import { ProfilePlaceholderComponent } from './profile-placeholder/profile-placeholder.component';
 import { ProfileComponent } from './profile.component';
 import { ProfileRoutingModule } from './profile-routing.module';
@@ -17,6 +18,12 @@ import { ProfileSettingsModule } from './settings/profile-settings.module';
     EditContactsComponent,
     EditContactsSectionComponent,
   ],
-  imports: [ProfileRoutingModule, SharedModule, IonContent, ProfileSettingsModule],
+  imports: [
+    ProfileRoutingModule,
+    SharedModule,
+    IonContent,
+    ProfileSettingsModule,
+    PooblascanjeModule,
+  ],
 })
 export class ProfileModule {}

@@ -37,6 +37,7 @@ import { AccessiblityService } from '../../shared/accessibility/accessiblity.ser
 import { IconService } from '../../shared/icons/icon.service';
 import { DiscussionDataContainerComponent } from '../discussion-form/discussion-data-container.component';
 import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-picker.component';
+import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
 
 const ATTACHMENT = 'attachment';
 
@@ -243,13 +244,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     if (uploadedSameName || draftSameName) {
       this.filePicker?.removeItem(file);
       this.messaging.stopLoading(ATTACHMENT);
-      await this.modals.openWarningModal({
-        title: this.translate.instant('MESSAGING.duplicate_attachment_title'),
-        text: this.translate.instant('MESSAGING.duplicate_attachment_text', {
-          name: file.fileName,
-        }),
-        buttonText: this.translate.instant('MESSAGING.duplicate_attachment_close'),
-      });
+      await warnDuplicateAttachment(this.modals, this.translate, file.fileName);
       return;
     }
     this.busyAttachments++;

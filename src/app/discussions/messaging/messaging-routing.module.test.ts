@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
+import { AddDiscussionContentComponent } from '../add-discussion/add-discussion-content.component';
 import { DiscussionComponent } from '../discussion/discussion.component';
 import { CONVERSATION_ROUTES } from './messaging-routing.module';
 import { MessagingComponent } from './messaging.component';
@@ -42,6 +43,7 @@ describe('the conversation routes', () => {
     expect(await shown('/')).toBe('menu');
     expect(await shown('/messaging')).toBe(MessagingComponent);
     expect(await shown('/discussion')).toBe(DiscussionComponent);
+    expect(await shown('/add-discussion/content')).toBe(AddDiscussionContentComponent);
     expect(await shown('/discussion/create-message')).toBe('later');
   });
 });

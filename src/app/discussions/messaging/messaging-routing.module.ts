@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AddDiscussionContentComponent } from '../add-discussion/add-discussion-content.component';
+import { AddDiscussionRecipientComponent } from '../add-discussion/add-discussion-recipient.component';
+import { AddDiscussionTypeComponent } from '../add-discussion/add-discussion-type.component';
+import { ChooseDiscussionCategoryComponent } from '../add-discussion/choose-discussion-category.component';
 import { DiscussionComponent } from '../discussion/discussion.component';
 import { MessagingComponent } from './messaging.component';
 
@@ -10,6 +14,11 @@ import { MessagingComponent } from './messaging.component';
  */
 export const CONVERSATION_ROUTES: Routes = [
   { path: 'messaging', component: MessagingComponent },
+  { path: 'add-discussion', component: ChooseDiscussionCategoryComponent },
+  { path: 'add-discussion/category', component: ChooseDiscussionCategoryComponent },
+  { path: 'add-discussion/type', component: AddDiscussionTypeComponent },
+  { path: 'add-discussion/recipient', component: AddDiscussionRecipientComponent },
+  { path: 'add-discussion/content', component: AddDiscussionContentComponent },
   { path: 'discussion', component: DiscussionComponent },
 ];
 

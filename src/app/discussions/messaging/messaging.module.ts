@@ -7,6 +7,18 @@ import { AkcijeModule } from '../../shared/akcije/akcije.module';
 import { ListHostModule } from '../../shared/list-host/list-host.module';
 import { ListViewModule } from '../../shared/list-view/list-view.module';
 import { SharedModule } from '../../shared/shared.module';
+import { AddDiscussionContentEditorComponent } from '../add-discussion/add-discussion-content-editor.component';
+import { AddDiscussionContentComponent } from '../add-discussion/add-discussion-content.component';
+import { AddDiscussionRecipientSelectorComponent } from '../add-discussion/add-discussion-recipient-selector.component';
+import { AddDiscussionRecipientComponent } from '../add-discussion/add-discussion-recipient.component';
+import { AddDiscussionTypeComponent } from '../add-discussion/add-discussion-type.component';
+import { AddDiscussionComponent } from '../add-discussion/add-discussion.component';
+import { ChooseDiscussionCategoryComponent } from '../add-discussion/choose-discussion-category.component';
+import { DiscussionCategoryCardComponent } from '../add-discussion/discussion-category-card.component';
+import { DiscussionRecipientCardComponent } from '../add-discussion/discussion-recipient-card.component';
+import { DiscussionStepHeaderComponent } from '../add-discussion/discussion-step-header.component';
+import { DiscussionTypeCardComponent } from '../add-discussion/discussion-type-card.component';
+import { DiscussionFormModule } from '../discussion-form/discussion-form.module';
 import { DiscussionBodyComponent } from '../discussion/discussion-body/discussion-body.component';
 import { DiscussionHeaderComponent } from '../discussion/discussion-header/discussion-header.component';
 import { DiscussionComponent } from '../discussion/discussion.component';
@@ -40,6 +52,17 @@ import { MessagingRoutingModule } from './messaging-routing.module';
     IncomingMessageComponent,
     OutgoingMessageComponent,
     DraftMessageComponent,
+    AddDiscussionComponent,
+    DiscussionStepHeaderComponent,
+    ChooseDiscussionCategoryComponent,
+    AddDiscussionTypeComponent,
+    AddDiscussionRecipientComponent,
+    AddDiscussionRecipientSelectorComponent,
+    DiscussionTypeCardComponent,
+    DiscussionCategoryCardComponent,
+    DiscussionRecipientCardComponent,
+    AddDiscussionContentComponent,
+    AddDiscussionContentEditorComponent,
   ],
   imports: [
     MessagingRoutingModule,
@@ -48,6 +71,7 @@ import { MessagingRoutingModule } from './messaging-routing.module';
     AkcijeModule,
     ListViewModule,
     ListHostModule,
+    DiscussionFormModule,
     IonContent,
     IonSpinner,
   ],

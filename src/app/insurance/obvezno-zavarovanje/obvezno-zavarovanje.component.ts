@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
@@ -64,6 +64,8 @@ class ShownList<T> {
   templateUrl: './obvezno-zavarovanje.component.html',
   styleUrls: ['../zzzs-page.css', './obvezno-zavarovanje.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The status card inside asks whether this page is the one shown.
+  providers: [{ provide: InsurerPage, useExisting: forwardRef(() => ObveznoZavarovanjeComponent) }],
 })
 export class ObveznoZavarovanjeComponent extends InsurerPage {
   private readonly nav = inject(NavController);

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { OzzPodrobno } from '../../core/data/zzzs/ozz-podrobno';
 import { currentNavigationState } from '../../core/navigation/navigation-state';
-import { IconService } from '../../shared/icons/icon.service';
 import { DetailLine } from '../detail-line';
 import { handleInsurerBoxBackPress } from '../insurer-back-press';
 import { injectOnePageBack } from '../../shared/navigation/one-page-back';
@@ -16,11 +15,9 @@ import { podrobnoLines } from './podrobno-lines';
   selector: 'ns-ozz-podrobno-details',
   standalone: false,
   templateUrl: './ozz-podrobno-details.component.html',
-  styleUrls: ['../zzzs-page.css', '../insurer-detail.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OzzPodrobnoDetailsComponent {
-  protected readonly icons = inject(IconService);
   protected readonly onePageBack = injectOnePageBack();
 
   readonly ozzPodrobno = currentNavigationState()?.['ozzPodrobno'] as OzzPodrobno | undefined;

@@ -20,6 +20,7 @@ import { isPresent } from '../../shared/presence/is-present';
 import { toHtmlWithAppFont } from '../../shared/text/text-functions';
 import { ExpandablePart } from '../expandable-part';
 import { handleInsurerBoxBackPress } from '../insurer-back-press';
+import { InsurerPage } from '../insurer-page';
 import { NEGATIVE_COLOUR, POSITIVE_COLOUR } from '../status-colours';
 
 /** The full extent of the status: the sentence, its explanation and the coverage texts. */
@@ -81,7 +82,9 @@ export class UrejenostZavarovanjaComponent {
   protected readonly html = (text: string | null | undefined) => toHtmlWithAppFont(text ?? '');
 
   constructor() {
-    handleInsurerBoxBackPress({});
+    // A page opened above the overview answers for itself: the card stays out of its presses.
+    const overview = inject(InsurerPage, { optional: true });
+    handleInsurerBoxBackPress({ isPageShown: () => overview?.isPageShownNow() ?? true });
     this.followActingPerson();
   }
 

@@ -1,0 +1,235 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  input,
+} from '@angular/core';
+
+import { AppExitEvents } from '../../core/platform/app-exit-events';
+import { FilePickerService } from '../../messaging/file-picker/file-picker.service';
+import type { PickedFile } from '../../messaging/file-picker/picked-file';
+import { Discussion } from '../../messaging/lumo-connect-model';
+import { messageLengthExceeded } from '../../messaging/message-length';
+import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-picker.component';
+import { AddDiscussionBaseComponent } from './add-discussion-base.component';
+import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
+
+const ATTACHMENT = 'attachment';
+
+/**
+ * Step 4's form: subject, the discussion's data, the message with its counter, the attachments,
+ * and Send, Save draft, Delete draft and Cancel. It also edits a draft from the discussion
+ * screen, where Save draft and Delete draft show.
+ */
+@Component({
+  selector: 'ns-add-discussion-content-editor',
+  standalone: false,
+  templateUrl: './add-discussion-content-editor.component.html',
+  styleUrl: './add-discussion-content-editor.component.css',
+})
+export class AddDiscussionContentEditorComponent
+  extends AddDiscussionBaseComponent
+  implements OnInit, OnDestroy
+{
+  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly filePickerService = inject(FilePickerService);
+
+  readonly discussion = input<Discussion | null | undefined>();
+  readonly isDiscussionSelectedForUpdating = input(false);
+
+  @ViewChild(FilePickerComponent) private filePicker?: FilePickerComponent;
+
+  /** The attachment records of the step, as the file picker shows them. */
+  attachments: AttachmentRecord[] = [];
+  /** Picks and uploads still running: the client keeps one flag for every request. */
+  private busyAttachments = 0;
+  private readonly stopListeningToExit = inject(AppExitEvents).onExit(() => this.cancelDraft());
+
+  ngOnInit(): void {
+    const given = this.discussion();
+    const service = this.addDiscussionService;
+    if (given || service.discussion) {
+      if (given) {
+        service.contents = given.view?.lastMessagePreview ?? '';
+      } else if (service.discussion) {
+        this.discussionViewService.setDiscussion(service.discussion);
+      }
+      if (this.discussionViewService.discussion) {
+        this.discussionViewService.getMessages().subscribe({
+          next: () => this.takeDraftAttachments(),
+          error: () => undefined,
+        });
+      }
+    }
+    if (this.isDiscussionSelectedForUpdating()) {
+      service.editingExistingDraftDiscussion = true;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.stopListeningToExit();
+  }
+
+  protected get messageLength(): number {
+    return (this.addDiscussionService.contents ?? '').length;
+  }
+
+  protected get maxMessageLength(): number {
+    return this.addDiscussionService.discussion?.validationRules?.maxMessageLength ?? 0;
+  }
+
+  get isMessageLengthExceeded(): boolean {
+    return messageLengthExceeded(this.messageLength, this.addDiscussionService.discussion);
+  }
+
+  /** Send stays off while any of these holds. */
+  get disabled(): boolean {
+    const service = this.addDiscussionService;
+    return (
+      this.messaging.loadingDiscussionFields ||
+      this.busyAttachments > 0 ||
+      this.isMessageLengthExceeded ||
+      service.requiredFieldsEmpty() ||
+      this.processingDiscussion ||
+      !service.title ||
+      (!service.contents && service.allDraftDiscussionFieldsEmpty()) ||
+      !service.recipient
+    );
+  }
+
+  get isSaveMessageDraftButtonDisabled(): boolean {
+    const service = this.addDiscussionService;
+    const title = service.title;
+    const titleChanged = !!title && title !== (this.discussion()?.title ?? undefined);
+    return !(!!service.contents || service.attachments.length > 0 || titleChanged);
+  }
+
+  protected setTitle(event: Event): void {
+    this.addDiscussionService.title = (event.target as HTMLInputElement).value;
+  }
+
+  protected setContents(event: Event): void {
+    this.addDiscussionService.contents = (event.target as HTMLTextAreaElement).value;
+  }
+
+  onDiscussionChange(discussion: Discussion): void {
+    this.addDiscussionService.setDiscussion(discussion);
+  }
+
+  override async confirmDiscussion(): Promise<void> {
+    if (this.disabled) {
+      return;
+    }
+    this.processingDiscussion = true;
+    await super.confirmDiscussion();
+    this.changes.markForCheck();
+  }
+
+  override async saveDraft(): Promise<void> {
+    if (this.isSaveMessageDraftButtonDisabled) {
+      return;
+    }
+    await super.saveDraft();
+    this.changes.markForCheck();
+  }
+
+  /** The attachments of the visit go first, without waiting for them. */
+  override async deleteDraft(): Promise<void> {
+    this.processingDiscussion = true;
+    this.cancelDraft();
+    await super.deleteDraft();
+    this.changes.markForCheck();
+  }
+
+  async addAttachment(file: PickedFile): Promise<void> {
+    // The picker has put the file into its list already: a second one of the name is a duplicate.
+    const sameName = this.filePickerService.selectedItems.filter(
+      (record) => record.fileName === file.fileName,
+    );
+    if (sameName.length > 1) {
+      this.filePicker?.removeItem(file);
+      this.messaging.stopLoading(ATTACHMENT);
+      await warnDuplicateAttachment(this.modals, this.translate, file.fileName);
+      return;
+    }
+    this.busyAttachments++;
+    try {
+      await this.addDiscussionService.addAttachment(file);
+    } catch {
+      // The client has taken the file off the list and shown why.
+    }
+    this.applied(() => {
+      const held = this.addDiscussionService.attachments;
+      const kept = this.attachments.filter((record) => !!record.guid && held.includes(record.guid));
+      if (
+        file.guid &&
+        held.includes(file.guid) &&
+        !kept.some((record) => record.guid === file.guid)
+      ) {
+        kept.push(file);
+      }
+      this.attachments = kept;
+      this.busyAttachments--;
+      this.messaging.stopLoading(ATTACHMENT);
+    });
+  }
+
+  async removeAttachment(record: AttachmentRecord): Promise<void> {
+    if (record.guid && !this.deleteDraftAttachments.includes(record.guid)) {
+      this.deleteDraftAttachments.push(record.guid);
+    }
+    if ((record as Partial<PickedFile>).fileSize) {
+      await this.addDiscussionService.removeAttachment(record);
+      this.applied(() => (this.attachments = this.attachments.filter((held) => held !== record)));
+      return;
+    }
+    this.attachments = this.attachments.filter((held) => held !== record);
+  }
+
+  /** The files uploaded on this visit are deleted again. */
+  cancelDraft(): void {
+    if (this.addDiscussionService.attachments.length === 0) {
+      return;
+    }
+    const records = [...this.attachments];
+    void Promise.all(records.map((record) => this.removeAttachment(record))).then(() =>
+      this.applied(() => {
+        this.attachments = [];
+        this.addDiscussionService.attachments = [];
+      }),
+    );
+  }
+
+  /** The newest message's attachments, when it has some, become the step's. */
+  private takeDraftAttachments(): void {
+    const newest = this.discussionViewService.messages[0];
+    if (!Array.isArray(newest?.attachments)) {
+      return;
+    }
+    this.attachments = [...newest.attachments];
+    this.addDiscussionService.attachments = newest.attachments.flatMap((attachment) =>
+      attachment.guid ? [attachment.guid] : [],
+    );
+    if (this.filePicker) {
+      this.filePicker.items = this.attachments;
+      this.filePicker.initializeFilePicker();
+    }
+    this.changes.markForCheck();
+  }
+
+  /**
+   * Uploads and deletions end outside Angular's zone and outside any event of this page, which
+   * sits in a tab's page stack: their results are applied in the zone and the page marked.
+   */
+  private applied(change: () => void): void {
+    this.zone.run(() => {
+      change();
+      this.changes.markForCheck();
+    });
+  }
+}

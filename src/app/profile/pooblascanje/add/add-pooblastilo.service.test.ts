@@ -1,0 +1,213 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { CLOCK } from '../../../core/dates/clock';
+import { AppDialogs } from '../../../core/dialogs/app-dialogs';
+import { SessionResets } from '../../../core/stores/session-resets';
+import {
+  DataServiceTestBed,
+  USER,
+  bodyFields,
+  dataServiceTestBed,
+} from '../../../core/testing/data-service-test-bed';
+import { AddPooblastiloService, NoDocumentError } from './add-pooblastilo.service';
+
+const POOBLASTILA = 'lumo-api/vitanet/pooblastila/';
+const GRANTEE = { ime: 'Marko', priimek: 'Kos', kzz: '041234567', datRojstva: '1980-05-04' };
+
+describe('AddPooblastiloService', () => {
+  let bed: DataServiceTestBed;
+  let service: AddPooblastiloService;
+  const openLumoConnectErrorModal = vi.fn(() => Promise.resolve());
+
+  beforeEach(() => {
+    bed = dataServiceTestBed([
+      { provide: AppDialogs, useValue: { openLumoConnectErrorModal } },
+      { provide: CLOCK, useValue: () => new Date(2026, 2, 5, 10) },
+    ]);
+    service = TestBed.inject(AddPooblastiloService);
+    service.pooblastitelj = USER;
+  });
+
+  afterEach(() => bed.http.verify());
+
+  const expectPost = (name: string) => bed.http.expectOne(POOBLASTILA + name);
+
+  const fillSearch = (kind: string, identifier: string) =>
+    service.createIskanjeFormGroup('M', 'K', '4.5.1980', kind, identifier);
+
+  describe('the grantee search', () => {
+    it('sends the identifier under its kind alone, with the initials and the day of birth', () => {
+      fillSearch('KZZ', GRANTEE.kzz);
+
+      const sent = expectPost('iskanjeOsebe');
+      expect(bodyFields(sent.request)).toEqual([
+        ['kzz', GRANTEE.kzz],
+        ['ime', 'M'],
+        ['priimek', 'K'],
+        ['birth', '4.5.1980'],
+        ['vzdrzevaniClanKzz', USER.kzz],
+      ]);
+      sent.flush({ success: true, data: GRANTEE });
+      expect(service.pooblascenec).toEqual(GRANTEE);
+      expect(service.firstSearchDone).toBe(true);
+    });
+
+    it.each(['12a4', '12345678901234'])('sends nothing for the identifier %s', (identifier) => {
+      service.pooblascenec = { ...GRANTEE };
+      service.createIskanjeFormGroup('M', 'K', '4.5.1980', 'EMSO', identifier);
+
+      expect(service.iskanjeFormValidity).toBe(false);
+      bed.http.expectNone(POOBLASTILA + 'iskanjeOsebe');
+      expect(service.pooblascenec).toBeNull();
+    });
+
+    it.each([
+      {
+        codes: ['NAPAKA_POOBLASCENEC_STAROST', 'NAPAKA_POOBLASCENEC_ODDAJA_ZASE'],
+        raised: ['firstSearchErrorGranteeAge', 'firstSearchErrorGranteeIsGrantor'],
+      },
+      { codes: ['NAPAKA_POOBLASCENEC'], raised: [] },
+      { codes: ['NAPAKA_POOBLAŠČENEC'], raised: ['firstSearchErrorGranteeNotFound'] },
+      { codes: ['toString'], raised: [] },
+    ])('a refusal with $codes raises $raised', ({ codes, raised }) => {
+      fillSearch('DAVCNA', '12345678');
+      expectPost('iskanjeOsebe').flush({
+        success: false,
+        errorList: codes.map((code) => ({ code, criticalError: true })),
+      });
+
+      const flags = [
+        'firstSearchErrorIdentification',
+        'firstSearchErrorCantBeIdentified',
+        'firstSearchErrorGranteeNotFound',
+        'firstSearchErrorGranteeAge',
+        'firstSearchErrorGranteeIsGrantor',
+      ] as const;
+      expect(flags.filter((flag) => service[flag])).toEqual(raised);
+      expect(service.firstSearchDone).toBe(true);
+      expect(service.pooblascenec).toBeNull();
+    });
+  });
+
+  describe('the document', () => {
+    const foundGrantee = () => {
+      fillSearch('KZZ', GRANTEE.kzz);
+      expectPost('iskanjeOsebe').flush({ success: true, data: GRANTEE });
+    };
+
+    it('is created for the grantee and read back', async () => {
+      foundGrantee();
+      const done = firstValueFrom(service.createOrUpdateDoc());
+
+      const create = expectPost('addPooblastiloObrazec');
+      expect(bodyFields(create.request)).toEqual([
+        ['pooblastiteljKzz', USER.kzz],
+        ['pooblascenecKzz', GRANTEE.kzz],
+        ['zacetnicaIme', 'M'],
+        ['zacetnicaPriimek', 'K'],
+        ['datumRojstva', '4.5.1980'],
+        ['identifikatorTip', 'KZZ'],
+        ['identifikator', GRANTEE.kzz],
+      ]);
+      create.flush({ success: true, data: 77 });
+      expectPost('readPooblastiloObrazecObdobjeVeljavnosti').flush({ success: true, data: {} });
+      await done;
+      expect(service.dokId).toBe(77);
+    });
+
+    it('fails a creation answered without an id, leaving no document', async () => {
+      foundGrantee();
+      const done = firstValueFrom(service.createOrUpdateDoc());
+      expectPost('addPooblastiloObrazec').flush({ success: false });
+
+      await expect(done).rejects.toBeInstanceOf(NoDocumentError);
+      expect(service.dokId).toBe(-1);
+    });
+
+    it('sends nothing without a grantee', async () => {
+      await expect(firstValueFrom(service.createOrUpdateDoc())).rejects.toBeTruthy();
+      await expect(firstValueFrom(service.updatePooblastiloFromForm())).rejects.toBeTruthy();
+    });
+
+    it('writes the period with its end before its start, and unticked statements as false', async () => {
+      foundGrantee();
+      Object.assign(service, { dokId: 77, dokPooblastiloId: 5, currentDokStatusId: 1 });
+      service.pooblastiloObrazecObdobjeDTO = {
+        dokStatusId: 1,
+        dokPooblastiloId: 5,
+        sprUporabnik: 'form',
+        sprDatum: '2026-03-05T09:00:00',
+      };
+      const send = async (end: Date | null, reply: object | null) => {
+        service.setupStepTwo(2, new Date(2026, 2, 5), end, true, null, false);
+        const written = firstValueFrom(service.updatePooblastiloFromForm());
+        const sent = expectPost('updatePooblastiloObrazec');
+        sent.flush({ success: true, data: reply });
+        await written.catch(() => undefined);
+        return bodyFields(sent.request);
+      };
+
+      expect(await send(new Date(2031, 2, 5), { dokId: 77, dokStatusId: 1 })).toEqual([
+        ['dokPooblastiloId', '5'],
+        ['dokId', '77'],
+        ['dokStatusId', '1'],
+        ['pooblastiteljKzz', USER.kzz],
+        ['pooblascenecKzz', GRANTEE.kzz],
+        ['obdobjeVeljavnostiId', '2'],
+        ['datumDo', '5.3.2031'],
+        ['datumOd', '5.3.2026'],
+        ['omogocaDostop', 'true'],
+        ['iztekVeljavnosti', 'false'],
+        ['preklic', 'false'],
+        ['sprUporabnik', 'form'],
+        ['sprDatum', '2026-03-05T09:00:00'],
+        ['isNew', 'false'],
+      ]);
+      const withoutEnd = await send(null, null);
+      expect(withoutEnd.map(([name]) => name)).not.toContain('datumDo');
+    });
+
+    it.each([
+      { documentAt: '2026-03-05T09:00:01', from: 'document' },
+      { documentAt: '2026-03-05T09:00:00', from: 'form' },
+      { documentAt: '2026-03-04T12:00:00', from: 'form' },
+    ])('takes the change mark of the $from when the document is of $documentAt', (case_) => {
+      service.pooblastiloObrazecObdobjeDTO = {
+        dokStatusId: 1,
+        dokPooblastiloId: 5,
+        sprUporabnik: 'form',
+        sprDatum: '2026-03-05T09:00:00',
+      };
+      service.oddanoPooblastilo = {
+        dokId: 77,
+        sprUporabnik: 'document',
+        sprDatum: case_.documentAt,
+        isNew: true,
+      };
+
+      expect(service.lockPair().sprUporabnik).toBe(case_.from);
+    });
+
+    it('fails a submission answered without a document', async () => {
+      const done = firstValueFrom(service.potrdiPooblastilo());
+      expectPost('addPrehodStatus').flush({ success: true, data: null });
+
+      await expect(done).rejects.toBeInstanceOf(NoDocumentError);
+    });
+  });
+
+  it('the log-out drops the grantee, the documents and the forms', () => {
+    fillSearch('KZZ', GRANTEE.kzz);
+    expectPost('iskanjeOsebe').flush({ success: true, data: GRANTEE });
+    Object.assign(service, { dokId: 77, oddanoPooblastilo: { dokId: 77 } });
+
+    TestBed.inject(SessionResets).resetAll();
+
+    expect(service.pooblascenec).toBeNull();
+    expect(service.pooblastitelj).toBeNull();
+    expect(service.dokId).toBe(-1);
+    expect(service.oddanoPooblastilo).toBeNull();
+    expect(Object.keys(service.iskanjeFormGroup.controls)).toEqual([]);
+  });
+});

@@ -1,0 +1,475 @@
+import { Injectable, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Observable, concat, defer, ignoreElements, map, switchMap, tap, throwError } from 'rxjs';
+
+import { CLOCK } from '../../../core/dates/clock';
+import { formatDate } from '../../../core/dates/date-functions';
+import { DokStatus } from '../../../core/data/pooblastila/dok-status';
+import { IskanjeOsebeRequest, Oseba } from '../../../core/data/pooblastila/oseba';
+import { PooblascanjeService } from '../../../core/data/pooblastila/pooblascanje.service';
+import { PooblastiloDokument } from '../../../core/data/pooblastila/pooblastilo-dokument';
+import { PooblastiloObrazec } from '../../../core/data/pooblastila/pooblastilo-obrazec';
+import { DependantMember } from '../../../core/models/dependant-member';
+import { UserInfo } from '../../../core/models/user-info';
+import { SessionResets } from '../../../core/stores/session-resets';
+import { wireDate } from '../wire-date';
+import { IDENTITY_TYPES, IdentityTypeOption } from './identity-type-option';
+import { OBDOBJA_VELJAVNOSTI, ObdobjeVeljavnostiOption } from './obdobje-veljavnosti-option';
+
+export const validNumberPattern = '^[0-9]*$';
+
+/** The grantee search's reply codes and the flag each raises. */
+const SEARCH_ERROR_FLAGS = {
+  NAPAKA_PRI_IDENTIFIKACIJI_POOBLASCENCA: 'firstSearchErrorIdentification',
+  NEVELJAVEN_STATUS_OSEBE: 'firstSearchErrorCantBeIdentified',
+  NAPAKA_POOBLAŠČENEC: 'firstSearchErrorGranteeNotFound',
+  NAPAKA_POOBLASCENEC_STAROST: 'firstSearchErrorGranteeAge',
+  NAPAKA_POOBLASCENEC_ODDAJA_ZASE: 'firstSearchErrorGranteeIsGrantor',
+} as const;
+
+/** A wizard step that needs a grantee, asked for while none is held. */
+export class NoGranteeError extends Error {}
+
+/** A write that the backend answered without the document or the id it should give back. */
+export class NoDocumentError extends Error {}
+
+/**
+ * What the wizard for granting an authorisation carries from page to page, and its backend calls:
+ * the grantor, the grantee found, the document prepared on the backend and the two forms.
+ */
+@Injectable({ providedIn: 'root' })
+export class AddPooblastiloService {
+  readonly pooblascanjeService = inject(PooblascanjeService);
+  private readonly clock = inject(CLOCK);
+
+  readonly identityType: readonly IdentityTypeOption[] = IDENTITY_TYPES;
+  readonly identityCodeNames: string[] = IDENTITY_TYPES.map((type) => type.code);
+  readonly obdobjaVeljavnosti: readonly ObdobjeVeljavnostiOption[] = OBDOBJA_VELJAVNOSTI;
+
+  pooblastitelj: UserInfo | DependantMember | null = null;
+  pooblascenec: Oseba | null = null;
+  currentStep: string | null = null;
+  dokId = -1;
+  currentDokStatusId: number = DokStatus.V_PRIPRAVI;
+  dokPooblastiloId = -1;
+  pooblastiloObrazecObdobjeDTO: PooblastiloObrazec | null = null;
+  oddanoPooblastilo: PooblastiloDokument | null = null;
+  iskanjeFormGroup = new FormGroup<Record<string, FormControl>>({});
+  veljavnostFormGroup = new FormGroup<Record<string, FormControl>>({});
+  isDateFromDisabled = false;
+  isDateToDisabled = false;
+  datePreset: string | null = null;
+  dateFrom: Date | null = null;
+  dateTo: Date | null = null;
+  dateOfIssue: Date | null = null;
+
+  firstSearchDone = false;
+  firstSearchErrorIdentification = false;
+  firstSearchErrorCantBeIdentified = false;
+  firstSearchErrorGranteeNotFound = false;
+  firstSearchErrorGranteeAge = false;
+  firstSearchErrorGranteeIsGrantor = false;
+
+  /** Only the reply to the latest search is applied. */
+  private searchSeq = 0;
+
+  constructor() {
+    inject(SessionResets).register(() => this.clearSession());
+  }
+
+  reset(): void {
+    this.pooblascenec = null;
+    this.currentStep = null;
+    this.resetPrviErrors();
+    this.resetToIzbiraPooblascencaStep();
+  }
+
+  resetToIzbiraPooblascencaStep(): void {
+    this.datePreset = null;
+    this.dateFrom = null;
+    this.dateTo = null;
+    this.dateOfIssue = null;
+  }
+
+  potrdiPooblastilo(): Observable<PooblastiloDokument> {
+    return defer(() =>
+      this.pooblascanjeService.addPrehodStatus(
+        this.dokId,
+        this.currentDokStatusId,
+        this.grantorKzz(),
+      ),
+    ).pipe(
+      map((document) => {
+        if (!document) {
+          throw new NoDocumentError();
+        }
+        this.takeDocument(document);
+        return document;
+      }),
+    );
+  }
+
+  createIskanjeFormGroup(
+    ime?: string | null,
+    priimek?: string | null,
+    datumRojstva?: string | Date | null,
+    sif?: string | null,
+    identifikator?: string | null,
+  ): void {
+    if (this.pooblascenec) {
+      ime = this.pooblascenec.ime?.charAt(0);
+      priimek = this.pooblascenec.priimek?.charAt(0);
+      datumRojstva = this.pooblascenec.datRojstva;
+    }
+    this.iskanjeFormGroup = new FormGroup<Record<string, FormControl>>({
+      iskanjeZacetnicaIme: new FormControl(ime ?? null, [
+        Validators.required,
+        Validators.maxLength(1),
+      ]),
+      iskanjeZacetnicaPriimek: new FormControl(priimek ?? null, [
+        Validators.required,
+        Validators.maxLength(1),
+      ]),
+      iskanjeDatumRojstva: new FormControl(wireDate(datumRojstva), Validators.required),
+      iskanjeIdentifikatorType: new FormControl(
+        this.identityType.find((type) => type.sif === sif) ?? null,
+        Validators.required,
+      ),
+      iskanjeIdentifikator: new FormControl(identifikator ?? null, [
+        Validators.required,
+        Validators.pattern(validNumberPattern),
+        Validators.maxLength(13),
+      ]),
+    });
+    if (identifikator) {
+      this.iskanjeSearch();
+    }
+  }
+
+  resetPrviErrors(): void {
+    this.firstSearchDone = false;
+    for (const flag of Object.values(SEARCH_ERROR_FLAGS)) {
+      this[flag] = false;
+    }
+    this.pooblascenec = null;
+  }
+
+  get iskanjeFormValidity(): boolean {
+    return this.iskanjeFormGroup.valid;
+  }
+
+  iskanjeSearch(): void {
+    this.resetPrviErrors();
+    const seq = ++this.searchSeq;
+    if (!this.iskanjeFormValidity) {
+      return;
+    }
+    const form = this.iskanjeFormGroup.getRawValue();
+    const type = form['iskanjeIdentifikatorType'] as IdentityTypeOption;
+    const identifier = String(form['iskanjeIdentifikator']);
+    this.sendSearch(seq, {
+      kzz: type.sif === 'KZZ' ? identifier : null,
+      davcnaSt: type.sif === 'DAVCNA' ? identifier : null,
+      emso: type.sif === 'EMSO' ? identifier : null,
+      ime: form['iskanjeZacetnicaIme'],
+      priimek: form['iskanjeZacetnicaPriimek'],
+      birth: formatDate(form['iskanjeDatumRojstva']) ?? '',
+    });
+  }
+
+  /**
+   * Creates the document for the grantee, or rewrites its grantee part when the wizard came back
+   * to step one. Fails without a grantee, and when a creation brings no id.
+   */
+  createOrUpdateDoc(): Observable<void> {
+    return defer(() => {
+      const grantee = this.pooblascenec;
+      if (!grantee) {
+        return throwError(() => new NoGranteeError());
+      }
+      const entry = this.granteeEntry(grantee);
+      if (this.dokId === -1) {
+        return this.pooblascanjeService
+          .addPooblastiloObrazec(
+            this.grantorKzz(),
+            grantee.kzz,
+            entry.zacetnicaIme,
+            entry.zacetnicaPriimek,
+            entry.datumRojstva,
+            entry.identifikatorTip,
+            entry.identifikator,
+          )
+          .pipe(
+            switchMap((id) => {
+              const dokId = Number(id);
+              if (id === null || id === undefined || id === '' || !Number.isFinite(dokId)) {
+                return throwError(() => new NoDocumentError());
+              }
+              this.dokId = dokId;
+              // The validity page reads the form again when it opens.
+              return this.pooblascanjeService
+                .readPooblastiloObrazecObdobjeVeljavnosti(dokId)
+                .pipe(map(() => undefined));
+            }),
+          );
+      }
+      const lock = this.lockPair();
+      return concat(
+        this.pooblascanjeService
+          .updatePooblastiloObrazecVpis({
+            pooblastiteljKzz: this.grantorKzz(),
+            pooblascenecKzz: grantee.kzz,
+            ...entry,
+            dokPooblastiloId: this.dokPooblastiloId,
+            dokStatusId: this.currentDokStatusId,
+            dokId: this.dokId,
+            sprUporabnik: lock.sprUporabnik,
+            sprDatum: lock.sprDatum,
+            isNew: false,
+          })
+          .pipe(ignoreElements()),
+        this.readPooblastiloObrazecObdobjeVeljavnosti(),
+      );
+    });
+  }
+
+  /** Applies the form as it is read now: its status, its period, the grantee's document. */
+  readPooblastiloObrazecObdobjeVeljavnosti(): Observable<void> {
+    return defer(() =>
+      this.pooblascanjeService.readPooblastiloObrazecObdobjeVeljavnosti(this.dokId),
+    ).pipe(
+      tap((form) => {
+        if (form) {
+          this.applyForm(form);
+          this.readDocument();
+        }
+      }),
+      map(() => undefined),
+    );
+  }
+
+  setupStepOne(): void {
+    if (this.dokId === -1) {
+      this.createIskanjeFormGroup();
+      return;
+    }
+    const dokId = this.dokId;
+    this.pooblascanjeService.readPooblastiloObrazecObdobjeVeljavnosti(dokId).subscribe({
+      next: (form) => {
+        if (!form || dokId !== this.dokId) {
+          return;
+        }
+        this.applyForm(form);
+        const grantee = form.pooblascenec;
+        this.createIskanjeFormGroup(
+          grantee?.ime?.charAt(0),
+          grantee?.priimek?.charAt(0),
+          grantee?.datRojstva,
+          'KZZ',
+          grantee?.kzz,
+        );
+        this.readDocument();
+      },
+      error: () => undefined,
+    });
+  }
+
+  setupStepTwo(
+    presetId?: number | null,
+    datumOd?: string | Date | null,
+    datumDo?: string | Date | null,
+    potrditev1?: boolean | null,
+    potrditev2?: boolean | null,
+    potrditev3?: boolean | null,
+  ): void {
+    const preset =
+      this.obdobjaVeljavnosti.find((option) => option.id === (presetId ?? 1)) ??
+      this.obdobjaVeljavnosti[0];
+    const group = new FormGroup<Record<string, FormControl>>({
+      obdobjeVeljavnosti: new FormControl(preset, Validators.required),
+      datumOd: new FormControl(
+        { value: wireDate(datumOd) ?? this.clock(), disabled: this.isDateFromDisabled },
+        Validators.required,
+      ),
+      datumDo: new FormControl(
+        { value: wireDate(datumDo), disabled: this.isDateToDisabled },
+        Validators.required,
+      ),
+      omogocaDostop: new FormControl(potrditev1 ?? null, Validators.requiredTrue),
+      iztekVeljavnosti: new FormControl(potrditev2 ?? null, Validators.requiredTrue),
+      preklic: new FormControl(potrditev3 ?? null, Validators.requiredTrue),
+    });
+    group.controls['obdobjeVeljavnosti'].valueChanges.subscribe(() => {
+      const lock = this.isDateFromDisabled && this.isDateToDisabled;
+      for (const name of ['datumOd', 'datumDo']) {
+        if (lock) {
+          group.controls[name].disable({ emitEvent: false });
+        } else {
+          group.controls[name].enable({ emitEvent: false });
+        }
+      }
+    });
+    this.veljavnostFormGroup = group;
+  }
+
+  /** Writes the validity form; fails without a grantee or when no document comes back. */
+  updatePooblastiloFromForm(): Observable<PooblastiloDokument> {
+    return defer(() => {
+      const grantee = this.pooblascenec;
+      if (!grantee) {
+        return throwError(() => new NoGranteeError());
+      }
+      const lock = this.lockPair();
+      const form = this.veljavnostFormGroup.getRawValue();
+      const preset = form['obdobjeVeljavnosti'] as ObdobjeVeljavnostiOption | null;
+      return this.pooblascanjeService.updatePooblastiloObrazec(
+        this.dokPooblastiloId,
+        this.dokId,
+        this.currentDokStatusId,
+        this.grantorKzz(),
+        grantee.kzz,
+        preset?.id ?? 1,
+        form['datumDo'] ? formatDate(form['datumDo']) : null,
+        form['datumOd'] ? formatDate(form['datumOd']) : null,
+        form['omogocaDostop'] === true,
+        form['iztekVeljavnosti'] === true,
+        form['preklic'] === true,
+        lock.sprUporabnik,
+        lock.sprDatum,
+        lock.isNew,
+      );
+    }).pipe(
+      map((document) => {
+        if (!document) {
+          throw new NoDocumentError();
+        }
+        this.takeDocument(document);
+        this.setupStepTwo(
+          document.obdobjeVeljavnostiId,
+          document.veljavnostOd,
+          document.veljavnostDo,
+          document.potrditevVsebina1,
+          document.potrditevVsebina2,
+          document.potrditevVsebina3,
+        );
+        return document;
+      }),
+    );
+  }
+
+  /**
+   * The change mark the backend checks a write against: that of the later of the two copies held,
+   * the form read last unless the document returned since is strictly newer.
+   */
+  lockPair(): { sprUporabnik?: string | null; sprDatum?: string | null; isNew: boolean } {
+    const form = this.pooblastiloObrazecObdobjeDTO;
+    const document = this.oddanoPooblastilo;
+    const source =
+      document && momentOf(document.sprDatum) > momentOf(form?.sprDatum) ? document : form;
+    return {
+      sprUporabnik: source?.sprUporabnik,
+      sprDatum: source?.sprDatum,
+      isNew: source?.isNew ?? false,
+    };
+  }
+
+  /** The log-out leaves no one's documents, grantee or forms behind. */
+  private clearSession(): void {
+    this.searchSeq++;
+    this.reset();
+    this.pooblastitelj = null;
+    this.dokId = -1;
+    this.currentDokStatusId = DokStatus.V_PRIPRAVI;
+    this.dokPooblastiloId = -1;
+    this.pooblastiloObrazecObdobjeDTO = null;
+    this.oddanoPooblastilo = null;
+    this.iskanjeFormGroup = new FormGroup<Record<string, FormControl>>({});
+    this.veljavnostFormGroup = new FormGroup<Record<string, FormControl>>({});
+    this.isDateFromDisabled = false;
+    this.isDateToDisabled = false;
+  }
+
+  private sendSearch(seq: number, request: IskanjeOsebeRequest): void {
+    this.pooblascanjeService.findOseba(request).subscribe({
+      next: (reply) => {
+        if (seq !== this.searchSeq) {
+          return;
+        }
+        this.firstSearchDone = true;
+        if (reply?.success === true) {
+          this.pooblascenec = reply.data ?? null;
+          return;
+        }
+        for (const problem of reply?.errorList ?? []) {
+          const code = problem?.code ?? '';
+          if (Object.hasOwn(SEARCH_ERROR_FLAGS, code)) {
+            this[SEARCH_ERROR_FLAGS[code as keyof typeof SEARCH_ERROR_FLAGS]] = true;
+          }
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private applyForm(form: PooblastiloObrazec): void {
+    this.pooblastiloObrazecObdobjeDTO = form;
+    this.currentDokStatusId = form.dokStatusId;
+    this.dokPooblastiloId = form.dokPooblastiloId;
+    this.setupStepTwo(
+      form.obdobjeVeljavnosti?.sifObdobjeVeljavnostiId,
+      form.veljavnostOd,
+      form.veljavnostDo,
+      form.potrditevVsebina1,
+      form.potrditevVsebina2,
+      form.potrditevVsebina3,
+    );
+  }
+
+  private readDocument(): void {
+    const dokId = this.dokId;
+    this.pooblascanjeService.getPooblastiloByDokId(dokId, this.grantorKzz()).subscribe({
+      next: (reply) => {
+        if (reply?.data && dokId === this.dokId) {
+          this.oddanoPooblastilo = reply.data;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private takeDocument(document: PooblastiloDokument): void {
+    if (document.dokStatusId !== null && document.dokStatusId !== undefined) {
+      this.currentDokStatusId = document.dokStatusId;
+    }
+    if (document.dokPooblastiloId !== undefined) {
+      this.dokPooblastiloId = document.dokPooblastiloId;
+    }
+    this.oddanoPooblastilo = document;
+  }
+
+  /**
+   * The grantee as the search form names him now. A run that kept its grantee from before has no
+   * kind chosen: he is then named by his insurance number, as the backend found him.
+   */
+  private granteeEntry(grantee: Oseba) {
+    const form = this.iskanjeFormGroup.getRawValue();
+    const type = form['iskanjeIdentifikatorType'] as IdentityTypeOption | null | undefined;
+    return {
+      zacetnicaIme: String(form['iskanjeZacetnicaIme'] ?? grantee.ime?.charAt(0) ?? ''),
+      zacetnicaPriimek: String(form['iskanjeZacetnicaPriimek'] ?? grantee.priimek?.charAt(0) ?? ''),
+      datumRojstva: formatDate(form['iskanjeDatumRojstva'] ?? wireDate(grantee.datRojstva)) ?? '',
+      identifikatorTip: type?.sif ?? 'KZZ',
+      identifikator: type ? String(form['iskanjeIdentifikator'] ?? '') : grantee.kzz,
+    };
+  }
+
+  private grantorKzz(): string {
+    return this.pooblastitelj?.kzz ?? this.pooblascanjeService.getUserKzz() ?? '';
+  }
+}
+
+/** A change mark's moment; none counts as earliest. */
+function momentOf(value: string | null | undefined): number {
+  const time = wireDate(value)?.getTime();
+  return time === undefined ? Number.NEGATIVE_INFINITY : time;
+}
