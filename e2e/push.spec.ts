@@ -161,8 +161,11 @@ test('treatment, insurer and authorisation pushes open their pages', async ({ pa
     await expectOpened(page, tab, path);
   }
 
+  await expect(visibleIn(page, 'zzzs', 'ns-zgodovina-zavarovanj')).toHaveCount(1);
+
   await tap(page, { eventSource: 'Pooblascanje' });
   await expect(page).toHaveURL(/\/tabs\/profile\/pooblascanje$/);
+  await expect(page.locator('ns-pooblascanje')).toBeVisible();
   await shot(page, 'authorisations');
 });
 
