@@ -43,6 +43,23 @@ describe('marking as read', () => {
     );
   });
 
+  it('takes a pushed document by its key without the home community', async () => {
+    const [unread, other] = test.fixtures.arvo
+      .get(people.user)!
+      .dokumenti.filter((document) => !document.prebran);
+    const pushedKey = ['', unread!.dokumentId, unread!.repositoryUniqueId, unread!.uniqueId];
+
+    await app
+      .postForm(MARK_READ, { dokumentIds: pushedKey.join(','), tipDokumenta: 'DOKUMENT' })
+      .expect(200);
+    const dashboard = await app.postForm(ARVO + 'v2/dashboard').expect(200);
+    const read = (id: string) =>
+      dashboard.body.seznamDokumentov.find((entry: { id: string }) => entry.id === id)?.prebran;
+
+    expect(read(unread!.id)).toBe(true);
+    expect(read(other!.id)).toBe(false);
+  });
+
   it.each([
     ['an unknown kind', { dokumentIds: '1', tipDokumenta: 'RACUN' }, 400],
     ['no kind', { dokumentIds: '1' }, 400],

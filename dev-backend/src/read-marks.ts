@@ -17,7 +17,11 @@ export class ReadMarks {
   }
 
   isRead(kzz: string, kind: ReadMarkKind, id: string): boolean {
-    return this.marks.get(`${kzz}|${kind}`)?.has(id) ?? false;
+    const marked = this.marks.get(`${kzz}|${kind}`);
+    if (!marked) {
+      return false;
+    }
+    return marked.has(id) || (kind === 'DOKUMENT' && marked.has(withoutHomeCommunity(id)));
   }
 
   /** The record as the person sees it now: read when the fixtures or the app say so. */
@@ -33,4 +37,13 @@ export class ReadMarks {
   clear(): void {
     this.marks.clear();
   }
+}
+
+/**
+ * A document the app knows only from a push has no home community, so the key it marks starts
+ * with an empty piece; the registry takes it by the other three, as its "dokument" call does.
+ */
+function withoutHomeCommunity(key: string): string {
+  const pieces = key.split(',');
+  return pieces.length === 4 ? ['', ...pieces.slice(1)].join(',') : key;
 }

@@ -12,6 +12,7 @@ import { TabNavigationService } from '../core/navigation/tab-navigation.service'
 import { NotificationPayload } from '../core/push/notification-payload';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { LumoConnectDefinitionsService } from '../messaging/lumo-connect-definitions.service';
+import { NotificationDispatchService } from './push-dispatch/notification-dispatch.service';
 import { TabsComponent } from './tabs.component';
 
 /** Just enough of the router: navigations are recorded and resolve as the test says. */
@@ -54,6 +55,7 @@ describe('TabsComponent', () => {
         { provide: ActivatedRoute, useValue: route },
         { provide: NavController, useValue: nav },
         { provide: LumoConnectDefinitionsService, useValue: definitions },
+        { provide: NotificationDispatchService, useValue: { processNotificationPayload: vi.fn() } },
         { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
         {
           provide: FeatureFlagService,

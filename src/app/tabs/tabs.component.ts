@@ -17,7 +17,7 @@ import {
 } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom } from 'rxjs';
+import { Subject, filter, firstValueFrom } from 'rxjs';
 
 import {
   DeepLink,
@@ -40,6 +40,7 @@ import {
   TabDefinition,
   baseTabs,
 } from './tab-definitions';
+import { NotificationDispatchService } from './push-dispatch/notification-dispatch.service';
 import { TabPageBuilds } from './tab-page-builds';
 import {
   SHELL_TRANSITION_STATE_KEY,
@@ -77,6 +78,8 @@ export class TabsComponent implements TabShell, OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly pageOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly pageBuilds = inject(TabPageBuilds);
+  private readonly dispatch = inject(NotificationDispatchService);
+  private readonly destroyed$ = new Subject<void>();
 
   readonly TABS: TabItem[] = baseTabs(this.icons).map((tab) => this.toItem(tab));
   protected columns = this.TABS.length;
@@ -89,6 +92,7 @@ export class TabsComponent implements TabShell, OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
+      this.destroyed$.next();
       this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
       // A shell that has gone must not take requests; a newer one has already replaced it.
@@ -218,8 +222,9 @@ export class TabsComponent implements TabShell, OnInit {
     });
   }
 
+  /** A tapped push message opens the record it announces; see NotificationDispatchService. */
   processNotificationPayload(payload: NotificationPayload): void {
-    void payload; // The dispatch table of the push codes plugs in here.
+    this.dispatch.processNotificationPayload(this, payload, this.destroyed$);
   }
 
   /** The home tab's label carries no count; every other one ends in its count, 0 included. */

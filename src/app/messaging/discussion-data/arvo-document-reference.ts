@@ -14,7 +14,7 @@ export interface ArvoDocumentReference {
 export function toArvoDocumentReference(document: ArvoDocument): ArvoDocumentReference {
   return {
     documentCreationDate: parseCreationDate(document.datumCasNastanka),
-    homeCommunityId: document.homeCommunityId,
+    homeCommunityId: document.homeCommunityId ?? undefined,
     id: document.dokumentId,
     repositoryUniqueId: document.repositoryUniqueId,
     uniqueId: document.uniqueId,

@@ -6,13 +6,16 @@ export interface ArvoDocument {
   dokumentId: string;
   repositoryUniqueId?: string;
   uniqueId?: string;
-  /** Absent on a document that a push notification names. */
-  homeCommunityId?: string;
+  /** Null on a document that a push notification names. */
+  homeCommunityId?: string | null;
   /** The language of the content to fetch, for example "sl-SI". */
   defaultArvoLang?: string;
   nazivDokumenta: string;
   tipDokumenta?: string;
   datumCasNastanka: string;
+  opis?: string;
+  /** Position among documents of the same moment. */
+  sort?: number;
   /** The app can show the document's content; without it only the item's data. */
   prikazDokumenta?: boolean;
   zdravnik?: string;

@@ -1,0 +1,287 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+import { hooks } from './support/hooks';
+import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
+
+const SHOTS = '/tmp/shots-push';
+const USER_KZZ = '031847265';
+/** The demo user's son, born in 2017: his sick-leave certificates are not shown. */
+const CHILD_KZZ = '031847389';
+const DERMATOLOGY_REFERRAL = '100004452118';
+const ORTHOPAEDICS_REFERRAL = '100004417325';
+const FIRST_DISCUSSION = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000101';
+const SECOND_DISCUSSION = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
+
+/** The demo user's unread orthopaedic report, as the registry's push names it. */
+const NEW_DOCUMENT = {
+  eventSource: 'ARVO',
+  documentType: 'newDocumentARVONotification',
+  id: '7731204',
+  repositoryUniqueId: '2.16.705.1.2.1.1',
+  uniqueId: '2.16.705.1.2.1.3.7731204',
+  nazivDokumenta: 'Izvid specialističnega pregleda – ortopedija',
+  tipDokumenta: 'IZVID',
+  prikazDokumenta: 'false',
+};
+
+const texts = (lang: 'sl' | 'en') =>
+  JSON.parse(readFileSync(`src/assets/i18n/lang_${lang}.json`, 'utf8')) as {
+    MESSAGING: { not_available: string; not_available_explanation: string };
+  };
+const accounts = JSON.parse(
+  readFileSync('dev-backend/fixtures/lumo-connect-accounts.json', 'utf8'),
+) as { updateRequiredMessage: { sl: string } };
+const discussions = JSON.parse(
+  readFileSync('dev-backend/fixtures/lumo-connect-discussions.json', 'utf8'),
+) as Record<string, { guid: string; title: string }[]>;
+const discussionTitle = (guid: string) =>
+  discussions[USER_KZZ].find((discussion) => discussion.guid === guid)!.title;
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function logIn(page: Page): Promise<void> {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await expect(page.locator('ns-home').first()).toBeVisible();
+}
+
+/** The tab is the one seen and its outlet shows the page below its root. */
+async function expectOpened(page: Page, tab: string, path: string): Promise<void> {
+  const outlet = new RegExp(`[(/]${tab}:${tab}/${path.replace(/\//g, '\\/')}(\\?|\\)|//|$)`);
+  await expect.poll(() => decodeURIComponent(page.url())).toMatch(outlet);
+  await expect.poll(() => hooks(page).selectedTab()).toBe(tab);
+}
+
+/** A tap that opens nothing: after the shell's pause the tab and its page are as before. */
+async function expectNothingOpened(page: Page, tab = 'home'): Promise<void> {
+  const before = page.url();
+  await page.waitForTimeout(800);
+  expect(page.url()).toBe(before);
+  expect(await hooks(page).selectedTab()).toBe(tab);
+}
+
+const tap = (page: Page, payload: Record<string, string>) =>
+  hooks(page).deliverNotificationTap(payload);
+
+const visibleIn = (page: Page, tab: string, selector: string) =>
+  page.locator(`ns-tabs ion-router-outlet[name="${tab}"] ${selector}`).last();
+
+test.beforeEach(async ({ request }) => {
+  await backend(request).reset();
+});
+
+test('booking pushes open the referral, its list or the appointments', async ({ page }) => {
+  await logIn(page);
+
+  await tap(page, { eventSource: 'Korvala', referralId: DERMATOLOGY_REFERRAL });
+  await expectOpened(page, 'discussionsAndAppointments', 'referrals/referral');
+  await expect(visibleIn(page, 'discussionsAndAppointments', 'ns-referral-details')).toContainText(
+    'Dermatovenerologija – prvi pregled',
+  );
+  await shot(page, 'korvala-referral');
+
+  await tap(page, { eventSource: 'Korvala', referralId: '999' });
+  await expectOpened(page, 'discussionsAndAppointments', 'referrals');
+
+  await tap(page, { eventSource: 'ARVO', documentType: 'newAppointemntARVONotification' });
+  await expectOpened(page, 'discussionsAndAppointments', 'appointments');
+
+  await tap(page, { eventSource: 'ARVO', documentType: 'newReferralARVONotification' });
+  await expectOpened(page, 'discussionsAndAppointments', 'referrals');
+
+  await tap(page, {
+    eventSource: 'Korvala',
+    referralId: ORTHOPAEDICS_REFERRAL,
+    appointmentId: '999',
+  });
+  await expectOpened(page, 'discussionsAndAppointments', 'appointments');
+
+  await hooks(page).navigateToTab('home');
+  await expect.poll(() => hooks(page).selectedTab()).toBe('home');
+  await tap(page, { eventSource: 'Korvala', appointmentId: '5000231' });
+  await tap(page, { eventSource: 'Nepoznan', documentType: 'newReferralARVONotification' });
+  await tap(page, { eventSource: 'ARVO', documentType: 'NAPOTNICA' });
+  await expectNothingOpened(page);
+});
+
+test('treatment, insurer and authorisation pushes open their pages', async ({ page }) => {
+  await logIn(page);
+  const cases: [Record<string, string>, string, string][] = [
+    [NEW_DOCUMENT, 'treatmentAndCare', 'documents/document'],
+    [
+      { eventSource: 'ARVO', documentType: 'covidTestResultNotification' },
+      'treatmentAndCare',
+      'summaries',
+    ],
+    [
+      { eventSource: 'ARVO', documentType: 'documentUpdateARVONotification' },
+      'treatmentAndCare',
+      'summaries',
+    ],
+    [{ eventSource: 'ZZZS', notificationType: 'neplacanoOzz' }, 'zzzs', 'ozz'],
+    [{ eventSource: 'ZZZS', notificationType: 'ozzOdjava' }, 'zzzs', 'ozzZgodovina'],
+    [
+      { eventSource: 'ZZZS', notificationType: 'kmaluPoteceEUKarticaZavarovanja' },
+      'zzzs',
+      'euKarticaZavarovanja',
+    ],
+    [
+      { eventSource: 'ZZZS', notificationType: 'novoA1Potrdilo', entityId: 'A1-2025-0017520' },
+      'zzzs',
+      'potrdila-a1-detail',
+    ],
+    [
+      { eventSource: 'ZZZS', notificationType: 'novoA1Potrdilo', entityId: 'A1-1999-1' },
+      'zzzs',
+      'potrdila-a1',
+    ],
+    [
+      { eventSource: 'ZZZS', notificationType: 'potekIzposojeMedicinskiPripomocek' },
+      'treatmentAndCare',
+      'prejeti-pripomocki',
+    ],
+    [
+      { eventSource: 'ZZZS', notificationType: 'preklicPrijavaNezgodeInPoskodbe' },
+      'treatmentAndCare',
+      'eprijave-npd',
+    ],
+    [
+      { eventSource: 'ZZZS', notificationType: 'novBolniškiList', entityId: '2026123000529' },
+      'treatmentAndCare',
+      'sick-leave/bolniska',
+    ],
+  ];
+  for (const [payload, tab, path] of cases) {
+    await tap(page, payload);
+    await expectOpened(page, tab, path);
+  }
+
+  await expect(visibleIn(page, 'zzzs', 'ns-zgodovina-zavarovanj')).toHaveCount(1);
+
+  await tap(page, { eventSource: 'Pooblascanje' });
+  await expect(page).toHaveURL(/\/tabs\/profile\/pooblascanje$/);
+  await expect(page.locator('ns-pooblascanje')).toBeVisible();
+  await shot(page, 'authorisations');
+});
+
+test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }) => {
+  await logIn(page);
+  await tap(page, { relatedPatientIdType: 'KZZ', relatedPatientIdValue: CHILD_KZZ });
+  await expect(
+    page
+      .locator('ns-header')
+      .getByRole('button', { name: /^Luka Novak/ })
+      .first(),
+  ).toBeVisible();
+
+  await tap(page, {
+    eventSource: 'ZZZS',
+    notificationType: 'novBolniškiList',
+    entityId: '2026123000529',
+    relatedPatientIdType: 'KZZ',
+    relatedPatientIdValue: CHILD_KZZ,
+  });
+
+  await expectNothingOpened(page);
+});
+
+test.describe('conversation pushes', () => {
+  test('open the discussion, switch an open one, or the list', async ({ page }) => {
+    await logIn(page);
+
+    await tap(page, { eventSource: 'MSG', discussionGuid: FIRST_DISCUSSION });
+    await expectOpened(page, 'discussionsAndAppointments', 'discussion');
+    const screen = visibleIn(page, 'discussionsAndAppointments', 'ns-discussion');
+    await expect(screen).toContainText(discussionTitle(FIRST_DISCUSSION));
+    await shot(page, 'msg-discussion');
+    const pages = await page.locator('ns-discussion').count();
+
+    await tap(page, { eventSource: 'MSG', discussionGuid: SECOND_DISCUSSION });
+    await expect(screen).toContainText(discussionTitle(SECOND_DISCUSSION));
+    expect(await page.locator('ns-discussion').count()).toBe(pages);
+
+    await tap(page, { eventSource: 'MSG' });
+    await expectOpened(page, 'discussionsAndAppointments', 'messaging');
+
+    await tap(page, { eventSource: 'MSG', discussionGuid: 'no-such-discussion' });
+    await expectOpened(page, 'discussionsAndAppointments', 'messaging');
+  });
+
+  for (const lang of ['sl', 'en'] as const) {
+    test(`closed conversations or an old app open home and say why (${lang})`, async ({
+      page,
+      request,
+    }) => {
+      if (lang === 'en') {
+        await page.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'),
+        );
+      }
+      await setConversations(request, { messagingVisible: '0' });
+      await logIn(page);
+      await hooks(page).openInTab('treatmentAndCare');
+      await expect.poll(() => hooks(page).selectedTab()).toBe('treatmentAndCare');
+
+      await tap(page, { eventSource: 'MSG', discussionGuid: FIRST_DISCUSSION });
+
+      const dialog = page.getByRole('dialog', { name: texts(lang).MESSAGING.not_available });
+      await expect(dialog).toContainText(texts(lang).MESSAGING.not_available_explanation);
+      await expect.poll(() => hooks(page).selectedTab()).toBe('home');
+      await shot(page, `msg-not-available-${lang}`);
+      expect(await page.locator('ns-discussion').count()).toBe(0);
+    });
+  }
+});
+
+test('an app version the conversations no longer support opens home with their text', async ({
+  page,
+  request,
+}) => {
+  await setConversations(request, { versionSupported: false });
+  await logIn(page);
+
+  await tap(page, { eventSource: 'MSG' });
+
+  const dialog = page.getByRole('dialog', { name: texts('sl').MESSAGING.not_available });
+  await expect(dialog).toContainText(accounts.updateRequiredMessage.sl);
+  await expect.poll(() => hooks(page).selectedTab()).toBe('home');
+  await expect(page.locator('ns-messaging')).toHaveCount(0);
+});
+
+test('a tap while logged out is handled after the PIN, once, for the dependant', async ({
+  page,
+}) => {
+  await activatedOnStartScreen(page);
+  await tap(page, {
+    eventSource: 'ARVO',
+    documentType: 'covidTestResultNotification',
+    relatedPatientIdType: 'KZZ',
+    relatedPatientIdValue: CHILD_KZZ,
+  });
+  await expect(page).toHaveURL(/\/auth$/);
+  await enterPin(page);
+
+  await expectOpened(page, 'treatmentAndCare', 'summaries');
+  await expect(
+    page
+      .locator('ns-header')
+      .getByRole('button', { name: /^Luka Novak/ })
+      .first(),
+  ).toBeVisible();
+  await hooks(page).navigateToTab('home');
+  await expect.poll(() => hooks(page).selectedTab()).toBe('home');
+  await expectNothingOpened(page);
+});
+
+async function setConversations(
+  request: APIRequestContext,
+  data: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post('/__test/lumo-connect', { data });
+  expect(reply.ok()).toBe(true);
+}
