@@ -275,8 +275,11 @@ test('the full pages above the shell open at their addresses', async ({ page }) 
   for (const [address, selector] of [
     ['/tabs/profile/profile-settings', 'ns-profile-settings'],
     ['/tabs/about-app', 'ns-about-app'],
-    ['/tabs/profile/pooblascanje', 'ns-profile-placeholder'],
-    ['/tabs/profile/pooblascanje/revoke-pooblastilo-conclusion', 'ns-profile-placeholder'],
+    ['/tabs/profile/pooblascanje', 'ns-pooblascanje'],
+    [
+      '/tabs/profile/pooblascanje/revoke-pooblastilo-conclusion',
+      'ns-revoke-pooblastilo-conclusion',
+    ],
   ]) {
     expect(await app.navigate(address)).toBe(true);
     // Pages opened by address stack up, as pages opened forward do.

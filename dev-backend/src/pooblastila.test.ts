@@ -60,9 +60,11 @@ describe('the authorisation lists', () => {
     expect(byName(granted, 'Rok')).toMatchObject({ pooblastiloDovoljenPreklic: false });
   });
 
-  it('are empty for a dependant and refused for a stranger', async () => {
+  it('are a dependant’s own and refused for a stranger', async () => {
     const child = await post('seznamPodeljenihPooblastil', { vzdrzevaniClanKzz: CHILD });
-    expect(child.body).toEqual([]);
+    expect(child.body.map((item: Item) => item['dokId'])).toEqual(['9201']);
+    const received = await post('seznamPrejetihPooblastil', { vzdrzevaniClanKzz: CHILD });
+    expect(received.body).toEqual([]);
     await post('seznamPrejetihPooblastil', { vzdrzevaniClanKzz: '099999999' }).expect(403);
   });
 });

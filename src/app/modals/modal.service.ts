@@ -246,6 +246,14 @@ export class ModalService implements KitDialogs {
     return this.open('ConfirmContactModalComponent', { context, animated: true });
   }
 
+  /**
+   * The add wizard's grantee search. The dialog belongs to the profile area, which hands it in:
+   * true when a grantee was added, false when cancelled or closed.
+   */
+  openAddPooblastiloModal(dialog: Type<unknown>): Promise<boolean | undefined> {
+    return this.openComponent(dialog, { animated: true });
+  }
+
   openPinError(): Promise<void> {
     return this.open('PinErrorModalComponent', { animated: true });
   }

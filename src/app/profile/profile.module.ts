@@ -5,19 +5,13 @@ import { SharedModule } from '../shared/shared.module';
 import { EditContactsSectionComponent } from './edit-contacts/edit-contacts-section/edit-contacts-section.component';
 import { EditContactsComponent } from './edit-contacts/edit-contacts.component';
 import { PooblascanjeModule } from './pooblascanje/pooblascanje.module';
-import { ProfilePlaceholderComponent } from './profile-placeholder/profile-placeholder.component';
 import { ProfileComponent } from './profile.component';
 import { ProfileRoutingModule } from './profile-routing.module';
 import { ProfileSettingsModule } from './settings/profile-settings.module';
 
 /** The profile and its pages, opened above the tab shell. */
 @NgModule({
-  declarations: [
-    ProfileComponent,
-    ProfilePlaceholderComponent,
-    EditContactsComponent,
-    EditContactsSectionComponent,
-  ],
+  declarations: [ProfileComponent, EditContactsComponent, EditContactsSectionComponent],
   imports: [
     ProfileRoutingModule,
     SharedModule,

@@ -103,8 +103,8 @@ describe('PooblascanjeComponent', () => {
     translate.setTranslation('sl', sl);
     translate.use(language);
     fixture = TestBed.createComponent(PooblascanjeComponent);
+    fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
-    fixture.componentInstance.ionViewDidEnter();
     return fixture.componentInstance;
   }
 

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/standalone';
-import { forkJoin } from 'rxjs';
+import { Subscription, forkJoin } from 'rxjs';
 
 import { PooblascanjeService } from '../../core/data/pooblastila/pooblascanje.service';
 import { PooblastiloListItem } from '../../core/data/pooblastila/pooblastilo-list-item';
@@ -69,6 +69,8 @@ export class PooblascanjeComponent {
   private shown = false;
   /** The action menu or a revocation's load is under way. */
   private busy = false;
+  /** Only the latest load's reply is shown. */
+  private loading$: Subscription | undefined;
   private legendOpen = false;
 
   constructor() {
@@ -76,11 +78,16 @@ export class PooblascanjeComponent {
       this.handleBackNavigation(event),
     );
     this.destroyRef.onDestroy(remove);
-    this.getData();
   }
 
-  ionViewDidEnter(): void {
+  /**
+   * Loads at every arrival: a wizard's way back shows this page again (the page stack keeps it
+   * beneath the wizard), and the lists must show what the wizard changed.
+   */
+  ionViewWillEnter(): void {
+    // From the start of the transition: a quick press must not slip past to leave the app.
     this.shown = true;
+    this.getData();
   }
 
   ionViewWillLeave(): void {
@@ -88,7 +95,8 @@ export class PooblascanjeComponent {
   }
 
   getData(): void {
-    forkJoin([
+    this.loading$?.unsubscribe();
+    this.loading$ = forkJoin([
       this.pooblascanje.getSeznamPrejetihPooblastil(),
       this.pooblascanje.getSeznamPodeljenihPooblastil(),
     ])

@@ -1,6 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Observable, concat, defer, ignoreElements, map, switchMap, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  concat,
+  defer,
+  ignoreElements,
+  map,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { CLOCK } from '../../../core/dates/clock';
 import { formatDate } from '../../../core/dates/date-functions';
@@ -72,6 +82,9 @@ export class AddPooblastiloService {
 
   /** Only the reply to the latest search is applied. */
   private searchSeq = 0;
+  private readonly changesSubject = new Subject<void>();
+  /** A reply changed the state: the pages above the shell redraw only when told. */
+  readonly changes$ = this.changesSubject.asObservable();
 
   constructor() {
     inject(SessionResets).register(() => this.clearSession());
@@ -396,6 +409,7 @@ export class AddPooblastiloService {
           return;
         }
         this.firstSearchDone = true;
+        this.changesSubject.next();
         if (reply?.success === true) {
           this.pooblascenec = reply.data ?? null;
           return;
@@ -412,6 +426,7 @@ export class AddPooblastiloService {
   }
 
   private applyForm(form: PooblastiloObrazec): void {
+    this.changesSubject.next();
     this.pooblastiloObrazecObdobjeDTO = form;
     this.currentDokStatusId = form.dokStatusId;
     this.dokPooblastiloId = form.dokPooblastiloId;
@@ -431,6 +446,7 @@ export class AddPooblastiloService {
       next: (reply) => {
         if (reply?.data && dokId === this.dokId) {
           this.oddanoPooblastilo = reply.data;
+          this.changesSubject.next();
         }
       },
       error: () => undefined,
@@ -438,6 +454,7 @@ export class AddPooblastiloService {
   }
 
   private takeDocument(document: PooblastiloDokument): void {
+    this.changesSubject.next();
     if (document.dokStatusId !== null && document.dokStatusId !== undefined) {
       this.currentDokStatusId = document.dokStatusId;
     }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Observable, defer, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, Subject, defer, map, of, switchMap, tap, throwError } from 'rxjs';
 
 import { DokStatus } from '../../../core/data/pooblastila/dok-status';
 import { PooblascanjeService } from '../../../core/data/pooblastila/pooblascanje.service';
@@ -37,6 +37,9 @@ export class RevokePooblastiloService {
   step: 0 | 1 | 2 | null = null;
   currentStep: string | null = null;
   preklicFormGroup = new FormGroup<Record<string, FormControl>>({});
+  private readonly changesSubject = new Subject<void>();
+  /** A reply changed the state: the pages above the shell redraw only when told. */
+  readonly changes$ = this.changesSubject.asObservable();
 
   constructor() {
     inject(SessionResets).register(() => {
@@ -75,6 +78,7 @@ export class RevokePooblastiloService {
           this.pooblastiloPreklic = preklic;
           this.setActiveStep();
         }),
+        this.told(),
       );
     });
   }
@@ -103,6 +107,7 @@ export class RevokePooblastiloService {
         this.setupForm(1);
         return of(reply);
       }),
+      this.told(),
     );
   }
 
@@ -126,6 +131,7 @@ export class RevokePooblastiloService {
         this.setupForm(2);
         return document;
       }),
+      this.told(),
     );
   }
 
@@ -154,6 +160,14 @@ export class RevokePooblastiloService {
       this.setupForm(2);
       this.step = 2;
     }
+  }
+
+  /** Every reply, taken or refused, may change what the pages show. */
+  private told<T>(): (source: Observable<T>) => Observable<T> {
+    return (source) =>
+      source.pipe(
+        tap({ next: () => this.changesSubject.next(), error: () => this.changesSubject.next() }),
+      );
   }
 
   reset(): void {

@@ -1,0 +1,246 @@
+// The login state first, as the app loads it before the conversations client imports it.
+import '../../core/stores/root-store';
+
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import en from '../../../assets/i18n/lang_en.json';
+import sl from '../../../assets/i18n/lang_sl.json';
+import { CLOCK } from '../../core/dates/clock';
+import { AppNavigator } from '../../core/navigation/app-navigator.service';
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { ModalService } from '../../modals/modal.service';
+import { provideDialogs } from '../../modals/provide-dialogs';
+import { AddPooblastiloService } from './add/add-pooblastilo.service';
+import { AddPooblastiloSummaryAndSubmissionCardComponent } from './add/add-pooblastilo-summary-and-submission-card.component';
+import { AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent } from './add/add-pooblastilo-validity-period-and-familiarization-card.component';
+import { PRESET } from './add/validity-period-picker.component';
+import { PooblascanjeModule } from './pooblascanje.module';
+import { PooblastiloStepHeaderComponent } from './step-header/pooblastilo-step-header.component';
+import { RevokePooblastiloService } from './revoke/revoke-pooblastilo.service';
+import { RevokePooblastiloSummaryAndSubmissionCardComponent } from './revoke/revoke-pooblastilo-summary-and-submission-card.component';
+
+describe('the wizards', () => {
+  let now: Date;
+  let modals: { openSelect: ReturnType<typeof vi.fn>; openDatePicker: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    now = new Date(2026, 11, 20, 9, 30);
+    modals = { openSelect: vi.fn(), openDatePicker: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [PooblascanjeModule],
+      providers: [
+        ...provideDialogs(),
+        ...new PlatformFakes().providers(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: CLOCK, useValue: () => now },
+        { provide: ModalService, useValue: modals },
+        { provide: AppNavigator, useValue: { navigateRoot: vi.fn(async () => true) } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.setTranslation('sl', sl);
+    translate.use('en');
+  });
+
+  const create = <T>(type: Type<T>): ComponentFixture<T> => {
+    const fixture = TestBed.createComponent(type);
+    fixture.detectChanges();
+    return fixture;
+  };
+
+  it.each([
+    { step: 1, value: '', active: false, title: 'Grantee: ', connector: true },
+    { step: 2, value: 'Petra Bizjak', active: false, title: 'Grantee: ', connector: true },
+    { step: 3, value: '', active: false, title: 'Grantee: ', connector: true },
+    { step: 3, value: '', active: true, title: 'Grantee: ', connector: false },
+    { step: 4, value: '', active: false, title: 'Grantee: ', connector: false },
+  ])('step header $step ($value, active $active)', ({ step, value, active, title, connector }) => {
+    const fixture = TestBed.createComponent(PooblastiloStepHeaderComponent);
+    for (const [name, input] of Object.entries({ step, value, active, title: 'Grantee: ' })) {
+      fixture.componentRef.setInput(name, input);
+    }
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+
+    expect(page.querySelector('.title')?.textContent).toBe(title);
+    expect(!!page.querySelector('.connector')).toBe(connector);
+  });
+
+  it('a step header without a value shows its title without the colon', () => {
+    const fixture = TestBed.createComponent(PooblastiloStepHeaderComponent);
+    fixture.componentRef.setInput('title', 'Summary');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.titleText).toBe('Summary');
+    fixture.componentRef.setInput('value', 'x');
+    expect(fixture.componentInstance.titleText).toBe('Summary: ');
+  });
+
+  describe('the validity card', () => {
+    const card = () => {
+      const service = TestBed.inject(AddPooblastiloService);
+      service.setupStepTwo();
+      const fixture = create(AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent);
+      return {
+        fixture,
+        card: fixture.componentInstance,
+        service,
+        page: fixture.nativeElement as HTMLElement,
+      };
+    };
+    const text = (page: HTMLElement, id: string) =>
+      page.querySelector(`[data-testid="${id}"] .value`)?.textContent?.trim();
+    const errors = (page: HTMLElement) =>
+      [...page.querySelectorAll('[data-testid="date-error"]')].map((line) =>
+        line.textContent?.trim(),
+      );
+    const tap = (page: HTMLElement, id: string) =>
+      page.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click();
+    const settle = async (fixture: ComponentFixture<unknown>) => {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+
+    it('starts until revoked today with both dates locked, and writes that into the form', () => {
+      const { card: shown, service, page } = card();
+
+      expect(text(page, 'preset')).toBe('Until revoked');
+      expect(text(page, 'date-from')).toBe('20.12.2026');
+      expect(text(page, 'date-to')).toBe('');
+      expect(page.querySelector('[data-testid="date-from"]')?.getAttribute('aria-disabled')).toBe(
+        'true',
+      );
+      expect(service.veljavnostFormGroup.getRawValue()['obdobjeVeljavnosti'].id).toBe(1);
+      expect(shown.isValid()).toBe(false);
+    });
+
+    it.each([
+      { today: new Date(2026, 11, 20), end: '20.12.2031' },
+      { today: new Date(2028, 1, 29), end: '1.3.2033' },
+    ])('five years from $today end on $end, the fields open', async ({ today, end }) => {
+      now = today;
+      const { fixture, service, page } = card();
+      modals.openSelect.mockResolvedValue(PRESET.next5y);
+      tap(page, 'preset');
+      await settle(fixture);
+
+      expect(text(page, 'date-to')).toBe(end);
+      expect(
+        page.querySelector('[data-testid="date-to"]')?.getAttribute('aria-disabled'),
+      ).toBeNull();
+      expect(service.veljavnostFormGroup.getRawValue()['obdobjeVeljavnosti'].id).toBe(2);
+    });
+
+    it('a start in the past is custom with its line; an end before the start shows both lines', async () => {
+      const { fixture, service, page } = card();
+      modals.openSelect.mockResolvedValue(PRESET.next5y);
+      tap(page, 'preset');
+      await settle(fixture);
+
+      modals.openDatePicker.mockResolvedValue(new Date(2026, 11, 1));
+      tap(page, 'date-from');
+      await settle(fixture);
+      expect(text(page, 'preset')).toBe('Custom');
+      expect(service.veljavnostFormGroup.getRawValue()['obdobjeVeljavnosti'].id).toBe(4);
+      expect(errors(page)).toEqual([expect.stringContaining('start date must not be in the past')]);
+
+      modals.openDatePicker.mockResolvedValue(new Date(2026, 10, 1));
+      tap(page, 'date-to');
+      await settle(fixture);
+      expect(errors(page)).toEqual([
+        expect.stringContaining('start date must be before the end date'),
+        expect.stringContaining('end date must not be before the start date'),
+        expect.stringContaining('end date must not be in the past'),
+        expect.stringContaining('start date must not be in the past'),
+      ]);
+    });
+
+    it('a date dialog closed by its X makes the period custom and keeps the dates; its reset does nothing', async () => {
+      const { fixture, card: shown, page } = card();
+      modals.openSelect.mockResolvedValue(PRESET.next10y);
+      tap(page, 'preset');
+      await settle(fixture);
+
+      modals.openDatePicker.mockResolvedValue(null);
+      tap(page, 'date-from');
+      await settle(fixture);
+      expect(text(page, 'preset')).toBe('For a period of 10 years');
+
+      modals.openDatePicker.mockImplementation(async (date: Date) => date);
+      tap(page, 'date-to');
+      await settle(fixture);
+      expect(text(page, 'preset')).toBe('Custom');
+      expect([text(page, 'date-from'), text(page, 'date-to')]).toEqual([
+        '20.12.2026',
+        '20.12.2036',
+      ]);
+      expect(shown.datePreset).toBe(PRESET.custom);
+    });
+
+    it('the statements: all three ticked make it valid, an untick sets its control to false', () => {
+      const { fixture, card: shown, service } = card();
+      for (const option of shown.options) {
+        shown.changeChecked(option);
+      }
+      expect(shown.isValid()).toBe(true);
+      shown.changeChecked(shown.options[1]);
+      fixture.detectChanges();
+
+      expect(shown.isValid()).toBe(false);
+      expect(service.veljavnostFormGroup.getRawValue()['iztekVeljavnosti']).toBe(false);
+    });
+  });
+
+  describe('the validity lines of the summaries', () => {
+    it.each([
+      { language: 'en', to: null, line: 'From 05.03.2026 until revoked' },
+      { language: 'sl', to: null, line: 'Od 05.03.2026 do preklica' },
+      { language: 'en', to: new Date(2031, 2, 5), line: 'From 05.03.2026 until 05.03.2031' },
+    ])('add, in $language: $line', ({ language, to, line }) => {
+      TestBed.inject(TranslateService).use(language);
+      const service = TestBed.inject(AddPooblastiloService);
+      service.dateFrom = new Date(2026, 2, 5);
+      service.dateTo = to;
+
+      expect(
+        create(
+          AddPooblastiloSummaryAndSubmissionCardComponent,
+        ).componentInstance.getFormattedDateRange(),
+      ).toBe(line);
+    });
+
+    it.each([
+      {
+        language: 'en',
+        from: '2024-03-01',
+        to: '2029-03-01',
+        line: 'From 1.3.2024 until 1.3.2029',
+      },
+      { language: 'sl', from: '2024-03-01', to: null, line: 'Od 1.3.2024 do preklica' },
+      { language: 'en', from: null, to: null, line: 'From  until revoked' },
+    ])('revoke, in $language: "$line"', ({ language, from, to, line }) => {
+      TestBed.inject(TranslateService).use(language);
+      TestBed.inject(RevokePooblastiloService).pooblastilo = {
+        dokId: 1,
+        veljavnostOd: from,
+        veljavnostDo: to,
+      };
+
+      expect(
+        create(
+          RevokePooblastiloSummaryAndSubmissionCardComponent,
+        ).componentInstance.getFormattedDateRange(),
+      ).toBe(line);
+    });
+  });
+});
