@@ -51,3 +51,25 @@ export async function recordDialling(page: Page): Promise<void> {
 export function dialled(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { dialled: string[] }).dialled);
 }
+
+/** Records the addresses handed to `window.open` (mail, web pages, maps) instead of opening them. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (globalThis as unknown as { openedWindows: string[] }).openedWindows = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return null;
+    };
+  });
+}
+
+export function openedWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { openedWindows: string[] }).openedWindows);
+}
+
+/** The waiting-times search and its detail. */
+export const waitingList = (page: Page) => page.locator('[ns-waiting-list]');
+export const waitingRows = (page: Page) =>
+  waitingList(page).locator('ns-list-view .row:not(.invisible)');
+export const waitingTimeDetail = (page: Page) => page.locator('ns-time-slot');

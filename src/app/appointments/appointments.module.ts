@@ -13,6 +13,9 @@ import { InstitutionsComponent } from './referrals/institutions/institutions.com
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsTabComponent } from './referrals/referrals-tab/referrals-tab.component';
 import { ReferralsComponent } from './referrals/referrals.component';
+import { TimeSlotComponent } from './waiting-list/time-slot/time-slot.component';
+import { WaitingListTabComponent } from './waiting-list/waiting-list-tab/waiting-list-tab.component';
+import { WaitingListComponent } from './waiting-list/waiting-list.component';
 
 /** The booking screens of the conversations-and-booking tab. */
 @NgModule({
@@ -22,6 +25,9 @@ import { ReferralsComponent } from './referrals/referrals.component';
     ReferralDetailsComponent,
     InstitutionsComponent,
     BookAppointmentComponent,
+    WaitingListComponent,
+    WaitingListTabComponent,
+    TimeSlotComponent,
     BookingPlaceholderComponent,
   ],
   imports: [

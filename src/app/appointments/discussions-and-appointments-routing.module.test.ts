@@ -11,6 +11,8 @@ import { DiscussionsAndAppointmentsModule } from './discussions-and-appointments
 import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
+import { TimeSlotComponent } from './waiting-list/time-slot/time-slot.component';
+import { WaitingListComponent } from './waiting-list/waiting-list.component';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -46,6 +48,8 @@ describe('the routes of the conversations-and-booking tab', () => {
     expect(opens('referrals')).toBe(ReferralsComponent);
     expect(opens('referrals/referral')).toBe(ReferralDetailsComponent);
     expect(opens('referrals/referral/pdf')).toBe(BookingPlaceholderComponent);
+    expect(opens('waiting-list')).toBe(WaitingListComponent);
+    expect(opens('waiting-list/time-slot')).toBe(TimeSlotComponent);
     // The conversation screens ("messaging", "discussion", the wizard) come from their own area.
     expect(routes[1].loadChildren).toBeDefined();
   });

@@ -7,10 +7,11 @@ import { BookAppointmentComponent } from './referrals/book-appointment/book-appo
 import { InstitutionsComponent } from './referrals/institutions/institutions.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
+import { TimeSlotComponent } from './waiting-list/time-slot/time-slot.component';
+import { WaitingListComponent } from './waiting-list/waiting-list.component';
 
 const REFERRALS = 'POGOVORI_IN_NAROCANJE.NAROCANJE.NAPOTNE_LISTINE';
 const APPOINTMENTS = 'POGOVORI_IN_NAROCANJE.NAROCANJE.TERMINI';
-const WAITING_TIMES = 'POGOVORI_IN_NAROCANJE.NAROCANJE.PREGLED_CAKALNIH_DOB';
 
 /** A screen still to come, under the title it will carry. */
 const comingLater = (path: string, title: string) => ({
@@ -37,14 +38,14 @@ export const BOOKING_TAB_ROUTES: Routes = [
   },
   comingLater('appointments', APPOINTMENTS),
   { path: 'referrals', component: ReferralsComponent },
-  comingLater('waiting-list', WAITING_TIMES),
+  { path: 'waiting-list', component: WaitingListComponent },
   comingLater('appointments/appointment', APPOINTMENTS),
   comingLater('appointments/appointment/pdf', APPOINTMENTS),
   { path: 'referrals/referral', component: ReferralDetailsComponent },
   comingLater('referrals/referral/pdf', REFERRALS),
   { path: 'referrals/institutions', component: InstitutionsComponent },
   { path: 'referrals/book-appointment', component: BookAppointmentComponent },
-  comingLater('waiting-list/time-slot', WAITING_TIMES),
+  { path: 'waiting-list/time-slot', component: TimeSlotComponent },
   {
     path: 'discussion/create-message',
     loadChildren: () =>
