@@ -163,10 +163,63 @@ test('treatment, insurer and authorisation pushes open their pages', async ({ pa
 
   await expect(visibleIn(page, 'zzzs', 'ns-zgodovina-zavarovanj')).toHaveCount(1);
 
+  // The certificate of that idEBOL: a cancelled one for an injury outside work.
+  await expect(visibleIn(page, 'treatmentAndCare', 'ns-bolniski-listi-details')).toContainText(
+    'Poškodba izven dela',
+  );
+  await shot(page, 'sick-leave-detail');
+
   await tap(page, { eventSource: 'Pooblascanje' });
   await expect(page).toHaveURL(/\/tabs\/profile\/pooblascanje$/);
   await expect(page.locator('ns-pooblascanje')).toBeVisible();
   await shot(page, 'authorisations');
+});
+
+test.describe('a new-document push', () => {
+  const key = `,${NEW_DOCUMENT.id},${NEW_DOCUMENT.repositoryUniqueId},${NEW_DOCUMENT.uniqueId}`;
+
+  test('of a document not to be shown opens its card and marks that key read', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page);
+    const control = backend(request);
+    await control.clearRequests();
+
+    await tap(page, NEW_DOCUMENT);
+
+    await expectOpened(page, 'treatmentAndCare', 'documents/document');
+    const viewer = visibleIn(page, 'treatmentAndCare', 'ns-document-details');
+    await expect(viewer.getByTestId('document-card')).toBeVisible();
+    await expect(viewer).toContainText(NEW_DOCUMENT.nazivDokumenta);
+    await shot(page, 'new-document-card');
+    await expect.poll(async () => (await control.requests('oznaciVseKotPrebrano')).length).toBe(1);
+    const [mark] = await control.requests('oznaciVseKotPrebrano');
+    expect(mark.body).toMatchObject({ tipDokumenta: 'DOKUMENT', dokumentIds: key });
+    expect(await control.requests('vitanet/arvo/dokument')).toHaveLength(0);
+  });
+
+  test('of a document to be shown asks for its content by the pushed identifiers', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page);
+    const control = backend(request);
+    await control.clearRequests();
+
+    await tap(page, { ...NEW_DOCUMENT, prikazDokumenta: 'true' });
+
+    await expectOpened(page, 'treatmentAndCare', 'documents/document');
+    await expect.poll(async () => (await control.requests('vitanet/arvo/dokument')).length).toBe(1);
+    const [content] = await control.requests('vitanet/arvo/dokument');
+    expect(content.body).toMatchObject({
+      id: NEW_DOCUMENT.id,
+      repositoryUniqueId: NEW_DOCUMENT.repositoryUniqueId,
+      uniqueId: NEW_DOCUMENT.uniqueId,
+    });
+    expect(content.body).not.toHaveProperty('homeCommunityId');
+    await shot(page, 'new-document-content');
+  });
 });
 
 test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }) => {
