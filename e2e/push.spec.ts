@@ -162,6 +162,8 @@ test('treatment, insurer and authorisation pushes open their pages', async ({ pa
   }
 
   await expect(visibleIn(page, 'zzzs', 'ns-zgodovina-zavarovanj')).toHaveCount(1);
+  await expect(visibleIn(page, 'treatmentAndCare', 'ns-prejeti-pripomocki')).toHaveCount(1);
+  await expect(visibleIn(page, 'treatmentAndCare', 'ns-eprijave-npd')).toHaveCount(1);
 
   // The certificate of that idEBOL: a cancelled one for an injury outside work.
   await expect(visibleIn(page, 'treatmentAndCare', 'ns-bolniski-listi-details')).toContainText(
