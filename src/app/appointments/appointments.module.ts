@@ -5,10 +5,19 @@ import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { ListHostModule } from '../shared/list-host/list-host.module';
 import { ListViewModule } from '../shared/list-view/list-view.module';
+import { PdfViewModule } from '../shared/pdf-view/pdf-view.module';
 import { SharedModule } from '../shared/shared.module';
+import { AppointmentDetailsContentComponent } from './appointments/appointment-details/appointment-details-content.component';
+import { AppointmentDetailsComponent } from './appointments/appointment-details/appointment-details.component';
+import { AppointmentDetailsPdfComponent } from './appointments/appointment-details-pdf/appointment-details-pdf.component';
+import { AppointmentsTabComponent } from './appointments/appointments-tab/appointments-tab.component';
+import { AppointmentsComponent } from './appointments/appointments.component';
+import { ContactLineComponent } from './contact-line.component';
+import { RoundButtonComponent } from './round-button.component';
 import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
 import { BookAppointmentComponent } from './referrals/book-appointment/book-appointment.component';
 import { InstitutionsComponent } from './referrals/institutions/institutions.component';
+import { ReferralPdfComponent } from './referrals/referral-pdf/referral-pdf.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsTabComponent } from './referrals/referrals-tab/referrals-tab.component';
 import { ReferralsComponent } from './referrals/referrals.component';
@@ -22,6 +31,14 @@ import { ReferralsComponent } from './referrals/referrals.component';
     InstitutionsComponent,
     BookAppointmentComponent,
     BookingPlaceholderComponent,
+    AppointmentsComponent,
+    AppointmentsTabComponent,
+    AppointmentDetailsComponent,
+    AppointmentDetailsContentComponent,
+    AppointmentDetailsPdfComponent,
+    ReferralPdfComponent,
+    RoundButtonComponent,
+    ContactLineComponent,
   ],
   imports: [
     CommonModule,
@@ -31,6 +48,7 @@ import { ReferralsComponent } from './referrals/referrals.component';
     AkcijeModule,
     ListHostModule,
     ListViewModule,
+    PdfViewModule,
   ],
 })
 export class AppointmentsModule {}

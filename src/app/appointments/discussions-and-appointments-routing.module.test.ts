@@ -8,6 +8,8 @@ import { PlatformFakes } from '../core/testing/platform-fakes';
 import { BOOKING_TAB_ROUTES } from './discussions-and-appointments-routing.module';
 import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointments.component';
 import { DiscussionsAndAppointmentsModule } from './discussions-and-appointments.module';
+import { AppointmentDetailsComponent } from './appointments/appointment-details/appointment-details.component';
+import { ReferralPdfComponent } from './referrals/referral-pdf/referral-pdf.component';
 import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
@@ -50,7 +52,9 @@ describe('the routes of the conversations-and-booking tab', () => {
     expect(opens('')).toBe(DiscussionsAndAppointmentsComponent);
     expect(opens('referrals')).toBe(ReferralsComponent);
     expect(opens('referrals/referral')).toBe(ReferralDetailsComponent);
-    expect(opens('referrals/referral/pdf')).toBe(BookingPlaceholderComponent);
+    expect(opens('referrals/referral/pdf')).toBe(ReferralPdfComponent);
+    expect(opens('appointments/appointment')).toBe(AppointmentDetailsComponent);
+    expect(opens('waiting-list')).toBe(BookingPlaceholderComponent);
     // The conversation screens ("messaging", "discussion") come from their own area's module.
     expect(routes[1].loadChildren).toBeDefined();
   });

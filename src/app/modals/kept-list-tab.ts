@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, finalize, Observable } from 'rxjs';
 
+import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { DeviceInfo } from '../core/platform/device-info';
 import { ListViewHandle } from '../shared/list-view/list-view-handle';
 import { FilterModalContext } from './filter-modal/filter-modal-context';
@@ -41,6 +43,17 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
   private load: Subscription | undefined;
   /** Buttons whose dialog or request is still running: another tap on them is dropped. */
   private readonly running = new Set<ListButton>();
+
+  constructor() {
+    // A booking or a cancellation empties the kept lists: the rows shown would be stale.
+    inject(TabNavigationService)
+      .refreshContent$.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.items = undefined;
+        this.changes.markForCheck();
+        this.loadList(true);
+      });
+  }
 
   /** The list as the tab data keep it; none while it is (re)loading. */
   protected abstract get kept(): T[] | undefined;
