@@ -6,9 +6,12 @@ import type { Fixtures, ZzzsFixture } from './fixtures';
 import type { PatientState } from './patient-state';
 import { onePagePdfBase64 } from './pdf-file';
 import { queryText } from './request-fields';
+import { scannedPageTiff } from './tiff-file';
 
 const NPD = '/lumo-api/vitanet/zzzs/eprijave-npd/';
 const A1 = '/lumo-api/vitanet/zzzs/potrdila-a1/';
+/** Certificates the insurer keeps only as a scanned page. */
+const SCANNED_A1 = new Set(['A1-2026-0040112']);
 
 export interface WorkRecordsApiDeps {
   fixtures: Fixtures;
@@ -98,6 +101,13 @@ export function workRecordsApi({ fixtures, patient }: WorkRecordsApiDeps): Route
       return;
     }
     const available = certificate.dostopDoPotrdilaPDF === 'D';
+    if (available && SCANNED_A1.has(certificate.stevilkaPotrdila)) {
+      res.json({
+        success: true,
+        data: { datoteka: scannedPageTiff().toString('base64'), vrstaDatoteke: 'image/tiff' },
+      });
+      return;
+    }
     res.json({
       success: available,
       data: available

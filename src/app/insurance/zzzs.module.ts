@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent, IonSpinner, IonToggle } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { ListHostModule } from '../shared/list-host/list-host.module';
@@ -35,6 +35,16 @@ import { ZahteveDetailsComponent } from './zahteve/zahteve-details.component';
 import { ZahteveSeznamComponent } from './zahteve/zahteve-seznam.component';
 import { PrilogeVpogledPdfComponent } from './priloge-vpogled-pdf/priloge-vpogled-pdf.component';
 import { PdfViewModule } from '../shared/pdf-view/pdf-view.module';
+import { EUKarticaZavarovanjaComponent } from './eu-kartica/eu-kartica-zavarovanja.component';
+import { EuKzzBadgeComponent } from './eu-kartica/eu-kzz-badge.component';
+import { EuKzzDruzinskiClaniTemplateComponent } from './eu-kartica/eu-kzz-druzinski-clani-template.component';
+import { VeljavnostEuKzzComponent } from './eu-kartica/veljavnost-eu-kzz.component';
+import { PotrdilaA1Component } from './potrdila-a1/potrdila-a1.component';
+import { PotrdilaA1DetailsPdfComponent } from './potrdila-a1/potrdila-a1-details-pdf.component';
+import { PotrdilaA1DetailsComponent } from './potrdila-a1/potrdila-a1-details.component';
+import { PotrdilaA1TabComponent } from './potrdila-a1/potrdila-a1-tab.component';
+import { PotrdiloA1PodrobnoTemplateComponent } from './potrdila-a1/potrdilo-a1-podrobno-template.component';
+import { PotrdiloA1SpremembeVeljavnostiTemplateComponent } from './potrdila-a1/potrdilo-a1-spremembe-veljavnosti-template.component';
 import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
@@ -68,6 +78,16 @@ import { ZzzsComponent } from './zzzs.component';
     ZahteveDetailsComponent,
     OzzZahtevaDetailTemplateComponent,
     PrilogeVpogledPdfComponent,
+    EUKarticaZavarovanjaComponent,
+    EuKzzBadgeComponent,
+    EuKzzDruzinskiClaniTemplateComponent,
+    VeljavnostEuKzzComponent,
+    PotrdilaA1Component,
+    PotrdilaA1TabComponent,
+    PotrdiloA1PodrobnoTemplateComponent,
+    PotrdilaA1DetailsComponent,
+    PotrdiloA1SpremembeVeljavnostiTemplateComponent,
+    PotrdilaA1DetailsPdfComponent,
   ],
   imports: [
     CommonModule,
@@ -80,6 +100,7 @@ import { ZzzsComponent } from './zzzs.component';
     FixHtmlViewDirective2,
     IonContent,
     IonSpinner,
+    IonToggle,
   ],
 })
 export class ZzzsModule {
