@@ -309,6 +309,24 @@ describe('cancelling an appointment', () => {
     expect(again.body.success).toBe(false);
   });
 
+  it("cancels a past session of a work order, which keeps the work order's booked one", async () => {
+    const past = appointmentsOf(people.user).find((found) => found.id === '5000176')!;
+    const details = past.podrobnosti;
+
+    await cancel({
+      narociloStevilka: past.narociloId,
+      ustanovaSifra: details.medicalFacilityCode,
+      ustanovaSpecificnaSifra: details.medicalFacilitySpecificCode,
+      vzsCode: '3010P',
+    }).expect(200, { success: true });
+    const referrals = await app.postForm(KORVALA + 'seznamNapotnic', { vseNapotnice: 'true' });
+
+    expect(past.statusPotekel).toBe(true);
+    expect(
+      referrals.body.find((found: { id: string }) => found.id === past.napotnicaId),
+    ).toMatchObject({ obstajaNarocilo: true, narociloId: '8800198332' });
+  });
+
   it.each([
     ['a reason that needs a description, without one', { razlogPreklicaSifra: '04' }],
     ['a reason that is not offered', { razlogPreklicaSifra: '90' }],

@@ -375,8 +375,11 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
       res.json({ success: false, errorMsg: refusal });
       return;
     }
-    const referral = (fixtures.korvala.get(kzz)?.napotnice ?? []).find(
-      (found) => found.napotnicaId === appointment.napotnicaId,
+    // Only the referral's booked appointment frees it; a work order's other sessions do not.
+    const referral = referralsOf(kzz).find(
+      (found) =>
+        found.napotnicaId === appointment.napotnicaId &&
+        found.narociloId === appointment.narociloId,
     );
     patient.booking.cancel(appointment, referral?.id, formatDay(now()));
     res.json({ success: true });

@@ -60,13 +60,30 @@ describe('work-accident reports and A1 certificates', () => {
   });
 
   it.each([
-    ['A1-2026-0041873', true],
-    ['A1-2025-0029964', false],
-  ])('gives the file of certificate %s: %s', async (stPotrdilaA1, available) => {
+    ['A1-2026-0041873', true, 'application/pdf'],
+    ['A1-2026-0040112', true, 'image/tiff'],
+    ['A1-2025-0029964', false, undefined],
+  ])('gives the file of certificate %s: %s', async (stPotrdilaA1, available, type) => {
     const reply = await app
       .get(ZZZS + 'potrdila-a1/potrdila-a1-pdf', { stPotrdilaA1, vzdrzevaniClanKzz: people.user })
       .expect(200);
 
     expect(reply.body.success).toBe(available);
+    expect(reply.body.data?.vrstaDatoteke).toBe(type);
+  });
+
+  it('lists certificates cancelled, with an end only, cancelled by an event and sharing an end', async () => {
+    const reply = await app
+      .get(ZZZS + 'potrdila-a1/seznam', { vzdrzevaniClanKzz: people.user })
+      .expect(200);
+    const list = reply.body.data.seznamPotrdilaA1 as Record<string, unknown>[];
+
+    expect(list.some((c) => !c['datumZacetkaIzvajanja'] && !c['datumKoncaIzvajanja'])).toBe(true);
+    expect(list.some((c) => !c['datumZacetkaIzvajanja'] && c['datumKoncaIzvajanja'])).toBe(true);
+    expect(
+      list
+        .filter((c) => c['datumKoncaIzvajanja'] === '31.07.2027')
+        .map((c) => c['stevilkaPotrdila']),
+    ).toHaveLength(2);
   });
 });

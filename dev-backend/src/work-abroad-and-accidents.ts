@@ -11,6 +11,8 @@ import { withoutFields } from './without-fields';
 
 const NPD = '/lumo-api/vitanet/zzzs/eprijave-npd/';
 const A1 = '/lumo-api/vitanet/zzzs/potrdila-a1/';
+/** Certificates the insurer keeps only as a scanned page. */
+const SCANNED_A1 = new Set(['A1-2026-0040112']);
 
 export interface WorkRecordsApiDeps {
   fixtures: Fixtures;
@@ -86,6 +88,13 @@ export function workRecordsApi({ fixtures, patient }: WorkRecordsApiDeps): Route
       return;
     }
     const available = certificate.dostopDoPotrdilaPDF === 'D';
+    if (available && SCANNED_A1.has(certificate.stevilkaPotrdila)) {
+      res.json({
+        success: true,
+        data: { datoteka: scannedPageTiff().toString('base64'), vrstaDatoteke: 'image/tiff' },
+      });
+      return;
+    }
     res.json({
       success: available,
       data: available

@@ -73,3 +73,15 @@ export const waitingList = (page: Page) => page.locator('[ns-waiting-list]');
 export const waitingRows = (page: Page) =>
   waitingList(page).locator('ns-list-view .row:not(.invisible)');
 export const waitingTimeDetail = (page: Page) => page.locator('ns-time-slot');
+
+/** The appointment list, its shown rows and the appointment detail. */
+export const appointmentList = (page: Page) => page.locator('ns-appointments');
+export const appointmentRows = (page: Page) =>
+  appointmentList(page).locator('ns-list-view .row:not(.invisible)');
+export const appointmentDetail = (page: Page) => page.locator('ns-appointment-details');
+
+/** Opens the appointment list from the menu and waits for its rows. */
+export async function openAppointmentList(page: Page, card = /^Termini/): Promise<void> {
+  await bookingMenu(page).getByRole('button', { name: card }).click();
+  await expect(appointmentRows(page).first()).toBeVisible();
+}

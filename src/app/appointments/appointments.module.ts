@@ -6,10 +6,18 @@ import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { ListHostModule } from '../shared/list-host/list-host.module';
 import { TabListPageModule } from '../shared/list-host/tab-list-page/tab-list-page.module';
 import { ListViewModule } from '../shared/list-view/list-view.module';
+import { PdfViewModule } from '../shared/pdf-view/pdf-view.module';
 import { SharedModule } from '../shared/shared.module';
-import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
+import { AppointmentDetailsContentComponent } from './appointments/appointment-details/appointment-details-content.component';
+import { AppointmentDetailsComponent } from './appointments/appointment-details/appointment-details.component';
+import { AppointmentDetailsPdfComponent } from './appointments/appointment-details-pdf/appointment-details-pdf.component';
+import { AppointmentsTabComponent } from './appointments/appointments-tab/appointments-tab.component';
+import { AppointmentsComponent } from './appointments/appointments.component';
+import { ContactLineComponent } from './contact-line.component';
+import { RoundButtonComponent } from './round-button.component';
 import { BookAppointmentComponent } from './referrals/book-appointment/book-appointment.component';
 import { InstitutionsComponent } from './referrals/institutions/institutions.component';
+import { ReferralPdfComponent } from './referrals/referral-pdf/referral-pdf.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsTabComponent } from './referrals/referrals-tab/referrals-tab.component';
 import { ReferralsComponent } from './referrals/referrals.component';
@@ -28,7 +36,14 @@ import { WaitingListComponent } from './waiting-list/waiting-list.component';
     WaitingListComponent,
     WaitingListTabComponent,
     TimeSlotComponent,
-    BookingPlaceholderComponent,
+    AppointmentsComponent,
+    AppointmentsTabComponent,
+    AppointmentDetailsComponent,
+    AppointmentDetailsContentComponent,
+    AppointmentDetailsPdfComponent,
+    ReferralPdfComponent,
+    RoundButtonComponent,
+    ContactLineComponent,
   ],
   imports: [
     CommonModule,
@@ -39,6 +54,7 @@ import { WaitingListComponent } from './waiting-list/waiting-list.component';
     ListHostModule,
     TabListPageModule,
     ListViewModule,
+    PdfViewModule,
   ],
 })
 export class AppointmentsModule {}

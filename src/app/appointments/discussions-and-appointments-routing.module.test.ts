@@ -8,7 +8,8 @@ import { PlatformFakes } from '../core/testing/platform-fakes';
 import { BOOKING_TAB_ROUTES } from './discussions-and-appointments-routing.module';
 import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointments.component';
 import { DiscussionsAndAppointmentsModule } from './discussions-and-appointments.module';
-import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
+import { AppointmentDetailsComponent } from './appointments/appointment-details/appointment-details.component';
+import { ReferralPdfComponent } from './referrals/referral-pdf/referral-pdf.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
 import { TimeSlotComponent } from './waiting-list/time-slot/time-slot.component';
@@ -47,7 +48,8 @@ describe('the routes of the conversations-and-booking tab', () => {
     expect(opens('')).toBe(DiscussionsAndAppointmentsComponent);
     expect(opens('referrals')).toBe(ReferralsComponent);
     expect(opens('referrals/referral')).toBe(ReferralDetailsComponent);
-    expect(opens('referrals/referral/pdf')).toBe(BookingPlaceholderComponent);
+    expect(opens('referrals/referral/pdf')).toBe(ReferralPdfComponent);
+    expect(opens('appointments/appointment')).toBe(AppointmentDetailsComponent);
     expect(opens('waiting-list')).toBe(WaitingListComponent);
     expect(opens('waiting-list/time-slot')).toBe(TimeSlotComponent);
     // The conversation screens ("messaging", "discussion", the wizard) come from their own area.

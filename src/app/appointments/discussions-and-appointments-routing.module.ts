@@ -1,24 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AppointmentDetailsPdfComponent } from './appointments/appointment-details-pdf/appointment-details-pdf.component';
+import { AppointmentDetailsComponent } from './appointments/appointment-details/appointment-details.component';
+import { AppointmentsComponent } from './appointments/appointments.component';
 import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointments.component';
-import { BookingPlaceholderComponent } from './placeholder/booking-placeholder.component';
 import { BookAppointmentComponent } from './referrals/book-appointment/book-appointment.component';
 import { InstitutionsComponent } from './referrals/institutions/institutions.component';
+import { ReferralPdfComponent } from './referrals/referral-pdf/referral-pdf.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
 import { TimeSlotComponent } from './waiting-list/time-slot/time-slot.component';
 import { WaitingListComponent } from './waiting-list/waiting-list.component';
-
-const REFERRALS = 'POGOVORI_IN_NAROCANJE.NAROCANJE.NAPOTNE_LISTINE';
-const APPOINTMENTS = 'POGOVORI_IN_NAROCANJE.NAROCANJE.TERMINI';
-
-/** A screen still to come, under the title it will carry. */
-const comingLater = (path: string, title: string) => ({
-  path,
-  component: BookingPlaceholderComponent,
-  data: { title },
-});
 
 /**
  * The tab's screens, tried in this order. Every path is one flat route under the tab's root, so
@@ -36,13 +29,13 @@ export const BOOKING_TAB_ROUTES: Routes = [
     loadChildren: () =>
       import('../discussions/messaging/messaging.module').then((m) => m.MessagingModule),
   },
-  comingLater('appointments', APPOINTMENTS),
+  { path: 'appointments', component: AppointmentsComponent },
   { path: 'referrals', component: ReferralsComponent },
   { path: 'waiting-list', component: WaitingListComponent },
-  comingLater('appointments/appointment', APPOINTMENTS),
-  comingLater('appointments/appointment/pdf', APPOINTMENTS),
+  { path: 'appointments/appointment', component: AppointmentDetailsComponent },
+  { path: 'appointments/appointment/pdf', component: AppointmentDetailsPdfComponent },
   { path: 'referrals/referral', component: ReferralDetailsComponent },
-  comingLater('referrals/referral/pdf', REFERRALS),
+  { path: 'referrals/referral/pdf', component: ReferralPdfComponent },
   { path: 'referrals/institutions', component: InstitutionsComponent },
   { path: 'referrals/book-appointment', component: BookAppointmentComponent },
   { path: 'waiting-list/time-slot', component: TimeSlotComponent },

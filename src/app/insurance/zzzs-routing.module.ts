@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 
+import { EUKarticaZavarovanjaComponent } from './eu-kartica/eu-kartica-zavarovanja.component';
+import { PotrdilaA1Component } from './potrdila-a1/potrdila-a1.component';
+import { PotrdilaA1DetailsPdfComponent } from './potrdila-a1/potrdila-a1-details-pdf.component';
+import { PotrdilaA1DetailsComponent } from './potrdila-a1/potrdila-a1-details.component';
 import { IzbraniOsebniZdravniki } from './izbrani-osebni-zdravniki/izbrani-osebni-zdravniki.component';
 import { ObveznoZavarovanjeComponent } from './obvezno-zavarovanje/obvezno-zavarovanje.component';
 import { OzzDolgotrajnaOskrbaDetailsComponent } from './ozz-dolgotrajna-oskrba-details/ozz-dolgotrajna-oskrba-details.component';
@@ -21,9 +25,6 @@ import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-z
 import { DenarnaNadomestilaDetailsComponent } from './denarna-nadomestila/denarna-nadomestila-details.component';
 import { DenarnaNadomestilaComponent } from './denarna-nadomestila/denarna-nadomestila.component';
 import { ZzzsComponent } from './zzzs.component';
-
-const EU_CARD = 'ZZZS.ZAVAROVANJA_V_TUJINI.EU_KARTICA_ZAVAROVANJA.NASLOV_MENU';
-const A1 = 'ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.NASLOV';
 
 /** A screen still to come, under the title it will carry. */
 const comingLater = (path: string, data: ZzzsPlaceholderData): Route => ({
@@ -57,10 +58,10 @@ const routes: Routes = [
     title: 'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',
   }),
   { path: 'ozzStroskiStoritevGlavarinaDetail', component: GlavarinaDetailsComponent },
-  comingLater('euKarticaZavarovanja', { title: EU_CARD, fromMenu: true, abroad: true }),
-  comingLater('potrdila-a1', { title: A1, fromMenu: true, abroad: true }),
-  comingLater('potrdila-a1-detail', { title: A1, abroad: true }),
-  comingLater('potrdila-a1-detail-pdf', { title: A1, abroad: true }),
+  { path: 'euKarticaZavarovanja', component: EUKarticaZavarovanjaComponent },
+  { path: 'potrdila-a1', component: PotrdilaA1Component },
+  { path: 'potrdila-a1-detail', component: PotrdilaA1DetailsComponent },
+  { path: 'potrdila-a1-detail-pdf', component: PotrdilaA1DetailsPdfComponent },
   // The dispensed medicines of the treatment area: izdanaZdravila, izdanaZdravilaTab and
   // izdanaZdravilaDetail.
   {

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent, IonSpinner, IonToggle } from '@ionic/angular/standalone';
 
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { ListHostModule } from '../shared/list-host/list-host.module';
@@ -44,6 +44,16 @@ import { DenarnaNadomestilaComponent } from './denarna-nadomestila/denarna-nadom
 import { OzzDenarnaNadomestilaPrispevkiTemplateComponent } from './denarna-nadomestila/ozz-denarna-nadomestila-prispevki-template.component';
 import { OzzDenarnaNadomestilaTemplateComponent } from './denarna-nadomestila/ozz-denarna-nadomestila-template.component';
 import { RowArrowComponent } from './row-arrow.component';
+import { EUKarticaZavarovanjaComponent } from './eu-kartica/eu-kartica-zavarovanja.component';
+import { EuKzzBadgeComponent } from './eu-kartica/eu-kzz-badge.component';
+import { EuKzzDruzinskiClaniTemplateComponent } from './eu-kartica/eu-kzz-druzinski-clani-template.component';
+import { VeljavnostEuKzzComponent } from './eu-kartica/veljavnost-eu-kzz.component';
+import { PotrdilaA1Component } from './potrdila-a1/potrdila-a1.component';
+import { PotrdilaA1DetailsPdfComponent } from './potrdila-a1/potrdila-a1-details-pdf.component';
+import { PotrdilaA1DetailsComponent } from './potrdila-a1/potrdila-a1-details.component';
+import { PotrdilaA1TabComponent } from './potrdila-a1/potrdila-a1-tab.component';
+import { PotrdiloA1PodrobnoTemplateComponent } from './potrdila-a1/potrdilo-a1-podrobno-template.component';
+import { PotrdiloA1SpremembeVeljavnostiTemplateComponent } from './potrdila-a1/potrdilo-a1-spremembe-veljavnosti-template.component';
 import { ZzzsRoutingModule } from './zzzs-routing.module';
 import { ZzzsComponent } from './zzzs.component';
 
@@ -86,6 +96,16 @@ import { ZzzsComponent } from './zzzs.component';
     ZahteveDetailsComponent,
     OzzZahtevaDetailTemplateComponent,
     PrilogeVpogledPdfComponent,
+    EUKarticaZavarovanjaComponent,
+    EuKzzBadgeComponent,
+    EuKzzDruzinskiClaniTemplateComponent,
+    VeljavnostEuKzzComponent,
+    PotrdilaA1Component,
+    PotrdilaA1TabComponent,
+    PotrdiloA1PodrobnoTemplateComponent,
+    PotrdilaA1DetailsComponent,
+    PotrdiloA1SpremembeVeljavnostiTemplateComponent,
+    PotrdilaA1DetailsPdfComponent,
   ],
   imports: [
     CommonModule,
@@ -98,6 +118,7 @@ import { ZzzsComponent } from './zzzs.component';
     FixHtmlViewDirective2,
     IonContent,
     IonSpinner,
+    IonToggle,
   ],
 })
 export class ZzzsModule {

@@ -6,6 +6,7 @@ export type DialogName =
   | 'BasictextModalComponent'
   | 'BulletpointInfoModalComponent'
   | 'CalendarModalComponent'
+  | 'CancelAppointmentModalComponent'
   | 'ConfirmContactModalComponent'
   | 'ConfirmModalComponent'
   | 'ConfirmVerticalModalComponent'

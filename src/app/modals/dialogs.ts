@@ -33,6 +33,7 @@ export { WalkthroughComponent } from './walkthrough/walkthrough.component';
 export { WarningModalComponent } from './warning-modal/warning-modal.component';
 export { DatePickerModalComponent } from './date-picker-modal/date-picker-modal.component';
 export { FilterModalComponent } from './filter-modal/filter-modal.component';
+export { CancelAppointmentModalComponent } from './cancel-appointment-modal/cancel-appointment-modal.component';
 export { LegendModalComponent } from './legend-modal/legend-modal.component';
 export { SearchModalComponent } from './search-modal/search-modal.component';
 export { TimePickerModalComponent } from './time-picker-modal/time-picker-modal.component';

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
+import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { DeviceInfo } from '../core/platform/device-info';
 import { LatestLoad } from '../shared/list-host/latest-load';
 import { RunningTaps } from '../shared/list-host/running-taps';
@@ -45,6 +47,17 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
 
   protected get loadFailed(): boolean {
     return this.load.failed;
+  }
+
+  constructor() {
+    // A booking or a cancellation empties the kept lists: the rows shown would be stale.
+    inject(TabNavigationService)
+      .refreshContent$.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.items = undefined;
+        this.changes.markForCheck();
+        this.loadList(true);
+      });
   }
 
   /** The list as the tab data keep it; none while it is (re)loading. */

@@ -29,6 +29,7 @@ import type { AkcijeModalContext } from '../core/dialogs/akcije-modal-context';
 import type { FilterModalAnswer, FilterModalContext } from './filter-modal/filter-modal-context';
 import type { AddOrEditContactModalContext } from './add-or-edit-contact-modal/add-or-edit-contact-modal-context';
 import type { ConfirmContactModalContext } from './confirm-contact-modal/confirm-contact-modal-context';
+import type { CancelAppointmentContext } from './cancel-appointment-modal/cancel-appointment-context';
 import type { LegendModalContext } from './legend-modal/legend-modal-context';
 import type {
   ProfileModalContext,
@@ -392,6 +393,11 @@ export class ModalService implements KitDialogs {
   /** The form of an action without a link; it cannot be closed by a tap outside. */
   openAkcijModal(context: AkcijeModalContext): Promise<void> {
     return this.open('AkcijeModal', { context });
+  }
+
+  /** false once a cancellation was sent, whatever its outcome; none when closed without one. */
+  openCancelAppointmentModal(context: CancelAppointmentContext): Promise<boolean | undefined> {
+    return this.open('CancelAppointmentModalComponent', { context, animated: true });
   }
 
   openLegend(context: LegendModalContext, container?: ViewContainerRef): Promise<void> {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/standalone';
+import { IonDatetime, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DiscussionDataModule } from '../shared/discussion-data/discussion-data.module';
 import { ListViewModule } from '../shared/list-view/list-view.module';
+import { CancelAppointmentModalComponent } from './cancel-appointment-modal/cancel-appointment-modal.component';
 import { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
 import { ListViewFooterComponent } from './lumo-connect-autocomplete-modal/list-view-footer.component';
 import { LumoConnectAutocompleteModalComponent } from './lumo-connect-autocomplete-modal/lumo-connect-autocomplete-modal.component';
@@ -100,6 +101,7 @@ const DIALOGS = [
   SearchModalComponent,
   FilterModalComponent,
   LegendModalComponent,
+  CancelAppointmentModalComponent,
   PublicActivationContactModalComponent,
   PublicActivationOnconfirmModalComponent,
   PublicActivationOnblockModalComponent,
@@ -127,6 +129,7 @@ const DIALOGS = [
     ReactiveFormsModule,
     FormsModule,
     IonDatetime,
+    IonSpinner,
   ],
   exports: [ModalStackComponent, DatePickerComponent],
 })

@@ -373,15 +373,20 @@ describe('TabDataService', () => {
     expect(service().bolniske).toBeUndefined();
   });
 
-  it('takes an insurer envelope without its list as an empty list', async () => {
+  it('takes an A1 envelope without its list as an empty list, one without data as a failure', async () => {
     const tabData = service();
 
     const { values } = await answer(tabData.getPotrdilaA1Seznam(), ZZZS + 'potrdila-a1/seznam', {
-      data: null,
+      data: {},
     });
-
     expect(values).toEqual([[]]);
     expect(tabData.seznamPotrdilaA1).toEqual([]);
+
+    tabData.seznamPotrdilaA1 = undefined;
+    await expect(
+      answer(tabData.getPotrdilaA1Seznam(true), ZZZS + 'potrdila-a1/seznam', { data: null }),
+    ).rejects.toThrow();
+    expect(tabData.seznamPotrdilaA1).toBeUndefined();
   });
 
   describe("the overview's lists", () => {

@@ -289,7 +289,13 @@ export class TabDataService {
       (sources) => sources.PotrdilaA1Service,
       (service) => service.getPotrdilaA1(refresh),
     ).pipe(
-      map((reply) => reply?.data?.seznamPotrdilaA1 ?? []),
+      map((reply) => {
+        // A reply without its data is no list at all: a failure, not an empty one.
+        if (!reply?.data) {
+          throw new Error('A1 certificates: reply without data');
+        }
+        return reply.data.seznamPotrdilaA1 ?? [];
+      }),
       tap((list) => (this.seznamPotrdilaA1 = list)),
     );
   }

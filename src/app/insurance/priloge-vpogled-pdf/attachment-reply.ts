@@ -14,15 +14,29 @@ export interface AttachmentView {
   message?: { key: string; type: 'error' | 'warning' };
 }
 
+/** Translation keys of a viewer's messages: a file not delivered, and a TIFF not drawn. */
+export interface AttachmentMessages {
+  failed: string;
+  tiff: string;
+}
+
+const ATTACHMENT_MESSAGES: AttachmentMessages = {
+  failed: KEY + 'NAPAKA_PRI_PRIDOBIVANJU_PRILOGE',
+  tiff: KEY + 'TIFF_PRILOGA',
+};
+
 /**
  * Reads a file reply. A PDF's data may arrive enclosed in double quotes, which are dropped; TIFF
  * data are offered for sharing but not drawn; any other type, a refused reply or one without a
  * file is a failure to deliver. Type names are compared exactly.
  */
-export function readAttachmentReply(reply: ZzzsDatoteka | null | undefined): AttachmentView {
+export function readAttachmentReply(
+  reply: ZzzsDatoteka | null | undefined,
+  messages: AttachmentMessages = ATTACHMENT_MESSAGES,
+): AttachmentView {
   const failed = {
     showsDocument: false,
-    message: { key: KEY + 'NAPAKA_PRI_PRIDOBIVANJU_PRILOGE', type: 'error' as const },
+    message: { key: messages.failed, type: 'error' as const },
   };
   if (reply?.success !== true) {
     return failed;
@@ -41,7 +55,7 @@ export function readAttachmentReply(reply: ZzzsDatoteka | null | undefined): Att
       data: file,
       mimeType,
       showsDocument: false,
-      message: { key: KEY + 'TIFF_PRILOGA', type: 'warning' },
+      message: { key: messages.tiff, type: 'warning' },
     };
   }
   return { ...failed, data: file, mimeType };

@@ -16,6 +16,7 @@ import { AccessiblityService } from '../../shared/accessibility/accessiblity.ser
 import { PdfService } from '../../shared/documents/pdf.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { injectOnePageBack } from '../../shared/navigation/one-page-back';
+import { AttachmentOptions } from './attachment-options';
 import { handleInsurerBoxBackPress } from '../insurer-back-press';
 import { ATTACHMENT_KEYS_STATE } from '../zahteve/ozz-zahteva-detail-template.component';
 import { AttachmentView, INCOMPLETE_KEYS, NO_API, readAttachmentReply } from './attachment-reply';
@@ -36,10 +37,11 @@ const given = (value: unknown) => value !== null && value !== undefined;
 })
 export class PrilogeVpogledPdfComponent {
   private readonly zzzs = inject(ZzzsService);
-  private readonly pdf = inject(PdfService);
+  private readonly options = new AttachmentOptions(inject(PdfService));
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   protected readonly icons = inject(IconService);
+  protected readonly logoIcon = this.icons.shield;
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly onePageBack = injectOnePageBack();
 
@@ -50,7 +52,6 @@ export class PrilogeVpogledPdfComponent {
   wrongQueryParams = false;
   readonly loading = signal(false);
   readonly view = signal<AttachmentView>({ showsDocument: false });
-  private opening = false;
 
   constructor() {
     this.initQueryParams(currentNavigationState()?.[ATTACHMENT_KEYS_STATE]);
@@ -134,23 +135,8 @@ export class PrilogeVpogledPdfComponent {
     this.view.set({ showsDocument: false, ...keep, message: { key, type } });
   }
 
-  /** A tap while the options dialog is open is dropped. */
-  async openAditionalOptions(): Promise<void> {
-    const view = this.view();
-    if (!view.data || this.opening) {
-      return;
-    }
-    this.opening = true;
-    try {
-      await this.pdf.handlePdfOptions(
-        { dokument: view.data, mimeType: view.mimeType ?? '' },
-        this.naziv,
-        view.mimeType ?? '',
-        false,
-      );
-    } finally {
-      this.opening = false;
-    }
+  openAditionalOptions(): Promise<void> {
+    return this.options.open(this.view(), this.naziv);
   }
 
   private getData(): void {

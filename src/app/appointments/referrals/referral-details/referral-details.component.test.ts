@@ -168,6 +168,21 @@ describe('the referral detail', () => {
       expect(TestBed.inject(RootStore).shouldReloadReferralDetails).toBeUndefined();
     });
 
+    it('after a cancellation of its appointment offers the booking again', () => {
+      const list = [referral('1', '880')];
+      const screen = open(list);
+      expect(screen.canMakeAppointment()).toBe(false);
+      service['getAppointmentDetails'].mockClear();
+      TestBed.inject(RootStore).shouldReloadReferralDetails = { referral: '1', appointment: null };
+
+      screen.ionViewWillEnter();
+
+      expect(list[0]!.narociloId).toBeUndefined();
+      expect(service['getAppointmentDetails']).not.toHaveBeenCalled();
+      expect(screen.canMakeAppointment()).toBe(true);
+      expect(screen.appointment()).toBeNull();
+    });
+
     it('leaves the marker of another referral for its own detail', () => {
       const screen = open(freshList(), 0);
       const marker = { referral: '4', appointment: '882' };

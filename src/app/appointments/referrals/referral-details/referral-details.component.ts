@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
 import {
   Observable,
   Subject,
@@ -22,7 +22,6 @@ import { AppointmentDetails } from '../../../core/data/korvala/appointment-detai
 import { AppointmentService } from '../../../core/data/korvala/appointment.service';
 import { Referral } from '../../../core/data/korvala/referral';
 import { ReferralDetails } from '../../../core/data/korvala/referral-details';
-import { BackButtonService } from '../../../core/navigation/back-button.service';
 import { currentNavigationState } from '../../../core/navigation/navigation-state';
 import { TabNavigationService } from '../../../core/navigation/tab-navigation.service';
 import { DeviceInfo } from '../../../core/platform/device-info';
@@ -33,6 +32,8 @@ import { ModalService } from '../../../modals/modal.service';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
 import { HandOffService } from '../../../shared/hand-offs/hand-off.service';
 import { IconService } from '../../../shared/icons/icon.service';
+import { injectOnePageBack } from '../../../shared/navigation/one-page-back';
+import { forgetFlagOnBack, onReturnFromErrorPage } from '../../detail-page-returns';
 import { openAddressInMaps } from '../../open-address-in-maps';
 import { parseStringDate } from '../../parse-string-date';
 import { ReferralDetailsState } from '../referral-details-state';
@@ -67,7 +68,7 @@ type Outcome = Loaded | { failed: 'unavailable' | 'reported' };
   selector: 'ns-referral-details',
   standalone: false,
   templateUrl: './referral-details.component.html',
-  styleUrls: ['../../../shared/list-host/detail-page.css', './referral-details.component.css'],
+  styleUrls: ['../../../shared/list-host/detail-page.css', '../../booking-detail.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferralDetailsComponent {
@@ -79,12 +80,11 @@ export class ReferralDetailsComponent {
   private readonly location = inject(Location);
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly modals = inject(ModalService);
+  private readonly goBackOnePage = injectOnePageBack();
   private readonly readRecords = inject(ReadRecordService);
   private readonly handOff = inject(HandOffService);
   private readonly maps = inject(MapsApp);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);
   protected readonly ios = inject(DeviceInfo).isIos();
@@ -115,8 +115,9 @@ export class ReferralDetailsComponent {
   private readonly positions = new Subject<number>();
   /** Another page covers this one; before the first display a position is still taken. */
   private covered = false;
-  private sawErrorPage = false;
   private opening = false;
+  /** Entries whose own booking the shown appointment closed; a cancellation opens it again. */
+  private readonly closedByAppointment = new WeakSet<Referral>();
 
   constructor() {
     this.takeState(currentNavigationState());
@@ -135,8 +136,16 @@ export class ReferralDetailsComponent {
         this.takeState(this.router.currentNavigation()?.extras.state ?? this.location.getState());
         this.positions.next(Number(params.get('index')));
       });
-    this.followErrorPage();
-    this.forgetLegendOnBack();
+    // After the error page the screen shows the position it showed before, or leaves when it had
+    // none.
+    onReturnFromErrorPage(() => {
+      if (this.lastIndex === undefined) {
+        this.goBackOnePage();
+      } else {
+        this.changeIndex(this.lastIndex);
+      }
+    });
+    forgetFlagOnBack('legendModalOpen');
   }
 
   ionViewWillEnter(): void {
@@ -177,11 +186,12 @@ export class ReferralDetailsComponent {
       return;
     }
     this.opening = true;
-    void this.nav
-      .navigateForward(['appointments', 'appointment'], {
-        relativeTo: this.route.parent,
+    void this.tabNavigation
+      .navigateToTabRoute('discussionsAndAppointments', ['appointments', 'appointment'], {
         state: { appointments, showAllAppoint: this.showAllAppoint },
         queryParams: { index },
+        transition: 'slide',
+        animated: true,
       })
       .finally(() => (this.opening = false));
   }
@@ -293,8 +303,9 @@ export class ReferralDetailsComponent {
     }
     if (outcome.appointment) {
       const item = this.item;
-      if (item) {
+      if (item?.narocanjePacient) {
         item.narocanjePacient = false;
+        this.closedByAppointment.add(item);
       }
       this.canMakeAppointment.set(false);
     }
@@ -330,47 +341,13 @@ export class ReferralDetailsComponent {
       item.narociloId = marker.appointment;
     } else {
       delete item.narociloId;
+      // Cancelled: the person may book on it again, as before its appointment.
+      if (this.closedByAppointment.delete(item)) {
+        item.narocanjePacient = true;
+      }
     }
     this.rootStore.shouldReloadReferralDetails = undefined;
     this.positions.next(this.index);
-  }
-
-  /**
-   * After the error page the screen shows the position it showed before, or leaves when it had
-   * none.
-   */
-  private followErrorPage(): void {
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => {
-        if (event.urlAfterRedirects.includes('error')) {
-          this.sawErrorPage = true;
-          return;
-        }
-        if (!this.sawErrorPage) {
-          return;
-        }
-        this.sawErrorPage = false;
-        if (this.lastIndex === undefined) {
-          this.goBackOnePage();
-        } else {
-          this.changeIndex(this.lastIndex);
-        }
-      });
-  }
-
-  /** The Android back only forgets an open legend; the press goes on to the page stack. */
-  private forgetLegendOnBack(): void {
-    if (this.ios) {
-      return;
-    }
-    const remove = inject(BackButtonService).addHandler(() => {
-      this.modals.legendModalOpen = false;
-    });
-    this.destroyRef.onDestroy(remove);
   }
 
   private forward(path: string[], state: Record<string, unknown>): void {
@@ -381,14 +358,6 @@ export class ReferralDetailsComponent {
     void this.nav
       .navigateForward(path, { relativeTo: this.route, state })
       .finally(() => (this.opening = false));
-  }
-
-  private goBackOnePage(): void {
-    if (this.outlet?.canGoBack()) {
-      void this.outlet.pop();
-    } else {
-      this.location.back();
-    }
   }
 }
 

@@ -19,7 +19,7 @@ import {
 } from '../../../modals/search-modal/search-modal-context';
 import { ReferralDetailsState } from '../referral-details-state';
 import { REFERRAL_LEGEND } from '../referral-legend';
-import { ALL_REFERRALS, serviceFilterItems, servicePredicate } from '../referral-service-filter';
+import { ALL_REFERRALS, serviceFilterItems, servicePredicate } from '../../service-filter';
 
 const DATE_CHIP = 'date';
 const UNUSED_CHIP = 'allReferrals';
@@ -103,13 +103,13 @@ export class ReferralsTabComponent extends KeptListTab<Referral> {
       title: 'FILTER.title',
       selectTitle: 'FILTER.referrals_select_title',
       button: 'FILTER.referrals_button',
-      items: serviceFilterItems(kept),
+      items: serviceFilterItems(kept, ALL_REFERRALS),
       selectedItem: this.filterString,
     };
   }
 
   protected applyFilter(choice: string): void {
-    this.filteringFunction = servicePredicate(choice);
+    this.filteringFunction = servicePredicate<Referral>(choice, ALL_REFERRALS);
     this.setChip(FILTER_CHIP, this.filteringFunction ? choice : undefined);
   }
 

@@ -27,7 +27,7 @@ import { resultList } from './result-list';
   // The booking details' card, contact rows and round buttons, as the referral detail draws them.
   styleUrls: [
     '../../../shared/list-host/detail-page.css',
-    '../../referrals/referral-details/referral-details.component.css',
+    '../../booking-detail.css',
     './time-slot.component.css',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,32 @@
+import { AppointmentDetails } from '../../../core/data/korvala/appointment-details';
+import { CalendarEvent } from '../../../core/platform/calendar-event';
+
+const HOUR_MS = 3_600_000;
+/** "14.3.2031" has at most ten characters; anything longer than this carries a time of day. */
+const DATE_ONLY_LENGTH = 12;
+
+/**
+ * The calendar event of a booked appointment: an hour from its time when the booked date names a
+ * time, otherwise the whole day (to the same clock time of the next day). The length of the text
+ * decides, not whether its time could be read.
+ */
+export function appointmentReminder(details: AppointmentDetails, start: Date): CalendarEvent {
+  const withTime = (details.appointmentDateTime ?? '').length > DATE_ONLY_LENGTH;
+  const end = withTime
+    ? new Date(start.getTime() + HOUR_MS)
+    : new Date(
+        start.getFullYear(),
+        start.getMonth(),
+        start.getDate() + 1,
+        start.getHours(),
+        start.getMinutes(),
+      );
+  return {
+    title: details.medicalProcedureName ?? '',
+    location: [details.medicalFacilityName, details.medicalFacilityAddress]
+      .filter((part) => !!part)
+      .join(' '),
+    startTime: start,
+    endTime: end,
+  };
+}

@@ -1,0 +1,180 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ViewContainerRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/standalone';
+import { Subject, of, throwError } from 'rxjs';
+
+import { CacheService } from '../../core/cache/cache.service';
+import { AppointmentService } from '../../core/data/korvala/appointment.service';
+import { CancellationReason } from '../../core/data/korvala/cancellation-reason';
+import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
+import { RootStore } from '../../core/stores/root-store';
+import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { MODAL_PARAMS } from '../modal-params';
+import { ModalService } from '../modal.service';
+import { CancelAppointmentModalComponent } from './cancel-appointment-modal.component';
+
+const reason = (
+  razlogSifra: string,
+  razlogNaziv: string,
+  more: Partial<CancellationReason> = {},
+): CancellationReason => ({ razlogSifra, razlogNaziv, prikaz: true, obvezenOpis: false, ...more });
+
+const REASONS = [
+  reason('90', 'Termin mi ne ustreza', { prikaz: false }),
+  reason('01', 'Zdravstvene težave so minile'),
+  reason('03', 'Termin mi ne ustreza', { opozorilo: 'Mesto na čakalnem seznamu' }),
+  reason('04', 'Drugo', { obvezenOpis: true }),
+  reason('91', 'Odpoved s strani izvajalca', { prikaz: false }),
+];
+
+describe('the cancel dialog', () => {
+  let service: Record<string, ReturnType<typeof vi.fn>>;
+  let modals: Record<string, ReturnType<typeof vi.fn>>;
+  let closed: unknown[];
+  let pops: number;
+  let steps: string[];
+
+  function open(): CancelAppointmentModalComponent {
+    TestBed.configureTestingModule({
+      providers: [
+        ...new PlatformFakes().providers(),
+        { provide: AppointmentService, useValue: service },
+        { provide: ModalService, useValue: modals },
+        { provide: CacheService, useValue: { clearCacheContaining: vi.fn() } },
+        { provide: ViewContainerRef, useValue: {} },
+        {
+          provide: NavController,
+          useValue: { pop: () => (steps.push('back'), pops++, Promise.resolve()) },
+        },
+        {
+          provide: MODAL_PARAMS,
+          useValue: {
+            context: {
+              appointmentId: '8800231457',
+              institutionId: '05530',
+              institutionIdSpecific: '1',
+              referralId: '100004417325',
+            },
+            closeCallback: (answer?: unknown) => closed.push(answer),
+          },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new CancelAppointmentModalComponent());
+  }
+
+  beforeEach(() => {
+    closed = [];
+    pops = 0;
+    steps = [];
+    service = {
+      getAppointmentCancelationReasons: vi.fn(() => of(REASONS)),
+      getReferralDetails: vi.fn(() => of({ poletaStevilka: '100004417325', vzsCode: '1234P' })),
+      cancelAppointment: vi.fn(() => of({ success: true })),
+    };
+    modals = {
+      openSelect: vi.fn(),
+      openInfo: vi.fn(() => (steps.push('notice'), Promise.resolve())),
+      openWarningModal: vi.fn(() => Promise.resolve()),
+      pauseBeforeNextDialog: vi.fn(() => Promise.resolve()),
+    };
+  });
+
+  async function choose(dialog: CancelAppointmentModalComponent, name: string): Promise<void> {
+    modals['openSelect']!.mockResolvedValueOnce(name);
+    await dialog.onSelectReasonTap();
+  }
+
+  it('offers the shown reasons only and takes the first of a name in the whole list', async () => {
+    const dialog = open();
+
+    await choose(dialog, 'Termin mi ne ustreza');
+
+    expect(modals['openSelect']!.mock.calls[0][0]).toEqual({
+      title: 'APPOINTMENT.reason_description',
+      items: ['Zdravstvene težave so minile', 'Termin mi ne ustreza', 'Drugo'],
+      noCaps: true,
+    });
+    expect(dialog.selectedReason()?.razlogSifra).toBe('90');
+  });
+
+  it('is disabled without a reason, and until a required description has a character', async () => {
+    const dialog = open();
+    expect(dialog.disabled()).toBe(true);
+    dialog.onConfirm();
+    expect(service['cancelAppointment']).not.toHaveBeenCalled();
+
+    await choose(dialog, 'Drugo');
+    expect(dialog.disabled()).toBe(true);
+    dialog.onDescriptionInput(' ');
+    expect(dialog.disabled()).toBe(false);
+
+    await choose(dialog, 'Zdravstvene težave so minile');
+    dialog.onDescriptionInput('');
+    expect(dialog.disabled()).toBe(false);
+  });
+
+  it('cancels, refreshes the lists, and leaves the marker and the page once the notice is gone', async () => {
+    const dialog = open();
+    const refreshes = vi.spyOn(TestBed.inject(TabNavigationService), 'refreshTabsContent');
+    const rootStore = TestBed.inject(RootStore);
+    const notice = new Subject<void>();
+    modals['openInfo']!.mockImplementation(() => new Promise((done) => notice.subscribe(done)));
+    await choose(dialog, 'Zdravstvene težave so minile');
+
+    dialog.onConfirm();
+    await vi.waitFor(() => expect(modals['openInfo']).toHaveBeenCalled());
+
+    expect(service['cancelAppointment']).toHaveBeenCalledWith(
+      '8800231457',
+      '05530',
+      '1',
+      '1234P',
+      '01',
+      undefined,
+    );
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(closed).toEqual([false]);
+    expect(rootStore.shouldReloadReferralDetails).toBeUndefined();
+    expect(pops).toBe(0);
+
+    notice.next();
+    await vi.waitFor(() => expect(pops).toBe(1));
+    expect(rootStore.shouldReloadReferralDetails).toEqual({
+      referral: '100004417325',
+      appointment: null,
+    });
+  });
+
+  it("shows a refusal's message and stays on the detail", async () => {
+    service['cancelAppointment']!.mockReturnValue(
+      of({ success: false, errorMsg: 'Tega naročila ni mogoče odpovedati.' }),
+    );
+    const dialog = open();
+    await choose(dialog, 'Zdravstvene težave so minile');
+
+    dialog.onConfirm();
+    await vi.waitFor(() => expect(modals['openWarningModal']).toHaveBeenCalled());
+
+    expect(modals['openWarningModal']!.mock.calls[0][0]).toEqual({
+      title: 'REFERRAL.warning',
+      text: 'Tega naročila ni mogoče odpovedati.',
+      buttonText: 'REFERRAL.ok',
+    });
+    expect(closed).toEqual([false]);
+    expect(pops).toBe(0);
+  });
+
+  it('says the service is unavailable when the reasons fail without error codes', () => {
+    service['getAppointmentCancelationReasons']!.mockReturnValue(
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+    );
+
+    const dialog = open();
+
+    expect(dialog.unavailable()).toBe(true);
+    dialog.close();
+    expect(closed).toEqual([undefined]);
+  });
+});
