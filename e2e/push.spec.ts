@@ -97,6 +97,17 @@ test('booking pushes open the referral, its list or the appointments', async ({ 
   await tap(page, {
     eventSource: 'Korvala',
     referralId: ORTHOPAEDICS_REFERRAL,
+    appointmentId: '5000231',
+  });
+  await expectOpened(page, 'discussionsAndAppointments', 'appointments/appointment');
+  await expect(
+    visibleIn(page, 'discussionsAndAppointments', 'ns-appointment-details'),
+  ).toContainText('Ortopedija – prvi pregled');
+  await shot(page, 'korvala-appointment');
+
+  await tap(page, {
+    eventSource: 'Korvala',
+    referralId: ORTHOPAEDICS_REFERRAL,
     appointmentId: '999',
   });
   await expectOpened(page, 'discussionsAndAppointments', 'appointments');
