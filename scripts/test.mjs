@@ -1,10 +1,13 @@
 // Every check of the project, ending with the line "N passed, N failed".
 // Lint, formatting, type and build checks count as one test each; the test runners report
 // their own counts through JSON files under reports/.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { ensureChromium } from './chromium.mjs';
+
+// The end-to-end tests run in this many parts at once.
+const SHARDS = 3;
 
 let passed = 0;
 let failed = 0;
@@ -98,23 +101,65 @@ if (!chromium) {
   failed++;
   failures.push('end-to-end tests (no Chromium)');
 } else if (existsSync('dist/lumo-dev/browser/index.html')) {
-  rmSync('reports/e2e.json', { force: true });
-  const result = run('end-to-end tests', 'npx', ['playwright', 'test'], {
-    env: { CHROME_BIN: chromium },
-  });
-  const stats = readJson('reports/e2e.json')?.stats;
-  if (!stats) {
-    failed++;
-    failures.push('end-to-end tests (no report)');
-  } else {
+  const results = await runShards(chromium);
+  for (const { shard, status, report } of results) {
+    const stats = report?.stats;
+    const label = `end-to-end tests (part ${shard} of ${SHARDS})`;
+    if (!stats) {
+      failed++;
+      failures.push(`${label}: no report`);
+      continue;
+    }
     passed += stats.expected + (stats.flaky ?? 0);
-    collectFailedSpecs(readJson('reports/e2e.json')?.suites ?? []);
+    collectFailedSpecs(report.suites ?? []);
     failed += stats.unexpected;
-    if (stats.unexpected > 0 || result.status !== 0) {
-      failures.push('end-to-end tests');
+    if (stats.unexpected > 0 || status !== 0) {
+      failures.push(label);
       if (stats.unexpected === 0) failed++;
     }
   }
+}
+
+/**
+ * The end-to-end tests in parts run side by side, each with its own demo backend (whose state
+ * the tests of one part set and reset), port, results folder and report; each part's lines are
+ * printed with its number.
+ */
+function runShards(chromium) {
+  const basePort = Number(process.env['E2E_PORT'] ?? 8765);
+  console.log(`\n=== end-to-end tests: npx playwright test, in ${SHARDS} parts side by side`);
+  return Promise.all(
+    Array.from({ length: SHARDS }, (_, index) => {
+      const shard = index + 1;
+      const reportFile = `reports/e2e-${shard}.json`;
+      rmSync(reportFile, { force: true });
+      return new Promise((resolve) => {
+        const child = spawn('npx', ['playwright', 'test', `--shard=${shard}/${SHARDS}`], {
+          stdio: ['ignore', 'pipe', 'pipe'],
+          env: {
+            ...process.env,
+            CHROME_BIN: chromium,
+            E2E_PORT: String(basePort + index),
+            E2E_OUTPUT: `test-results/part-${shard}`,
+            E2E_REPORT: reportFile,
+          },
+        });
+        const prefix = (stream, out) => {
+          let rest = '';
+          stream.setEncoding('utf8');
+          stream.on('data', (chunk) => {
+            const lines = (rest + chunk).split('\n');
+            rest = lines.pop() ?? '';
+            for (const line of lines) out.write(`[e2e ${shard}] ${line}\n`);
+          });
+          stream.on('end', () => rest && out.write(`[e2e ${shard}] ${rest}\n`));
+        };
+        prefix(child.stdout, process.stdout);
+        prefix(child.stderr, process.stderr);
+        child.on('close', (status) => resolve({ shard, status, report: readJson(reportFile) }));
+      });
+    }),
+  );
 }
 
 function collectFailedSpecs(suites) {

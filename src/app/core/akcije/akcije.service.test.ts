@@ -92,6 +92,21 @@ describe('AkcijeService', () => {
       expect((await firstValueFrom(service.akcije)).vecAkcij).toBe(false);
     });
 
+    it('keeps the held count of the shown list against banners created behind it', async () => {
+      service.holdNumActionsToFetch(3);
+      service.setNumActionsToFetch('3');
+      expectList().flush(page([11, 12, 13], true));
+
+      // A tab page built in an idle moment after the login brings its single banner.
+      service.setNumActionsToFetch('1');
+      bed.http.expectNone(LIST);
+      expect(await held()).toEqual([11, 12, 13]);
+
+      service.holdNumActionsToFetch(undefined);
+      service.setNumActionsToFetch('1');
+      expect(bodyFields(expectList().request)[1]).toEqual(['n', '1']);
+    });
+
     it('setting the same base count as text zeroes the extra count and sends nothing', () => {
       service.resetAkcijeFetched();
       expectList().flush(page([1], true));

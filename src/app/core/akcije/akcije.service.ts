@@ -33,6 +33,7 @@ export class AkcijeService {
   private akcijeFetched = true;
   private numActionsToFetch = 1;
   private numAdditionalActionsToFetch = 0;
+  private heldCount: number | undefined;
   /** Counts the list requests: only the reply to the latest one is taken. */
   private listRequests = 0;
   /** The actions whose dismissal or performing is on its way; taps on them are ignored. */
@@ -57,10 +58,21 @@ export class AkcijeService {
     return this.numActionsToFetch + this.numAdditionalActionsToFetch;
   }
 
+  /**
+   * While the action list is shown, its count holds: banners of pages built behind it (the other
+   * tabs' pages are built in idle moments after the login) would otherwise shrink it to theirs.
+   */
+  holdNumActionsToFetch(n: number | undefined): void {
+    this.heldCount = n;
+  }
+
   /** Templates hand the count over as text. Zeroes the extra count; a new base count reloads. */
   setNumActionsToFetch(n: number | string): void {
-    this.numAdditionalActionsToFetch = 0;
     const count = wholeNumber(n);
+    if (this.heldCount !== undefined && count !== this.heldCount) {
+      return;
+    }
+    this.numAdditionalActionsToFetch = 0;
     if (count !== this.numActionsToFetch) {
       this.numActionsToFetch = count;
       this.resetAkcijeFetched();

@@ -7,6 +7,8 @@ import { ModalService } from '../../modals/modal.service';
 
 /** The banner count of the home page, which shows only the first action. */
 const HOME_BANNER_COUNT = 1;
+/** The count the list's template asks for. */
+const LIST_BANNER_COUNT = 3;
 
 /**
  * Every action banner of the acting person, three at first and four more per "show more". The
@@ -30,8 +32,10 @@ export class AkcijeSeznamComponent {
       () => this.modals.modalService.openedModalParams.length === 0,
       () => this.back(),
     );
+    this.akcije.holdNumActionsToFetch(LIST_BANNER_COUNT);
     inject(DestroyRef).onDestroy(() => {
       // Home shows its single banner again, fetched anew.
+      this.akcije.holdNumActionsToFetch(undefined);
       this.akcije.setNumActionsToFetch(HOME_BANNER_COUNT);
     });
   }
