@@ -1,9 +1,9 @@
 /**
  * The speed benchmark (`npm run bench:speed`): Lighthouse 12 in Debian's Chromium on the
  * production build (configuration "bench", whose backend is the page's own origin), served with
- * the demo backend over a self-signed local https server, since a production build sends
- * credentials only over https. The app's script and style files go gzipped, as a web server in
- * front of a deployment sends them.
+ * the demo backend behind a self-signed local https front, since a production build sends
+ * credentials only over https. The front speaks http/2 and the app's script and style files go
+ * compressed, as a web server in front of a deployment serves them.
  *
  * - The start screen: three cold navigations with Lighthouse's mobile settings (simulated
  *   throttling); medians of performance, FCP, LCP, TBT, CLS and accessibility.
@@ -14,8 +14,8 @@
  *
  * Environment: CHROME_BIN (default /usr/bin/chromium), BENCH_PORT (default 8443), BENCH_RUNS
  * (default 3), BENCH_APP_DIR (default dist/lumo-bench/browser); BENCH_REPORT_DIR keeps each
- * run's Lighthouse report, layout shifts and a CPU profile of PIN to home there;
- * BENCH_START_ONLY=1 or BENCH_FLOW_ONLY=1 runs one half.
+ * run's Lighthouse report and layout shifts there, and with BENCH_PROFILE=1 a CPU profile of PIN
+ * to home; BENCH_START_ONLY=1 or BENCH_FLOW_ONLY=1 runs one half.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -27,17 +27,27 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer as createHttpsServer } from 'node:https';
+import {
+  request as httpRequest,
+  createServer as createHttpServer,
+  type IncomingHttpHeaders,
+} from 'node:http';
+import {
+  createSecureServer,
+  constants as http2,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+} from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import express, { type RequestHandler } from 'express';
 
 import { startFlow } from 'lighthouse';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 
 import { loadFixtures } from '../../dev-backend/src/fixtures';
 import { createServer } from '../../dev-backend/src/server';
@@ -130,53 +140,140 @@ const COMPRESSED_TYPES: Record<string, string> = {
 };
 
 /**
- * The app's script, style and text files gzipped, as a web server in front of a deployment
- * sends them; the demo backend sends them as they are. Everything else passes to the backend.
+ * The app's script, style and text files compressed ahead, as a web server in front of a
+ * deployment keeps them: brotli for a browser that takes it, else gzip. The demo backend sends
+ * them as they are. Everything else passes to the backend.
  */
 function compressedAppFiles(): RequestHandler {
   const cache = new Map<string, Buffer>();
   return (req, res, next) => {
     const type = COMPRESSED_TYPES[path.extname(req.path)];
     const file = path.join(appDir, path.normalize(req.path));
+    const accepted = req.get('accept-encoding') ?? '';
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : '';
     if (
       req.method !== 'GET' ||
       !type ||
+      !encoding ||
       !file.startsWith(appDir + path.sep) ||
-      !/\bgzip\b/.test(req.get('accept-encoding') ?? '') ||
       !existsSync(file) ||
       !statSync(file).isFile()
     ) {
       next();
       return;
     }
-    let body = cache.get(file);
+    const key = `${encoding} ${file}`;
+    let body = cache.get(key);
     if (!body) {
-      body = gzipSync(readFileSync(file));
-      cache.set(file, body);
+      const bytes = readFileSync(file);
+      body =
+        encoding === 'br'
+          ? brotliCompressSync(bytes, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+              },
+            })
+          : gzipSync(bytes, { level: zlib.Z_BEST_COMPRESSION });
+      cache.set(key, body);
     }
-    res.set({ 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.set({ 'Content-Type': type, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
     res.send(body);
   };
+}
+
+/** Headers that belong to one hop of http/1.1 and must not cross into http/2. */
+const HOP_HEADERS = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+  'host',
+]);
+
+function forwardable(headers: IncomingHttpHeaders): Record<string, string | string[]> {
+  const kept: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && !name.startsWith(':') && !HOP_HEADERS.has(name)) {
+      kept[name] = value;
+    }
+  }
+  return kept;
+}
+
+/**
+ * The https front the benchmark's browser talks to: http/2, as a server in front of a deployment
+ * speaks it (Lighthouse then simulates one multiplexed connection rather than six of http/1.1),
+ * passing each request on to the demo backend over local http/1.1, since Express serves no http/2.
+ */
+function http2Front(backendPort: number) {
+  return createSecureServer(
+    { ...selfSignedCertificate(), allowHTTP1: true },
+    (req: Http2ServerRequest, res: Http2ServerResponse) => {
+      const inner = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: backendPort,
+          method: req.method,
+          path: req.url,
+          headers: {
+            ...forwardable(req.headers),
+            host: req.headers[':authority'] ?? req.headers.host,
+            // The backend writes its own addresses into its replies: they must say https.
+            'x-forwarded-proto': 'https',
+          },
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, forwardable(answer.headers));
+          answer.pipe(res);
+        },
+      );
+      inner.on('error', () => {
+        if (!res.headersSent) {
+          res.writeHead(http2.HTTP_STATUS_BAD_GATEWAY);
+        }
+        res.end();
+      });
+      res.on('close', () => inner.destroy());
+      req.pipe(inner);
+    },
+  );
+}
+
+async function listen(
+  server: {
+    listen(port: number, host: string, done: () => void): unknown;
+    once(event: 'error', listener: (error: Error) => void): unknown;
+    address(): unknown;
+  },
+  at: number,
+): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(at, '127.0.0.1', () => resolve());
+  });
+  return (server.address() as AddressInfo).port;
 }
 
 async function startBackend(): Promise<{ origin: string; close(): Promise<void> }> {
   const fixtures = loadFixtures(path.resolve(repoRoot, 'dev-backend/fixtures'));
   const app = express()
+    .set('trust proxy', 'loopback')
     .use(compressedAppFiles())
     .use(createServer({ fixtures, appDir, printLine: () => undefined }));
-  const server = createHttpsServer(selfSignedCertificate(), app);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  const origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const backend = createHttpServer(app);
+  const front = http2Front(await listen(backend, 0));
+  const origin = `https://127.0.0.1:${await listen(front, port)}`;
   return {
     origin,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      backend.closeAllConnections();
+      await Promise.all([
+        new Promise((resolve) => front.close(resolve)),
+        new Promise((resolve) => backend.close(resolve)),
+      ]);
+    },
   };
 }
 
@@ -255,6 +352,26 @@ async function typePin(page: Page, selector: string): Promise<number> {
   return last;
 }
 
+/**
+ * The element once it is shown, looked for from outside every 50 ms: a wait that watches in the
+ * page (as puppeteer's selectors and locators do, at each change of the page) would add its work
+ * to the app's tasks while they are measured.
+ */
+async function shownElement(page: Page, selector: string): Promise<ElementHandle<Element>> {
+  const until = Date.now() + 60_000;
+  for (;;) {
+    const found = await page.$(selector);
+    if (found && (await found.evaluate((element) => element.checkVisibility()))) {
+      return found;
+    }
+    await found?.dispose();
+    if (Date.now() > until) {
+      throw new Error(`${selector} did not show`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function timeUntil(
   page: Page,
   selector: string,
@@ -262,11 +379,34 @@ async function timeUntil(
 ): Promise<number> {
   const started = Date.now();
   await act();
-  await page.waitForSelector(selector, { visible: true, timeout: 60_000 });
+  await shownElement(page, selector);
   return Date.now() - started;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+
+/** How long a person looks at a menu before tapping an entry. */
+const MENU_READ_MS = 1000;
+
+/** A person's pace between two digits of the PIN. */
+const KEY_INTERVAL_MS = 250;
+
+/**
+ * Types the PIN as a person does while a step is measured: the page moves the focus on by
+ * itself, and nothing of the benchmark polls in the page meanwhile (a poll's work would count
+ * as the app's). Resolves with the time of the last digit.
+ */
+async function typePinAtPace(page: Page, selector: string): Promise<number> {
+  await page.waitForSelector(selector);
+  await page.$eval(selector, (input) => (input as HTMLElement).focus());
+  let last = 0;
+  for (const digit of PIN) {
+    await new Promise((resolve) => setTimeout(resolve, KEY_INTERVAL_MS));
+    last = Date.now();
+    await page.keyboard.type(digit);
+  }
+  return last;
+}
 
 function keep(result: object): void {
   if (reportDir) {
@@ -376,15 +516,13 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
       },
     });
     await page.evaluate(watchLayoutShifts);
-    const profiler = reportDir ? await page.createCDPSession() : undefined;
+    const profiler =
+      reportDir && env['BENCH_PROFILE'] === '1' ? await page.createCDPSession() : undefined;
     await profiler?.send('Profiler.enable');
     await flow.startTimespan({ name: 'PIN to home' });
     await profiler?.send('Profiler.start');
-    const lastDigit = await typePin(page, 'ns-pin-input input');
-    await page.waitForSelector('[data-testid="prescriptions-card"]', {
-      visible: true,
-      timeout: 60_000,
-    });
+    const lastDigit = await typePinAtPace(page, 'ns-pin-input input');
+    await shownElement(page, '[data-testid="prescriptions-card"]');
     const pinToCardsMs = Date.now() - lastDigit;
     await settle();
     if (profiler) {
@@ -399,9 +537,10 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
     await keepLayoutShifts(page);
 
     await flow.startTimespan({ name: 'Home to the prescription list' });
-    await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
-    await page.waitForSelector('ns-treatment-and-care h1', { visible: true });
-    const recepti = page.locator('ns-treatment-and-care ns-card ::-p-text(Recepti)');
+    await (await shownElement(page, 'ns-tabs [data-outlet="treatmentAndCare"]')).click();
+    const recepti = await shownElement(page, 'ns-treatment-and-care ns-card ::-p-text(Recepti)');
+    // As a person reads the menu: the tab's slide ends before the card is tapped.
+    await new Promise((resolve) => setTimeout(resolve, MENU_READ_MS));
     const tapToRowsMs = await timeUntil(page, 'ns-prescriptions ns-list-view .row', () =>
       recepti.click(),
     );

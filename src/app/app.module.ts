@@ -1,5 +1,10 @@
 import { registerLocaleData } from '@angular/common';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpBackend,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import localeSl from '@angular/common/locales/sl';
 import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -16,6 +21,7 @@ import { NoAuthHttpClient } from './core/http/no-auth-http-client';
 import { HttpCacheClient } from './core/http/http-cache-client';
 import { HttpCacheHandler } from './core/http/http-cache-handler';
 import { HttpRequestInterceptor } from './core/http/http-request.interceptor';
+import { NextTaskHttpBackend } from './core/http/next-task-http-backend';
 import { LumoConnectGuardInterceptor } from './core/http/lumo-connect-guard.interceptor';
 import { HttpLoaderFactory } from './core/i18n/http-loader.factory';
 import { TranslationHandler } from './core/i18n/translation-handler';
@@ -35,6 +41,7 @@ registerLocaleData(localeSl, 'sl-SI');
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HttpBackend, useClass: NextTaskHttpBackend },
     { provide: HTTP_INTERCEPTORS, useClass: HttpRequestInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LumoConnectGuardInterceptor, multi: true },
     RootStore,

@@ -10,8 +10,9 @@ export const TAB_BUILD_IDLE_TIMEOUT_MS = 1500;
 export type TabPageBuild = () => void;
 
 /**
- * When the tabs' root pages are built. The shown tab's page is built at once; the hidden tabs'
- * pages follow one by one, each in an idle moment of its own after the shown one has painted,
+ * When the tabs' root pages are built. The shown tab's page is built first, in a task of its own
+ * right after the shell's, before their common frame paints; the hidden tabs' pages follow one by
+ * one, each in an idle moment of its own after the shown one has painted,
  * so that no single task builds them all. A tab that is asked for before its turn is built at
  * once, before its outlet navigates.
  */
@@ -25,8 +26,8 @@ export class TabPageBuilds {
   private scheduled: (() => void) | undefined;
 
   /**
-   * An outlet page registers as it is created; true when it is to build its pages now (its tab
-   * is the shown one), false when its build was queued.
+   * An outlet page registers as it is created; true when its tab is the shown one (it then hands
+   * its build to `buildShownSoon`), false when its build was queued.
    */
   register(outlet: TabOutlet, build: TabPageBuild): boolean {
     if (outlet === this.tabNavigation.selectedTab) {
@@ -35,6 +36,21 @@ export class TabPageBuilds {
     this.waiting.set(outlet, build);
     this.scheduleNext();
     return false;
+  }
+
+  /**
+   * The shown tab's page, built in the next frame's first task rather than in the task that
+   * builds the shell: both still paint in one frame, but neither task holds the other. A
+   * navigation that needs it sooner builds it at once (`buildNow`).
+   */
+  buildShownSoon(outlet: TabOutlet, build: TabPageBuild): void {
+    this.waiting.set(outlet, build);
+    const run = () => this.zone.run(() => this.buildNow(outlet));
+    if (typeof requestAnimationFrame === 'function') {
+      this.zone.runOutsideAngular(() => requestAnimationFrame(run));
+    } else {
+      setTimeout(run, 0);
+    }
   }
 
   /** An outlet page that goes before its turn leaves the queue (a newer shell's stays). */

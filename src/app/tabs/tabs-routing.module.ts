@@ -1,22 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { WARM_FROM } from '../core/routing/next-area-preloading';
 import { IonicAreaComponent } from '../shared/ionic-area/ionic-area.component';
 import { TabOutletPageComponent } from './tab-outlet-page/tab-outlet-page.component';
 import { TabsComponent } from './tabs.component';
 
-/** Each tab's outlet holds one page, inside which the tab's area stacks its own pages. */
+/**
+ * Each tab's outlet holds one page, inside which the tab's area stacks its own pages. The shell
+ * opens all four at once, so their areas are fetched with the shell while the login page idles:
+ * each area's code then runs in a task of its own rather than inside the shell's first one.
+ */
+const warmWithShell = { [WARM_FROM]: '/auth' };
+
 const tabOutlets: Routes = [
   {
     path: 'home',
     outlet: 'home',
     component: TabOutletPageComponent,
+    data: warmWithShell,
     loadChildren: () => import('../home/home.module').then((m) => m.HomeModule),
   },
   {
     path: 'discussionsAndAppointments',
     outlet: 'discussionsAndAppointments',
     component: TabOutletPageComponent,
+    data: warmWithShell,
     loadChildren: () =>
       import('../appointments/discussions-and-appointments.module').then(
         (m) => m.DiscussionsAndAppointmentsModule,
@@ -26,6 +35,7 @@ const tabOutlets: Routes = [
     path: 'treatmentAndCare',
     outlet: 'treatmentAndCare',
     component: TabOutletPageComponent,
+    data: warmWithShell,
     loadChildren: () =>
       import('../treatment-and-care/treatment-and-care.module').then(
         (m) => m.TreatmentAndCareModule,
@@ -35,6 +45,7 @@ const tabOutlets: Routes = [
     path: 'zzzs',
     outlet: 'zzzs',
     component: TabOutletPageComponent,
+    data: warmWithShell,
     loadChildren: () => import('../insurance/zzzs.module').then((m) => m.ZzzsModule),
   },
 ];

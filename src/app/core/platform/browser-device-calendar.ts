@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 
 import { CalendarEvent } from './calendar-event';
 import { DeviceCalendar } from './device-calendar';
-import { toICalendar } from './icalendar';
 
 /** The event as a downloaded iCalendar file, which the phone opens in its calendar app. */
 @Injectable()
@@ -11,6 +10,8 @@ export class BrowserDeviceCalendar extends DeviceCalendar {
   private readonly document = inject(DOCUMENT);
 
   async openNewEvent(event: CalendarEvent): Promise<void> {
+    // The file's writer comes with the first event, not with the start-up bundle.
+    const { toICalendar } = await import('./icalendar');
     const text = toICalendar(event, { now: new Date(), uid: `${crypto.randomUUID()}@lumo` });
     const address = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
     const link = this.document.createElement('a');

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
 import { QrScanOptions, QrScanner } from './qr-scanner';
-import { ScanOverlay } from './scan-overlay';
 
 /**
  * The browser's camera through getUserMedia, decoded with jsQR. The decoder is loaded on the
@@ -28,7 +27,10 @@ export class BrowserQrScanner extends QrScanner {
     } catch {
       return null;
     }
-    const { default: jsQR } = await import('jsqr');
+    const [{ default: jsQR }, { ScanOverlay }] = await Promise.all([
+      import('jsqr'),
+      import('./scan-overlay'),
+    ]);
     const overlay = new ScanOverlay(options.message);
     try {
       const found = await overlay.watch(stream, (image) =>

@@ -3,13 +3,9 @@ import { App } from '@capacitor/app';
 
 import { AppResumeEvents } from './app-resume-events';
 
-type AppEvent = 'resume' | 'pause';
+export type AppEvent = 'resume' | 'pause';
 
-/**
- * Capacitor's App "resume" and "pause" events. On a phone they follow the activity; in the
- * browser Capacitor reports a page that is hidden (another tab, a minimised window) as a pause
- * and one that becomes visible again as a resume.
- */
+/** Capacitor's App "resume" and "pause" events, which follow the phone's activity. */
 @Injectable()
 export class CapacitorAppResumeEvents extends AppResumeEvents {
   private readonly zone = inject(NgZone);
@@ -34,12 +30,17 @@ export class CapacitorAppResumeEvents extends AppResumeEvents {
     if (!this.subscribed.has(event)) {
       this.subscribed.add(event);
       // The plugin calls back from its own event source; the listeners expect Angular's zone.
-      const notify = () =>
-        this.zone.run(() => [...this.listeners[event]].forEach((each) => each()));
-      const added =
-        event === 'pause' ? App.addListener('pause', notify) : App.addListener('resume', notify);
-      void added.catch(() => undefined);
+      this.subscribe(event, () =>
+        this.zone.run(() => [...this.listeners[event]].forEach((each) => each())),
+      );
     }
     return () => this.listeners[event].delete(entry);
+  }
+
+  /** Calls `notify` at each `event` from now on. */
+  protected subscribe(event: AppEvent, notify: () => void): void {
+    const added =
+      event === 'pause' ? App.addListener('pause', notify) : App.addListener('resume', notify);
+    void added.catch(() => undefined);
   }
 }

@@ -3,6 +3,13 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
+import { AppResumeEvents } from './app-resume-events';
+import { BrowserDeviceInfo } from './browser-device-info';
+import { CapacitorPreferencesStore } from './capacitor-preferences-store';
+import { DeviceInfo } from './device-info';
+import { LocalStoragePreferencesStore } from './local-storage-preferences-store';
+import { PageVisibilityResumeEvents } from './page-visibility-resume-events';
+import { PreferencesStore } from './preferences-store';
 import { BiometricConfirmation } from './biometric-confirmation';
 import { BrowserDeviceCalendar } from './browser-device-calendar';
 import { BrowserDeviceFilePicker } from './browser-device-file-picker';
@@ -72,6 +79,10 @@ describe('platformProviders', () => {
       expect(TestBed.inject(layer)).toBeInstanceOf(browser);
     }
     expect(TestBed.inject(SystemFontScale)).toBeInstanceOf(RootFontSizeFontScale);
+    // Read without fetching Capacitor's web plugins before the first screen.
+    expect(TestBed.inject(PreferencesStore)).toBeInstanceOf(LocalStoragePreferencesStore);
+    expect(TestBed.inject(DeviceInfo)).toBeInstanceOf(BrowserDeviceInfo);
+    expect(TestBed.inject(AppResumeEvents)).toBeInstanceOf(PageVisibilityResumeEvents);
     expect(TestBed.inject(PushMessaging)).toBeInstanceOf(CapacitorPushMessaging);
     expect(TestBed.inject(PushMessaging)).not.toBeInstanceOf(PhonePushMessaging);
     // The key store then encrypts with hardware keys of its own.
@@ -88,6 +99,9 @@ describe('platformProviders', () => {
       expect(await phoneLayer(name)).toBeInstanceOf(phone);
     }
     expect(TestBed.inject(SystemFontScale)).toBeInstanceOf(TextZoomFontScale);
+    expect(TestBed.inject(PreferencesStore)).toBeInstanceOf(CapacitorPreferencesStore);
+    expect(TestBed.inject(DeviceInfo)).not.toBeInstanceOf(BrowserDeviceInfo);
+    expect(TestBed.inject(AppResumeEvents)).not.toBeInstanceOf(PageVisibilityResumeEvents);
     expect(TestBed.inject(PushMessaging)).toBeInstanceOf(PhonePushMessaging);
     expect(await phoneLayer('keyStore')).toBeInstanceOf(SecureStorageEntryKeyStore);
   });

@@ -6,6 +6,7 @@ import { AppExitEvents } from './app-exit-events';
 import { AppResumeEvents } from './app-resume-events';
 import { BrowserAppExitEvents } from './browser-app-exit-events';
 import { BiometricConfirmation } from './biometric-confirmation';
+import { BrowserDeviceInfo } from './browser-device-info';
 import { BrowserDeviceCalendar } from './browser-device-calendar';
 import { BrowserDeviceFilePicker } from './browser-device-file-picker';
 import { BrowserDocumentFiles } from './browser-document-files';
@@ -30,8 +31,10 @@ import { HardwareBackButton } from './hardware-back-button';
 import { HardwareKeyStore } from './hardware-key-store';
 import { InstalledVersionSource } from './installed-version-source';
 import { KeyboardManager } from './keyboard-manager';
+import { LocalStoragePreferencesStore } from './local-storage-preferences-store';
 import { lazyLayer } from './lazy-layer';
 import { NetworkConnection } from './network-connection';
+import { PageVisibilityResumeEvents } from './page-visibility-resume-events';
 import { PhoneDialler } from './phone-dialler';
 import { PhonePushMessaging } from './phone-push-messaging';
 import { phoneLayer } from './phone-layer';
@@ -66,13 +69,10 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
 /** Layers whose Capacitor plugins serve the browser as well as the phone. */
 function commonProviders(): Providers {
   return [
-    { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
     { provide: HardwareKeyStore, useClass: WebCryptoKeyStore },
-    { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: InstalledVersionSource, useClass: CapacitorInstalledVersionSource },
     { provide: AppFiles, useClass: CapacitorAppFiles },
     { provide: HardwareBackButton, useClass: CapacitorHardwareBackButton },
-    { provide: AppResumeEvents, useClass: CapacitorAppResumeEvents },
     // The web view's own page events serve the phone as they do the browser.
     { provide: AppExitEvents, useClass: BrowserAppExitEvents },
     // Android needs no keyboard manager: the system moves content away from the keyboard.
@@ -83,6 +83,9 @@ function commonProviders(): Providers {
 
 function browserProviders(): Providers {
   return [
+    { provide: PreferencesStore, useClass: LocalStoragePreferencesStore },
+    { provide: DeviceInfo, useClass: BrowserDeviceInfo },
+    { provide: AppResumeEvents, useClass: PageVisibilityResumeEvents },
     { provide: SqliteDatabases, useClass: SqlJsDatabases },
     { provide: SystemBrowser, useClass: WindowSystemBrowser },
     { provide: SystemDialogs, useClass: WindowSystemDialogs },
@@ -100,6 +103,9 @@ function browserProviders(): Providers {
 
 function phoneProviders(): Providers {
   return [
+    { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
+    { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+    { provide: AppResumeEvents, useClass: CapacitorAppResumeEvents },
     lazily(EntryKeyStore, 'keyStore'),
     lazily(SystemBrowser, 'browser'),
     lazily(SystemDialogs, 'dialogs'),

@@ -23,8 +23,38 @@ export class NextAreaPreloading implements PreloadingStrategy {
     if (!from || !this.router.url.startsWith(from)) {
       return of(null);
     }
-    return whenIdle().pipe(switchMap(() => load()));
+    return afterFirstContentfulPaint().pipe(
+      switchMap(() => whenIdle()),
+      switchMap(() => load()),
+    );
   }
+}
+
+/**
+ * Once the page has painted its first content. The main thread idles while the first screen
+ * waits for its texts and code, and an area fetched then would hold that screen back.
+ */
+function afterFirstContentfulPaint(): Observable<void> {
+  const painted = () =>
+    performance.getEntriesByName?.('first-contentful-paint', 'paint').length > 0;
+  if (
+    typeof PerformanceObserver !== 'function' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+    painted()
+  ) {
+    return of(undefined);
+  }
+  return new Observable<void>((subscriber) => {
+    const observer = new PerformanceObserver(() => {
+      if (painted()) {
+        observer.disconnect();
+        subscriber.next();
+        subscriber.complete();
+      }
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    return () => observer.disconnect();
+  });
 }
 
 function whenIdle(): Observable<void> {

@@ -44,7 +44,9 @@ export class TabOutletPageComponent {
       // At once, so that a navigation that follows finds the tab's page stack in place.
       this.changes.detectChanges();
     };
-    this.built.set(this.builds.register(outlet, build));
+    if (this.builds.register(outlet, build)) {
+      this.builds.buildShownSoon(outlet, build);
+    }
     inject(DestroyRef).onDestroy(() => this.builds.forget(outlet, build));
   }
 }

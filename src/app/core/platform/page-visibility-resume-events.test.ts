@@ -1,9 +1,9 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { CapacitorAppResumeEvents } from './capacitor-app-resume-events';
+import { PageVisibilityResumeEvents } from './page-visibility-resume-events';
 
-describe('CapacitorAppResumeEvents in the browser', () => {
+describe('PageVisibilityResumeEvents in the browser', () => {
   let hidden: boolean;
 
   beforeEach(() => {
@@ -21,7 +21,7 @@ describe('CapacitorAppResumeEvents in the browser', () => {
   }
 
   it('reports a page that becomes visible again as a resume, in Angular’s zone', async () => {
-    const events = TestBed.runInInjectionContext(() => new CapacitorAppResumeEvents());
+    const events = TestBed.runInInjectionContext(() => new PageVisibilityResumeEvents());
     const resumes: boolean[] = [];
     events.onResume(() => resumes.push(NgZone.isInAngularZone()));
     events.onResume(() => resumes.push(true));
@@ -35,7 +35,7 @@ describe('CapacitorAppResumeEvents in the browser', () => {
   });
 
   it('reports a hidden page as a pause, and calls a removed listener no more', async () => {
-    const events = TestBed.runInInjectionContext(() => new CapacitorAppResumeEvents());
+    const events = TestBed.runInInjectionContext(() => new PageVisibilityResumeEvents());
     const pauses: string[] = [];
     const stop = events.onPause(() => pauses.push('first'));
     events.onPause(() => pauses.push('second'));
