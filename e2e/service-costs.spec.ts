@@ -133,6 +133,16 @@ test('the costs of a year: years, requests, summary, the medicines range, cache 
     .click();
   await expect(costs(page).locator('.summary')).toBeVisible();
 
+  // A received device opens the treatment area's detail in this tab, under the insurer's glyph.
+  await costs(page)
+    .getByRole('button', { name: /20\.11\.2026 Ortoza za koleno/ })
+    .click();
+  const device = page.locator('ns-prejeti-pripomocki-details').last();
+  await expect(device).toContainText('Ortoza za koleno z nastavljivim tečajem');
+  await shot(page, 'device-en');
+  await hooks(page).pressBack();
+  await expect(costs(page).locator('.summary')).toBeVisible();
+
   // A dispensed medicine opens the treatment area's detail in this tab.
   await costs(page)
     .getByRole('button', { name: /05\.12\.2026 Euthyrox/ })

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { EUKarticaZavarovanjaComponent } from './eu-kartica/eu-kartica-zavarovanja.component';
 import { PotrdilaA1Component } from './potrdila-a1/potrdila-a1.component';
@@ -10,10 +10,6 @@ import { ObveznoZavarovanjeComponent } from './obvezno-zavarovanje/obvezno-zavar
 import { OzzDolgotrajnaOskrbaDetailsComponent } from './ozz-dolgotrajna-oskrba-details/ozz-dolgotrajna-oskrba-details.component';
 import { OzzDruzinskiClaniDetailsComponent } from './ozz-druzinski-clani-details/ozz-druzinski-clani-details.component';
 import { OzzPodrobnoDetailsComponent } from './ozz-podrobno-details/ozz-podrobno-details.component';
-import {
-  ZzzsPlaceholderComponent,
-  ZzzsPlaceholderData,
-} from './placeholder/zzzs-placeholder.component';
 import { GlavarinaDetailsComponent } from './obravnava-details/glavarina-details.component';
 import { ObravnavaDetailsComponent } from './obravnava-details/obravnava-details.component';
 import { StroskiStoritevComponent } from './stroski-storitev/stroski-storitev.component';
@@ -25,13 +21,6 @@ import { ZgodovinaZavarovanjComponent } from './zgodovina-zavarovanj/zgodovina-z
 import { DenarnaNadomestilaDetailsComponent } from './denarna-nadomestila/denarna-nadomestila-details.component';
 import { DenarnaNadomestilaComponent } from './denarna-nadomestila/denarna-nadomestila.component';
 import { ZzzsComponent } from './zzzs.component';
-
-/** A screen still to come, under the title it will carry. */
-const comingLater = (path: string, data: ZzzsPlaceholderData): Route => ({
-  path,
-  component: ZzzsPlaceholderComponent,
-  data,
-});
 
 /**
  * The outlet's screens. Every one is a sibling of the menu, so each opens as its own page above
@@ -54,9 +43,6 @@ const routes: Routes = [
   { path: 'ozzStroskiStoritev', component: StroskiStoritevComponent },
   { path: 'ozzStroskiStoritevDetail', component: ObravnavaDetailsComponent },
   { path: 'ozzIzbraniOsebniZdravniki', component: IzbraniOsebniZdravniki },
-  comingLater('prejeti-pripomocki-detail', {
-    title: 'ZDRAVLJENJE_IN_OSKRBA.MEDICINSKI_PRIPOMOCKI.PREJEMI.NASLOV_MENU',
-  }),
   { path: 'ozzStroskiStoritevGlavarinaDetail', component: GlavarinaDetailsComponent },
   { path: 'euKarticaZavarovanja', component: EUKarticaZavarovanjaComponent },
   { path: 'potrdila-a1', component: PotrdilaA1Component },
@@ -69,6 +55,14 @@ const routes: Routes = [
     loadChildren: () =>
       import('../treatment-and-care/issued-medicines/insurer-issued-medicines.module').then(
         (m) => m.InsurerIssuedMedicinesModule,
+      ),
+  },
+  // The received devices' detail of the treatment area.
+  {
+    path: 'prejeti-pripomocki-detail',
+    loadChildren: () =>
+      import('../treatment-and-care/medical-devices/insurer-medical-devices.module').then(
+        (m) => m.InsurerMedicalDevicesModule,
       ),
   },
 ];

@@ -25,7 +25,6 @@ import { OzzDruzinskiClaniTemplateComponent } from './ozz-rows/ozz-druzinski-cla
 import { OzzFamilyBadgeComponent } from './ozz-rows/ozz-family-badge.component';
 import { OzzPodrobnoTemplateComponent } from './ozz-rows/ozz-podrobno-template.component';
 import { OzzRowComponent } from './ozz-rows/ozz-row.component';
-import { ZzzsPlaceholderComponent } from './placeholder/zzzs-placeholder.component';
 import { UrejenostZavarovanjaComponent } from './urejenost-zavarovanja/urejenost-zavarovanja.component';
 import { GlavarinaDetailsComponent } from './obravnava-details/glavarina-details.component';
 import { ObravnavaDetailsComponent } from './obravnava-details/obravnava-details.component';
@@ -61,7 +60,6 @@ import { ZzzsComponent } from './zzzs.component';
 @NgModule({
   declarations: [
     ZzzsComponent,
-    ZzzsPlaceholderComponent,
     OzzDenarnaNadomestilaOdtegljajiTemplateComponent,
     ObveznoZavarovanjeComponent,
     UrejenostZavarovanjaComponent,

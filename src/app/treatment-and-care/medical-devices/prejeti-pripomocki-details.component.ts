@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { MedicinskiPripomockiService } from '../../core/data/medicinski-pripomocki/medicinski-pripomocki.service';
 import { ReceivedMedicalDevice } from '../../core/data/medicinski-pripomocki/received-medical-device';
+import { TabOutlet } from '../../core/navigation/tab-navigation';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { isPresent } from '../../shared/presence/is-present';
@@ -29,12 +30,15 @@ export class PrejetiPripomockiDetailsComponent extends RecordDetailPage<Received
   protected readonly iconService = inject(IconService);
 
   readonly prejemPodrobno: ReceivedMedicalDevice = this.record;
-
   /** The insurer's tab opens the same detail from its costs. */
+  private readonly openedIn: TabOutlet = this.tabNavigation.selectedTab;
+
   protected get logoIcon(): string {
-    return this.tabNavigation.selectedTab === 'zzzs'
-      ? this.iconService.shield
-      : this.iconService.wheelchair;
+    return this.openedIn === 'zzzs' ? this.iconService.shield : this.iconService.wheelchair;
+  }
+
+  protected override backPressTab(): TabOutlet {
+    return this.openedIn;
   }
 
   get isIzposoja(): boolean {

@@ -1,8 +1,9 @@
 import { Directive } from '@angular/core';
 
 import { currentNavigationState } from '../../core/navigation/navigation-state';
+import { TabOutlet } from '../../core/navigation/tab-navigation';
+import { handleTabPageBackPress } from '../../modals/tab-page-back-press';
 import { injectOnePageBack } from '../../shared/navigation/one-page-back';
-import { handleTreatmentTabBackPress } from '../treatment-tab-back-press';
 
 /**
  * The detail of one record handed over whole in the navigation state: it asks for nothing, and
@@ -15,7 +16,17 @@ export abstract class RecordDetailPage<T extends object> {
   private pageShown = true;
 
   constructor() {
-    handleTreatmentTabBackPress(() => this.pageShown, injectOnePageBack());
+    const back = injectOnePageBack();
+    handleTabPageBackPress(
+      () => this.backPressTab(),
+      () => this.pageShown,
+      back,
+    );
+  }
+
+  /** The tab whose Android back this page answers: the treatment tab, where its lists are. */
+  protected backPressTab(): TabOutlet {
+    return 'treatmentAndCare';
   }
 
   ionViewWillEnter(): void {

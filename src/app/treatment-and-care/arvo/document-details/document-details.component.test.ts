@@ -106,6 +106,12 @@ describe('the document viewer', () => {
     fixture.detectChanges();
   };
 
+  it('takes its header glyph from the lists and from a pushed document alike', () => {
+    expect(open([doc('7')]).headerIcon).toBe('\uf65f');
+    fixture.destroy();
+    expect(open([doc('7')], { icon: undefined, headerIcon: '\uf1c1' }).headerIcon).toBe('\uf1c1');
+  });
+
   describe('a document the registry cannot show', () => {
     it.each([
       { name: 'unread, is reported read once', prebran: false, unread: [], marks: 1 },

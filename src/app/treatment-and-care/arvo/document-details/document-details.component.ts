@@ -79,7 +79,8 @@ export class DocumentDetailsComponent implements OnDestroy {
   constructor() {
     const state = (currentNavigationState() ?? {}) as DocumentDetailsState;
     this.documents = Array.isArray(state.documents) ? state.documents : [];
-    this.headerIcon = state.icon;
+    // The lists name the glyph `icon`; a pushed document opening the viewer names it `headerIcon`.
+    this.headerIcon = state.icon ?? state.headerIcon;
     this.unread = new Set(state.unread ?? []);
     this.watchPositions();
     followErrorPageReturn(() => this.lastIndex);
@@ -134,7 +135,7 @@ export class DocumentDetailsComponent implements OnDestroy {
     const state = this.router.currentNavigation()?.extras.state as DocumentDetailsState | undefined;
     if (state && Array.isArray(state.documents)) {
       this.documents = state.documents;
-      this.headerIcon = state.headerIcon;
+      this.headerIcon = state.headerIcon ?? state.icon;
       this.unread = new Set(state.unread ?? []);
     }
   }
