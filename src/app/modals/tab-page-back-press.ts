@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 
-import { BackButtonService } from '../core/navigation/back-button.service';
+import { BackButtonService, BackPressEvent } from '../core/navigation/back-button.service';
 import { TabOutlet } from '../core/navigation/tab-navigation';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { DeviceInfo } from '../core/platform/device-info';
@@ -13,6 +13,10 @@ import { ModalService } from './modal.service';
  * platform, which closes the top dialog (a flag without a dialog shown is only forgotten); any
  * other press is taken and `back` runs on the next turn. Call it where `inject` works; the
  * handler goes with the page.
+ *
+ * A page that has just opened registers before the page it covers hears that it leaves: a press in
+ * that moment finds both shown. Only the newest of them (handlers run in the order they
+ * registered) steps back, so that one press never takes two pages away.
  */
 export function handleTabPageBackPress(
   tab: TabOutlet | (() => TabOutlet),
@@ -39,7 +43,14 @@ export function handleTabPageBackPress(
       return;
     }
     event.cancel = true;
-    setTimeout(back);
+    const first = !stepsBack.has(event);
+    stepsBack.set(event, back);
+    if (first) {
+      setTimeout(() => stepsBack.get(event)?.());
+    }
   });
   inject(DestroyRef).onDestroy(remove);
 }
+
+/** The step back each press has chosen so far: the last page to take it. */
+const stepsBack = new WeakMap<BackPressEvent, () => void>();

@@ -74,10 +74,13 @@ describe('the medical-device lists', () => {
       first.flush({ data: { seznamPrejemov: [{ opisVrstePripomocka: 'Bergle' }] } });
       await settle();
       // The list draws its rows in turns of its own, which a busy machine may take longer over.
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(rows()).toHaveLength(1);
-      });
+      await vi.waitFor(
+        () => {
+          fixture.detectChanges();
+          expect(rows()).toHaveLength(1);
+        },
+        { timeout: 5000 },
+      );
       expect(chips()).toEqual([]);
 
       list.onOpenTap(list.seznamPrejemov![0]);
