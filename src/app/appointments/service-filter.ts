@@ -1,5 +1,5 @@
 /** A booking record that names its health service: a referral or an appointment. */
-interface WithService {
+export interface WithService {
   zdravstvenaStoritev?: string;
 }
 

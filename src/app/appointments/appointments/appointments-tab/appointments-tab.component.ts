@@ -1,29 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
-import { Observable, distinctUntilChanged, filter, map, skip } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Appointment } from '../../../core/data/korvala/appointment';
-import { ReadRecordService } from '../../../core/read-records/read-record.service';
-import { RootStore } from '../../../core/stores/root-store';
-import { TabDataService } from '../../../core/tab-data/tab-data.service';
-import { FilterModalContext } from '../../../modals/filter-modal/filter-modal-context';
-import { KeptListTab } from '../../../modals/kept-list-tab';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
+import { BookingListTab, FILTER_CHIP } from '../../booking-list-tab';
 import { periodChipText } from '../../../modals/search-modal/period-chip';
 import {
   SearchModalContext,
   SearchModalResult,
 } from '../../../modals/search-modal/search-modal-context';
-import { ALL_APPOINTMENTS, serviceFilterItems, servicePredicate } from '../../service-filter';
+import { ALL_APPOINTMENTS } from '../../service-filter';
 import { AppointmentDetailsState } from '../appointment-details-state';
 import { APPOINTMENT_LEGEND } from '../appointment-legend';
 
 const DATE_CHIP = 'date';
 const ALL_STATUSES_CHIP = 'showAllAppoint';
-const FILTER_CHIP = 'filter';
 
 /**
  * The appointments of the kept period in the generic list, with the period search and its switch
@@ -37,32 +29,21 @@ const FILTER_CHIP = 'filter';
   styleUrl: '../../../shared/list-host/list-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppointmentsTabComponent extends KeptListTab<Appointment> {
-  private readonly readRecords = inject(ReadRecordService);
-  private readonly nav = inject(NavController);
-  private readonly rootStore = inject(RootStore);
-  private readonly route = inject(ActivatedRoute);
-  private readonly tabData = inject(TabDataService);
-
+export class AppointmentsTabComponent extends BookingListTab<Appointment> {
   filterString = ALL_APPOINTMENTS;
-  private opening = false;
+  protected get allServices(): string {
+    return ALL_APPOINTMENTS;
+  }
+
+  protected readonly filterTexts = {
+    selectTitle: 'FILTER.appointments_select_title',
+    button: 'FILTER.appointments_button',
+  };
+  protected readonly detailRoute = 'appointment';
+  protected readonly readKind = environment.APPOINTMENT_CONSTANT;
 
   protected get legend() {
     return APPOINTMENT_LEGEND;
-  }
-
-  constructor() {
-    super();
-    // The tab data drop the list of the previous person; without a new load it would stay empty.
-    this.rootStore.userStore.impersonatedUser$
-      .pipe(
-        map((person) => person?.kzz),
-        distinctUntilChanged(),
-        skip(1),
-        filter((kzz) => kzz !== undefined),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.reloadFromScratch());
   }
 
   protected get kept(): Appointment[] | undefined {
@@ -75,46 +56,6 @@ export class AppointmentsTabComponent extends KeptListTab<Appointment> {
 
   protected fetch(refresh: boolean): Observable<Appointment[]> {
     return this.tabData.getAppointmentsData(refresh);
-  }
-
-  /** The detail gets the rows as shown, after the filter, and the appointment's place among them. */
-  onOpenTap(record: unknown): void {
-    const appointment = record as Appointment;
-    const shown = this.shownList();
-    const index = shown.indexOf(appointment);
-    if (index < 0 || this.opening) {
-      return;
-    }
-    appointment.prebran = true;
-    this.readRecords.removeAppointmentIds(appointment.id);
-    this.redrawRows();
-    this.opening = true;
-    const state: AppointmentDetailsState = {
-      appointments: shown,
-      showAllAppoint: this.tabData.showAllAppoint,
-    };
-    void this.nav
-      .navigateForward(['appointment'], {
-        relativeTo: this.route,
-        state: state as unknown as Record<string, unknown>,
-        queryParams: { index },
-      })
-      .finally(() => (this.opening = false));
-  }
-
-  protected filterContext(kept: readonly Appointment[]): FilterModalContext {
-    return {
-      title: 'FILTER.title',
-      selectTitle: 'FILTER.appointments_select_title',
-      button: 'FILTER.appointments_button',
-      items: serviceFilterItems(kept, ALL_APPOINTMENTS),
-      selectedItem: this.filterString,
-    };
-  }
-
-  protected applyFilter(choice: string): void {
-    this.filteringFunction = servicePredicate<Appointment>(choice, ALL_APPOINTMENTS);
-    this.setChip(FILTER_CHIP, this.filteringFunction ? choice : undefined);
   }
 
   protected searchContext(): SearchModalContext {
@@ -164,24 +105,17 @@ export class AppointmentsTabComponent extends KeptListTab<Appointment> {
         this.tabData.showAllAppoint = false;
         return true;
       case FILTER_CHIP:
-        this.filterString = ALL_APPOINTMENTS;
-        this.filteringFunction = undefined;
-        return false;
+        return this.resetFilter();
       default:
         return false;
     }
   }
 
-  protected markRead(appointments: Appointment[]): Promise<unknown> {
-    const ids = appointments.map((appointment) => appointment.id);
-    for (const appointment of appointments) {
-      appointment.prebran = true;
-    }
+  protected detailState(shown: Appointment[]): AppointmentDetailsState {
+    return { appointments: shown, showAllAppoint: this.tabData.showAllAppoint };
+  }
+
+  protected forgetUnread(...ids: string[]): void {
     this.readRecords.removeAppointmentIds(...ids);
-    return this.readRecords.markAllAsRead(
-      environment.APPOINTMENT_CONSTANT,
-      this.rootStore.userStore.impersonatedUser,
-      ...ids,
-    );
   }
 }

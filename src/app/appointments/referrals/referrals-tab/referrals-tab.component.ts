@@ -1,17 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
-import { Observable, distinctUntilChanged, filter, map, skip } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Referral } from '../../../core/data/korvala/referral';
-import { ReadRecordService } from '../../../core/read-records/read-record.service';
-import { RootStore } from '../../../core/stores/root-store';
-import { TabDataService } from '../../../core/tab-data/tab-data.service';
-import { FilterModalContext } from '../../../modals/filter-modal/filter-modal-context';
-import { KeptListTab } from '../../../modals/kept-list-tab';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
+import { BookingListTab, FILTER_CHIP } from '../../booking-list-tab';
 import { periodChipText } from '../../../modals/search-modal/period-chip';
 import {
   SearchModalContext,
@@ -19,11 +12,10 @@ import {
 } from '../../../modals/search-modal/search-modal-context';
 import { ReferralDetailsState } from '../referral-details-state';
 import { REFERRAL_LEGEND } from '../referral-legend';
-import { ALL_REFERRALS, serviceFilterItems, servicePredicate } from '../../service-filter';
+import { ALL_REFERRALS } from '../../service-filter';
 
 const DATE_CHIP = 'date';
 const UNUSED_CHIP = 'allReferrals';
-const FILTER_CHIP = 'filter';
 
 /**
  * The referrals of the kept period in the generic list, with the period search and its switch
@@ -36,32 +28,21 @@ const FILTER_CHIP = 'filter';
   styleUrl: '../../../shared/list-host/list-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReferralsTabComponent extends KeptListTab<Referral> {
-  private readonly readRecords = inject(ReadRecordService);
-  private readonly nav = inject(NavController);
-  private readonly rootStore = inject(RootStore);
-  private readonly route = inject(ActivatedRoute);
-  private readonly tabData = inject(TabDataService);
-
+export class ReferralsTabComponent extends BookingListTab<Referral> {
   filterString = ALL_REFERRALS;
-  private opening = false;
+  protected get allServices(): string {
+    return ALL_REFERRALS;
+  }
+
+  protected readonly filterTexts = {
+    selectTitle: 'FILTER.referrals_select_title',
+    button: 'FILTER.referrals_button',
+  };
+  protected readonly detailRoute = 'referral';
+  protected readonly readKind = environment.REFERRAL_CONSTANT;
 
   protected get legend() {
     return REFERRAL_LEGEND;
-  }
-
-  constructor() {
-    super();
-    // The tab data drop the list of the previous person; without a new load it would stay empty.
-    this.rootStore.userStore.impersonatedUser$
-      .pipe(
-        map((person) => person?.kzz),
-        distinctUntilChanged(),
-        skip(1),
-        filter((kzz) => kzz !== undefined),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.reloadFromScratch());
   }
 
   protected get kept(): Referral[] | undefined {
@@ -74,43 +55,6 @@ export class ReferralsTabComponent extends KeptListTab<Referral> {
 
   protected fetch(refresh: boolean): Observable<Referral[]> {
     return this.tabData.getReferralsData(refresh);
-  }
-
-  /** The detail gets the rows as shown, after the filter, and the referral's place among them. */
-  onOpenTap(record: unknown): void {
-    const referral = record as Referral;
-    const shown = this.shownList();
-    const index = shown.indexOf(referral);
-    if (index < 0 || this.opening) {
-      return;
-    }
-    referral.prebran = true;
-    this.readRecords.removeReferralIds(referral.id);
-    this.redrawRows();
-    this.opening = true;
-    const state: ReferralDetailsState = { referrals: shown, showAllAppoint: false };
-    void this.nav
-      .navigateForward(['referral'], {
-        relativeTo: this.route,
-        state: state as unknown as Record<string, unknown>,
-        queryParams: { index },
-      })
-      .finally(() => (this.opening = false));
-  }
-
-  protected filterContext(kept: readonly Referral[]): FilterModalContext {
-    return {
-      title: 'FILTER.title',
-      selectTitle: 'FILTER.referrals_select_title',
-      button: 'FILTER.referrals_button',
-      items: serviceFilterItems(kept, ALL_REFERRALS),
-      selectedItem: this.filterString,
-    };
-  }
-
-  protected applyFilter(choice: string): void {
-    this.filteringFunction = servicePredicate<Referral>(choice, ALL_REFERRALS);
-    this.setChip(FILTER_CHIP, this.filteringFunction ? choice : undefined);
   }
 
   protected searchContext(): SearchModalContext {
@@ -152,24 +96,17 @@ export class ReferralsTabComponent extends KeptListTab<Referral> {
         this.tabData.allReferrals = true;
         return true;
       case FILTER_CHIP:
-        this.filterString = ALL_REFERRALS;
-        this.filteringFunction = undefined;
-        return false;
+        return this.resetFilter();
       default:
         return false;
     }
   }
 
-  protected markRead(referrals: Referral[]): Promise<unknown> {
-    const ids = referrals.map((referral) => referral.id);
-    for (const referral of referrals) {
-      referral.prebran = true;
-    }
+  protected detailState(shown: Referral[]): ReferralDetailsState {
+    return { referrals: shown, showAllAppoint: false };
+  }
+
+  protected forgetUnread(...ids: string[]): void {
     this.readRecords.removeReferralIds(...ids);
-    return this.readRecords.markAllAsRead(
-      environment.REFERRAL_CONSTANT,
-      this.rootStore.userStore.impersonatedUser,
-      ...ids,
-    );
   }
 }
