@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of, tap, throwError } from 'rxjs';
+import { Subject, firstValueFrom, of, tap, throwError } from 'rxjs';
 
 import { AppScope } from '../app-scope';
 import { KeystoreKey } from '../keystore/keystore-key';
@@ -218,6 +218,26 @@ describe('FirebaseService', () => {
       rootStore.setIsUserPastLUMOAuthentication();
 
       await expect(service.processPendingNotificationAfterLogin()).rejects.toThrow();
+      expect(handedOver).toEqual([]);
+    });
+
+    it('rejects only once the user load has ended too, when the dependants fail first', async () => {
+      const userReply = new Subject<typeof USER>();
+      getMe.mockReturnValue(userReply);
+      getDependantMembers.mockReturnValue(throwError(() => new Error('dependants failed')));
+      service.processPreAuthenticatedNotification({
+        relatedPatientIdType: 'KZZ',
+        relatedPatientIdValue: '200',
+      });
+      rootStore.setIsUserPastLUMOAuthentication();
+
+      let ended = false;
+      const login = service.processPendingNotificationAfterLogin().finally(() => (ended = true));
+      await settle();
+      expect(ended).toBe(false);
+
+      userReply.error(new Error('dorn failed'));
+      await expect(login).rejects.toThrow('dorn failed');
       expect(handedOver).toEqual([]);
     });
   });

@@ -121,10 +121,20 @@ export class FirebaseService {
   async handleSwitchToImpersonatedFromPayload(kzz: string): Promise<void> {
     const store = this.rootStore.userStore;
     const users = this.injector.get(UserService);
-    const [user, dependants] = await Promise.all([
+    // Both loads are waited for even when one fails: a failed user load opens the error page
+    // when its reply comes, and a reply still on its way would open that page over whatever
+    // the caller opened after the rejection.
+    const [userLoad, dependantsLoad] = await Promise.allSettled([
       store.user ?? firstValueFrom(users.getMe()),
       store.dependantMembers ?? firstValueFrom(users.getDependantMembers()),
     ]);
+    if (userLoad.status === 'rejected') {
+      throw userLoad.reason;
+    }
+    if (dependantsLoad.status === 'rejected') {
+      throw dependantsLoad.reason;
+    }
+    const [user, dependants] = [userLoad.value, dependantsLoad.value];
     const person = [user, ...dependants].find((candidate) => candidate.kzz === kzz);
     if (person) {
       store.setImpersonatedUser(person);
