@@ -6,6 +6,8 @@ import { LocalStoragePreferencesStore } from './local-storage-preferences-store'
 
 // What an earlier build kept through Capacitor's web plugins must read the same, and back.
 describe('browser preferences and device identifier, kept as Capacitor keeps them', () => {
+  // Test files share the page's storage: what another one left must not count here.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it('reads, writes, lists and removes the plugin’s entries', async () => {
