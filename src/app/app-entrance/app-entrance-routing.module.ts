@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PublicAppDataResolver } from '../core/routing/public-app-data.resolver';
-import { IonicAreaComponent } from '../shared/ionic-area/ionic-area.component';
+import { LightIonicAreaComponent } from '../shared/ionic-area/light-ionic-area.component';
 import { AboutAppComponent } from './about-app/about-app.component';
 import { AppEntranceComponent } from './app-entrance.component';
 import { ObjaveComponent } from './objave/objave.component';
@@ -23,7 +23,7 @@ const pages: Routes = [
   },
 ];
 
-const routes: Routes = [{ path: '', component: IonicAreaComponent, children: pages }];
+const routes: Routes = [{ path: '', component: LightIonicAreaComponent, children: pages }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { NavController, ViewDidEnter } from '@ionic/angular/standalone';
+import { NavController, ViewDidEnter } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppScope } from '../core/app-scope';

@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
 
-import { IonicAreaModule } from '../shared/ionic-area/ionic-area.module';
+import { LightIonicAreaModule } from '../shared/ionic-area/light-ionic-area.module';
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { SharedModule } from '../shared/shared.module';
 import { AboutAppModule } from './about-app/about-app.module';
@@ -16,11 +15,10 @@ import { WebViewComponent } from '../shared/webview/web-view.component';
   declarations: [AppEntranceComponent, ObjaveComponent, WebViewComponent],
   imports: [
     AppEntranceRoutingModule,
-    IonicAreaModule,
+    LightIonicAreaModule,
     SharedModule,
     AkcijeModule,
     AboutAppModule,
-    IonContent,
     AsyncPipe,
   ],
 })

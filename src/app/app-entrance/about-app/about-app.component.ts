@@ -6,7 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -21,6 +21,7 @@ import { ModalService } from '../../modals/modal.service';
 import { HandOffService } from '../../shared/hand-offs/hand-off.service';
 import { environment } from '../../../environments/environment';
 import { outsideAddress } from '../../core/navigation/web-address';
+import { PageStack } from '../../shared/ionic-area/page-stack';
 
 const ACCESSIBILITY_STATEMENT_SETTING = 'lumo.izjavaDostopnost.url';
 
@@ -41,7 +42,7 @@ export class AboutAppComponent implements OnInit {
   private readonly browser = inject(SystemBrowser);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(PageStack, { optional: true });
   private readonly backButton = inject(BackButtonService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);

@@ -7,11 +7,12 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { BackButtonService } from '../../core/navigation/back-button.service';
 import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
 import { RootStore } from '../../core/stores/root-store';
+import { PageStack } from '../../shared/ionic-area/page-stack';
 import { WebViewComponent } from '../../shared/webview/web-view.component';
 import { environment } from '../../../environments/environment';
 
@@ -27,7 +28,7 @@ const CONTENT_ROUTE = '/vsebina';
 })
 export class ObjaveComponent implements OnInit, AfterViewInit {
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(PageStack, { optional: true });
   private readonly backButton = inject(BackButtonService);
   private readonly destroyRef = inject(DestroyRef);
 
