@@ -15,7 +15,8 @@
  * Environment: CHROME_BIN (default /usr/bin/chromium), BENCH_PORT (default 8443), BENCH_RUNS
  * (default 3), BENCH_APP_DIR (default dist/lumo-bench/browser); BENCH_REPORT_DIR keeps each
  * run's Lighthouse report and layout shifts there, and with BENCH_PROFILE=1 a CPU profile of PIN
- * to home; BENCH_START_ONLY=1 or BENCH_FLOW_ONLY=1 runs one half.
+ * to home (that step then without its Lighthouse figures); BENCH_START_ONLY=1 or
+ * BENCH_FLOW_ONLY=1 runs one half.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -453,11 +454,14 @@ async function keepLayoutShifts(page: Page): Promise<void> {
   keep({ layoutShifts: shifts });
 }
 
-function numeric(lhr: Lhr, audit: string): number {
-  return lhr.audits[audit]?.numericValue ?? NaN;
+function numeric(lhr: Lhr | undefined, audit: string): number {
+  return lhr?.audits[audit]?.numericValue ?? NaN;
 }
 
-function longestTask(lhr: Lhr): number {
+function longestTask(lhr: Lhr | undefined): number {
+  if (!lhr) {
+    return NaN;
+  }
   const items = (
     lhr.audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined
   )?.items;
@@ -516,11 +520,25 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
       },
     });
     await page.evaluate(watchLayoutShifts);
+    // The profiler does not start while Lighthouse traces: a profiled run measures PIN to home
+    // with the profiler alone, and its Lighthouse figures for that step stay empty.
     const profiler =
       reportDir && env['BENCH_PROFILE'] === '1' ? await page.createCDPSession() : undefined;
-    await profiler?.send('Profiler.enable');
-    await flow.startTimespan({ name: 'PIN to home' });
-    await profiler?.send('Profiler.start');
+    if (profiler) {
+      // Lighthouse's mobile throttling, which its timespans would have applied.
+      await profiler.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await profiler.send('Network.enable');
+      await profiler.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 562.5,
+        downloadThroughput: (1474.56 * 1024) / 8,
+        uploadThroughput: (675 * 1024) / 8,
+      });
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    } else {
+      await flow.startTimespan({ name: 'PIN to home' });
+    }
     const lastDigit = await typePinAtPace(page, 'ns-pin-input input');
     await shownElement(page, '[data-testid="prescriptions-card"]');
     const pinToCardsMs = Date.now() - lastDigit;
@@ -532,8 +550,16 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
         path.join(reportDir!, `pin-to-home-${reportCount + 1}.cpuprofile`),
         JSON.stringify(profile),
       );
+      await profiler.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await profiler.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    } else {
+      await flow.endTimespan();
     }
-    await flow.endTimespan();
     await keepLayoutShifts(page);
 
     await flow.startTimespan({ name: 'Home to the prescription list' });
@@ -549,7 +575,8 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
 
     const result = await flow.createFlowResult();
     keep(result);
-    const [home, list] = result.steps.map((step) => step.lhr);
+    const lhrs = result.steps.map((step) => step.lhr);
+    const [home, list] = profiler ? [undefined, lhrs[0]] : lhrs;
     return {
       pinToCardsMs,
       homeTbtMs: numeric(home, 'total-blocking-time'),
