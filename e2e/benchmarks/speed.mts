@@ -333,12 +333,11 @@ async function clickButtonWithText(page: Page, text: string): Promise<void> {
 
 /**
  * Types the PIN digit by digit, each once its field has the focus (the PIN fields are boxes over
- * inputs that a locator does not count as visible). Resolves with the time of the last digit.
+ * inputs that a locator does not count as visible).
  */
-async function typePin(page: Page, selector: string): Promise<number> {
+async function typePin(page: Page, selector: string): Promise<void> {
   await page.waitForSelector(selector);
   await page.$eval(selector, (input) => (input as HTMLElement).focus());
-  let last = 0;
   for (const [index, digit] of [...PIN].entries()) {
     await page.waitForFunction(
       (fields: string, at: number) =>
@@ -347,10 +346,8 @@ async function typePin(page: Page, selector: string): Promise<number> {
       selector,
       index,
     );
-    last = Date.now();
     await page.keyboard.type(digit);
   }
-  return last;
 }
 
 /**

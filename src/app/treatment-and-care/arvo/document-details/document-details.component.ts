@@ -79,8 +79,7 @@ export class DocumentDetailsComponent implements OnDestroy {
   constructor() {
     const state = (currentNavigationState() ?? {}) as DocumentDetailsState;
     this.documents = Array.isArray(state.documents) ? state.documents : [];
-    // The lists name the glyph `icon`; a pushed document opening the viewer names it `headerIcon`.
-    this.headerIcon = state.icon ?? state.headerIcon;
+    this.headerIcon = headerIconOf(state);
     this.unread = new Set(state.unread ?? []);
     this.watchPositions();
     followErrorPageReturn(() => this.lastIndex);
@@ -135,7 +134,7 @@ export class DocumentDetailsComponent implements OnDestroy {
     const state = this.router.currentNavigation()?.extras.state as DocumentDetailsState | undefined;
     if (state && Array.isArray(state.documents)) {
       this.documents = state.documents;
-      this.headerIcon = state.headerIcon ?? state.icon;
+      this.headerIcon = headerIconOf(state);
       this.unread = new Set(state.unread ?? []);
     }
   }
@@ -200,4 +199,9 @@ export class DocumentDetailsComponent implements OnDestroy {
       document.prikazDokumenta = false;
     }
   }
+}
+
+/** The header's glyph: `icon` from the lists, `headerIcon` from a pushed document. */
+function headerIconOf(state: DocumentDetailsState): string | undefined {
+  return state.icon ?? state.headerIcon;
 }
