@@ -264,14 +264,18 @@ export class TabDataService {
     );
   }
 
-  getZahteveDoPrilogZavarovanjaData(refresh = false): Observable<OzzZahteva[]> {
+  /**
+   * A reply without `data` is a failure, and one without its list gives none: the screen says the
+   * requests are unavailable rather than that there are none.
+   */
+  getZahteveDoPrilogZavarovanjaData(refresh = false): Observable<OzzZahteva[] | undefined> {
     return this.ageGated(() =>
       this.ask(
         (sources) => sources.ZzzsService,
         (service) => service.listZahteveDoPrilogOzz(refresh),
       ).pipe(
-        map((reply) => reply?.data?.seznamZahtev ?? []),
-        tap((list) => (this.seznamOzzZahteveDoPrilog = list)),
+        map((reply) => listOf(reply, (data) => data.seznamZahtev)),
+        tap((list) => list && (this.seznamOzzZahteveDoPrilog = list)),
       ),
     );
   }
