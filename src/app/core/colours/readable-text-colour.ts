@@ -1,36 +1,31 @@
-/** WCAG AA for normal text: the least contrast a text needs against its background. */
-export const TEXT_CONTRAST = 4.5;
+/** WCAG AA for normal text: the least contrast a text needs against white. */
+const TEXT_CONTRAST = 4.5;
 
 type Rgb = readonly [number, number, number];
 
 const rgb = (channels: readonly number[]): Rgb => [channels[0]!, channels[1]!, channels[2]!];
 
 /**
- * A colour for text in the hue of `colour` that reads at `TEXT_CONTRAST` on `background`: the
+ * A colour for text in the hue of `colour` that reads at `TEXT_CONTRAST` on white: the
  * colour itself when it does, else the lightest shade of its hue and saturation that does, so a
  * status keeps its colour and stays legible. A colour that cannot be read as #rgb, #rrggbb or
  * rgb() gives null, which leaves the text in its usual colour.
  */
-export function readableTextColour(
-  colour: string | null | undefined,
-  background = '#ffffff',
-): string | null {
+export function readableTextColour(colour: string | null | undefined): string | null {
   const given = parseColour(colour);
-  const behind = parseColour(background);
-  if (!given || !behind) {
+  if (!given) {
     return null;
   }
-  if (contrast(given, behind) >= TEXT_CONTRAST) {
+  if (contrastOnWhite(given) >= TEXT_CONTRAST) {
     return colour!.trim();
   }
   const [hue, saturation, lightness] = toHsl(given);
-  const darken = luminance(behind) > 0.18;
-  // Lightness moves the luminance one way only: halve the span until the step is below a unit.
-  let reaching = darken ? 0 : 1;
+  // The luminance falls with the lightness: halve the span until the step is below a unit.
+  let reaching = 0;
   let failing = lightness;
-  while (Math.abs(failing - reaching) > 1 / 512) {
+  while (failing - reaching > 1 / 512) {
     const middle = (failing + reaching) / 2;
-    if (contrast(toRgb(hue, saturation, middle), behind) >= TEXT_CONTRAST) {
+    if (contrastOnWhite(toRgb(hue, saturation, middle)) >= TEXT_CONTRAST) {
       reaching = middle;
     } else {
       failing = middle;
@@ -39,18 +34,13 @@ export function readableTextColour(
   return toHex(toRgb(hue, saturation, reaching));
 }
 
-/** The contrast ratio of two colours, from 1 to 21. */
-function contrast(first: Rgb, second: Rgb): number {
-  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (lighter! + 0.05) / (darker! + 0.05);
-}
-
-function luminance(colour: Rgb): number {
+/** The contrast ratio of a colour against white, from 1 to 21. */
+function contrastOnWhite(colour: Rgb): number {
   const [r, g, b] = colour.map((channel) => {
     const value = channel / 255;
     return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  return 1.05 / (0.2126 * r! + 0.7152 * g! + 0.0722 * b! + 0.05);
 }
 
 function parseColour(colour: string | null | undefined): Rgb | null {
