@@ -7,10 +7,14 @@
  *
  * - The start screen: three cold navigations with Lighthouse's mobile settings (simulated
  *   throttling); medians of performance, FCP, LCP, TBT, CLS and accessibility.
+ * - The first start: the same, with nothing stored, so the welcome dialog opens over it.
  * - A user flow, three runs, each on a phone activated through the screens beforehand: the PIN
  *   typed on the PIN page until home's cards, then the treatment tab and its prescription list
  *   until the first rows; each a Lighthouse timespan with its mobile CPU and network throttling
- *   applied in the browser (devtools), as simulation does not apply to timespans.
+ *   applied in the browser (devtools), as simulation does not apply to timespans. Then, under
+ *   the same throttling, each screen of `MENU_SCREENS` from its tab's menu: tap to first rows,
+ *   the longest task after the tap and the scripts fetched after it. The flow's page keeps the
+ *   fixtures' day (`FIXTURES_DAY`), whose year the costs and benefits list.
  *
  * Environment: CHROME_BIN (default /usr/bin/chromium), BENCH_PORT (default 8443), BENCH_RUNS
  * (default 3), BENCH_APP_DIR (default dist/lumo-bench/browser); BENCH_REPORT_DIR keeps each
@@ -48,7 +52,13 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import express, { type RequestHandler } from 'express';
 
 import { startFlow } from 'lighthouse';
-import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import puppeteer, {
+  type Browser,
+  type CDPSession,
+  type ElementHandle,
+  type HTTPRequest,
+  type Page,
+} from 'puppeteer-core';
 
 import { loadFixtures } from '../../dev-backend/src/fixtures';
 import { createServer } from '../../dev-backend/src/server';
@@ -81,6 +91,71 @@ interface StartFigures {
   accessibility: number;
 }
 
+/** A screen opened from a menu, after the person has read the menu. */
+interface MenuScreen {
+  name: string;
+  /** Tapped in turn to show the menu: a tab of the bottom bar, then what opens the menu. */
+  menu: string[];
+  entry: string;
+  rows: string;
+}
+
+const tab = (outlet: string) => `ns-tabs [data-outlet="${outlet}"]`;
+const BOOKING = tab('discussionsAndAppointments');
+const INSURER = tab('zzzs');
+
+/** The tabs' main lists, each opened from its menu as a person does. */
+const MENU_SCREENS: MenuScreen[] = [
+  {
+    name: 'referral list',
+    menu: [BOOKING],
+    entry: 'ns-discussions-and-appointments ns-card ::-p-text(Napotne listine)',
+    rows: 'ns-referrals-tab ns-list-view .row',
+  },
+  {
+    name: 'appointment list',
+    menu: [BOOKING],
+    entry: 'ns-discussions-and-appointments ns-card ::-p-text(Termini)',
+    rows: 'ns-appointments ns-list-view .row',
+  },
+  {
+    name: 'discussion list',
+    menu: [BOOKING],
+    entry: 'ns-discussions-and-appointments ns-card ::-p-text(Sporočila)',
+    rows: 'ns-messaging ns-list-view .row',
+  },
+  {
+    name: 'insurance overview',
+    menu: [INSURER],
+    entry: 'ns-zzzs ns-card ::-p-text(Obvezno zavarovanje)',
+    rows: 'ns-obvezno-zavarovanje ns-item-list .row',
+  },
+  {
+    name: 'costs',
+    menu: [INSURER],
+    entry: 'ns-zzzs ns-card ::-p-text(Stroški storitev)',
+    rows: 'ns-stroski-storitev ns-item-list .row',
+  },
+  {
+    name: 'cash benefits',
+    menu: [INSURER],
+    entry: 'ns-zzzs ns-card ::-p-text(Denarna nadomestila)',
+    rows: 'ns-denarna-nadomestila ns-item-list .row',
+  },
+  {
+    name: 'authorisations',
+    menu: [INSURER, 'ns-zzzs ns-header button.profile'],
+    entry: 'ns-profile button[data-testid="pooblascanje"]',
+    rows: 'ns-pooblascanje [data-testid="pooblastilo"]',
+  },
+];
+
+interface ScreenFigures {
+  tapToRowsMs: number;
+  longestTaskMs: number;
+  scriptsAfterTap: number;
+}
+
 interface FlowFigures {
   pinToCardsMs: number;
   homeTbtMs: number;
@@ -90,6 +165,11 @@ interface FlowFigures {
   listTbtMs: number;
   listCls: number;
   listLongestTaskMs: number;
+}
+
+interface FlowRun {
+  figures: FlowFigures;
+  screens: Record<string, ScreenFigures>;
 }
 
 type Lhr = NonNullable<
@@ -203,6 +283,28 @@ function forwardable(headers: IncomingHttpHeaders): Record<string, string | stri
   return kept;
 }
 
+/** A build file whose name carries its content's hash, as Angular's builder names them. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.(?:js|mjs|css|woff2?|ttf|svg|png|jpe?g)$/;
+
+/**
+ * The cache lifetimes a deployment's front gives: a year, never revalidated, for the hashed
+ * files, whose content never changes under their name; `index.html` (the only page) asked again
+ * each time, since it names the hashed files of the build in use.
+ */
+function withCacheLifetime(
+  url: string,
+  headers: Record<string, string | string[]>,
+): Record<string, string | string[]> {
+  const pathname = new URL(url, 'https://front.invalid').pathname;
+  if (HASHED_FILE.test(pathname)) {
+    return { ...headers, 'cache-control': 'public, max-age=31536000, immutable' };
+  }
+  if (String(headers['content-type'] ?? '').startsWith('text/html')) {
+    return { ...headers, 'cache-control': 'no-cache' };
+  }
+  return headers;
+}
+
 /**
  * The https front the benchmark's browser talks to: http/2, as a server in front of a deployment
  * speaks it (Lighthouse then simulates one multiplexed connection rather than six of http/1.1),
@@ -226,7 +328,10 @@ function http2Front(backendPort: number) {
           },
         },
         (answer) => {
-          res.writeHead(answer.statusCode ?? 502, forwardable(answer.headers));
+          res.writeHead(
+            answer.statusCode ?? 502,
+            withCacheLifetime(req.url, forwardable(answer.headers)),
+          );
           answer.pipe(res);
         },
       );
@@ -290,6 +395,33 @@ function launch(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+/** The day the fixtures are written for: that year's costs and benefits, appointments ahead. */
+const FIXTURES_DAY = '2026-12-20T10:00:00';
+
+/**
+ * The page's clock moved to the fixtures' day, running on from there. Given as source text: a
+ * class in a function handed to the page would carry the name helper tsx adds, which the page
+ * does not have.
+ */
+async function onFixturesDay(page: Page): Promise<void> {
+  await page.evaluateOnNewDocument(`{
+    const RealDate = Date;
+    const offset = new RealDate(${JSON.stringify(FIXTURES_DAY)}).getTime() - RealDate.now();
+    globalThis.Date = class extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) {
+          super(RealDate.now() + offset);
+        } else {
+          super(...args);
+        }
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    };
+  }`);
 }
 
 /** Storage is emptied before each navigation; the settings are set again as the page starts. */
@@ -465,18 +597,21 @@ function longestTask(lhr: Lhr | undefined): number {
   return Math.max(0, ...(items ?? []).map((item) => item.duration));
 }
 
-async function startScreenRun(origin: string): Promise<StartFigures> {
+/** The start screen of a phone past its first start, or the very first start's welcome dialog. */
+async function startScreenRun(origin: string, firstStart = false): Promise<StartFigures> {
   const browser = await launch();
   try {
     const page = await browser.newPage();
-    await pastFirstStart(page);
+    if (!firstStart) {
+      await pastFirstStart(page);
+    }
     if (reportDir) {
       await page.evaluateOnNewDocument(watchLayoutShifts);
     }
     const flow = await startFlow(page, {
       flags: { onlyCategories: ['performance', 'accessibility'] },
     });
-    await flow.navigate(`${origin}/`, { name: 'Start screen' });
+    await flow.navigate(`${origin}/`, { name: firstStart ? 'First start' : 'Start screen' });
     const result = await flow.createFlowResult();
     keep(result);
     if (reportDir) {
@@ -496,13 +631,90 @@ async function startScreenRun(origin: string): Promise<StartFigures> {
   }
 }
 
-async function flowRun(origin: string, code: string): Promise<FlowFigures> {
+/** Lighthouse's mobile throttling, which its timespans apply in the browser, on or off. */
+async function throttle(session: CDPSession, on: boolean): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
+  await session.send('Network.enable');
+  await session.send(
+    'Network.emulateNetworkConditions',
+    on
+      ? {
+          offline: false,
+          latency: 562.5,
+          downloadThroughput: (1474.56 * 1024) / 8,
+          uploadThroughput: (675 * 1024) / 8,
+        }
+      : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  );
+}
+
+/**
+ * The page's long tasks, kept from now on by the browser itself: read after a step, they add
+ * nothing to the step's own tasks as a watch from outside would not either.
+ */
+function watchLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (globalThis as unknown as { benchLongTasks: typeof tasks }).benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask' });
+}
+
+/**
+ * A screen from its tab's menu under the mobile throttling, as Lighthouse's timespans apply it
+ * (a timespan of its own would add its set-up to every screen): the menu shown and read, then
+ * the entry tapped until the first rows, and watched for late scripts and tasks as long again.
+ */
+async function menuScreenRun(page: Page, screen: MenuScreen): Promise<ScreenFigures> {
+  const session = await page.createCDPSession();
+  const scripts: number[] = [];
+  const onRequest = (request: HTTPRequest) => {
+    if (request.resourceType() === 'script') {
+      scripts.push(Date.now());
+    }
+  };
+  page.on('request', onRequest);
+  try {
+    await throttle(session, true);
+    for (const selector of screen.menu) {
+      await (await shownElement(page, selector)).click();
+    }
+    const entry = await shownElement(page, screen.entry);
+    await new Promise((resolve) => setTimeout(resolve, MENU_READ_MS));
+    const tappedAt = Date.now();
+    const tappedAtInPage = await page.evaluate(() => performance.now());
+    const tapToRowsMs = await timeUntil(page, screen.rows, () => entry.click());
+    await settle();
+    const tasks = await page.evaluate(
+      () =>
+        (globalThis as unknown as { benchLongTasks: { start: number; duration: number }[] })
+          .benchLongTasks,
+    );
+    return {
+      tapToRowsMs,
+      longestTaskMs: Math.max(
+        0,
+        ...tasks.filter((task) => task.start >= tappedAtInPage).map((task) => task.duration),
+      ),
+      scriptsAfterTap: scripts.filter((at) => at >= tappedAt).length,
+    };
+  } finally {
+    page.off('request', onRequest);
+    await throttle(session, false);
+    await session.detach();
+  }
+}
+
+async function flowRun(origin: string, code: string): Promise<FlowRun> {
   const browser = await launch();
   let shown: Page | undefined;
   try {
     const page = await browser.newPage();
     shown = page;
     await pastFirstStart(page);
+    await onFixturesDay(page);
     await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
     await activate(page, origin, code);
     // A new start of the activated app, on the PIN page.
@@ -517,20 +729,13 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
       },
     });
     await page.evaluate(watchLayoutShifts);
+    await page.evaluate(watchLongTasks);
     // The profiler does not start while Lighthouse traces: a profiled run measures PIN to home
     // with the profiler alone, and its Lighthouse figures for that step stay empty.
     const profiler =
       reportDir && env['BENCH_PROFILE'] === '1' ? await page.createCDPSession() : undefined;
     if (profiler) {
-      // Lighthouse's mobile throttling, which its timespans would have applied.
-      await profiler.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await profiler.send('Network.enable');
-      await profiler.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 562.5,
-        downloadThroughput: (1474.56 * 1024) / 8,
-        uploadThroughput: (675 * 1024) / 8,
-      });
+      await throttle(profiler, true);
       await profiler.send('Profiler.enable');
       await profiler.send('Profiler.start');
     } else {
@@ -547,13 +752,7 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
         path.join(reportDir!, `pin-to-home-${reportCount + 1}.cpuprofile`),
         JSON.stringify(profile),
       );
-      await profiler.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await profiler.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 0,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
+      await throttle(profiler, false);
     } else {
       await flow.endTimespan();
     }
@@ -570,11 +769,17 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
     await settle();
     await flow.endTimespan();
 
+    const screens: Record<string, ScreenFigures> = {};
+    for (const screen of MENU_SCREENS) {
+      screens[screen.name] = await menuScreenRun(page, screen);
+      console.log(`  ${screen.name}:`, screens[screen.name]);
+    }
+
     const result = await flow.createFlowResult();
     keep(result);
     const lhrs = result.steps.map((step) => step.lhr);
     const [home, list] = profiler ? [undefined, lhrs[0]] : lhrs;
-    return {
+    const figures: FlowFigures = {
       pinToCardsMs,
       homeTbtMs: numeric(home, 'total-blocking-time'),
       homeCls: numeric(home, 'cumulative-layout-shift'),
@@ -584,14 +789,22 @@ async function flowRun(origin: string, code: string): Promise<FlowFigures> {
       listCls: numeric(list, 'cumulative-layout-shift'),
       listLongestTaskMs: longestTask(list),
     };
+    return { figures, screens };
   } catch (error) {
+    mkdirSync(path.join(repoRoot, 'test-results'), { recursive: true });
     await shown
-      ?.screenshot({ path: 'test-results/bench-speed-failure.png' })
+      ?.screenshot({ path: path.join(repoRoot, 'test-results/bench-speed-failure.png') })
       .catch(() => undefined);
     throw error;
   } finally {
     await browser.close();
   }
+}
+
+/** The version installed, which the lock file decides rather than the manifest's range. */
+function lighthouseVersion(): string {
+  const manifest = path.join(repoRoot, 'node_modules/lighthouse/package.json');
+  return (JSON.parse(readFileSync(manifest, 'utf8')) as { version: string }).version;
 }
 
 function medians<T extends object>(rows: T[]): Record<keyof T, number> {
@@ -612,33 +825,39 @@ async function main(): Promise<void> {
   const backend = await startBackend();
   try {
     const starts: StartFigures[] = [];
+    const firstStarts: StartFigures[] = [];
     for (let run = 0; run < (flowOnly ? 0 : runs); run++) {
       starts.push(await startScreenRun(backend.origin));
       console.log(`start screen, run ${run + 1}:`, starts[run]);
+      firstStarts.push(await startScreenRun(backend.origin, true));
+      console.log(`first start, run ${run + 1}:`, firstStarts[run]);
     }
-    const flows: FlowFigures[] = [];
+    const flows: FlowRun[] = [];
     for (let run = 0; run < (startOnly ? 0 : runs); run++) {
       flows.push(await flowRun(backend.origin, code));
-      console.log(`PIN to home to prescriptions, run ${run + 1}:`, flows[run]);
+      console.log(`PIN to home to prescriptions, run ${run + 1}:`, flows[run].figures);
     }
-    console.log(`\nSpeed benchmark, medians of ${runs} runs (Lighthouse 12, ${chrome})`);
+    console.log(
+      `\nSpeed benchmark, medians of ${runs} runs (Lighthouse ${lighthouseVersion()}, ${chrome})`,
+    );
     if (starts.length > 0) {
-      const start = medians(starts);
-      console.table({
-        'start screen': {
+      const rows = (figures: StartFigures[]) => {
+        const start = medians(figures);
+        return {
           performance: start.performance,
           'FCP (ms)': Math.round(start.fcpMs),
           'LCP (ms)': Math.round(start.lcpMs),
           'TBT (ms)': Math.round(start.tbtMs),
           CLS: start.cls,
           accessibility: start.accessibility,
-        },
-      });
+        };
+      };
+      console.table({ 'start screen': rows(starts), 'first start': rows(firstStarts) });
     }
     if (flows.length === 0) {
       return;
     }
-    const flow = medians(flows);
+    const flow = medians(flows.map((run) => run.figures));
     console.table({
       'PIN to home': {
         'TBT (ms)': Math.round(flow.homeTbtMs),
@@ -653,6 +872,21 @@ async function main(): Promise<void> {
         'tap to first rows (ms)': flow.tapToRowsMs,
       },
     });
+    console.table(
+      Object.fromEntries(
+        MENU_SCREENS.map(({ name }) => {
+          const screen = medians(flows.map((run) => run.screens[name]));
+          return [
+            name,
+            {
+              'tap to first rows (ms)': screen.tapToRowsMs,
+              'longest task (ms)': Math.round(screen.longestTaskMs),
+              'scripts after the tap': screen.scriptsAfterTap,
+            },
+          ];
+        }),
+      ),
+    );
   } finally {
     await backend.close();
   }

@@ -1,20 +1,31 @@
-import { NgModule, provideAppInitializer } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/routing/auth.guard';
 import { NextAreaPreloading, WARM_FROM } from './core/routing/next-area-preloading';
 import { PublicAppDataResolver } from './core/routing/public-app-data.resolver';
 import { UserResolver } from './core/routing/user.resolver';
+import { AppSettingsService } from './core/settings/app-settings.service';
+import { walkthroughDue } from './core/settings/walkthrough-due';
+import { ModalService } from './modals/modal.service';
 
 const loadAppEntrance = () =>
   import('./app-entrance/app-entrance.module').then((m) => m.AppEntranceModule);
 
 /**
  * Nearly every start ends on the start screen: its area is fetched while the start-up steps
- * wait for the language texts, not after them. The route's own load then finds it fetched.
+ * wait for the language texts, not after them. The route's own load then finds it fetched. On
+ * the first start the welcome dialog opens over it, and is fetched beside it.
  */
 function fetchStartArea(): void {
   void loadAppEntrance().catch(() => undefined);
+  const settings = inject(AppSettingsService);
+  const modals = inject(ModalService);
+  void settings.load().then(() => {
+    if (walkthroughDue(settings)) {
+      modals.fetchWelcomeDialogAhead();
+    }
+  });
 }
 
 const routes: Routes = [

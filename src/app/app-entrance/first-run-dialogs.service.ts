@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { PushMessaging } from '../core/platform/push-messaging';
 import { AppSettingKey } from '../core/settings/app-setting-key';
 import { AppSettingsService } from '../core/settings/app-settings.service';
+import { walkthroughDue } from '../core/settings/walkthrough-due';
 import { RootStore } from '../core/stores/root-store';
 import { CommonNativeFunctions } from '../core/user/common-native-functions';
 import { ModalService } from '../modals/modal.service';
@@ -32,7 +33,7 @@ export class FirstRunDialogsService {
     if (this.rootStore.storeCleared) {
       await this.modals.openStoreCleared();
       this.rootStore.storeCleared = false;
-    } else if (!this.settings.getBoolean(AppSettingKey.WALKTHROUGH_COMPLETED, false)) {
+    } else if (walkthroughDue(this.settings)) {
       await this.showWalkthrough(openSettings);
     }
     await this.openNotificationPermissionModal(notificationsEnabled, askedOnStart);

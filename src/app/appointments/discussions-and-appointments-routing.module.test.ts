@@ -19,7 +19,7 @@ import { WaitingListComponent } from './waiting-list/waiting-list.component';
 class BlankPage {}
 
 describe('the routes of the conversations-and-booking tab', () => {
-  it('lists the screens in their order, the menu at the empty path, the conversations next', () => {
+  it('lists the screens in their order, the menu at the empty path, the conversations last', () => {
     TestBed.configureTestingModule({
       providers: [...new PlatformFakes().providers(), provideRouter([]), provideTranslateService()],
     });
@@ -32,7 +32,6 @@ describe('the routes of the conversations-and-booking tab', () => {
 
     expect(routes.map((route) => route.path)).toEqual([
       '',
-      '',
       'appointments',
       'referrals',
       'waiting-list',
@@ -44,6 +43,7 @@ describe('the routes of the conversations-and-booking tab', () => {
       'referrals/book-appointment',
       'waiting-list/time-slot',
       'discussion/create-message',
+      '',
     ]);
     expect(opens('')).toBe(DiscussionsAndAppointmentsComponent);
     expect(opens('referrals')).toBe(ReferralsComponent);
@@ -53,8 +53,34 @@ describe('the routes of the conversations-and-booking tab', () => {
     expect(opens('waiting-list')).toBe(WaitingListComponent);
     expect(opens('waiting-list/time-slot')).toBe(TimeSlotComponent);
     // The conversation screens ("messaging", "discussion", the wizard) come from their own area.
-    expect(routes[1].loadChildren).toBeDefined();
+    expect(routes[routes.length - 1].loadChildren).toBeDefined();
   });
+
+  it.each(['/referrals', '/appointments', '/waiting-list', '/referrals/referral'])(
+    'opens %s without fetching the conversations area, which opens "messaging"',
+    async (path) => {
+      const conversations = vi.fn(() => [{ path: 'messaging', component: BlankPage }]);
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(
+            BOOKING_TAB_ROUTES.map((route) =>
+              route.loadChildren && route.path === ''
+                ? { ...route, loadChildren: conversations }
+                : route.component
+                  ? { ...route, component: BlankPage }
+                  : route,
+            ),
+          ),
+        ],
+      });
+      const harness = await RouterTestingHarness.create(path);
+      expect(conversations).not.toHaveBeenCalled();
+
+      await harness.navigateByUrl('/messaging');
+      expect(conversations).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(Router).url).toBe('/messaging');
+    },
+  );
 
   it('resolves a path relative to a screen from the tab root', async () => {
     TestBed.configureTestingModule({

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { WARM_WITH_TAB } from '../core/routing/next-area-preloading';
 import { AppointmentDetailsPdfComponent } from './appointments/appointment-details-pdf/appointment-details-pdf.component';
 import { AppointmentDetailsComponent } from './appointments/appointment-details/appointment-details.component';
 import { AppointmentsComponent } from './appointments/appointments.component';
@@ -21,14 +22,6 @@ import { WaitingListComponent } from './waiting-list/waiting-list.component';
  */
 export const BOOKING_TAB_ROUTES: Routes = [
   { path: '', component: DiscussionsAndAppointmentsComponent },
-  // The conversation screens ("messaging", "discussion", the wizard's steps) stand flat beside
-  // the tab's own; this empty path is tried before the routes below, and passes on what it does
-  // not route.
-  {
-    path: '',
-    loadChildren: () =>
-      import('../discussions/messaging/messaging.module').then((m) => m.MessagingModule),
-  },
   { path: 'appointments', component: AppointmentsComponent },
   { path: 'referrals', component: ReferralsComponent },
   { path: 'waiting-list', component: WaitingListComponent },
@@ -45,6 +38,16 @@ export const BOOKING_TAB_ROUTES: Routes = [
       import('../discussions/create-message/create-message.module').then(
         (m) => m.CreateMessageModule,
       ),
+  },
+  // The conversation screens ("messaging", "discussion", the wizard's steps) stand flat beside
+  // the tab's own. This empty path comes last: the router fetches an empty path's area to try
+  // its routes, and ahead of the tab's own screens it made each of them wait for that area. It
+  // is fetched once the tab shows instead, for the conversation list of the tab's menu.
+  {
+    path: '',
+    data: { [WARM_WITH_TAB]: 'discussionsAndAppointments' },
+    loadChildren: () =>
+      import('../discussions/messaging/messaging.module').then((m) => m.MessagingModule),
   },
 ];
 

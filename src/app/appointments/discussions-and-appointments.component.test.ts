@@ -220,4 +220,34 @@ describe('the conversations-and-booking menu', () => {
       expect(fakes.backButton.exits).toBe(1);
     });
   });
+
+  it.each([
+    { messaging: true, shownAt: 'discussionsAndAppointments' as const, asked: 1 },
+    { messaging: true, shownAt: 'home' as const, asked: 0 },
+    { messaging: false, shownAt: 'discussionsAndAppointments' as const, asked: 0 },
+  ])(
+    'asks for the app version before any tap once the tab shows: conversations $messaging, shown $shownAt',
+    ({ messaging, shownAt, asked }) => {
+      let reads = 0;
+      Object.defineProperty(
+        TestBed.inject(LumoConnectMessagingService),
+        'mobileAppVersionValidation$',
+        {
+          get: () => {
+            reads++;
+            return version;
+          },
+        },
+      );
+      TestBed.inject(FeatureFlagService).loadConfigStatic({ features: { messaging } });
+      const tabs = TestBed.inject(TabNavigationService);
+      tabs.selectedTab = shownAt;
+
+      create();
+      tabs.selectedTab = 'zzzs';
+      tabs.selectedTab = shownAt;
+
+      expect(reads).toBe(asked);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { ReadRecordService } from '../core/read-records/read-record.service';
@@ -49,6 +49,7 @@ export class DiscussionsAndAppointmentsComponent {
 
   constructor() {
     this.initializeMenuItems();
+    this.askVersionOnceShown();
     handleTabPageBackPress(
       'discussionsAndAppointments',
       () => this.pageShown,
@@ -63,6 +64,27 @@ export class DiscussionsAndAppointmentsComponent {
 
   ionViewWillLeave(): void {
     this.pageShown = false;
+  }
+
+  /**
+   * The conversation gate needs the app version's validation, which the backend is asked for with
+   * its first read: read once this tab shows, it is known by the tap, and the conversation list
+   * opens a round trip sooner.
+   */
+  private askVersionOnceShown(): void {
+    const withConversations = this.categorySections.some((section) =>
+      section.items.some((item) => item.id === MESSAGING_ENTRY),
+    );
+    if (!withConversations) {
+      return;
+    }
+    this.tabNavigation.selectedTab$
+      .pipe(
+        filter((tab) => tab === 'discussionsAndAppointments'),
+        take(1),
+        takeUntil(this.destroyed),
+      )
+      .subscribe(() => this.messaging.mobileAppVersionValidation$.pipe(take(1)).subscribe());
   }
 
   initializeMenuItems(): void {

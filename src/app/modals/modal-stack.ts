@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injector, Type, ViewContainerRef } from '@angular/core';
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/angular/common';
 
 import { MODAL_PARAMS, ModalParams } from './modal-params';
 
@@ -8,6 +8,13 @@ export interface ShowModalOptions {
   viewContainerRef?: ViewContainerRef;
   context?: unknown;
   animated?: boolean;
+  /** Told once the dialog is on the screen. */
+  shown?: () => void;
+}
+
+/** What the stack needs of Ionic's modal controller. */
+export interface DialogController {
+  create(options: ModalOptions): Promise<HTMLIonModalElement>;
 }
 
 /** How a dialog closed before it could be shown: the answer its close action was given. */
@@ -28,10 +35,10 @@ export class ModalStack {
   openedModalParams: ModalParams[] = [];
 
   /** Made on first use and kept: each controller brings an injector of its own. */
-  private controllerReady: Promise<ModalController> | undefined;
+  private controllerReady: Promise<DialogController> | undefined;
 
   constructor(
-    private readonly controller: () => Promise<ModalController>,
+    private readonly controller: () => Promise<DialogController>,
     private readonly injector: EnvironmentInjector,
   ) {}
 
@@ -107,6 +114,7 @@ export class ModalStack {
       }
       dismiss = (result?: unknown) => void dialog.dismiss(result);
       await dialog.present();
+      options.shown?.();
       const { data } = await dialog.onDidDismiss<R>();
       return data;
     } finally {
@@ -125,7 +133,12 @@ export class ModalStack {
     return true;
   }
 
-  private loadController(): Promise<ModalController> {
+  /** Starts fetching the controller before the first dialog asks for it. */
+  fetchControllerAhead(): void {
+    this.loadController().catch(() => undefined);
+  }
+
+  private loadController(): Promise<DialogController> {
     this.controllerReady ??= this.controller().catch((failure: unknown) => {
       // A load that failed is tried again by the next dialog.
       this.controllerReady = undefined;

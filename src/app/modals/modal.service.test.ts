@@ -1,12 +1,20 @@
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { Router } from '@angular/router';
 
 import { FakeHardwareBackButton } from '../core/platform/testing/fake-hardware-back-button';
 import { FakeSystemSettings } from '../core/platform/testing/fake-system-settings';
 import { PlatformFakes } from '../core/testing/platform-fakes';
-import { DIALOG_LOADER, DialogComponents } from './dialog-loader';
+import {
+  DIALOG_LOADER,
+  DialogComponents,
+  FIRST_RUN_DIALOG_LOADER,
+  FirstRunDialogComponents,
+} from './dialog-loader';
 import { ModalParams } from './modal-params';
+import { PreloadHold } from '../core/routing/preload-hold';
 import { ModalService } from './modal.service';
+import { WELCOME_PICTURE } from './welcome-picture';
 
 describe('ModalService', () => {
   let fakes: PlatformFakes;
@@ -194,5 +202,94 @@ describe('ModalService', () => {
         expect(navigate).not.toHaveBeenCalled();
       },
     );
+  });
+
+  describe("the first start's dialogs", () => {
+    class Walkthrough {}
+    class StoreCleared {}
+    class Info {}
+    let firstRun: ReturnType<typeof vi.fn<() => Promise<FirstRunDialogComponents>>>;
+    let others: ReturnType<typeof vi.fn<() => Promise<DialogComponents>>>;
+    let show: MockInstance;
+    let controllerAhead: MockInstance;
+
+    const pictureLinks = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].filter(
+        (link) => link.getAttribute('href') === WELCOME_PICTURE && link.as === 'image',
+      );
+
+    beforeEach(() => {
+      firstRun = vi.fn(() =>
+        Promise.resolve({
+          WalkthroughComponent: Walkthrough,
+          StoreClearedModalComponent: StoreCleared,
+        }),
+      );
+      others = vi.fn(() =>
+        Promise.resolve({ InfoModalComponent: Info } as unknown as DialogComponents),
+      );
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          ...fakes.providers(),
+          { provide: DIALOG_LOADER, useValue: others },
+          { provide: FIRST_RUN_DIALOG_LOADER, useValue: firstRun },
+        ],
+      });
+      service = TestBed.inject(ModalService);
+      show = vi.spyOn(service.modalService, 'showModal').mockResolvedValue(undefined);
+      controllerAhead = vi
+        .spyOn(service.modalService, 'fetchControllerAhead')
+        .mockReturnValue(undefined);
+    });
+
+    afterEach(() => pictureLinks().forEach((link) => link.remove()));
+
+    it.each([
+      { open: () => service.openWalkthrough(), dialog: Walkthrough },
+      { open: () => service.openStoreCleared(), dialog: StoreCleared },
+    ])(
+      'open from their own chunk, with the picture and the controller asked for at once',
+      async ({ open, dialog }) => {
+        await open();
+
+        expect(firstRun).toHaveBeenCalledTimes(1);
+        expect(others).not.toHaveBeenCalled();
+        expect(controllerAhead).toHaveBeenCalledTimes(1);
+        expect(pictureLinks()).toHaveLength(1);
+        expect(show).toHaveBeenCalledWith(dialog, expect.anything());
+      },
+    );
+
+    it("leave every other dialog to the dialogs' chunk, without the picture", async () => {
+      await service.openInfo({ text: 'INFO.text', okText: 'COMMON.ok', dismisseable: true });
+
+      expect(others).toHaveBeenCalledTimes(1);
+      expect(firstRun).not.toHaveBeenCalled();
+      expect(pictureLinks()).toHaveLength(0);
+      expect(show).toHaveBeenCalledWith(Info, expect.anything());
+    });
+
+    it('are fetched ahead without showing anything, the picture asked for once', async () => {
+      service.fetchWelcomeDialogAhead();
+      await service.openWalkthrough();
+
+      expect(firstRun).toHaveBeenCalledTimes(2);
+      expect(pictureLinks()).toHaveLength(1);
+      expect(show).toHaveBeenCalledTimes(1);
+    });
+
+    it('hold the areas fetched ahead until the welcome dialog is on the screen', async () => {
+      const released = vi.fn();
+      service.fetchWelcomeDialogAhead();
+      TestBed.inject(PreloadHold).released().subscribe(released);
+      await service.openWalkthrough();
+      await Promise.resolve();
+      expect(released).not.toHaveBeenCalled();
+
+      const [, options] = show.mock.calls[0] as [unknown, { shown?: () => void }];
+      options.shown?.();
+      await vi.waitFor(() => expect(released).toHaveBeenCalled());
+    });
   });
 });

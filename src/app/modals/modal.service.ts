@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, Type, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
@@ -6,9 +7,11 @@ import { DeviceInfo } from '../core/platform/device-info';
 import { PushMessaging } from '../core/platform/push-messaging';
 import { SystemSettings } from '../core/platform/system-settings';
 import { AppSettingKey } from '../core/settings/app-setting-key';
+import { PreloadHold } from '../core/routing/preload-hold';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { KitDialogs } from '../shared/dialogs/kit-dialogs';
-import { DIALOG_LOADER } from './dialog-loader';
+import { DIALOG_LOADER, FIRST_RUN_DIALOG_LOADER, FirstRunDialogName } from './dialog-loader';
+import { fetchWelcomePictureAhead } from './welcome-picture';
 import type { DialogName } from './dialog-name';
 import { ModalStack, ShowModalOptions } from './modal-stack';
 import { DEACTIVATE_DEVICE, SettingsModalAnswer } from './settings-modal/settings-modal-answer';
@@ -48,6 +51,9 @@ import type {
   SelectValueModalContext,
 } from '../core/dialogs/select-value-modal-context';
 
+/** Longest that the areas fetched ahead wait for the welcome dialog on the first start. */
+const WELCOME_HOLD_LIMIT_MS = 4000;
+
 /**
  * The one place through which screens open dialogs. Every open operation resolves, when the
  * dialog closes, with the value the dialog answered (none when it was closed without one).
@@ -61,10 +67,14 @@ export class ModalService implements KitDialogs {
   private readonly systemSettings = inject(SystemSettings);
   private readonly router = inject(Router);
   private readonly loadDialogs = inject(DIALOG_LOADER, { optional: true });
+  private readonly loadFirstRunDialogs = inject(FIRST_RUN_DIALOG_LOADER, { optional: true });
+  private readonly document = inject(DOCUMENT);
+  private readonly preloads = inject(PreloadHold);
+  private walkthroughShown: () => void = () => undefined;
 
   /** The dialog stack; pages read its `openedModalParams`. */
   readonly modalService = new ModalStack(
-    () => import('./ionic-modal-controller').then((m) => m.createModalController(this.injector)),
+    () => import('./dialog-modal-controller').then((m) => m.createModalController(this.injector)),
     this.injector,
   );
 
@@ -319,7 +329,10 @@ export class ModalService implements KitDialogs {
 
   /** true when the user asked for the app settings on the last page; false otherwise. */
   openWalkthrough(container?: ViewContainerRef): Promise<boolean | undefined> {
-    return this.open('WalkthroughComponent', { viewContainerRef: container });
+    return this.open('WalkthroughComponent', {
+      viewContainerRef: container,
+      shown: () => this.walkthroughShown(),
+    });
   }
 
   /** Always false: the notice has been seen. */
@@ -476,14 +489,46 @@ export class ModalService implements KitDialogs {
   }
 
   private open<R>(name: DialogName, options: ShowModalOptions): Promise<R> {
-    if (!this.loadDialogs) {
+    const component = this.loadDialog(name);
+    if (!component) {
       return Promise.reject(new Error('No dialogs provided'));
     }
     // Listed while the dialogs load on first use, so that closing all dialogs closes it too.
-    return this.modalService.showWhenLoaded(
-      this.loadDialogs().then((dialogs) => dialogs[name]),
-      this.withContainer(options),
-    ) as Promise<R>;
+    return this.modalService.showWhenLoaded(component, this.withContainer(options)) as Promise<R>;
+  }
+
+  /**
+   * A first start's dialog comes from its own small chunk, with its picture and the controller
+   * asked for beside it rather than one after the other; every other dialog from the dialogs'
+   * chunk.
+   */
+  private loadDialog(name: DialogName): Promise<Type<unknown>> | undefined {
+    if (isFirstRunDialog(name)) {
+      return this.loadFirstRunDialog(name);
+    }
+    return this.loadDialogs?.().then((dialogs) => dialogs[name]);
+  }
+
+  /**
+   * The welcome dialog's code, its picture and the modal controller, all fetched at once while
+   * the start screen itself loads: on the first start that dialog is the largest paint.
+   */
+  fetchWelcomeDialogAhead(): void {
+    void this.loadFirstRunDialog('WalkthroughComponent')?.catch(() => undefined);
+    // The areas fetched ahead wait for the dialog: it is the first start's largest paint.
+    this.preloads.holdUntil(
+      new Promise<void>((resolve) => (this.walkthroughShown = resolve)),
+      WELCOME_HOLD_LIMIT_MS,
+    );
+  }
+
+  private loadFirstRunDialog(name: FirstRunDialogName): Promise<Type<unknown>> | undefined {
+    if (!this.loadFirstRunDialogs) {
+      return this.loadDialogs?.().then((dialogs) => dialogs[name]);
+    }
+    fetchWelcomePictureAhead(this.document);
+    this.modalService.fetchControllerAhead();
+    return this.loadFirstRunDialogs().then((dialogs) => dialogs[name]);
   }
 
   private openComponent<R>(component: Type<unknown>, options: ShowModalOptions): Promise<R> {
@@ -493,4 +538,8 @@ export class ModalService implements KitDialogs {
   private withContainer(options: ShowModalOptions): ShowModalOptions {
     return { ...options, viewContainerRef: options.viewContainerRef ?? this.vcr };
   }
+}
+
+function isFirstRunDialog(name: DialogName): name is FirstRunDialogName {
+  return name === 'WalkthroughComponent' || name === 'StoreClearedModalComponent';
 }

@@ -19,6 +19,8 @@ import { PoletaAutocompleteItemComponent } from './lumo-connect-autocomplete-mod
 import { TaviraAutocompleteItemComponent } from './lumo-connect-autocomplete-modal/rows/tavira-autocomplete-item.component';
 import { DiscussionVersionMismatchErrorModalComponent } from './discussion-version-mismatch-error-modal/discussion-version-mismatch-error-modal.component';
 import { SharedModule } from '../shared/shared.module';
+import { FirstRunDialogsModule } from './first-run-dialogs.module';
+import { ModalStackComponent } from './modal-stack-frame/modal-stack.component';
 import { AddOrEditContactModalComponent } from './add-or-edit-contact-modal/add-or-edit-contact-modal.component';
 import { AkcijeModal } from './akcije-modal/akcije-modal';
 import { AutocompleteModalComponent } from './autocomplete-modal/autocomplete-modal.component';
@@ -39,9 +41,6 @@ import { ErrortextModalComponent } from './errortext-modal/errortext-modal.compo
 import { HtmltextModalComponent } from './htmltext-modal/htmltext-modal.component';
 import { InfoModalComponent } from './info-modal/info-modal.component';
 import { LumoConnectErrorModalComponent } from './lumo-connect-error-modal/lumo-connect-error-modal.component';
-import { ModalStackComponent } from './modal-stack-frame/modal-stack.component';
-import { PageControlsComponent } from './paged-dialog/page-controls.component';
-import { PagerDirective } from './paged-dialog/pager.directive';
 import { PinErrorModalComponent } from './pin-error-modal/pin-error-modal.component';
 import { ProfileModalComponent } from './profile-modal/profile-modal.component';
 import { PublicActivationContactModalComponent } from './public-activation-contact-modal/public-activation-contact-modal.component';
@@ -50,19 +49,11 @@ import { PublicActivationOnconfirmModalComponent } from './public-activation-onc
 import { SelectModalComponent } from './select-modal/select-modal.component';
 import { SelectValueModalComponent } from './select-value-modal/select-value-modal.component';
 import { SettingsModalComponent } from './settings-modal/settings-modal.component';
-import { StoreClearedFirstPageComponent } from './store-cleared-modal/store-cleared-first-page/store-cleared-first-page.component';
-import { StoreClearedModalComponent } from './store-cleared-modal/store-cleared-modal.component';
-import { StoreClearedSecondPageComponent } from './store-cleared-modal/store-cleared-second-page/store-cleared-second-page.component';
 import { SuccessModalComponent } from './success-modal/success-modal.component';
 import { UpdateAppModalComponent } from './update-app-modal/update-app-modal.component';
-import { FirstPageComponent } from './walkthrough/first-page/first-page.component';
-import { SecondPageComponent } from './walkthrough/second-page/second-page.component';
-import { ThirdPageComponent } from './walkthrough/third-page/third-page.component';
-import { WalkthroughComponent } from './walkthrough/walkthrough.component';
 import { WarningModalComponent } from './warning-modal/warning-modal.component';
 
 const DIALOGS = [
-  ModalStackComponent,
   ButtonNamePipe,
   ConfirmModalComponent,
   ConfirmVerticalModalComponent,
@@ -85,15 +76,6 @@ const DIALOGS = [
   SelectValueModalComponent,
   SettingsModalComponent,
   DeactivationModalComponent,
-  WalkthroughComponent,
-  FirstPageComponent,
-  SecondPageComponent,
-  ThirdPageComponent,
-  StoreClearedModalComponent,
-  StoreClearedFirstPageComponent,
-  StoreClearedSecondPageComponent,
-  PagerDirective,
-  PageControlsComponent,
   AkcijeModal,
   DatePickerModalComponent,
   TimePickerModalComponent,
@@ -123,6 +105,7 @@ const DIALOGS = [
   declarations: DIALOGS,
   imports: [
     SharedModule,
+    FirstRunDialogsModule,
     ListViewModule,
     DiscussionDataModule,
     TranslatePipe,

@@ -50,12 +50,14 @@ const tabOutlets: Routes = [
   },
 ];
 
-// The profile pages and the about page belong to their own areas, loaded with the first visit.
+// The profile pages and the about page belong to their own areas. The profile, which every
+// tab's header opens, is fetched once the shell shows; the about page with its first visit.
 const pages: Routes = [
   { path: '', redirectTo: 'default', pathMatch: 'full' },
   { path: 'default', component: TabsComponent, children: tabOutlets },
   {
     path: 'profile',
+    data: { [WARM_FROM]: '/tabs' },
     loadChildren: () => import('../profile/profile.module').then((m) => m.ProfileModule),
   },
   {

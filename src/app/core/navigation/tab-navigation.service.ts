@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router, UrlSegmentGroup } from '@angular/router';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, distinctUntilChanged } from 'rxjs';
 
 import { NotificationPayload } from '../push/notification-payload';
 import { TabNavigationRequest, TabOutlet, TabRouteExtras, TabShell } from './tab-navigation';
@@ -10,7 +10,7 @@ import { TabNavigationRequest, TabOutlet, TabRouteExtras, TabShell } from './tab
 export class TabNavigationService {
   private readonly router = inject(Router);
 
-  private selected: TabOutlet = 'home';
+  private readonly selected = new BehaviorSubject<TabOutlet>('home');
   private index = 0;
   private subRoutes: ReadonlyMap<TabOutlet, string[]> = new Map<TabOutlet, string[]>([
     ['home', []],
@@ -38,16 +38,18 @@ export class TabNavigationService {
   readonly refreshContent$: Observable<void> = this.refreshContentSubject.asObservable();
   readonly notificationNavigation$: Observable<NotificationPayload | null> =
     this.notificationSubject.asObservable();
+  /** The shown tab, now and at each change. */
+  readonly selectedTab$: Observable<TabOutlet> = this.selected.pipe(distinctUntilChanged());
 
   get selectedTab(): TabOutlet {
-    return this.selected;
+    return this.selected.value;
   }
 
   set selectedTab(tab: TabOutlet) {
-    this.selected = tab;
     this.index = this.tabsComponent
       ? this.tabsComponent.TABS.findIndex((item) => item.outlet === tab)
       : 0;
+    this.selected.next(tab);
   }
 
   get selectedIndex(): number {

@@ -9,6 +9,7 @@ import {
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 import { TabOutlet } from '../../core/navigation/tab-navigation';
+import { PAGE_TRANSITION } from '../../shared/ionic-area/page-transition';
 import { TabPageBuilds } from '../tab-page-builds';
 
 /**
@@ -21,7 +22,7 @@ import { TabPageBuilds } from '../tab-page-builds';
   selector: 'ns-tab-outlet-page',
   standalone: false,
   template: `@if (built()) {
-    <ion-router-outlet [swipeGesture]="false"></ion-router-outlet>
+    <ion-router-outlet [swipeGesture]="false" [animation]="pageTransition"></ion-router-outlet>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -32,6 +33,7 @@ export class TabOutletPageComponent {
     TabOutlet | undefined;
 
   protected readonly built = signal(false);
+  protected readonly pageTransition = PAGE_TRANSITION;
 
   constructor() {
     const outlet = this.outlet;
