@@ -16,8 +16,8 @@ import {
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { wcagViolations } from './support/wcag';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-book';
 const ORTHOPAEDICS = 'Ortopedija – prvi pregled';
 
 const chips = (page: Page) => list(page).locator('.chip-text');
@@ -31,7 +31,7 @@ function day(date: Date): string {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function toAppointments(page: Page): Promise<void> {

@@ -9,14 +9,14 @@ import {
 } from './support/discussions';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-disca';
 const CONNECT_API = '/lumo-connect/msg/api/v1/';
 const LOOKS = 'Pojasnilo izvidov in terapije';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 function control(request: APIRequestContext, data: Record<string, unknown>) {

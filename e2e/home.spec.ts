@@ -2,16 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import {
-  DEMO_PIN as PIN,
-  SCREENS as SHOTS,
-  activateThroughScreens,
-  doubleTextSize,
-} from './support/login';
+import { DEMO_PIN as PIN, activateThroughScreens, doubleTextSize } from './support/login';
+import { shotPath } from './support/shots';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 function stored(page: Page, key: string): Promise<string | null> {

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { DEMO_PIN, SCREENS } from './support/login';
+import { DEMO_PIN } from './support/login';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
@@ -50,5 +51,5 @@ test('English chosen on the start screen survives activation, the PIN login and 
   await expect(page.getByText('Appointments and referrals', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENS}/home-english-kept.png` });
+  await page.screenshot({ path: shotPath('home-english-kept.png') });
 });

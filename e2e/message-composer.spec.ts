@@ -3,8 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { screenshotAtRest } from './support/screenshots';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-discb';
 const RESULTS = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000107';
 const REFERRAL = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000104';
 
@@ -37,7 +37,7 @@ async function openComposer(page: Page, guid: string, continueDraft = false): Pr
   await expect(composer(page)).toBeVisible();
 }
 
-const shot = (page: Page, name: string) => screenshotAtRest(page, `${SHOTS}/${name}.png`);
+const shot = (page: Page, name: string) => screenshotAtRest(page, shotPath(`${name}.png`));
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();

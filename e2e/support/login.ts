@@ -5,8 +5,6 @@ import { DEMO_CODE, hooks } from './hooks';
 export const DEMO_PIN = '2580';
 /** The start screen's enter button, in Slovenian or English. */
 const ENTER = /^(Vstop|Enter)$/;
-/** Where the tests keep the screenshots that are looked at after a run. */
-export const SCREENS = 'test-results/screens';
 
 export interface LogInOptions {
   /** Feature flags kept over the shipped edition, e.g. { zdravstvenoZavarovanje: false }. */
