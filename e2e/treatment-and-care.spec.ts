@@ -44,7 +44,7 @@ test('the menu shows the shipped sections and leads to the prescriptions of 24 m
   await logIn(page);
   await openMenu(page);
 
-  // The demo user's profile settings turn the medical devices on, EPIZ and work accidents off.
+  // The demo user's profile settings turn the medical devices, EPIZ and work accidents on.
   const titles = menu(page).locator('h2 .section-text');
   await expect(titles).toHaveText([
     'Zdravila',
@@ -53,7 +53,7 @@ test('the menu shows the shipped sections and leads to the prescriptions of 24 m
     'Dokumenti',
     'Potrdila',
   ]);
-  await expect(menu(page).locator('ns-card')).toHaveCount(8);
+  await expect(menu(page).locator('ns-card')).toHaveCount(10);
   await page.waitForTimeout(300);
   await page.screenshot({ path: shotPath('menu.png') });
 

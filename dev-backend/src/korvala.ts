@@ -2,9 +2,10 @@ import { Router, type Request, type Response } from 'express';
 
 import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
-import { DAY_MS, dayOf, formatDay, inPeriod, parseDay, startOfDay } from './calendar';
+import { DAY_MS, dayOf, formatDay, inPeriod, parseDay, startOfDay, timeOf } from './calendar';
 import type { AppointmentFixture, Fixtures, InstitutionFixture, ReferralFixture } from './fixtures';
 import type { PatientState } from './patient-state';
+import { bookedColour } from './booking-ledger';
 import { onePagePdf } from './pdf-file';
 import { bodyText, requireFields, requireForm } from './request-fields';
 import { withoutFields } from './without-fields';
@@ -15,6 +16,8 @@ const KORVALA = '/lumo-api/vitanet/korvala/';
 const URGENCY_FACTORS: Record<string, number> = { '1': 0.15, '2': 0.45, '3': 1 };
 const SLOT_TIMES = ['08:00', '10:30', '13:15'];
 const SLOTS_OFFERED = 6;
+/** The offer's text for an institution that has no free slot for the service. */
+const NO_FREE_SLOTS = 'Ni prostih terminov';
 
 export interface BookingApiDeps {
   fixtures: Fixtures;
@@ -234,7 +237,9 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     res.json(
       institutionsOffering(service, bodyText(req, 'regija')).map((institution) => {
         const days = waitingDays(institution, service, factor);
-        const first = days === null ? null : `${formatDay(now() + days * DAY_MS)} ${SLOT_TIMES[0]}`;
+        // The slot list of an institution starts from its first free day, so that slot is the one
+        // announced here.
+        const first = days === null ? null : slotTimes(now() + days * DAY_MS)[0]!;
         return {
           ustanova: institution.ustanova,
           specificnaUstanova: institution.specificnaUstanova,
@@ -242,7 +247,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
           naslovUstanove: `${institution.naslov}, ${institution.postnaSt} ${institution.kraj}`,
           telefon: institution.telefon,
           dodatnaPojasnila: institution.dodatnaPojasnila,
-          termin: first && `Prvi prosti termin: ${first}`,
+          termin: first ? `Prvi prosti termin: ${first}` : NO_FREE_SLOTS,
           terminDatum: first,
         };
       }),
@@ -429,6 +434,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
   ): AppointmentFixture {
     const { id, narociloId } = patient.booking.newAppointmentNumbers();
     const address = `${institution.naslov}, ${institution.postnaSt} ${institution.kraj}`;
+    const colour = bookedColour(termin, now());
     return {
       id,
       narociloId,
@@ -436,7 +442,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
       zdravstvenaStoritev: referral.zdravstvenaStoritev,
       narociloTermin: termin,
       ustanova: institution.ustanovaNaziv,
-      statusBarva: '#5DB136',
+      statusBarva: colour,
       statusPotekel: false,
       prebran: false,
       podrobnosti: {
@@ -456,7 +462,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
         siteDescription: 'Sprejemna pisarna specialističnih ambulant.',
         dovoljenaOdpovedNarocila: true,
         responsePrintText: `Naročilo št. ${narociloId} je potrjeno. Termin: ${termin}, ${institution.ustanovaNaziv}.`,
-        statusBarva: '#5DB136',
+        statusBarva: colour,
       },
     };
   }
@@ -514,14 +520,6 @@ function slotTimes(from: number): string[] {
 }
 
 /** "DD.MM.YYYY HH:mm" as a point in time, in the server's local time. */
-function timeOf(text: string): number | undefined {
-  const day = dayOf(text);
-  const [hours, minutes] = (text.split(' ')[1] ?? '00:00').split(':').map(Number);
-  return day === undefined
-    ? undefined
-    : startOfDay(day) + ((hours ?? 0) * 60 + (minutes ?? 0)) * 60_000;
-}
-
 function latest<T>(records: T[], day: (record: T) => number | undefined): T | undefined {
   return [...records].sort((a, b) => (day(b) ?? 0) - (day(a) ?? 0))[0];
 }
