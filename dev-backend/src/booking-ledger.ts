@@ -37,6 +37,14 @@ interface ReferralBooking {
   ustanova: string;
 }
 
+/** The confirmed bookings and cancellations, which the demo's saved state carries over a restart. */
+export interface BookingSnapshot {
+  added: [string, AppointmentFixture[]][];
+  referralBookings: [string, ReferralBooking | null][];
+  cancellations: [string, string][];
+  counter: number;
+}
+
 /**
  * Reservations, confirmed bookings and cancellations made through the demo, laid over the
  * fixtures, so that a booked slot shows up in the lists and a cancelled appointment stays
@@ -141,6 +149,23 @@ export class BookingLedger {
       obstajaNarocilo: true,
       statusBarva: bookedColour(booking.termin, this.now()),
     };
+  }
+
+  /** Offered slots are not kept: their hold would have run out by the time a restart is done. */
+  snapshot(): BookingSnapshot {
+    return {
+      added: [...this.added],
+      referralBookings: [...this.referralBookings],
+      cancellations: [...this.cancellations],
+      counter: this.counter,
+    };
+  }
+
+  restore(snapshot: BookingSnapshot): void {
+    this.added = new Map(snapshot.added);
+    this.referralBookings = new Map(snapshot.referralBookings);
+    this.cancellations = new Map(snapshot.cancellations);
+    this.counter = snapshot.counter;
   }
 
   clear(): void {
