@@ -47,8 +47,8 @@ export async function typeDigits(page: Page, fields: Locator, pin: string): Prom
  * As a person does it: the start screen's enter button, the activation page with the demo code
  * typed in, the new PIN twice, and the confirmation, into the tab shell.
  */
-export async function activateThroughScreens(page: Page): Promise<void> {
-  await page.goto('/');
+export async function activateThroughScreens(page: Page, startUrl = '/'): Promise<void> {
+  await page.goto(startUrl);
   await page.getByRole('button', { name: 'Vstop' }).click();
   await expect(page).toHaveURL(/\/auth\/activation$/);
   await page.getByRole('button', { name: 'Aktiviraj' }).click();
