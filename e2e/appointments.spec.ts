@@ -202,6 +202,30 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   await shot(page, 'appointment-pdf');
 });
 
+test('each facility contact line is as tall as its content, and the referral card follows them', async ({
+  page,
+}) => {
+  await toAppointments(page);
+  await openAppointment(page, ORTHOPAEDICS);
+
+  const lines = detail(page).locator('ns-contact-line');
+  await expect(lines).toHaveCount(3);
+  const boxes = await lines.evaluateAll((found) =>
+    found.map((line) => {
+      const box = line.getBoundingClientRect();
+      const content = line.firstElementChild!.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, contentBottom: content.bottom };
+    }),
+  );
+  for (const box of boxes) {
+    expect(box.bottom - box.contentBottom).toBeLessThanOrEqual(1);
+  }
+  const referral = await detail(page).getByTestId('appointment-referral').boundingBox();
+  expect(referral!.y - boxes.at(-1)!.bottom).toBeLessThan(80);
+  await lines.first().scrollIntoViewIfNeeded();
+  await shot(page, 'appointment-contacts');
+});
+
 test('a refused certificate shows its title alone and offers nothing', async ({
   page,
   request,
