@@ -212,6 +212,50 @@ test.describe('an activated phone after the PIN login', () => {
     await screenshot(page, 'messaging-not-activated-200');
   });
 
+  /** The shortcut labels' words that the line breaks inside. */
+  const brokenWords = (page: Page) =>
+    page.locator('ns-header .shortcut .label').evaluateAll((labels) =>
+      labels.flatMap((label) => {
+        const text = label.firstChild!;
+        const words: string[] = [];
+        const range = document.createRange();
+        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) {
+            words.push(match[0]);
+          }
+        }
+        return words;
+      }),
+    );
+
+  for (const doubled of [false, true]) {
+    test(`the shortcut tiles fit their labels at ${doubled ? 'twice the' : 'the default'} text size${doubled ? '' : ', every word whole'}`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'),
+      );
+      if (doubled) {
+        await doubleTextSize(page);
+      }
+      await logIn(page);
+      const tiles = page.locator('ns-header .shortcut');
+      await expect(tiles.locator('.label')).toHaveText(['Messages', 'Appointments', 'eBOL']);
+
+      const overflowing = await tiles.evaluateAll((found) =>
+        found.filter((tile) => tile.scrollWidth > tile.clientWidth).map((tile) => tile.className),
+      );
+      expect(overflowing).toEqual([]);
+      if (!doubled) {
+        expect(await brokenWords(page)).toEqual([]);
+      }
+      await screenshot(page, doubled ? 'shortcuts-en-200' : 'shortcuts-en');
+    });
+  }
+
   test('Android back on home opens the start screen and keeps the phone activated', async ({
     page,
   }) => {
