@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { writeQrVideo } from './fixtures/qr-video';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { ENTER } from './support/login';
 import { shotPath } from './support/shots';
 
 const TOKEN = '/protocol/openid-connect/token';
@@ -266,7 +267,7 @@ for (const { language, field, code, message } of [
     );
     const app = hooks(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /^(Vstop|Enter)$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
     await app.keepEdition({ features: { userSettings: true } });
     await app.navigate('/auth/activation');
     await page.locator('section.contacts button').click();

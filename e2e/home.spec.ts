@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { DEMO_PIN as PIN, activateThroughScreens, doubleTextSize } from './support/login';
+import { DEMO_PIN as PIN, ENTER, activateThroughScreens, doubleTextSize } from './support/login';
 import { shotPath } from './support/shots';
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -57,7 +57,7 @@ test.describe('an activated phone after the PIN login', () => {
   /** With `pushServices` the phone can show notifications but has not permitted them yet. */
   async function logIn(page: Page, { pushServices = false } = {}): Promise<void> {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /Vstop|Enter/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
     const app = hooks(page);
     await app.activate();
     await app.setPin(PIN);
@@ -69,11 +69,11 @@ test.describe('an activated phone after the PIN login', () => {
       );
     }
     await page.reload();
-    await expect(page.getByRole('button', { name: /Vstop|Enter/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
     if (pushServices) {
       await hooks(page).pretendPushServices();
     }
-    await page.getByRole('button', { name: /Vstop|Enter/ }).click();
+    await page.getByRole('button', { name: ENTER }).click();
     await expect(page).toHaveURL(/\/auth$/);
     await page.getByRole('textbox').first().click();
     await page.keyboard.type(PIN);

@@ -42,7 +42,7 @@ test('the demo prescriptions are listed with their status, use and marks, and op
   await expect(first).toContainText('Mazilo z ureo 10 %');
   await expect(first).toContainText('Poteče: 27.01.2027');
   await expect(first).toContainText('Porabljeno: 0/1');
-  await expect(page.getByRole('button', { name: 'Urea 10 % mazilo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mazilo z ureo 10 %' })).toBeVisible();
   // Unread at the backend: bold. Expired: grey, darker than the design's so that it reads.
   const looks = await visibleRows(page).evaluateAll((all) =>
     all.map((row) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { ENTER } from './support/login';
 import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ request }) => {
@@ -37,7 +38,7 @@ test('opens in English when English is saved', async ({ page }) => {
   await saveLanguage(page, 'en');
   await page.goto('/');
 
-  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
 });
 
 test('falls back to Slovenian for a language the app has no texts for', async ({

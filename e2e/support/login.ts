@@ -3,8 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_CODE, hooks } from './hooks';
 
 export const DEMO_PIN = '2580';
-/** The start screen's enter button, in Slovenian or English. */
-const ENTER = /^(Vstop|Enter)$/;
+/** The start screen's entrance card, named by its texts, in Slovenian or English. */
+export const ENTER = /Vstop za uporabnike, registrirane v Lumo|Access for users registered to Lumo/;
 
 export interface LogInOptions {
   /** Feature flags kept over the shipped edition, e.g. { zdravstvenoZavarovanje: false }. */
@@ -96,5 +96,5 @@ export async function chooseEnglish(page: Page): Promise<void> {
     .click();
   await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
 }
