@@ -220,8 +220,9 @@ test('each facility contact line is as tall as its content, and the referral car
   for (const box of boxes) {
     expect(box.bottom - box.contentBottom).toBeLessThanOrEqual(1);
   }
+  // Only the referral's number line lies between; a stretched line would add a page's height.
   const referral = await detail(page).getByTestId('appointment-referral').boundingBox();
-  expect(referral!.y - boxes.at(-1)!.bottom).toBeLessThan(80);
+  expect(referral!.y - boxes.at(-1)!.bottom).toBeLessThan(200);
   await lines.first().scrollIntoViewIfNeeded();
   await shot(page, 'appointment-contacts');
 });

@@ -269,7 +269,7 @@ describe('booking on a referral', () => {
     expect(izbiraTerminaList).toEqual([]);
   });
 
-  it("announces as an institution's first free slot the first slot its list offers", async () => {
+  it("announces as an institution's first free slot the first slot its list offers, or none", async () => {
     const offers = await app
       .postForm(KORVALA + 'izbiraUstanove', {
         vzsCode: referral().podrobnosti.vzsCode,
@@ -287,7 +287,7 @@ describe('booking on a referral', () => {
         terminDatum: first,
       });
     }
-    expect(announced('17220')).toMatchObject({ termin: 'Ni prostih terminov', terminDatum: null });
+    expect(announced('17220')).toMatchObject({ termin: null, terminDatum: null });
   });
 
   it.each([

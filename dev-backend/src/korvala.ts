@@ -16,8 +16,6 @@ const KORVALA = '/lumo-api/vitanet/korvala/';
 const URGENCY_FACTORS: Record<string, number> = { '1': 0.15, '2': 0.45, '3': 1 };
 const SLOT_TIMES = ['08:00', '10:30', '13:15'];
 const SLOTS_OFFERED = 6;
-/** The offer's text for an institution that has no free slot for the service. */
-const NO_FREE_SLOTS = 'Ni prostih terminov';
 
 export interface BookingApiDeps {
   fixtures: Fixtures;
@@ -247,7 +245,8 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
           naslovUstanove: `${institution.naslov}, ${institution.postnaSt} ${institution.kraj}`,
           telefon: institution.telefon,
           dodatnaPojasnila: institution.dodatnaPojasnila,
-          termin: first ? `Prvi prosti termin: ${first}` : NO_FREE_SLOTS,
+          // Null: the institution takes patients without a slot, and offers none to book.
+          termin: first && `Prvi prosti termin: ${first}`,
           terminDatum: first,
         };
       }),
