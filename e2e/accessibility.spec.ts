@@ -43,8 +43,8 @@ test('home, the action list, the treatment menu, the prescriptions and a leaflet
 });
 
 for (const { language, enter } of [
-  { language: 'sl', enter: 'Vstop' },
-  { language: 'en', enter: 'Enter' },
+  { language: 'sl', enter: 'Vstop za uporabnike, registrirane v Lumo' },
+  { language: 'en', enter: 'Access for users registered to Lumo' },
 ]) {
   test(`the start screen, activation, a new PIN, the PIN login and a dialog meet WCAG AA in ${language}`, async ({
     page,

@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { writeQrVideo } from './fixtures/qr-video';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { ENTER } from './support/login';
+import { shotPath } from './support/shots';
 
 const TOKEN = '/protocol/openid-connect/token';
 const SCANNED_CODE = 'TEST/eva.test/Preizkus-2027';
@@ -53,7 +55,7 @@ test.describe('ways into the auth area', () => {
 
     await expect(page.getByRole('heading', { name: 'Na portalu' })).toBeVisible();
     await expect(page.getByText('Potrditev kontaktnih podatkov')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/activation.png' });
+    await page.screenshot({ path: shotPath('activation.png') });
 
     await page.getByRole('button', { name: 'Nazaj' }).first().click();
     await expect(page).toHaveURL(/\/app-entrance$/);
@@ -116,7 +118,7 @@ test.describe('activation by a typed code', () => {
       expect(grant.body).toMatchObject({ username: sentAs, password: sentAs });
       expect(await hooks(page).activationIdentity()).toBe('');
       if (code) {
-        await page.screenshot({ path: 'test-results/screens/activation-invalid-code.png' });
+        await page.screenshot({ path: shotPath('activation-invalid-code.png') });
       }
     });
   }
@@ -140,7 +142,7 @@ test('a scanned code fills the field, and only Activate activates', async ({ pag
 
   const field = page.getByRole('textbox', { name: 'Skenirajte ali vnesite kodo' });
   await expect(field).toHaveValue(SCANNED_CODE, { timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/screens/activation-scanned.png' });
+  await page.screenshot({ path: shotPath('activation-scanned.png') });
   expect(await backend(request).requests(TOKEN)).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Aktiviraj' }).click();
@@ -168,7 +170,7 @@ test.describe('the first PIN', () => {
     await secondPin(page).first().focus();
     await typePin(page, secondPin(page), '1299');
     await expect(page.getByText('Številki PIN, ki ste ju vnesli se ne ujemata.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/new-pin-mismatch.png' });
+    await page.screenshot({ path: shotPath('new-pin-mismatch.png') });
     await page.getByRole('button').filter({ hasText: 'Poskusite ponovno' }).click();
 
     for (const fields of [firstPin(page), secondPin(page)]) {
@@ -187,11 +189,11 @@ test.describe('the first PIN', () => {
     await typePin(page, firstPin(page), '2468');
     await typePin(page, secondPin(page), '2468');
     await expect(page.locator('ns-qr-code')).toBeHidden();
-    await page.screenshot({ path: 'test-results/screens/new-pin-match.png' });
+    await page.screenshot({ path: shotPath('new-pin-match.png') });
     await page.getByRole('button', { name: 'Shrani novo številko PIN' }).click();
 
     await expect(page.getByText('Osebna številka PIN je uspešno nastavljena')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/new-pin-saved.png' });
+    await page.screenshot({ path: shotPath('new-pin-saved.png') });
     // The key store's entry of the PIN holds cipher text; the PIN itself is stored nowhere.
     const storage = await page.evaluate(() => ({ ...localStorage }));
     expect(storage['CapacitorStorage.ipin']).toBeTruthy();
@@ -223,7 +225,7 @@ test('the public contact confirmation reports an invalid code', async ({ page, r
   await dialog.getByRole('textbox', { name: 'Potrditvena koda' }).fill('999');
   // The dialog fades in; the picture should show it settled.
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/screens/public-contact.png' });
+  await page.screenshot({ path: shotPath('public-contact.png') });
   await dialog.getByRole('button', { name: 'Potrdi kontaktni podatek' }).click();
   const security = page.locator('ns-public-activation-onconfirm-modal');
   await security.getByRole('textbox').fill('1234');
@@ -231,7 +233,7 @@ test('the public contact confirmation reports an invalid code', async ({ page, r
 
   await expect(page.getByText('Kontaktnega podatka ni bilo mogoče potrditi')).toBeVisible();
   await expect(page.getByText('Potrditvena ali varnostna koda ni pravilna.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/public-contact-invalid.png' });
+  await page.screenshot({ path: shotPath('public-contact-invalid.png') });
   const [sent] = await backend(request).requests('/lumo-api/public/aktiviraj');
   expect(sent.body).toEqual({
     kontaktniPodatek: encodeURIComponent(contact),
@@ -265,7 +267,7 @@ for (const { language, field, code, message } of [
     );
     const app = hooks(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /^(Vstop|Enter)$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
     await app.keepEdition({ features: { userSettings: true } });
     await app.navigate('/auth/activation');
     await page.locator('section.contacts button').click();
@@ -284,7 +286,7 @@ for (const { language, field, code, message } of [
     await expect(page.locator('ns-public-activation-onconfirm-modal')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({
-      path: `test-results/screens/public-contact-invalid-field-${language}.png`,
+      path: shotPath(`public-contact-invalid-field-${language}.png`),
     });
     expect(await backend(request).requests('/lumo-api/public/')).toEqual(
       expect.not.arrayContaining([

@@ -17,8 +17,8 @@ import {
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { wcagViolations } from './support/wcag';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-book';
 const ORTHOPAEDICS = 'Ortopedija – prvi pregled';
 
 const chips = (page: Page) => list(page).locator('.chip-text');
@@ -32,7 +32,7 @@ function day(date: Date): string {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function toAppointments(page: Page): Promise<void> {
@@ -201,6 +201,31 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   );
   await expect(certificate.locator('ns-pdf-view canvas').first()).toBeVisible();
   await shot(page, 'appointment-pdf');
+});
+
+test('each facility contact line is as tall as its content, and the referral card follows them', async ({
+  page,
+}) => {
+  await toAppointments(page);
+  await openAppointment(page, ORTHOPAEDICS);
+
+  const lines = detail(page).locator('ns-contact-line');
+  await expect(lines).toHaveCount(3);
+  const boxes = await lines.evaluateAll((found) =>
+    found.map((line) => {
+      const box = line.getBoundingClientRect();
+      const content = line.firstElementChild!.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, contentBottom: content.bottom };
+    }),
+  );
+  for (const box of boxes) {
+    expect(box.bottom - box.contentBottom).toBeLessThanOrEqual(1);
+  }
+  // Only the referral's number line lies between; a stretched line would add a page's height.
+  const referral = await detail(page).getByTestId('appointment-referral').boundingBox();
+  expect(referral!.y - boxes.at(-1)!.bottom).toBeLessThan(200);
+  await lines.first().scrollIntoViewIfNeeded();
+  await shot(page, 'appointment-contacts');
 });
 
 test('a refused certificate shows its title alone and offers nothing', async ({

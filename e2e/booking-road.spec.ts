@@ -13,8 +13,8 @@ import {
 } from './support/booking';
 import { logInToShell } from './support/login';
 import { wcagViolations } from './support/wcag';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-book';
 const DERMATOLOGY = 'Dermatovenerologija – prvi pregled';
 const KOS = 'Dermatološka ambulanta Kos, d.o.o.';
 
@@ -26,7 +26,7 @@ function day(date: Date): string {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function toReferrals(page: Page): Promise<void> {

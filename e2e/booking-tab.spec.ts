@@ -12,8 +12,8 @@ import {
 } from './support/booking';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-book';
 const SURVEY = '/portal/vsebina/izkusnja-z-zdravstveno-obravnavo';
 /** The dependant whose conversations identity the demo backend keeps not activated. */
 const UNACTIVATED_KZZ = '031847412';
@@ -42,7 +42,7 @@ function monthsBack(months: number): string {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function logIn(page: Page): Promise<void> {

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { logInToShell, SCREENS } from './support/login';
+import { logInToShell } from './support/login';
 import {
   openPrescriptionList,
   openTreatmentMenu,
   prescriptionList,
   prescriptionRows,
 } from './support/treatment';
+import { shotPath } from './support/shots';
 
 async function leaveList(page: Page): Promise<void> {
   await prescriptionList(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
@@ -37,7 +38,7 @@ test('an empty reply to the prescription list is a failure, and the next opening
   ).toBeVisible();
   await expect(prescriptionRows(page)).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENS}/prescriptions-empty-reply.png` });
+  await page.screenshot({ path: shotPath('prescriptions-empty-reply.png') });
 
   await leaveList(page);
   const before = (await backend(request).requests('seznamReceptov')).length;

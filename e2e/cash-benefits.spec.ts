@@ -4,10 +4,10 @@ import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { insurerMenu, openInsurerMenu } from './support/insurance';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const USER = '031847265';
 const BASE = '/lumo-api/vitanet/zzzs/denarna-nadomestila/';
-const SHOTS = '/tmp/shots-costs';
 
 const list = (page: Page) => page.locator('ns-denarna-nadomestila');
 const detail = (page: Page) => page.locator('ns-denarna-nadomestila-details').last();
@@ -15,7 +15,7 @@ const rows = (page: Page) => list(page).locator('ns-ozz-denarna-nadomestila-temp
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function openList(page: Page, language: 'sl' | 'en'): Promise<void> {

@@ -3,8 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-prof';
 const USER_KZZ = '031847265';
 const LUKA_KZZ = '031847389';
 const CONTACTS = '/lumo-api/profile/contactPoints';
@@ -65,14 +65,14 @@ test('the contact points of the acting person, added, edited and deleted on thei
   await expect(values(contacts, 'email')).toHaveText(['ana.novak@example.com']);
   await expect(section(contacts, 'phone')).toContainText('Zdravstveni dom Maribor');
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/contacts-en.png` });
+  await page.screenshot({ path: shotPath('contacts-en.png') });
 
   // Add an e-mail address: its keyboard and button; the new list and its version.
   await section(contacts, 'email').getByRole('button', { name: 'Add email' }).click();
   let valueDialog = dialog(page, 'ns-add-or-edit-contact-modal');
   await expect(valueDialog.getByRole('heading')).toHaveText('Add email');
   await expect(valueDialog.getByRole('textbox')).toHaveAttribute('inputmode', 'email');
-  await page.screenshot({ path: `${SHOTS}/contact-add-en.png` });
+  await page.screenshot({ path: shotPath('contact-add-en.png') });
   await valueDialog.getByRole('textbox').fill('ana@example.com');
   await valueDialog.getByRole('button', { name: 'Save and send confirmation code' }).click();
   await expect(values(contacts, 'email')).toHaveText(['ana.novak@example.com', 'ana@example.com']);
@@ -174,7 +174,7 @@ test('a code confirms a contact point, and one can be sent again', async ({ page
   await expect(errorList).toHaveCount(0);
   await expect(confirm.locator('.failed')).toHaveText('Wait a minute before another code');
   await expect(confirm.locator('.failed')).toHaveCSS('color', 'rgb(179, 38, 30)');
-  await page.screenshot({ path: `${SHOTS}/contact-confirm-en.png` });
+  await page.screenshot({ path: shotPath('contact-confirm-en.png') });
 
   await confirm.getByRole('textbox').fill('1 2/3');
   await confirm.getByRole('button', { name: 'Confirm contact' }).click();
@@ -199,7 +199,7 @@ test('the status filter lists without a request; a hidden kind keeps out', async
   await expect(section(contacts, 'phone')).toHaveCount(0);
   await expect(section(contacts, 'sms')).toBeVisible();
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/contacts-sl.png` });
+  await page.screenshot({ path: shotPath('contacts-sl.png') });
   await backend(request).clearRequests();
 
   const setAll = async (on: boolean) => {
@@ -216,7 +216,7 @@ test('the status filter lists without a request; a hidden kind keeps out', async
   };
   await setAll(false);
   await expect(contacts.locator('.no-data')).toHaveText(['ni podatka', 'ni podatka']);
-  await page.screenshot({ path: `${SHOTS}/contacts-filtered-sl.png` });
+  await page.screenshot({ path: shotPath('contacts-filtered-sl.png') });
   await setAll(true);
   await expect(values(contacts, 'sms')).toHaveCount(3);
   expect(await backend(request).requests('/lumo-api/')).toEqual([]);

@@ -4,7 +4,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { logInToShell, SCREENS as SHOTS } from './support/login';
+import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const CONNECT_API = '/lumo-connect/msg/api/v1/';
 const USER_KZZ = '031847265';
@@ -29,7 +30,7 @@ const UNREAD_MESSAGES = 5;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 /** From the start screen through the PIN page to the home dashboard. */

@@ -2,8 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-
-const SCREENS = 'test-results/screens';
+import { shotPath } from './support/shots';
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
@@ -13,7 +12,7 @@ async function start(page: Page): Promise<void> {
 /** Lets the opening and page moves come to rest, then saves what the phone shows. */
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 /** The page the pager shows; the others are inert. */

@@ -11,8 +11,8 @@ import {
   recordRows,
   restingScreenshot,
 } from './support/treatment';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-treat';
 const USER_KZZ = '031847265';
 
 const devicesPage = (page: Page) => page.locator('ns-prejeti-pripomocki');
@@ -26,7 +26,7 @@ const epizDetail = (page: Page) => page.locator('ns-epiz-details');
 const rowsOf = recordRows;
 const datePicker = (page: Page) => page.locator('ns-date-picker-modal');
 
-const shot = (page: Page, name: string) => restingScreenshot(page, `${SHOTS}/${name}.png`);
+const shot = (page: Page, name: string) => restingScreenshot(page, shotPath(`${name}.png`));
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();

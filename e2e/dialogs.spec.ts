@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
@@ -24,7 +25,7 @@ test('a 422 reply shows its problems in the error list, which only its button cl
   const dialog = page.locator('ns-lumo-connect-error-modal');
   await expect(dialog.getByText('Foo')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/error-list-dialog.png' });
+  await page.screenshot({ path: shotPath('error-list-dialog.png') });
   await page.mouse.click(20, 20);
   await expect(dialog.getByText('Foo')).toBeVisible();
   await dialog.getByRole('button', { name: 'Zapri' }).click();

@@ -4,8 +4,7 @@ import { backend } from './support/backend';
 import { screenshotAtRest } from './support/screenshots';
 import { dialogHooks } from './support/hooks';
 import { logInToShell } from './support/login';
-
-const SHOTS = '/tmp/shots-discb';
+import { shotPath } from './support/shots';
 
 /** Logs in, then opens the development build's page of the discussion field editors. */
 async function openEditors(page: Page): Promise<void> {
@@ -29,7 +28,7 @@ const calendarDay = (page: Page, day: number): Locator =>
     `ion-datetime button[data-day="${day}"][data-month="12"][data-year="2026"]`,
   );
 
-const shot = (page: Page, name: string) => screenshotAtRest(page, `${SHOTS}/${name}.png`);
+const shot = (page: Page, name: string) => screenshotAtRest(page, shotPath(`${name}.png`));
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();

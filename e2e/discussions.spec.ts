@@ -9,13 +9,14 @@ import {
 } from './support/discussions';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const CONNECT_API = '/lumo-connect/msg/api/v1/';
 const LOOKS = 'Pojasnilo izvidov in terapije';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 function control(request: APIRequestContext, data: Record<string, unknown>) {

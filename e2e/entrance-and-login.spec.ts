@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { shotPath } from './support/shots';
 
-const SCREENS = 'test-results/screens';
 const PIN = '2580';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 function stored(page: Page, key: string): Promise<string | null> {

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { doubleTextSize } from './support/login';
+import { shotPath } from './support/shots';
 
 const APP_INFO = '/lumo-api/public/appInfo';
 const USER_INFO = '/lumo-api/vitanet/dorn/common/userInfo';
@@ -45,13 +46,13 @@ test.describe('no-connection page', () => {
     await expect(
       page.getByText('Zaledni sistem aplikacije Lumo trenutno ni dosegljiv.'),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/no-connection.png' });
+    await page.screenshot({ path: shotPath('no-connection.png') });
 
     await page.getByRole('button', { name: 'Poskusi ponovno' }).click();
 
     await expect(page).toHaveURL(/\/auth$/);
     await expect(page.getByRole('heading', { name: 'Vnos PIN' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/auth-header.png' });
+    await page.screenshot({ path: shotPath('auth-header.png') });
 
     await page.getByRole('button', { name: 'Nazaj' }).click();
     await expect(page).toHaveURL(/\/app-entrance$/);
@@ -76,7 +77,7 @@ test.describe('no-connection page', () => {
     await expect(
       page.getByText('The server system of the Lumo application is currently not available.'),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/no-connection-en.png' });
+    await page.screenshot({ path: shotPath('no-connection-en.png') });
 
     // The backend is still away: the page stays as it was, ready for another try.
     const retry = page.getByRole('button', { name: 'Try again' });
@@ -118,7 +119,7 @@ test.describe('error page', () => {
       'src',
       'assets/lumo_logo_razvoj.svg',
     );
-    await page.screenshot({ path: 'test-results/screens/error-dorn.png' });
+    await page.screenshot({ path: shotPath('error-dorn.png') });
 
     await page.getByRole('button', { name: 'Poskusi ponovno' }).click();
 
@@ -128,7 +129,7 @@ test.describe('error page', () => {
     await expect(header.getByRole('button', { name: 'Sporočila' })).toBeVisible();
     await expect(header.getByRole('button', { name: 'Termini' })).toBeVisible();
     await expect(header.getByRole('button', { name: 'eBOL' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/tabs-header.png' });
+    await page.screenshot({ path: shotPath('tabs-header.png') });
   });
 
   test('shows the event tag of a server error and leads back to the start screen', async ({
@@ -149,7 +150,7 @@ test.describe('error page', () => {
         'Prišlo je do prekinitve pri dostopu do zalednega sistema. Oznaka dogodka: EV-2027-0042.',
       ),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/error-tag.png' });
+    await page.screenshot({ path: shotPath('error-tag.png') });
 
     await page.getByRole('button', { name: 'Nazaj na začetni zaslon' }).click();
     await expect(page).toHaveURL(/\/app-entrance$/);
@@ -166,7 +167,7 @@ test.describe('error page', () => {
     await hooks(page).navigate('/error');
 
     await expect(page.getByText('Dostop do interneta ni omogočen.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/error-offline.png' });
+    await page.screenshot({ path: shotPath('error-offline.png') });
     const again = page.getByRole('button', { name: 'Poskusi ponovno' });
     await again.click();
     await page.waitForTimeout(300);
@@ -203,7 +204,7 @@ test('at twice the text size the header drops its logo and scales the rest', asy
   await expect(header.locator('img.logo')).toHaveCount(0);
   const label = header.locator('.shortcut.messages .label');
   await expect(label).toHaveCSS('font-size', '28px');
-  await page.screenshot({ path: 'test-results/screens/tabs-header-200.png' });
+  await page.screenshot({ path: shotPath('tabs-header-200.png') });
 });
 
 test.describe('push intake', () => {
@@ -240,7 +241,7 @@ test.describe('push intake', () => {
     const header = page.locator('ns-header');
     await expect(header.getByRole('button', { name: 'Luka Novak, Profil' })).toBeVisible();
     await expect(header.locator('.shortcut')).toHaveCount(2);
-    await page.screenshot({ path: 'test-results/screens/push-dependant.png' });
+    await page.screenshot({ path: shotPath('push-dependant.png') });
     expect(page.url()).not.toContain(LUKA_KZZ);
 
     // A tap without a person, while acting for the dependant, returns to the user.

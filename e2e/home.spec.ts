@@ -2,16 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import {
-  DEMO_PIN as PIN,
-  SCREENS as SHOTS,
-  activateThroughScreens,
-  doubleTextSize,
-} from './support/login';
+import { DEMO_PIN as PIN, ENTER, activateThroughScreens, doubleTextSize } from './support/login';
+import { shotPath } from './support/shots';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -61,7 +57,7 @@ test.describe('an activated phone after the PIN login', () => {
   /** With `pushServices` the phone can show notifications but has not permitted them yet. */
   async function logIn(page: Page, { pushServices = false } = {}): Promise<void> {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /Vstop|Enter/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
     const app = hooks(page);
     await app.activate();
     await app.setPin(PIN);
@@ -73,11 +69,11 @@ test.describe('an activated phone after the PIN login', () => {
       );
     }
     await page.reload();
-    await expect(page.getByRole('button', { name: /Vstop|Enter/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
     if (pushServices) {
       await hooks(page).pretendPushServices();
     }
-    await page.getByRole('button', { name: /Vstop|Enter/ }).click();
+    await page.getByRole('button', { name: ENTER }).click();
     await expect(page).toHaveURL(/\/auth$/);
     await page.getByRole('textbox').first().click();
     await page.keyboard.type(PIN);
@@ -215,6 +211,50 @@ test.describe('an activated phone after the PIN login', () => {
     await expect(dialog.locator('.content.scroll-area')).toBeVisible();
     await screenshot(page, 'messaging-not-activated-200');
   });
+
+  /** The shortcut labels' words that the line breaks inside. */
+  const brokenWords = (page: Page) =>
+    page.locator('ns-header .shortcut .label').evaluateAll((labels) =>
+      labels.flatMap((label) => {
+        const text = label.firstChild!;
+        const words: string[] = [];
+        const range = document.createRange();
+        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) {
+            words.push(match[0]);
+          }
+        }
+        return words;
+      }),
+    );
+
+  for (const doubled of [false, true]) {
+    test(`the shortcut tiles fit their labels at ${doubled ? 'twice the' : 'the default'} text size${doubled ? '' : ', every word whole'}`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'),
+      );
+      if (doubled) {
+        await doubleTextSize(page);
+      }
+      await logIn(page);
+      const tiles = page.locator('ns-header .shortcut');
+      await expect(tiles.locator('.label')).toHaveText(['Messages', 'Appointments', 'eBOL']);
+
+      const overflowing = await tiles.evaluateAll((found) =>
+        found.filter((tile) => tile.scrollWidth > tile.clientWidth).map((tile) => tile.className),
+      );
+      expect(overflowing).toEqual([]);
+      if (!doubled) {
+        expect(await brokenWords(page)).toEqual([]);
+      }
+      await screenshot(page, doubled ? 'shortcuts-en-200' : 'shortcuts-en');
+    });
+  }
 
   test('Android back on home opens the start screen and keeps the phone activated', async ({
     page,

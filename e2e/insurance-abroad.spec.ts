@@ -6,10 +6,10 @@ import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { MENU_FLAGS, insurerMenu, openInsurerMenu, setProfileSettings } from './support/insurance';
 import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const LUKA = '031847389';
 const ZZZS = '/lumo-api/vitanet/zzzs/';
-const SHOTS = '/tmp/shots-ehic';
 
 const euCard = (page: Page) => page.locator('ns-EU-kartica-zavarovanja');
 const a1List = (page: Page) => page.locator('ns-potrdila-a1');
@@ -29,7 +29,7 @@ const flags = (euOn: boolean) => ({
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function inEnglish(page: Page): Promise<void> {

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { DEMO_PIN, SCREENS } from './support/login';
+import { DEMO_PIN, ENTER } from './support/login';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
@@ -12,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Enter' }).click();
+  await page.getByRole('button', { name: ENTER }).click();
   await page.getByRole('textbox').first().click();
   await page.keyboard.type(DEMO_PIN);
   await expect(page.locator('ns-tabs')).toBeVisible();
@@ -31,7 +32,7 @@ test('English chosen on the start screen survives activation, the PIN login and 
   await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
   // The close button sits above the card, outside the dialog's own element.
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
   // The demo user's language at the backend is Slovenian.
@@ -45,10 +46,10 @@ test('English chosen on the start screen survives activation, the PIN login and 
     .toEqual([{ jezik: 'en' }]);
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
   await signIn(page);
   await expect(page.getByText('Appointments and referrals', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENS}/home-english-kept.png` });
+  await page.screenshot({ path: shotPath('home-english-kept.png') });
 });

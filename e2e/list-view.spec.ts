@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { doubleTextSize } from './support/login';
+import { shotPath } from './support/shots';
 
 /** Opens the list page of the development build with one kind of list. */
 function showList(page: Page, kind: string, count?: number) {
@@ -41,7 +42,7 @@ test('the demo prescriptions are listed with their status, use and marks, and op
   await expect(first).toContainText('Mazilo z ureo 10 %');
   await expect(first).toContainText('Poteče: 27.01.2027');
   await expect(first).toContainText('Porabljeno: 0/1');
-  await expect(page.getByRole('button', { name: 'Urea 10 % mazilo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mazilo z ureo 10 %' })).toBeVisible();
   // Unread at the backend: bold. Expired: grey, darker than the design's so that it reads.
   const looks = await visibleRows(page).evaluateAll((all) =>
     all.map((row) => {
@@ -60,7 +61,7 @@ test('the demo prescriptions are listed with their status, use and marks, and op
   }
 
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/list-view-prescriptions.png' });
+  await page.screenshot({ path: shotPath('list-view-prescriptions.png') });
 
   await visibleRows(page).nth(2).click();
   await expect(page.getByTestId('opened')).toHaveText('Odprto: Euthyrox 75 mikrogramov tablete');
@@ -166,7 +167,7 @@ test('the discussion rows show members, relative times, badges and an archived o
   );
 
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/list-view-discussions.png' });
+  await page.screenshot({ path: shotPath('list-view-discussions.png') });
 });
 
 test('the dispensed medicines leave out what is not there and say when there is no data', async ({
@@ -211,5 +212,5 @@ test('at 200 % text the prescription rows double their text and still fit the sc
   const search = page.getByRole('button', { name: 'Poišči', exact: true });
   await expect(search).toHaveCSS('font-size', '32px');
   await expect(search).toHaveCSS('width', '92px');
-  await page.screenshot({ path: 'test-results/screens/list-view-200-percent.png' });
+  await page.screenshot({ path: shotPath('list-view-200-percent.png') });
 });

@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { logInToShell as logIn, SCREENS } from './support/login';
+import { logInToShell as logIn } from './support/login';
+import { shotPath } from './support/shots';
 
 const USER_KZZ = '031847265';
 const CHILD_KZZ = '031847389';
@@ -138,6 +139,6 @@ for (const [index, [cause, failNextRefresh]] of refreshFailures.entries()) {
       .toBeGreaterThan(received);
     expect(page.url()).toBe(shown);
     await expect(page.locator('ns-tabs')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/live-events-reconnected-${index + 1}.png` });
+    await page.screenshot({ path: shotPath(`live-events-reconnected-${index + 1}.png`) });
   });
 }

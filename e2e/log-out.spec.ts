@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { SCREENS, activatedOnStartScreen, enterPin } from './support/login';
+import { activatedOnStartScreen, enterPin } from './support/login';
+import { shotPath } from './support/shots';
 
 const TOKEN_PATH = '/auth/realms/lumo/protocol/openid-connect/token';
 const SUCCESS_THIS_DEVICE = 'Uspešno ste se odjavili iz svojega profila na tej napravi.';
@@ -49,7 +50,7 @@ test('right after a restart, the settings log this device out at the backend', a
   await page.getByRole('button', { name: 'Odjava na tej napravi' }).click();
 
   await expect(page.getByText(SUCCESS_THIS_DEVICE)).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/log-out-after-restart.png` });
+  await page.screenshot({ path: shotPath('log-out-after-restart.png') });
   expect(alerts).toEqual([]);
   const sent = await control.requests('/lumo-api/common/deactivate');
   expect(sent.map((one) => one.status)).toEqual([200]);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
@@ -20,7 +21,7 @@ test('after activation the tab shell opens only past the PIN login', async ({ pa
   await app.navigate('/tabs');
   await expect(page).toHaveURL(/\/tabs\/default(\/\(.*\))?$/);
   await expect(page.locator('ns-home')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/tabs.png' });
+  await page.screenshot({ path: shotPath('tabs.png') });
 
   const control = backend(request);
   const grants = await control.requests('/protocol/openid-connect/token');

@@ -5,6 +5,7 @@ import { conversationsMenu, discussionList, openDiscussionList } from './support
 import { hooks } from './support/hooks';
 import { screenshotAtRest } from './support/screenshots';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const RESULTS = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000107';
 const RESULTS_TITLE = 'Pregled izvidov krvi';
@@ -36,8 +37,7 @@ async function backToList(page: Page): Promise<void> {
   await expect(discussionList(page)).toBeVisible();
 }
 
-const shot = (page: Page, name: string) =>
-  screenshotAtRest(page, test.info().outputPath(`${name}.png`));
+const shot = (page: Page, name: string) => screenshotAtRest(page, shotPath(`${name}.png`));
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();

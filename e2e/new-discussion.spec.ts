@@ -3,15 +3,15 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { backend } from './support/backend';
 import { discussionList, openDiscussionList } from './support/discussions';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-disca';
 const CONNECT_API = '/lumo-connect/msg/api/v1/';
 const OWN_GUID = '6f1c2a9e-4b7d-4c1e-9a51-2d8e0b7f3a01';
 const DR_KOVAC = 'b7d3e210-1c4f-4a8e-8f21-7c9a5e0d1101';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 const sent = async (request: APIRequestContext, method: string, path: string) =>

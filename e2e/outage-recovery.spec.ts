@@ -8,7 +8,8 @@ import {
 } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { SCREENS, logInToShell } from './support/login';
+import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const TEXTS = {
   sl: {
@@ -183,7 +184,7 @@ for (const language of ['sl', 'en'] as const) {
     const card = (await list(page).getByRole('alert').boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(card.y + card.height);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SCREENS}/outage-failure-card-${language}.png` });
+    await page.screenshot({ path: shotPath(`outage-failure-card-${language}.png`) });
   });
 }
 

@@ -3,6 +3,7 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { doubleTextSize } from './support/login';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
@@ -48,14 +49,14 @@ test('a PDF from the demo backend is drawn as wide as the phone and zooms', asyn
   // An A4 page keeps its proportions.
   expect(pageBox.height / pageBox.width).toBeCloseTo(842 / 595, 1);
   await canvas.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/screens/pdf-view.png' });
+  await page.screenshot({ path: shotPath('pdf-view.png') });
 
   await page.getByRole('button', { name: 'Povečaj' }).click();
   await expect(page.getByText('150 %')).toBeVisible();
   await expect.poll(() => inkOf(view.locator('canvas'))).toBeGreaterThan(500);
   const zoomed = (await view.locator('canvas').boundingBox())!;
   expect(zoomed.width).toBeCloseTo(viewBox.width * 1.5, 0);
-  await page.screenshot({ path: 'test-results/screens/pdf-view-zoomed.png' });
+  await page.screenshot({ path: shotPath('pdf-view-zoomed.png') });
 });
 
 test('the document options save it as a download and say so', async ({ page }) => {
@@ -67,7 +68,7 @@ test('the document options save it as a download and say so', async ({ page }) =
   const select = page.locator('ns-select-modal');
   await expect(select.getByText('Shrani na napravo', { exact: false })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/pdf-options.png' });
+  await page.screenshot({ path: shotPath('pdf-options.png') });
 
   const download = page.waitForEvent('download');
   await select.getByText('Shrani na napravo', { exact: false }).click();
@@ -85,7 +86,7 @@ test('the banners perform a form, open a web action and dismiss one', async ({
   await answerWebAction(context);
   await expect(banners(page)).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Prikaži več' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/action-banners.png' });
+  await page.screenshot({ path: shotPath('action-banners.png') });
 
   // The form of the first action, sent with one field filled in and one typed after.
   await banners(page).first().getByText('Preverite svoje kontaktne podatke.').click();
@@ -96,7 +97,7 @@ test('the banners perform a form, open a web action and dismiss one', async ({
   await form.getByLabel('Mobilni telefon').fill('041 555 123');
   await form.getByLabel('Elektronski naslov').fill('ana.novak@example.si');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/action-form.png' });
+  await page.screenshot({ path: shotPath('action-form.png') });
   await form.getByRole('button', { name: 'Shrani' }).click();
   await expect(form).toHaveCount(0);
   await expect(page.getByText('Opravilo je bilo uspešno dokončano.')).toBeVisible();
@@ -170,12 +171,12 @@ test('at twice the text size the banners and the form grow without running off t
   const fitsWidth = (selector: string) =>
     page.locator(selector).evaluate((element) => element.scrollWidth <= element.clientWidth);
   expect(await fitsWidth('ns-documents-showcase')).toBe(true);
-  await page.screenshot({ path: 'test-results/screens/action-banners-200.png' });
+  await page.screenshot({ path: shotPath('action-banners-200.png') });
 
   await banners(page).first().getByRole('button', { name: 'Odpri akcijo' }).click();
   const form = page.locator('ns-akcije-modal');
   await expect(form.getByLabel('Mobilni telefon')).toHaveCSS('font-size', '32px');
   expect(await fitsWidth('ns-akcije-modal .akcija-form')).toBe(true);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/action-form-200.png' });
+  await page.screenshot({ path: shotPath('action-form-200.png') });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { doubleTextSize } from './support/login';
+import { shotPath } from './support/shots';
 
 interface DialogFlags {
   searchModalOpen: boolean;
@@ -86,7 +87,7 @@ test('the search dialog picks a start date in a date picker stacked on it', asyn
   await expect(search.getByRole('button', { name: 'Zdravnik: Dr. Ana Novak' })).toBeVisible();
   await search.getByRole('textbox', { name: 'Ime zdravila' }).fill('Aspirin');
   await settled(search);
-  await page.screenshot({ path: 'test-results/screens/search-dialog.png' });
+  await page.screenshot({ path: shotPath('search-dialog.png') });
 
   await box(search, 'period-from').click();
   const picker = datePicker(page);
@@ -98,7 +99,7 @@ test('the search dialog picks a start date in a date picker stacked on it', asyn
     open: 2,
   });
   await settled(picker);
-  await page.screenshot({ path: 'test-results/screens/date-picker.png' });
+  await page.screenshot({ path: shotPath('date-picker.png') });
 
   // A tap on the 15th of the day wheel turns it there.
   await wheelOption(page, 'day', '15.').click();

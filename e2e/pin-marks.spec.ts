@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { SCREENS, activatedOnStartScreen, enterPin, logInToShell } from './support/login';
+import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const PIN_PAGE = { name: 'Vnos PIN' };
 
@@ -27,7 +28,7 @@ for (const target of [
     await expect(page.getByRole('heading', PIN_PAGE)).toBeVisible();
     await expect(page.locator(target.page)).toHaveCount(0);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SCREENS}/pin-mark-${target.page}.png` });
+    await page.screenshot({ path: shotPath(`pin-mark-${target.page}.png`) });
 
     await enterPin(page);
 
@@ -102,5 +103,5 @@ test('the PIN page focuses its first box on arrival, and empties the boxes when 
   expect(
     await boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
   ).toEqual(['', '', '', '']);
-  await page.screenshot({ path: `${SCREENS}/pin-page-come-back.png` });
+  await page.screenshot({ path: shotPath('pin-page-come-back.png') });
 });

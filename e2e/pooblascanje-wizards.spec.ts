@@ -8,8 +8,8 @@ import {
   openAuthorisations,
   reopenAuthorisations,
 } from './support/pooblascanje';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-pool';
 const USER_KZZ = '031847265';
 const LUKA_KZZ = '031847389';
 const WIZARD = /\/tabs\/profile\/pooblascanje\//;
@@ -25,7 +25,7 @@ const today = () => {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 /** The page on show: the last one of its kind in the page stack. */

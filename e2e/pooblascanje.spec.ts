@@ -8,8 +8,8 @@ import {
   openAuthorisations,
   reopenAuthorisations,
 } from './support/pooblascanje';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-pool';
 const USER_KZZ = '031847265';
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -48,7 +48,7 @@ test('the overview lists both kinds for the acting person, with statuses and the
   await expect(overview.getByTestId('uredi')).toHaveCount(0);
   await expect(overview.getByTestId('novo-pooblastilo')).toHaveCount(0);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/overview-sl.png` });
+  await page.screenshot({ path: shotPath('overview-sl.png') });
 
   await overview.getByTestId('legend').click();
   const legend = page.locator('ns-legend-modal');
@@ -61,7 +61,7 @@ test('the overview lists both kinds for the acting person, with statuses and the
     'Storniran',
   ]);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/legend-sl.png` });
+  await page.screenshot({ path: shotPath('legend-sl.png') });
   await hooks(page).pressBack();
   await expect(legend).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/profile\/pooblascanje$/);
@@ -78,7 +78,7 @@ test('in English: wording, expiry and a failing granted list', async ({ page, re
   await expect(overview.getByText('More information on Lumo Authorisations')).toBeVisible();
   await expect(overview.getByTestId('legend')).toBeVisible();
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/overview-failed-en.png` });
+  await page.screenshot({ path: shotPath('overview-failed-en.png') });
 
   await page.goto('/');
   await backend(request).reset();
@@ -90,7 +90,7 @@ test('in English: wording, expiry and a failing granted list', async ({ page, re
     authorisationRow(again, 'podeljeno', 'Marko Kos').getByTestId('expiry-text'),
   ).toHaveText('Expires in 21 days');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/overview-en.png` });
+  await page.screenshot({ path: shotPath('overview-en.png') });
 });
 
 test('with the wizards on: the action menu and a revocation resumed where it stands', async ({
@@ -101,13 +101,13 @@ test('with the wizards on: the action menu and a revocation resumed where it sta
   const log = backend(request);
   await expect(overview.getByTestId('novo-pooblastilo')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/overview-actions-sl.png` });
+  await page.screenshot({ path: shotPath('overview-actions-sl.png') });
   const menu = page.locator('ns-select-modal');
 
   await authorisationRow(overview, 'podeljeno', 'Rok Furlan').getByTestId('uredi').click();
   await expect(menu.locator('.entry-text')).toHaveCount(2);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/menu-sl.png` });
+  await page.screenshot({ path: shotPath('menu-sl.png') });
   await menu.locator('.entry-text').first().click();
   await expect(menu).toHaveCount(0);
 

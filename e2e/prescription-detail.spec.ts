@@ -1,14 +1,13 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { SCREENS as SHOTS, activateThroughScreens } from './support/login';
+import { activateThroughScreens } from './support/login';
+import { shotPath } from './support/shots';
 
 test.use({ timezoneId: 'Europe/Ljubljana' });
-
-test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -16,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 /** The treatment tab's menu, then the prescription list, then the row of the medicine. */

@@ -3,8 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { activatedOnStartScreen, doubleTextSize, logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-prof';
 const USER_KZZ = '031847265';
 const LUKA_KZZ = '031847389';
 
@@ -64,9 +64,9 @@ test('the profile shows the user, and choosing a dependant makes every request h
   }
   await expect(persons.nth(0)).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/profile-sl.png` });
+  await page.screenshot({ path: shotPath('profile-sl.png') });
   await scrollToEnd(page);
-  await page.screenshot({ path: `${SHOTS}/profile-sl-end.png` });
+  await page.screenshot({ path: shotPath('profile-sl-end.png') });
 
   await persons.nth(1).click();
   await expect(profile.getByTestId('for-user')).toContainText('Luka Novak');
@@ -127,7 +127,7 @@ test('the avatar dialog stores the chosen colour and icon, the defaults, or noth
   const scroll = (await dialog.getByTestId('profile-modal-scroll').boundingBox())!;
   expect(scroll.height).toBeCloseTo(500, 1);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/avatar-dialog-sl.png` });
+  await page.screenshot({ path: shotPath('avatar-dialog-sl.png') });
 
   // Closing in any of three ways sends nothing.
   await colors.nth(2).click();
@@ -199,9 +199,9 @@ test('English switches the texts at once and is sent for the person acted for', 
   await expect(profile.getByText('Logged user')).toBeVisible();
   await expect(profile.getByText('Application language')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/profile-en.png` });
+  await page.screenshot({ path: shotPath('profile-en.png') });
   await scrollToEnd(page);
-  await page.screenshot({ path: `${SHOTS}/profile-en-end.png` });
+  await page.screenshot({ path: shotPath('profile-en-end.png') });
 
   await profile.getByTestId('impersonation-select').getByRole('radio').nth(1).click();
   await backend(request).fail('addUporabnikJezik', 500);
@@ -215,7 +215,7 @@ test('English switches the texts at once and is sent for the person acted for', 
   const dialog = await openAvatarDialog(page, profile);
   await expect(dialog.getByText('Edit profile appearance')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/avatar-dialog-en.png` });
+  await page.screenshot({ path: shotPath('avatar-dialog-en.png') });
 });
 
 test('the profile leads to the PIN page, the settings, the authorisations and the help', async ({
@@ -280,14 +280,14 @@ test('two quick back presses leave once, at twice the text size the labels stand
   const value = profile.getByTestId('logged-user').locator('.value');
   expect((await value.boundingBox())!.y).toBeGreaterThan((await label.boundingBox())!.y + 10);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/profile-200.png` });
+  await page.screenshot({ path: shotPath('profile-200.png') });
   await scrollToEnd(page);
-  await page.screenshot({ path: `${SHOTS}/profile-200-end.png` });
+  await page.screenshot({ path: shotPath('profile-200-end.png') });
 
   await profile.getByTestId('profile-avatar').click();
   await expect(avatarDialog(page).getByRole('dialog')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/avatar-dialog-200.png` });
+  await page.screenshot({ path: shotPath('avatar-dialog-200.png') });
   // Both presses in one turn, as a quick double press reaches the app before the shell is back.
   const leftApp = await page.evaluate(() => {
     const app = (globalThis as unknown as { lumoTestHooks: { pressBackLeaves(): boolean } })

@@ -5,8 +5,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-push';
 const USER_KZZ = '031847265';
 /** The demo user's son, born in 2017: his sick-leave certificates are not shown. */
 const CHILD_KZZ = '031847389';
@@ -44,7 +44,7 @@ const discussionTitle = (guid: string) =>
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function logIn(page: Page): Promise<void> {

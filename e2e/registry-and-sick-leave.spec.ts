@@ -12,8 +12,7 @@ import {
   restingScreenshot,
   treatmentMenu,
 } from './support/treatment';
-
-const SHOTS = '/tmp/shots-treat';
+import { shotPath } from './support/shots';
 
 const documentsPage = (page: Page) => page.locator('ns-docs');
 const formsPage = (page: Page) => page.locator('ns-my-docs');
@@ -27,7 +26,7 @@ const chipsOf = (list: Locator) => list.locator('.chip-text');
 const menuCard = (page: Page, name: RegExp) =>
   treatmentMenu(page).getByRole('button', { name }).first();
 
-const shot = (page: Page, name: string) => restingScreenshot(page, `${SHOTS}/${name}.png`);
+const shot = (page: Page, name: string) => restingScreenshot(page, shotPath(`${name}.png`));
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { DEMO_PIN, logInToShell, SCREENS } from './support/login';
+import { DEMO_PIN, logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -19,7 +20,7 @@ test('loading "/auth" of an activated phone opens the PIN page, not a blank scre
   await page.goto('/auth');
 
   await expect(page.getByText('Vnesite osebno številko PIN')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/reload-auth.png` });
+  await page.screenshot({ path: shotPath('reload-auth.png') });
 });
 
 test('loading "/auth" while the backend cannot be reached opens the start screen', async ({
@@ -45,5 +46,5 @@ test('a reload on a tab page ends on a usable screen', async ({ page }) => {
   await expect(
     page.getByRole('button', { name: 'Vstop' }).or(page.getByText('Vnesite osebno številko PIN')),
   ).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/reload-tab.png` });
+  await page.screenshot({ path: shotPath('reload-tab.png') });
 });

@@ -6,13 +6,13 @@ import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { insurerMenu, openInsurerMenu, setProfileSettings } from './support/insurance';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const USER = '031847265';
 const LUKA = '031847389';
 const ZZZS = '/lumo-api/vitanet/zzzs/';
 const SOURCES = ['seznamObravnavGlavarin', 'seznamIzdanihZdravilLeto', 'prejemiLeto'];
 const DEVICES = 'profile.zdravstvenoZavarovanjeMPMobile.visible';
-const SHOTS = '/tmp/shots-costs';
 
 const costs = (page: Page) => page.locator('ns-stroski-storitev');
 const treatment = (page: Page) => page.locator('ns-obravnava-details').last();
@@ -21,7 +21,7 @@ const dialog = (page: Page) => page.locator('ion-modal').last();
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function sourceRequests(request: Parameters<typeof backend>[0]) {

@@ -3,8 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-prof';
 const USER_KZZ = '031847265';
 const LUKA_KZZ = '031847389';
 const NOTIFICATION = '/lumo-api/profile/notification';
@@ -80,7 +80,7 @@ test('identifiers, contacts in use and a channel without a confirmed contact', a
   await expect(sms).toContainText('Missing confirmed contact information.');
   await expect(toggle(settings, 'Sms')).toHaveAttribute('aria-disabled', 'true');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/settings-en.png` });
+  await page.screenshot({ path: shotPath('settings-en.png') });
   await sms
     .getByRole('button', { name: 'Events for which you will receive notifications' })
     .click();
@@ -144,7 +144,7 @@ test('at least one channel stays on, the event sets and their explanation', asyn
   await expect(explanation).toContainText('authorisation granted by a third party');
   await expect(explanation).not.toContainText('Documents:');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/settings-explanation-en.png` });
+  await page.screenshot({ path: shotPath('settings-explanation-en.png') });
   await hooks(page).pressBack();
   await expect(explanation).toHaveCount(0);
   await expect(page).toHaveURL(/profile-settings$/);
@@ -175,7 +175,7 @@ test('a refused change puts the switch back; the connected persons card', async 
   await expect(dependants).toBeVisible();
   await expect(dependants).toContainText('Vključeno');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/settings-sl.png`, fullPage: true });
+  await page.screenshot({ path: shotPath('settings-sl.png'), fullPage: true });
 
   await backend(request).fail(`${NOTIFICATION}/Push`, 503, 1, {});
   await toggle(settings, 'Push').click();

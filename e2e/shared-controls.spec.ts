@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { doubleTextSize } from './support/login';
+import { shotPath } from './support/shots';
 
 interface DialogResult {
   answer: unknown;
@@ -216,7 +217,7 @@ test.describe('the shared controls page', () => {
 
     await cards.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    await cards.screenshot({ path: 'test-results/screens/cards.png' });
+    await cards.screenshot({ path: shotPath('cards.png') });
   });
 
   test('a maxLines label shows its lines and ends with an ellipsis', async ({ page }) => {
@@ -283,7 +284,7 @@ test.describe('the select dialogs', () => {
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/select-dialog.png' });
+    await page.screenshot({ path: shotPath('select-dialog.png') });
 
     await dialog.getByRole('button', { name: /^poišči$/i }).click();
 
@@ -310,7 +311,7 @@ test.describe('the select dialogs', () => {
     await expect(dialog.locator('button.entry')).toHaveCount(4);
     await field.fill('pljuč');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/autocomplete-dialog.png' });
+    await page.screenshot({ path: shotPath('autocomplete-dialog.png') });
     await dialog.getByRole('button', { name: /^rentgen pljuč$/i }).click();
 
     expect(await closed).toEqual({ answer: 'Rentgen pljuč', selectModalOpen: false });
@@ -339,7 +340,7 @@ test.describe('the select dialogs', () => {
       'true',
     );
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/select-value-dialog.png' });
+    await page.screenshot({ path: shotPath('select-value-dialog.png') });
     await dialog.getByRole('button', { name: 'Potrdi' }).click();
     expect(await closed).toEqual({ answer: 'it', selectModalOpen: false });
 
@@ -369,5 +370,5 @@ test('at 200 % text the card doubles its title and boxes and still fits the scre
 
   expect(looks).toEqual({ title: '40px', badge: '40px', fits: true });
   await card.scrollIntoViewIfNeeded();
-  await card.screenshot({ path: 'test-results/screens/card-at-200-percent.png' });
+  await card.screenshot({ path: shotPath('card-at-200-percent.png') });
 });

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { activatedOnStartScreen, enterPin } from './support/login';
-
-const SHOTS = '/tmp/shots-perf';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -68,13 +67,13 @@ test('after the PIN, home comes first and without shifting; the other tabs follo
     .poll(async () => (await watched(page)).pages, { timeout: 10_000 })
     .toEqual(['ns-home', 'ns-discussions-and-appointments', 'ns-treatment-and-care', 'ns-zzzs']);
   expect((await watched(page)).shift).toBeLessThanOrEqual(0.02);
-  await page.screenshot({ path: `${SHOTS}/home-after-pin.png` });
+  await page.screenshot({ path: shotPath('home-after-pin.png') });
 
   await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
   await expect(
     page.locator('ns-treatment-and-care').getByRole('heading', { name: 'Zdravljenje in oskrba' }),
   ).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/treatment-tab.png` });
+  await page.screenshot({ path: shotPath('treatment-tab.png') });
 });
 
 test('a tab tapped before its turn shows its page at once', async ({ page }) => {

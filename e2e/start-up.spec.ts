@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { ENTER } from './support/login';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -20,7 +22,7 @@ test('opens on the start screen in Slovenian, asking the default backend for tex
 
   await expect(page).toHaveURL(/\/app-entrance$/);
   await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/start-screen.png' });
+  await page.screenshot({ path: shotPath('start-screen.png') });
 
   const [languageRequest] = await backend(request).requests('/lumo-api/public/language/');
   expect(languageRequest.path).toBe('/lumo-api/public/language/sl');
@@ -36,7 +38,7 @@ test('opens in English when English is saved', async ({ page }) => {
   await saveLanguage(page, 'en');
   await page.goto('/');
 
-  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
 });
 
 test('falls back to Slovenian for a language the app has no texts for', async ({
@@ -77,7 +79,7 @@ test('the enter button opens the login area after loading the public app data', 
   // A fresh install holds no refresh token: the area opens on activation.
   await expect(page).toHaveURL(/\/auth\/activation$/);
   await expect(page.getByRole('heading', { name: 'Na portalu' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/auth.png' });
+  await page.screenshot({ path: shotPath('auth.png') });
   const control = backend(request);
   expect(await control.requests('/lumo-api/public/appInfo')).toHaveLength(1);
   expect(await control.requests('/lumo-api/public/nastavitve')).toHaveLength(1);

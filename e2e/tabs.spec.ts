@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { doubleTextSize, logInToShell, SCREENS as SHOTS } from './support/login';
+import { doubleTextSize, logInToShell } from './support/login';
+import { shotPath } from './support/shots';
 
 const SHIPPED_FEATURES = {
   messaging: true,
@@ -104,7 +105,7 @@ test('the shipped edition shows four equal tabs; a tap shows a tab at its root a
     await expect(outlet(page, hidden).locator('.ion-page .ion-page')).toHaveCount(1);
   }
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/shell-four-tabs.png` });
+  await page.screenshot({ path: shotPath('shell-four-tabs.png') });
 
   const elapsed = await timeToSelect(page, 'zzzs');
   expect(elapsed).toBeGreaterThanOrEqual(195);
@@ -113,7 +114,7 @@ test('the shipped edition shows four equal tabs; a tap shows a tab at its root a
   await expect(outlet(page, 'home')).toBeHidden();
   await expect(tabButton(page, 'zzzs')).toHaveCSS('color', 'rgb(241, 90, 36)');
   await expect(tabButton(page, 'zzzs')).toHaveAttribute('aria-current', 'page');
-  await page.screenshot({ path: `${SHOTS}/zzzs-tab.png` });
+  await page.screenshot({ path: shotPath('zzzs-tab.png') });
 });
 
 test('without the insurer flag three tabs, and a request for the insurer tab changes nothing', async ({
@@ -135,7 +136,7 @@ test('without the insurer flag three tabs, and a request for the insurer tab cha
   expect(await tabHooks(page).selectedTab()).toBe('home');
   await expect(outlet(page, 'home').locator('ns-home')).toBeVisible();
   expect(page.url()).toBe(address);
-  await page.screenshot({ path: `${SHOTS}/shell-three-tabs.png` });
+  await page.screenshot({ path: shotPath('shell-three-tabs.png') });
 });
 
 test('badges show non-zero counts; the labels end in the count, the home label never', async ({
@@ -166,7 +167,7 @@ test('badges show non-zero counts; the labels end in the count, the home label n
   await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
   const box = (await badge.boundingBox())!;
   expect(box.height).toBe(20);
-  await bar(page).screenshot({ path: `${SHOTS}/bar-badges.png` });
+  await bar(page).screenshot({ path: shotPath('bar-badges.png') });
 });
 
 test('a tab keeps its pages while another tab is shown; a tap on the shown tab opens its root', async ({
@@ -195,7 +196,7 @@ test('a tab keeps its pages while another tab is shown; a tap on the shown tab o
   // Back in the tab at the same page: the very page that was left there.
   await tabHooks(page).openInTab('discussionsAndAppointments', ['messaging']);
   await expect(discussions.locator('ns-messaging[data-kept="yes"]')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/messaging-kept.png` });
+  await page.screenshot({ path: shotPath('messaging-kept.png') });
 
   await tabButton(page, 'discussionsAndAppointments').click();
   await expect(discussions.locator('ns-discussions-and-appointments')).toBeVisible();
@@ -265,7 +266,7 @@ test('at twice the text size the bar grows with its glyphs and badges', async ({
   await expect(tabButton(page, 'home').locator('.glyph')).toHaveCSS('font-size', '36px');
   const box = (await bar(page).boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(120);
-  await page.screenshot({ path: `${SHOTS}/shell-200.png` });
+  await page.screenshot({ path: shotPath('shell-200.png') });
 });
 
 test('the full pages above the shell open at their addresses', async ({ page }) => {

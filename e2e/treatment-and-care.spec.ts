@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { doubleTextSize, logInToShell as logIn, SCREENS as SHOTS } from './support/login';
+import { doubleTextSize, logInToShell as logIn } from './support/login';
+import { shotPath } from './support/shots';
 
 const menu = (page: Page) => page.locator('ns-treatment-and-care');
 const list = (page: Page) => page.locator('ns-prescriptions');
@@ -43,7 +44,7 @@ test('the menu shows the shipped sections and leads to the prescriptions of 24 m
   await logIn(page);
   await openMenu(page);
 
-  // The demo user's profile settings turn the medical devices on, EPIZ and work accidents off.
+  // The demo user's profile settings turn the medical devices, EPIZ and work accidents on.
   const titles = menu(page).locator('h2 .section-text');
   await expect(titles).toHaveText([
     'Zdravila',
@@ -52,9 +53,9 @@ test('the menu shows the shipped sections and leads to the prescriptions of 24 m
     'Dokumenti',
     'Potrdila',
   ]);
-  await expect(menu(page).locator('ns-card')).toHaveCount(8);
+  await expect(menu(page).locator('ns-card')).toHaveCount(10);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/menu.png` });
+  await page.screenshot({ path: shotPath('menu.png') });
 
   const before = (await backend(request).requests('seznamReceptov')).length;
   const today = new Date();
@@ -67,7 +68,7 @@ test('the menu shows the shipped sections and leads to the prescriptions of 24 m
   expect(sent[0]!.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
   await expect(list(page).getByRole('tab', { name: 'RECEPTI' })).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/list.png` });
+  await page.screenshot({ path: shotPath('list.png') });
 });
 
 test('the status filter, the period chip, mark-all-read and a tap on a filtered row', async ({
@@ -84,7 +85,7 @@ test('the status filter, the period chip, mark-all-read and a tap on a filtered 
   await filter.getByTestId('filter-choice').click();
   const select = page.locator('ns-select-modal');
   await expect(select.getByRole('button', { name: /^vsi recepti$/i })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/filter.png` });
+  await page.screenshot({ path: shotPath('filter.png') });
   await select.getByRole('button', { name: /^umaknjen$/i }).click();
   await filter.getByRole('button', { name: 'Potrdi' }).click();
   await expect(filter).toHaveCount(0);
@@ -112,7 +113,7 @@ test('the status filter, the period chip, mark-all-read and a tap on a filtered 
   const from = new Date(today);
   from.setMonth(from.getMonth() - 12);
   expect(periods.at(-1)!.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
-  await page.screenshot({ path: `${SHOTS}/list-chip.png` });
+  await page.screenshot({ path: shotPath('list-chip.png') });
 
   await list(page).getByRole('button', { name: 'Ostalo', exact: true }).click();
   await page
@@ -241,11 +242,11 @@ test('at 200 % text the menu titles and the list strip grow and nothing runs off
   await expect(title).toHaveCSS('font-size', '32px');
   const fits = await menu(page).evaluate((element) => element.scrollWidth <= element.clientWidth);
   expect(fits).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/menu-200.png` });
+  await page.screenshot({ path: shotPath('menu-200.png') });
 
   await openList(page);
   const tab = list(page).getByRole('tab');
   expect((await tab.boundingBox())!.height).toBeGreaterThanOrEqual(88);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/list-200.png` });
+  await page.screenshot({ path: shotPath('list-200.png') });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { SCREENS } from './support/login';
+import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -28,7 +28,7 @@ test('app information that asks for a later version than the installed 1.0.0 sho
   const dialog = page.locator('ion-modal');
   await expect(dialog.getByText('Prosimo, posodobite aplikacijo Lumo.')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Odpri trgovino' })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/update-app.png` });
+  await page.screenshot({ path: shotPath('update-app.png') });
 });
 
 test('a minimum equal to the installed version, compared part by part, lets the login area open', async ({

@@ -14,8 +14,8 @@ import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { screenshotAtRest } from './support/screenshots';
 import { wcagViolations } from './support/wcag';
+import { shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots-wait';
 const ORTHOPAEDICS = 'Ortopedija – prvi pregled';
 /** A dependant of the demo user. */
 const LUKA_KZZ = '031847389';
@@ -27,7 +27,7 @@ const chips = (page: Page) => waitingList(page).locator('.chip-text');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await screenshotAtRest(page, `${SHOTS}/${name}.png`);
+  await screenshotAtRest(page, shotPath(`${name}.png`));
 }
 
 /** Chooses an entry of a select field: by typing into the searchable list, or from the plain one. */

@@ -1,5 +1,20 @@
+import { DAY_MS, timeOf } from './calendar';
 import type { AppointmentFixture, InstitutionFixture, ReferralFixture } from './fixtures';
 import { withoutFields } from './without-fields';
+
+/** The colours of the referral and appointment legends the app shows beside the lists. */
+export const LEGEND_COLOURS = {
+  green: '#318703',
+  red: '#BC0000',
+  yellow: '#FFC400',
+  grey: '#D1D1D1',
+} as const;
+
+/** Green while the booked slot is more than three days away, red from then on. */
+export function bookedColour(termin: string, now: number): string {
+  const time = timeOf(termin);
+  return time !== undefined && time - now > 3 * DAY_MS ? LEGEND_COLOURS.green : LEGEND_COLOURS.red;
+}
 
 /** Seconds for which offered slots stay reserved, as the booking service holds them. */
 export const RESERVATION_SECONDS = 300;
@@ -22,6 +37,14 @@ interface ReferralBooking {
   ustanova: string;
 }
 
+/** The confirmed bookings and cancellations, which the demo's saved state carries over a restart. */
+export interface BookingSnapshot {
+  added: [string, AppointmentFixture[]][];
+  referralBookings: [string, ReferralBooking | null][];
+  cancellations: [string, string][];
+  counter: number;
+}
+
 /**
  * Reservations, confirmed bookings and cancellations made through the demo, laid over the
  * fixtures, so that a booked slot shows up in the lists and a cancelled appointment stays
@@ -35,6 +58,8 @@ export class BookingLedger {
   private counter = 0;
   /** How long offered slots are held; a test may shorten it to see the hold run out. */
   holdSeconds = RESERVATION_SECONDS;
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   reserve(slot: Omit<Reservation, 'rezervacijaId'>): Reservation {
     const reservation = { ...slot, rezervacijaId: `REZ-${this.next()}` };
@@ -80,17 +105,25 @@ export class BookingLedger {
 
   /** The person's appointments, new ones first, with cancellations applied. */
   appointments(kzz: string, fixtures: AppointmentFixture[]): AppointmentFixture[] {
-    return [...(this.added.get(kzz) ?? []), ...fixtures].map((appointment) => {
+    const booked = (this.added.get(kzz) ?? []).map((appointment) => {
+      const statusBarva = bookedColour(appointment.narociloTermin, this.now());
+      return {
+        ...appointment,
+        statusBarva,
+        podrobnosti: { ...appointment.podrobnosti, statusBarva },
+      };
+    });
+    return [...booked, ...fixtures].map((appointment) => {
       const cancelled = this.cancellations.get(appointment.narociloId);
       if (!cancelled) {
         return appointment;
       }
       return {
         ...appointment,
-        statusBarva: '#EF563A',
+        statusBarva: LEGEND_COLOURS.grey,
         podrobnosti: {
           ...appointment.podrobnosti,
-          statusBarva: '#EF563A',
+          statusBarva: LEGEND_COLOURS.grey,
           datumPreklic: cancelled,
           dovoljenaOdpovedNarocila: false,
         },
@@ -106,7 +139,7 @@ export class BookingLedger {
     const booking = this.referralBookings.get(referral.id);
     const rest = withoutFields(referral, 'narociloId', 'narociloTermin', 'ustanova');
     if (!booking) {
-      return { ...rest, obstajaNarocilo: false, statusBarva: '#5DB136' };
+      return { ...rest, obstajaNarocilo: false, statusBarva: LEGEND_COLOURS.yellow };
     }
     return {
       ...rest,
@@ -114,8 +147,25 @@ export class BookingLedger {
       narociloTermin: booking.termin,
       ustanova: booking.ustanova,
       obstajaNarocilo: true,
-      statusBarva: '#2F80C8',
+      statusBarva: bookedColour(booking.termin, this.now()),
     };
+  }
+
+  /** Offered slots are not kept: their hold would have run out by the time a restart is done. */
+  snapshot(): BookingSnapshot {
+    return {
+      added: [...this.added],
+      referralBookings: [...this.referralBookings],
+      cancellations: [...this.cancellations],
+      counter: this.counter,
+    };
+  }
+
+  restore(snapshot: BookingSnapshot): void {
+    this.added = new Map(snapshot.added);
+    this.referralBookings = new Map(snapshot.referralBookings);
+    this.cancellations = new Map(snapshot.cancellations);
+    this.counter = snapshot.counter;
   }
 
   clear(): void {

@@ -60,4 +60,13 @@ export function startOfDay(day: number): number {
   return new Date(Math.floor(day / 10_000), (Math.floor(day / 100) % 100) - 1, day % 100).getTime();
 }
 
+/** A backend date-time text ("05.01.2027 08:30", or a day alone at midnight) in local time. */
+export function timeOf(text: string): number | undefined {
+  const day = dayOf(text);
+  const [hours, minutes] = (text.split(' ')[1] ?? '00:00').split(':').map(Number);
+  return day === undefined
+    ? undefined
+    : startOfDay(day) + ((hours ?? 0) * 60 + (minutes ?? 0)) * 60_000;
+}
+
 export const DAY_MS = 24 * 60 * 60 * 1000;

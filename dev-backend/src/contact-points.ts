@@ -34,6 +34,12 @@ export const DEMO_CONTACT_CODE = '123456';
 const CONTACT_TYPES = ['sms', 'phone', 'email'];
 const PATH = '/lumo-api/profile/contactPoints';
 
+/** Each person's contact points as changed, which the demo's saved state carries over a restart. */
+export interface ContactPointsSnapshot {
+  people: [string, PersonContacts][];
+  nextId: number;
+}
+
 /**
  * Each person's contact points under a version: every change names the version it was made on,
  * and one made on an older version is refused with an "error" item, as the real backend does.
@@ -86,6 +92,15 @@ export class ContactPointsLedger {
 
   newId(): string {
     return `cp-new-${this.nextId++}`;
+  }
+
+  snapshot(): ContactPointsSnapshot {
+    return { people: [...this.people], nextId: this.nextId };
+  }
+
+  restore(snapshot: ContactPointsSnapshot): void {
+    this.people = new Map(snapshot.people);
+    this.nextId = snapshot.nextId;
   }
 
   reset(): void {

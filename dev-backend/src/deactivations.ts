@@ -24,6 +24,15 @@ export class Deactivations {
     return [...new Set([...this.fixed, ...this.runtime])];
   }
 
+  /** The codes deactivated while running, which the demo's saved state carries over a restart. */
+  snapshot(): string[] {
+    return [...this.runtime];
+  }
+
+  restore(codes: string[]): void {
+    this.runtime = new Set(codes);
+  }
+
   reset(): void {
     this.runtime.clear();
   }

@@ -182,10 +182,9 @@ const DOCTORS: [string, string][] = [
 ];
 const REASONS = ['BolezenPreventiva', 'BolezenPreventiva', 'PoskodbaIzvenDela', 'PoskodbaPriDelu'];
 
-const GREEN = '#5DB136';
+const GREEN = '#318703';
 const RED = '#BC0000';
 const GREY = '#D1D1D1';
-const ORANGE = '#EF563A';
 
 /** Statuses of prescriptions still valid today, in turn. */
 const RUNNING = ['DelnoPorabljen', 'Preverjen', 'VPripravi', 'Predpisan', 'DelnoPorabljen'];
@@ -204,7 +203,6 @@ const CLOSED = [
   'Porabljen',
   'Razveljavljen',
 ];
-const CANCELLED = new Set(['Razveljavljen', 'Zavrnjen', 'Umaknjen']);
 const TODAY = new Date(2027, 0, 1);
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -240,7 +238,7 @@ function generated(): Prescription[] {
       : CLOSED[closed++ % CLOSED.length]!;
     const all = renewable ? 3 + (n % 4) : status.startsWith('DelnoPorabljen') ? 2 : 1;
     const used = usedIssues(status, all);
-    const colour = stillValid ? GREEN : CANCELLED.has(status) ? ORANGE : GREY;
+    const colour = stillValid ? GREEN : GREY;
     const [doctor, phone] = DOCTORS[n % DOCTORS.length]!;
     const issues: PrescriptionDispensation[] = Array.from({ length: used }, (_, issue) => ({
       datumIzdaje: written(addDays(day, 1 + issue * 30)),

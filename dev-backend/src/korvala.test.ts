@@ -12,6 +12,7 @@ import {
 } from './testing/test-app';
 
 const KORVALA = '/lumo-api/vitanet/korvala/';
+const DAY_SECONDS = 24 * 60 * 60;
 const APPOINTMENT_LIST = {
   datumOd: '01.01.2025',
   datumDo: '',
@@ -91,7 +92,7 @@ describe('the home card', () => {
     expect(reply.body).toMatchObject({
       zadnjaNapotnica: 'Otorinolaringologija – prvi pregled, 28.12.2026',
       naslednjeNarocilo: '18.03.2027 09:30, Ortopedija – prvi pregled',
-      naslednjeNarociloStatusBarva: '#5DB136',
+      naslednjeNarociloStatusBarva: '#318703',
     });
   });
 });
@@ -174,13 +175,17 @@ describe('the lists', () => {
 describe('booking on a referral', () => {
   const referral = () => referralsOf(people.user).find((found) => found.id === '100004452118')!;
 
-  async function offer(ustanovaSifra = '05530', ustanovaSpecificnaSifra = '1') {
+  async function offer(
+    ustanovaSifra = '05530',
+    ustanovaSpecificnaSifra = '1',
+    terminOd = '01.03.2027',
+  ) {
     const reply = await app
       .postForm(KORVALA + 'v2/izbiraTermina', {
         poletaStevilka: referral().podrobnosti.poletaStevilka,
         ustanovaSifra,
         ustanovaSpecificnaSifra,
-        terminOd: '01.03.2027',
+        terminOd,
       })
       .expect(200);
     return reply.body as {
@@ -264,6 +269,60 @@ describe('booking on a referral', () => {
     expect(izbiraTerminaList).toEqual([]);
   });
 
+  it("announces as an institution's first free slot the first slot its list offers, or none", async () => {
+    const offers = await app
+      .postForm(KORVALA + 'izbiraUstanove', {
+        vzsCode: referral().podrobnosti.vzsCode,
+        stopnjaNujnostiCode: referral().podrobnosti.stopnjaNujnostiCodeNarocanje,
+        regija: '00',
+      })
+      .expect(200);
+    const announced = (code: string) =>
+      offers.body.find((found: { ustanova: string }) => found.ustanova === code);
+
+    for (const code of ['05530', '03355']) {
+      const first = (await offer(code, '1', '01.01.2027')).izbiraTerminaList[0]!.termin;
+      expect(announced(code)).toMatchObject({
+        termin: `Prvi prosti termin: ${first}`,
+        terminDatum: first,
+      });
+    }
+    expect(announced('17220')).toMatchObject({ termin: null, terminDatum: null });
+  });
+
+  it.each([
+    ['more than three days ahead', 3 * DAY_SECONDS + 60, '#318703'],
+    ['three days ahead', 3 * DAY_SECONDS, '#BC0000'],
+  ])(
+    'marks a booked referral and its appointment by the slot %s',
+    async (_case, secondsAhead, colour) => {
+      const slot = (await offer()).izbiraTerminaList[0]!;
+      const confirmed = await app
+        .postForm(KORVALA + 'potrditevRezervacije', { rezervacijaId: slot.rezervacijaId })
+        .expect(200);
+      const [day, month, year] = slot.termin.split(' ')[0]!.split('.').map(Number);
+      const [hours, minutes] = slot.termin.split(' ')[1]!.split(':').map(Number);
+      const slotTime = new Date(year!, month! - 1, day!, hours, minutes).getTime();
+      test.advance((slotTime - Date.parse('2027-03-01T08:00:00Z')) / 1000 - secondsAhead);
+      app = loggedInApp(test.app, (await activate(test)).accessToken);
+
+      const appointments = await app.postForm(KORVALA + 'seznamNarocil', APPOINTMENT_LIST);
+      const detail = await app.postForm(KORVALA + 'narocilo', {
+        appointmentUniqueIdentifier: confirmed.body.narociloStevilka,
+      });
+      const referrals = await app.postForm(KORVALA + 'seznamNapotnic', { vseNapotnice: 'true' });
+
+      expect(appointments.body[0]).toMatchObject({
+        narociloTermin: slot.termin,
+        statusBarva: colour,
+      });
+      expect(detail.body.statusBarva).toBe(colour);
+      expect(
+        referrals.body.find((found: { id: string }) => found.id === referral().id),
+      ).toMatchObject({ obstajaNarocilo: true, statusBarva: colour });
+    },
+  );
+
   it('offers working-day slots from the chosen day on', async () => {
     const { izbiraTerminaList } = await offer();
     const weekdays = izbiraTerminaList.map(({ termin }) => {
@@ -300,11 +359,13 @@ describe('cancelling an appointment', () => {
     expect(detail.body).toMatchObject({
       datumPreklic: '01.03.2027',
       dovoljenaOdpovedNarocila: false,
+      statusBarva: '#D1D1D1',
     });
     expect(
       referrals.body.find((found: { id: string }) => found.id === '100004417325'),
     ).toMatchObject({
       obstajaNarocilo: false,
+      statusBarva: '#FFC400',
     });
     expect(again.body.success).toBe(false);
   });

@@ -2,9 +2,10 @@ import { Router, type Request, type Response } from 'express';
 
 import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
-import { DAY_MS, dayOf, formatDay, inPeriod, parseDay, startOfDay } from './calendar';
+import { DAY_MS, dayOf, formatDay, inPeriod, parseDay, startOfDay, timeOf } from './calendar';
 import type { AppointmentFixture, Fixtures, InstitutionFixture, ReferralFixture } from './fixtures';
 import type { PatientState } from './patient-state';
+import { bookedColour } from './booking-ledger';
 import { onePagePdf } from './pdf-file';
 import { bodyText, requireFields, requireForm } from './request-fields';
 import { withoutFields } from './without-fields';
@@ -242,7 +243,9 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     res.json(
       institutionsOffering(service, bodyText(req, 'regija')).map((institution) => {
         const days = waitingDays(institution, service, factor);
-        const first = days === null ? null : `${formatDay(now() + days * DAY_MS)} ${SLOT_TIMES[0]}`;
+        // The slot list of an institution starts from its first free day, so that slot is the one
+        // announced here.
+        const first = days === null ? null : slotTimes(now() + days * DAY_MS)[0]!;
         return {
           ustanova: institution.ustanova,
           specificnaUstanova: institution.specificnaUstanova,
@@ -250,6 +253,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
           naslovUstanove: `${institution.naslov}, ${institution.postnaSt} ${institution.kraj}`,
           telefon: institution.telefon,
           dodatnaPojasnila: institution.dodatnaPojasnila,
+          // Null: the institution takes patients without a slot, and offers none to book.
           termin: first && `Prvi prosti termin: ${first}`,
           terminDatum: first,
         };
@@ -437,6 +441,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
   ): AppointmentFixture {
     const { id, narociloId } = patient.booking.newAppointmentNumbers();
     const address = `${institution.naslov}, ${institution.postnaSt} ${institution.kraj}`;
+    const colour = bookedColour(termin, now());
     return {
       id,
       narociloId,
@@ -444,7 +449,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
       zdravstvenaStoritev: referral.zdravstvenaStoritev,
       narociloTermin: termin,
       ustanova: institution.ustanovaNaziv,
-      statusBarva: '#5DB136',
+      statusBarva: colour,
       statusPotekel: false,
       prebran: false,
       podrobnosti: {
@@ -464,7 +469,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
         siteDescription: 'Sprejemna pisarna specialističnih ambulant.',
         dovoljenaOdpovedNarocila: true,
         responsePrintText: `Naročilo št. ${narociloId} je potrjeno. Termin: ${termin}, ${institution.ustanovaNaziv}.`,
-        statusBarva: '#5DB136',
+        statusBarva: colour,
       },
     };
   }
@@ -522,14 +527,6 @@ function slotTimes(from: number): string[] {
 }
 
 /** "DD.MM.YYYY HH:mm" as a point in time, in the server's local time. */
-function timeOf(text: string): number | undefined {
-  const day = dayOf(text);
-  const [hours, minutes] = (text.split(' ')[1] ?? '00:00').split(':').map(Number);
-  return day === undefined
-    ? undefined
-    : startOfDay(day) + ((hours ?? 0) * 60 + (minutes ?? 0)) * 60_000;
-}
-
 function latest<T>(records: T[], day: (record: T) => number | undefined): T | undefined {
   return [...records].sort((a, b) => (day(b) ?? 0) - (day(a) ?? 0))[0];
 }

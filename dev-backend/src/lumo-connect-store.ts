@@ -164,6 +164,13 @@ interface Account {
   discussions: Map<string, Discussion>;
 }
 
+/** Every patient's discussions and messages, which the demo's saved state carries over a restart. */
+export interface ConversationsSnapshot {
+  accounts: [string, Discussion[]][];
+  messages: [string, Message[]][];
+  attachmentNames: [string, string][];
+}
+
 const accountId = (kzz: string) => `patient:zzzsid:${kzz}`;
 
 interface Person {
@@ -238,6 +245,28 @@ export class LumoConnectStore {
         this.refreshView(discussion);
       }
     }
+  }
+
+  snapshot(): ConversationsSnapshot {
+    return {
+      accounts: [...this.accounts].map(([kzz, account]) => [
+        kzz,
+        [...account.discussions.values()],
+      ]),
+      messages: [...this.messages],
+      attachmentNames: [...this.attachmentNames],
+    };
+  }
+
+  restore(snapshot: ConversationsSnapshot): void {
+    this.accounts = new Map(
+      snapshot.accounts.map(([kzz, discussions]) => [
+        kzz,
+        { discussions: new Map(discussions.map((discussion) => [discussion.guid, discussion])) },
+      ]),
+    );
+    this.messages = new Map(snapshot.messages);
+    this.attachmentNames = new Map(snapshot.attachmentNames);
   }
 
   identity(kzz: string): { guid: string; accountId: string; activated: boolean } | undefined {

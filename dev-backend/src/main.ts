@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -15,6 +16,8 @@ const host = env['HOST'] ?? '127.0.0.1';
 const fixturesDir = fromRoot(env['FIXTURES_DIR'] ?? 'dev-backend/fixtures');
 const appDir = fromRoot(env['APP_DIR'] ?? 'dist/lumo/browser');
 const testMode = env['TEST_MODE'] === '1';
+// Test runs reset the backend between tests and keep nothing.
+const stateDir = testMode ? undefined : fromRoot(env['STATE_DIR'] ?? 'dev-backend/state');
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${env['PORT']}"`);
@@ -23,7 +26,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const fixtures = loadFixturesOrExit(fixturesDir);
 
-const server = createHttpServer(createServer({ fixtures, appDir, testMode }));
+if (stateDir && process.argv.includes('--fresh')) {
+  rmSync(stateDir, { recursive: true, force: true });
+}
+const server = createHttpServer(createServer({ fixtures, appDir, testMode, stateDir }));
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
@@ -43,6 +49,8 @@ server.listen(port, host, () => {
   console.log(`App files: ${appDir}`);
   if (testMode) {
     console.log('Test controls: on, under /__test');
+  } else {
+    console.log('Start over with `npm start -- --fresh`, or delete the state folder.');
   }
 });
 

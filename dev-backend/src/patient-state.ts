@@ -17,7 +17,7 @@ type PersonChanges = Partial<Pick<UserInfo, 'jezik' | 'naslovnaSlikaIkona' | 'na
 export class PatientState {
   private changes = new Map<string, PersonChanges>();
   readonly readMarks = new ReadMarks();
-  readonly booking = new BookingLedger();
+  readonly booking: BookingLedger;
   readonly akcije = new AkcijeLedger();
   readonly contacts: ContactPointsLedger;
   readonly notifications = new NotificationSettings();
@@ -28,6 +28,7 @@ export class PatientState {
     private readonly fixtures: Fixtures,
     now: () => number = Date.now,
   ) {
+    this.booking = new BookingLedger(now);
     this.contacts = new ContactPointsLedger(fixtures.contactPoints);
     this.pooblastila = new PooblastilaLedger(fixtures.pooblastila, now);
   }

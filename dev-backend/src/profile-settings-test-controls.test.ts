@@ -22,19 +22,19 @@ const valueOf = async (koda: string) =>
   ).find((setting) => setting.koda === koda)?.vrednost;
 
 describe('the profile switches of a test', () => {
-  it('turn the EPIZ and work-accident screens on until a reset', async () => {
-    expect([await valueOf(EPIZ), await valueOf(NPD)]).toEqual(['0', '0']);
+  it('turn the EPIZ and work-accident screens off until a reset', async () => {
+    expect([await valueOf(EPIZ), await valueOf(NPD)]).toEqual(['1', '1']);
 
     await appRequest(test.app)
       .post('/__test/profile-settings')
-      .send({ [EPIZ]: '1', [NPD]: '1' })
+      .send({ [EPIZ]: '0', [NPD]: '0' })
       .expect(200);
-    expect([await valueOf(EPIZ), await valueOf(NPD)]).toEqual(['1', '1']);
+    expect([await valueOf(EPIZ), await valueOf(NPD)]).toEqual(['0', '0']);
 
     await appRequest(test.app).post('/__test/reset').expect(200);
     // The reset forgets the tokens as well.
     app = loggedInApp(test.app, (await activate(test)).accessToken);
-    expect(await valueOf(EPIZ)).toBe('0');
+    expect(await valueOf(EPIZ)).toBe('1');
   });
 
   it.each([{ 'profile.komunikacija': '1' }, { [EPIZ]: 'yes' }])(

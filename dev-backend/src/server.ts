@@ -4,6 +4,7 @@ import { akcijeApi } from './akcije';
 import { backendNotFound, errorHandler } from './api-errors';
 import { requireBearerToken } from './bearer-auth';
 import { Deactivations } from './deactivations';
+import { DemoState } from './demo-state';
 import { contactPointsApi, contactPointsTestControls } from './contact-points';
 import { demoDocumentApi } from './demo-document';
 import type { Fixtures } from './fixtures';
@@ -52,6 +53,11 @@ export interface ServerOptions {
   printLine?: (line: string) => void;
   /** Milliseconds since the epoch; tests pass a clock they can move. */
   now?: () => number;
+  /**
+   * The folder where the demo keeps what a real backend keeps across a restart; without it, and
+   * always in test mode, everything lives in memory only.
+   */
+  stateDir?: string;
 }
 
 /** Paths that belong to one of the played backends; everything else is the app's. */
@@ -91,6 +97,25 @@ export function createServer(options: ServerOptions): Express {
   app.use(requestLogger(log, { unrecordedPrefixes: [TEST_CONTROLS_PREFIX], printLine, now }));
   app.use(express.json());
   app.use(express.urlencoded({ extended: false }));
+
+  if (options.stateDir && !options.testMode) {
+    const state = new DemoState(options.stateDir, {
+      tokens,
+      deactivations,
+      booking: patient.booking,
+      contacts: patient.contacts,
+      conversations: lumoConnect,
+    });
+    const loaded = state.load();
+    printLine(
+      loaded === 'restored'
+        ? `Demo state: restored from ${state.file}`
+        : loaded === 'none'
+          ? `Demo state: kept in ${state.file}`
+          : `Demo state: ${state.file} could not be read; starting from the fixtures`,
+    );
+    app.use(state.saveAfterChanges());
+  }
 
   if (options.testMode) {
     app.use(lumoConnectTestControls(lumoConnect));

@@ -31,9 +31,15 @@ interface AccessToken {
   expiresAt: number;
 }
 
+/** What the token store keeps across a restart of the demo: every activated device's session. */
+export interface TokenSnapshot {
+  sessions: Session[];
+  accessTokens: [string, AccessToken][];
+}
+
 /**
- * Opaque tokens held only in memory: a restarted server has forgotten every device, which is what
- * a demo wants (a fresh activation) and what the app must survive (a refused refresh).
+ * Opaque tokens, in memory while the server runs; the demo's saved state carries them over a
+ * restart (`snapshot`, `restore`), as a real identity server keeps its devices.
  */
 export class TokenStore {
   private lifetimes: TokenLifetimes;
@@ -99,6 +105,15 @@ export class TokenStore {
         this.sessions.delete(token);
       }
     }
+  }
+
+  snapshot(): TokenSnapshot {
+    return { sessions: [...this.sessions.values()], accessTokens: [...this.accessTokens] };
+  }
+
+  restore(snapshot: TokenSnapshot): void {
+    this.sessions = new Map(snapshot.sessions.map((session) => [session.refreshToken, session]));
+    this.accessTokens = new Map(snapshot.accessTokens);
   }
 
   reset(): void {

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { shotPath } from './shots';
+
 /** The insurer tab's menu. */
 export const insurerMenu = (page: Page) => page.locator('ns-zzzs');
 
@@ -25,13 +27,10 @@ export async function openInsurerMenu(page: Page, title: string | RegExp): Promi
   await expect(insurerMenu(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
-/** Where this area's screenshots go, to be looked at after a run. */
-export const INSURANCE_SHOTS = '/tmp/shots-ins';
-
 /** A screenshot once the page has settled. */
 export async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${INSURANCE_SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 /** The day as the insurer's queries and chips write it: "DD.MM.YYYY". */

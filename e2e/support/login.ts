@@ -3,10 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_CODE, hooks } from './hooks';
 
 export const DEMO_PIN = '2580';
-/** The start screen's enter button, in Slovenian or English. */
-const ENTER = /^(Vstop|Enter)$/;
-/** Where the tests keep the screenshots that are looked at after a run. */
-export const SCREENS = 'test-results/screens';
+/** The start screen's entrance card, named by its texts, in Slovenian or English. */
+export const ENTER = /Vstop za uporabnike, registrirane v Lumo|Access for users registered to Lumo/;
 
 export interface LogInOptions {
   /** Feature flags kept over the shipped edition, e.g. { zdravstvenoZavarovanje: false }. */
@@ -49,8 +47,8 @@ export async function typeDigits(page: Page, fields: Locator, pin: string): Prom
  * As a person does it: the start screen's enter button, the activation page with the demo code
  * typed in, the new PIN twice, and the confirmation, into the tab shell.
  */
-export async function activateThroughScreens(page: Page): Promise<void> {
-  await page.goto('/');
+export async function activateThroughScreens(page: Page, startUrl = '/'): Promise<void> {
+  await page.goto(startUrl);
   await page.getByRole('button', { name: 'Vstop' }).click();
   await expect(page).toHaveURL(/\/auth\/activation$/);
   await page.getByRole('button', { name: 'Aktiviraj' }).click();
@@ -98,5 +96,5 @@ export async function chooseEnglish(page: Page): Promise<void> {
     .click();
   await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
 }

@@ -18,7 +18,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       />
     </div>
   `,
-  styleUrls: ['../shared/list-host/detail-page.css', './booking-detail.css'],
+  styleUrl: './contact-line.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactLineComponent {

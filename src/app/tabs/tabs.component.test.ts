@@ -42,8 +42,15 @@ describe('TabsComponent', () => {
   let flags: Set<string>;
   let tabNavigation: TabNavigationService;
   const route = { name: 'shell route' } as unknown as ActivatedRoute;
+  let language = 'sl';
+  const translate = {
+    // Slovenian keys stay bare, as the other tests read them.
+    instant: (key: string) => (language === 'sl' ? `<${key}>` : `${language}<${key}>`),
+    onLangChange: new Subject<void>(),
+  };
 
   beforeEach(() => {
+    language = 'sl';
     router = new FakeRouter();
     nav = { setDirection: vi.fn() };
     definitions = { read: vi.fn() };
@@ -56,7 +63,7 @@ describe('TabsComponent', () => {
         { provide: NavController, useValue: nav },
         { provide: LumoConnectDefinitionsService, useValue: definitions },
         { provide: NotificationDispatchService, useValue: { processNotificationPayload: vi.fn() } },
-        { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
+        { provide: TranslateService, useValue: translate },
         {
           provide: FeatureFlagService,
           useValue: { isFeatureEnabled: (flag: string) => flags.has(flag) },
@@ -112,6 +119,22 @@ describe('TabsComponent', () => {
         '<POGOVORI_IN_NAROCANJE.NASLOV> 0',
         '<ZDRAVLJENJE_IN_OSKRBA.NASLOV> 7',
         '<HOME.ZZZS.title_tab> 0',
+      ]);
+    });
+
+    it('names every tab in the new language as soon as the language changes', async () => {
+      flags.add('zdravstvenoZavarovanje');
+      const { shell } = await createShell();
+      shell.updateTabs();
+
+      language = 'en';
+      translate.onLangChange.next();
+
+      expect(shell.TABS.map((tab) => tab.accessibilityDescription)).toEqual([
+        'en<HOME.title_tab>',
+        'en<POGOVORI_IN_NAROCANJE.NASLOV>',
+        'en<ZDRAVLJENJE_IN_OSKRBA.NASLOV>',
+        'en<HOME.ZZZS.title_tab>',
       ]);
     });
 

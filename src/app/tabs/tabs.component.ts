@@ -81,6 +81,8 @@ export class TabsComponent implements TabShell, OnInit {
   private readonly dispatch = inject(NotificationDispatchService);
   private readonly destroyed$ = new Subject<void>();
 
+  /** Each tab's label key, read again when the language changes. */
+  private readonly labelKeys = new Map<TabOutlet, string>();
   readonly TABS: TabItem[] = baseTabs(this.icons).map((tab) => this.toItem(tab));
   protected columns = this.TABS.length;
 
@@ -90,6 +92,9 @@ export class TabsComponent implements TabShell, OnInit {
   private destroyed = false;
 
   constructor() {
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.relabelTabs());
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.destroyed$.next();
@@ -294,12 +299,22 @@ export class TabsComponent implements TabShell, OnInit {
   }
 
   private toItem(tab: TabDefinition): TabItem {
+    this.labelKeys.set(tab.outlet, tab.labelKey);
     return {
       outlet: tab.outlet,
       name: tab.glyph,
       notifications: 0,
       accessibilityDescription: String(this.translate.instant(tab.labelKey)),
     };
+  }
+
+  private relabelTabs(): void {
+    for (const tab of this.TABS) {
+      tab.accessibilityDescription = String(
+        this.translate.instant(this.labelKeys.get(tab.outlet)!),
+      );
+    }
+    this.changes.markForCheck();
   }
 
   private shellTransition(): string {

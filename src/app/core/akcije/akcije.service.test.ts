@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppDialogs } from '../dialogs/app-dialogs';
+import { RootStore } from '../stores/root-store';
 import {
   CHILD,
   DataServiceTestBed,
@@ -160,6 +162,38 @@ describe('AkcijeService', () => {
       service.resetAkcijeFetched();
       expectList().flush(null, { status: 500, statusText: 'Server Error' });
       expect(await firstValueFrom(service.akcije)).toEqual({ seznamAkcij: [], vecAkcij: false });
+    });
+
+    it('asks for the banners again in a new language, once they were asked for after the login', async () => {
+      const translate = TestBed.inject(TranslateService);
+      const switchTo = (language: string) => firstValueFrom(translate.use(language));
+      const rootStore = TestBed.inject(RootStore);
+      await switchTo('en');
+      service.resetAkcijeFetched();
+      expectList().flush(page([1]));
+
+      rootStore.isUserPastLUMOAuthentication = false;
+      await switchTo('sl');
+      bed.http.expectNone(LIST);
+
+      rootStore.isUserPastLUMOAuthentication = true;
+      await switchTo('en');
+      const again = expectList();
+      expect(bodyFields(again.request)).toEqual([
+        ['trenutniUporabnikKzz', USER.kzz],
+        ['n', '1'],
+        ['zadnjaAkcijaId', '-1'],
+      ]);
+      again.flush(page([2]));
+      expect(await held()).toEqual([2]);
+    });
+
+    it('sends nothing on a language change before the home screen asked for banners', async () => {
+      TestBed.inject(RootStore).isUserPastLUMOAuthentication = true;
+
+      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+
+      bed.http.expectNone(LIST);
     });
 
     it('leaves the list as it was after a failed load, and loads again only when asked', async () => {

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, MonoTypeOperatorFunction, Observable, finalize } from 'rxjs';
 
 import { insuredPersonKzz } from '../data/acting-person';
@@ -25,7 +26,8 @@ interface OpraviAkcijoBody {
 @Injectable({ providedIn: 'root' })
 export class AkcijeService {
   private readonly http = inject(HttpClient);
-  private readonly userStore = inject(RootStore).userStore;
+  private readonly rootStore = inject(RootStore);
+  private readonly userStore = this.rootStore.userStore;
   private readonly modals = inject(AppDialogs);
 
   private readonly akcijeSubject = new BehaviorSubject<AkcijeSeznam>(emptyAkcijeSeznam());
@@ -38,6 +40,16 @@ export class AkcijeService {
   private listRequests = 0;
   /** The actions whose dismissal or performing is on its way; taps on them are ignored. */
   private readonly running = new Set<number>();
+
+  constructor() {
+    // The backend writes the actions in the language of the request: a list asked for in the
+    // language the app has just left is asked for again.
+    inject(TranslateService).onLangChange.subscribe(() => {
+      if (this.listRequests > 0 && this.rootStore.isUserPastLUMOAuthentication) {
+        this.resetAkcijeFetched();
+      }
+    });
+  }
 
   /** Reading starts a load when one is due. */
   get akcije(): Observable<AkcijeSeznam> {

@@ -27,7 +27,7 @@ export abstract class PooblascanjeSection {
   protected readonly accessibility = inject(AccessiblityService);
   private readonly translate = inject(TranslateService);
 
-  // The event name is the specified one.
+  // Named as the authorisation page binds it: `(onModifyPooblastilo)`.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onModifyPooblastilo = new EventEmitter<PooblastiloListItem>();
 

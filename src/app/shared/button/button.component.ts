@@ -24,7 +24,7 @@ const NATIVE_CONTROLS = new Set(['BUTTON', 'A', 'INPUT']);
  * that is not a native control is made a button for assistive technology and the keyboard.
  */
 @Component({
-  // The attribute name is the specified one.
+  // An attribute on native buttons and links, so that they keep their own semantics.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: '[lumo-button]',
   standalone: false,

@@ -8,7 +8,7 @@ import { FeatureFlagService } from '../../core/settings/feature-flag.service';
  * directive starts; a later change of the flag shows when the view is built again.
  */
 @Directive({
-  // The template attribute name is the specified one.
+  // Templates across the app write `*appFeatureFlag`, without the app's element prefix.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[appFeatureFlag]',
   standalone: false,

@@ -2,12 +2,12 @@
 export type IconFace = 'regular' | 'solid';
 
 export interface IconGlyph {
-  /** The code point the app draws: the specified one, or its Free substitute. */
+  /** The code point the app draws: the glyph table's own, or its Free substitute. */
   readonly codePoint: number;
   /** The faces of Font Awesome 6 Free that draw this code point. */
   readonly faces: readonly IconFace[];
   /**
-   * Set when the specified glyph exists only in Font Awesome Pro: its Pro code point and Pro name,
+   * Set when the table's glyph exists only in Font Awesome Pro: its Pro code point and Pro name,
    * and the name of the Free glyph drawn instead.
    */
   readonly pro?: { readonly codePoint: number; readonly name: string; readonly freeName: string };

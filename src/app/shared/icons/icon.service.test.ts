@@ -4,7 +4,7 @@ import { ICON_GLYPHS, IconFace, IconName } from './icon-glyphs';
 import { IconService } from './icon.service';
 
 /** The code points of the app's glyph table, as the Pro font has them. */
-const SPECIFIED: Record<IconName, number> = {
+const TABLE: Record<IconName, number> = {
   arrowIcon: 0xf105,
   leftArrowIcon: 0xf104,
   upArrowIcon: 0xf106,
@@ -117,7 +117,7 @@ function drawnCodePoints(file: string): Set<number> {
 
 describe('IconService', () => {
   const icons = new IconService();
-  const names = Object.keys(SPECIFIED) as IconName[];
+  const names = Object.keys(TABLE) as IconName[];
   const drawn: Record<IconFace, Set<number>> = {
     regular: drawnCodePoints('fa-regular-400.ttf'),
     solid: drawnCodePoints('fa-solid-900.ttf'),
@@ -131,14 +131,14 @@ describe('IconService', () => {
     }
   });
 
-  it('keeps the specified code point of every glyph that Free has', () => {
+  it("keeps the table's code point of every glyph that Free has", () => {
     for (const name of names) {
       const { codePoint, pro } = ICON_GLYPHS[name];
       expect(icons[name].codePointAt(0), name).toBe(codePoint);
       if (!pro) {
-        expect(codePoint, name).toBe(SPECIFIED[name]);
+        expect(codePoint, name).toBe(TABLE[name]);
       } else {
-        expect(pro.codePoint, name).toBe(SPECIFIED[name]);
+        expect(pro.codePoint, name).toBe(TABLE[name]);
       }
     }
     expect(icons.banned).toBe(icons.ban);
@@ -147,7 +147,7 @@ describe('IconService', () => {
 
   it('substitutes exactly the glyphs that the shipped font lacks', () => {
     for (const name of names) {
-      const inFree = drawn.solid.has(SPECIFIED[name]) || drawn.regular.has(SPECIFIED[name]);
+      const inFree = drawn.solid.has(TABLE[name]) || drawn.regular.has(TABLE[name]);
       expect(ICON_GLYPHS[name].pro === undefined, name).toBe(inFree);
     }
   });

@@ -31,7 +31,7 @@ export class ScrollToTopComponent {
   /** The margin around the button, vertical then horizontal, in device-independent units. */
   @Input() margin: string | null | undefined = '30 20';
 
-  // The output's name is the specified one.
+  // Named as the pages bind it: `(onPressed)`.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onPressed = new EventEmitter<void>();
 

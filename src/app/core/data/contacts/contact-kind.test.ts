@@ -5,6 +5,7 @@ describe('contactKind', () => {
     ['041 555 123', 'phone'],
     ['+386 41 555-123', 'phone'],
     ['(01) 234 56 78', 'phone'],
+    ['+386 (0)41 / 555 - 123', 'phone'],
     ['ana.novak@example.si', 'email'],
     [' ana@zdravje.gov.si ', 'email'],
     ['abc', undefined],
@@ -13,6 +14,9 @@ describe('contactKind', () => {
     ['ana@@example.si', undefined],
     ['12345', undefined],
     ['041 555 123 a', undefined],
+    ['------123456', undefined],
+    ['041 555 123 -', undefined],
+    ['+ 041 555 123', undefined],
     ['', undefined],
   ])('"%s" is %s', (text, kind) => {
     expect(contactKind(text)).toBe(kind);

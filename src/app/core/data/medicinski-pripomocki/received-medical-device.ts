@@ -15,7 +15,7 @@ export interface ReceivedMedicalDevice {
   stevilkaNarocilnice?: string;
   datumIzdajeNarocilnice?: string;
   datumPrejemaPripomocka?: string;
-  obdobjePrejema?: string;
+  obdobjePrejema?: number | string | null;
   sifraVrstePripomocka?: string;
   opisVrstePripomocka?: string;
   sifraSkupinePripomocka?: string;

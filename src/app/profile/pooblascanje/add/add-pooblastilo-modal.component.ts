@@ -12,7 +12,7 @@ import { IdentityTypeOption } from './identity-type-option';
  * dialog's own.
  */
 @Component({
-  // The selector is the specified one.
+  // The dialog's element keeps the name the end-to-end tests find it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'add-pooblastilo-modal',
   standalone: false,

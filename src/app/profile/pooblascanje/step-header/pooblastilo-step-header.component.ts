@@ -23,7 +23,7 @@ export class PooblastiloStepHeaderComponent {
   readonly active = input(false);
   readonly future = input(false);
 
-  // The event name is the specified one.
+  // Named as the wizards bind it: `(onTapped)`.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onTapped = output<void>();
 

@@ -370,16 +370,40 @@ describe('the prescription detail', () => {
       expect(detail.loading()).toBe(false);
     });
 
-    it('ends the busy indicator on a failed or empty reply and then stops following the query', () => {
-      getPrescription.mockReturnValueOnce(throwError(() => new Error('offline')));
-      const detail = open();
+    it.each([
+      {
+        name: 'no network',
+        reply: () => throwError(() => new HttpErrorResponse({ status: 0 })),
+        card: 'The service is currently unavailable. Please try again later.',
+      },
+      {
+        name: 'a request never sent',
+        reply: () => throwError(() => ({ status: undefined, body: undefined })),
+        card: 'The service is currently unavailable. Please try again later.',
+      },
+      {
+        name: 'a reply with an error status',
+        reply: () => throwError(() => ({ status: 500, body: {} })),
+        card: 'The selected prescription cannot be found in the Tavira system.',
+      },
+      {
+        name: 'an empty reply',
+        reply: () => of(null as unknown as Prescription),
+        card: 'The selected prescription cannot be found in the Tavira system.',
+      },
+    ])(
+      'ends the busy indicator after $name with its card, then stops following the query',
+      ({ reply, card }) => {
+        getPrescription.mockReturnValueOnce(reply());
+        const detail = open();
 
-      expect(errorCard()).toBe('The selected prescription cannot be found in the Tavira system.');
-      expect(detail.loading()).toBe(false);
+        expect(errorCard()).toBe(card);
+        expect(detail.loading()).toBe(false);
 
-      params.next(convertToParamMap({ id: 'other' }));
-      expect(getPrescription).toHaveBeenCalledTimes(1);
-    });
+        params.next(convertToParamMap({ id: 'other' }));
+        expect(getPrescription).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('shows only the latest of overlapping loads', () => {
       const replies = new Map<string, Subject<Prescription>>();

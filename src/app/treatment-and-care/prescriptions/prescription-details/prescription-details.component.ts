@@ -16,6 +16,7 @@ import dayjs from 'dayjs';
 import { Observable, Subject, catchError, filter, map, of, switchMap, takeUntil } from 'rxjs';
 
 import { Prescription } from '../../../core/data/tavira/prescription';
+import { failedWithoutReply } from '../../../core/http/failed-without-reply';
 import { PrescriptionInstructions } from '../../../core/data/tavira/prescription-instructions';
 import { PrescriptionService } from '../../../core/data/tavira/prescription.service';
 import { currentNavigationState } from '../../../core/navigation/navigation-state';
@@ -44,7 +45,8 @@ const NO_LEAFLET_CLASSIFICATION = 'MagistralniPripravek';
 const CANCELLED = 'Razveljavljen';
 
 /** The outcome of one load: the record, or nothing for every kind of failure. */
-type LoadOutcome = { prescription: Prescription } | { failed: true };
+/** Unanswered: the request got no reply at all, so the prescription may well exist. */
+type LoadOutcome = { prescription: Prescription } | { failed: true; unanswered?: boolean };
 
 const FAILED: LoadOutcome = { failed: true };
 
@@ -97,6 +99,8 @@ export class PrescriptionDetailsComponent {
   readonly prescription = signal<Prescription | undefined>(undefined);
   readonly loading = signal(true);
   readonly hasError = signal(false);
+  /** The failed load got no reply: the service is unavailable, not the prescription missing. */
+  readonly unavailable = signal(false);
   readonly pharmacyReminder = computed(() => this.reminders().pharmacyReminder);
   readonly medicineReminder = computed(() => this.reminders().medicineReminder);
 
@@ -327,13 +331,16 @@ export class PrescriptionDetailsComponent {
   private request(id: string): Observable<LoadOutcome> {
     return this.prescriptionService.getPrescription(id).pipe(
       map((prescription): LoadOutcome => (prescription ? { prescription } : FAILED)),
-      catchError(() => of(FAILED)),
+      catchError((failure: unknown) =>
+        of<LoadOutcome>(failedWithoutReply(failure) ? { failed: true, unanswered: true } : FAILED),
+      ),
     );
   }
 
   private apply(outcome: LoadOutcome): void {
     if ('failed' in outcome) {
       this.hasError.set(true);
+      this.unavailable.set(outcome.unanswered === true);
       this.loading.set(false);
       this.watching = false;
       this.stopWatching.next();

@@ -1,0 +1,90 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { expect, test } from '@playwright/test';
+
+import { activateThroughScreens, enterPin } from './support/login';
+import { shotPath } from './support/shots';
+
+/** 0 lets the first start pick a free port; the restart takes the same one, as a phone would. */
+const FIRST_PORT = Number(process.env['E2E_START_PORT'] ?? 0);
+
+interface Started {
+  npm: ChildProcess;
+  origin: string;
+}
+
+/** `npm start` serving the built app, with its demo state in this test's output folder. */
+async function npmStart(port: number, stateDir: string): Promise<Started> {
+  const npm = spawn('npm', ['start'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      STATE_DIR: stateDir,
+      APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/lumo-dev/browser',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let printed = '';
+    npm.stdout!.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const found = /Lumo demo backend: (http:\/\/\S+)/.exec(printed);
+      if (found) {
+        resolve(found[1]!);
+      }
+    });
+    npm.on('exit', (code) => reject(new Error(`npm start ended with ${code}:\n${printed}`)));
+  });
+  return { npm, origin };
+}
+
+/** Whether nothing listens on the port any more. */
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Ends `npm start` by its own id, as `kill <pid>` does, and waits up to 5 s for its port. */
+async function killAndSeePortFreed(started: Started): Promise<void> {
+  const port = Number(new URL(started.origin).port);
+  started.npm.kill('SIGTERM');
+  await expect.poll(() => portIsFree(port), { timeout: 5_000, intervals: [100] }).toBe(true);
+}
+
+test('a phone activated on `npm start` opens home with its PIN after a restart, and each stop frees the port', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const stateDir = test.info().outputPath('demo-state');
+  // The address is new to the browser: past the walkthrough and the push questions.
+  await page.addInitScript(() => {
+    for (const key of ['WALKTHROUGH_COMPLETED', 'ASKED_ON_START', 'ASKED_AFTER_ACTIVATION']) {
+      localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    }
+  });
+  const running: Started[] = [];
+  try {
+    const first = await npmStart(FIRST_PORT, stateDir);
+    running.push(first);
+    await activateThroughScreens(page, first.origin);
+    await expect(page.locator('ns-home')).toBeVisible();
+    await killAndSeePortFreed(first);
+
+    const second = await npmStart(Number(new URL(first.origin).port), stateDir);
+    running.push(second);
+    await page.goto(second.origin);
+    await page.getByRole('button', { name: 'Vstop' }).click();
+    await enterPin(page);
+    await expect(page.locator('ns-home')).toBeVisible();
+    await page.screenshot({ path: shotPath('home-after-restart.png') });
+    await killAndSeePortFreed(second);
+  } finally {
+    for (const { npm } of running) {
+      npm.kill('SIGTERM');
+    }
+  }
+});
