@@ -119,7 +119,7 @@ describe('contact points backend', () => {
 
     it('names the dependant acted for in every body and in the resend path, as one segment each', () => {
       bed.actFor(CHILD);
-      const point = contact({ id: 'a/b' });
+      const point = contact({ id: '../a?b#c' });
       const calls = [
         () => contacts().getContacts(),
         () => contacts().addContact(ContactPointType.EMAIL, 'ana@example.com', 4),
@@ -134,7 +134,7 @@ describe('contact points backend', () => {
       const sent = bed.http
         .match(() => true)
         .map(({ request }) => [request.method, request.url, JSON.stringify(request.body)]);
-      const change = `{"identifierValue":"${CHILD.kzz}","contactPointId":"a/b","versionId":4}`;
+      const change = `{"identifierValue":"${CHILD.kzz}","contactPointId":"../a?b#c","versionId":4}`;
       expect(sent).toEqual([
         ['POST', API + 'allContactPoints', `{"identifierValue":"${CHILD.kzz}"}`],
         [
@@ -145,12 +145,12 @@ describe('contact points backend', () => {
         [
           'PUT',
           API + 'contactPoints/update',
-          `{"identifierValue":"${CHILD.kzz}","contactPointId":"a/b","versionId":4,"type":"sms","value":"01 234 5678"}`,
+          `{"identifierValue":"${CHILD.kzz}","contactPointId":"../a?b#c","versionId":4,"type":"sms","value":"01 234 5678"}`,
         ],
         ['POST', API + 'contactPoints/delete', change],
         ['POST', API + 'contactPoints/confirm/1%202%2F3', change],
         ['POST', API + 'contactPoints/activate', change],
-        ['POST', API + `contactPoints/resend-confirmation/${CHILD.kzz}/a%2Fb`, 'null'],
+        ['POST', API + `contactPoints/resend-confirmation/${CHILD.kzz}/..%2Fa%3Fb%23c`, 'null'],
       ]);
     });
   });

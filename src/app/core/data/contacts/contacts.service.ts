@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map } from 'rxjs';
 
+import { pathSegment } from '../../http/path-segment';
 import { ErrorPageService } from '../../navigation/error-page.service';
 import { RootStore } from '../../stores/root-store';
 import { insuredPersonKzz } from '../acting-person';
@@ -89,16 +90,20 @@ export class ContactsService {
     code: string,
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
-    return this.http.post(
-      `${CONTACT_POINTS}/confirm/${encodeURIComponent(code)}`,
-      this.change(contact, versionId),
+    const body = this.change(contact, versionId);
+    return defer(() =>
+      this.http.post<VersionedContacts>(`${CONTACT_POINTS}/confirm/${pathSegment(code)}`, body),
     );
   }
 
   resendContactConfirmationCode(contact: ContactPoint): Observable<unknown> {
-    const kzz = encodeURIComponent(this.getUserKzz());
-    const id = encodeURIComponent(String(contact.id));
-    return this.http.post(`${CONTACT_POINTS}/resend-confirmation/${kzz}/${id}`, null);
+    const [kzz, id] = [this.getUserKzz(), contact.id];
+    return defer(() =>
+      this.http.post(
+        `${CONTACT_POINTS}/resend-confirmation/${pathSegment(kzz)}/${pathSegment(id)}`,
+        null,
+      ),
+    );
   }
 
   activateContact(
