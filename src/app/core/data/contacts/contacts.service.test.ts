@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { AppDialogs } from '../../dialogs/app-dialogs';
+import { UnreadableReply } from '../../http/unreadable-reply';
 import { ErrorPageService } from '../../navigation/error-page.service';
 import {
   CHILD,
@@ -116,6 +117,30 @@ describe('contact points backend', () => {
       expect(await values).toEqual([]);
       expect(errorPages).toHaveLength(1);
     });
+
+    it.each([
+      ['no data', {}],
+      ['data without the list', { data: { versionId: 5 } }],
+      ['a body that is not the envelope', 'OK'],
+    ])(
+      'fails every change whose reply has %s, as nothing known was saved',
+      async (_case, reply) => {
+        const point = contact({ id: 4 });
+        const changes = [
+          contacts().addContact(ContactPointType.EMAIL, 'ana@example.com', 4),
+          contacts().editContact(point, '01 234 5678', 4),
+          contacts().deleteContact(point, 4),
+          contacts().confirmContact(point, '123', 4),
+          contacts().activateContact(point, 4),
+        ].map((change) => firstValueFrom(change).catch((failure: unknown) => failure));
+
+        bed.http.match(() => true).forEach((request) => request.flush(reply));
+
+        for (const outcome of await Promise.all(changes)) {
+          expect(outcome).toBeInstanceOf(UnreadableReply);
+        }
+      },
+    );
 
     it('names the dependant acted for in every body and in the resend path, as one segment each', () => {
       bed.actFor(CHILD);
