@@ -1,7 +1,7 @@
 // The login state first, as the app loads it before the conversations client imports it.
 import '../../core/stores/root-store';
 
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -146,6 +146,24 @@ describe('SettingsComponent', () => {
     postReplies[1].error({ status: 503 });
     expect(page.copies[SMS]?.enabled).toBe(false);
     expect(page.switchCards[SMS]?.switchState).toBe(false);
+  });
+
+  it.each([
+    ['a reply that could not be read', new HttpErrorResponse({ status: 200, error: 'OK?' }), 1],
+    ['no reply', new Error('offline'), 1],
+    ['a failure the error page shows', { status: 503, body: { errors: [{ code: 'e' }] } }, 0],
+  ])('says why a switch went back after %s, unless told already', (_case, failure, said) => {
+    const page = create();
+
+    page.onSwitchChanged(SMS, true);
+    postReplies[0].error(failure);
+
+    expect(page.switchCards[SMS]?.switchState).toBe(false);
+    expect(warnings).toEqual(
+      Array.from({ length: said }, () =>
+        expect.objectContaining({ text: 'ERROR.service_unavailable' }),
+      ),
+    );
   });
 
   it('for a dependant shows the identifiers and reads no channels', () => {

@@ -16,6 +16,7 @@ import { NotificationChannel } from '../../core/data/contacts/notification-chann
 import { NotificationEventSet } from '../../core/data/contacts/notification-event-set';
 import { UserContactsSettingsService } from '../../core/data/contacts/user-contacts-settings.service';
 import { UserNotification } from '../../core/data/contacts/user-notification';
+import { failureShownByPipeline } from '../../core/http/failure-shown';
 import { DependantMember } from '../../core/models/dependant-member';
 import { UserInfo } from '../../core/models/user-info';
 import { AppNavigator } from '../../core/navigation/app-navigator.service';
@@ -28,6 +29,7 @@ import { RootStore } from '../../core/stores/root-store';
 import { ModalService } from '../../modals/modal.service';
 import { DataCardRow } from './cards/data-card.component';
 import { SwitchCardItem } from './cards/switch-card-item';
+import { SWITCH_NOT_CHANGED } from './switch-not-changed';
 import {
   ChannelCopies,
   atLeast2ChannelEnabled,
@@ -349,7 +351,8 @@ export class SettingsComponent {
 
   /**
    * The copy shows the change at once; a change the backend refuses puts the switch, the picker
-   * and the copy back as they were, so the page never shows as done what was not.
+   * and the copy back as they were, so the page never shows as done what was not, and says why
+   * unless the request pipeline has told of the failure already.
    */
   private send(channel: NotificationChannel, enabled: boolean, onlyCritical: boolean): void {
     const before = this.copies[channel];
@@ -358,7 +361,10 @@ export class SettingsComponent {
       .setNotificationData(channel, enabled, onlyCritical)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        error: () => {
+        error: (failure: unknown) => {
+          if (!failureShownByPipeline(failure)) {
+            void this.modals.openWarningModal(SWITCH_NOT_CHANGED);
+          }
           if (before) {
             this.setNotificationSetting(channel, before.enabled, before.onlyCriticalNotifications);
           }
