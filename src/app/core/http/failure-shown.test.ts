@@ -12,6 +12,7 @@ describe('failureShownByPipeline', () => {
       new HttpErrorResponse({ status: 422, error: { errors: [{ code: 'x', message: 'Ne' }] } }),
       true,
     ],
+    ['the problems an envelope client listed', [{ type: 'error', code: 'x' }], true],
     ['a reply without problems', new HttpErrorResponse({ status: 503, error: 'down' }), false],
     ['a body that could not be parsed', new HttpErrorResponse({ status: 200, error: {} }), false],
     ['an unreadable reply', new UnreadableReply('record'), false],
