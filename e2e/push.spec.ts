@@ -237,7 +237,11 @@ test.describe('a new-document push', () => {
 
 test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }) => {
   await logIn(page);
-  await tap(page, { relatedPatientIdType: 'KZZ', relatedPatientIdValue: CHILD_KZZ });
+  await tap(page, {
+    eventSource: 'ZZZS',
+    relatedPatientIdType: 'KZZ',
+    relatedPatientIdValue: CHILD_KZZ,
+  });
   await expect(
     page
       .locator('ns-header')
