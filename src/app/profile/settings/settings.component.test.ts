@@ -166,6 +166,25 @@ describe('SettingsComponent', () => {
     );
   });
 
+  it('sends one change of a channel at a time: a tap meanwhile goes back to it', () => {
+    vi.useFakeTimers();
+    const page = create();
+
+    page.onSwitchChanged(SMS, true);
+    page.onSwitchChanged(SMS, false);
+    page.onEventSetChanged(SMS, NotificationEventSet.onlyCritical);
+    vi.advanceTimersByTime(FLIP_BACK_MS);
+
+    expect(posts).toEqual([['Sms', true, false]]);
+    expect(page.switchCards[SMS]?.switchState).toBe(true);
+    expect(page.pickerRevisions[SMS]).toBe(1);
+
+    postReplies[0].next(LIST[2]);
+    postReplies[0].complete();
+    page.onSwitchChanged(SMS, false);
+    expect(posts).toHaveLength(2);
+  });
+
   it('for a dependant shows the identifiers and reads no channels', () => {
     const page = create({ actFor: true });
     expect(page.userInfo.map((row) => row.value)).toEqual([CHILD.kzz, '']);

@@ -8,7 +8,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, map, of } from 'rxjs';
+import { EMPTY, Observable, Subscription, finalize, map, of } from 'rxjs';
 
 import { ActiveContacts, ContactPoint } from '../../core/data/contacts/contact-point';
 import { ContactsService } from '../../core/data/contacts/contacts.service';
@@ -101,6 +101,8 @@ export class SettingsComponent {
   switchCards: Partial<Record<NotificationChannel, SwitchCardItem>> = {};
   /** Per channel: a new value draws its picker anew after a refused pick. */
   pickerRevisions: Partial<Record<NotificationChannel, number>> = {};
+  /** The channels whose change is on its way. */
+  private readonly sending = new Set<NotificationChannel>();
 
   readonly availableImpersonations: DependantMember[] = [
     ...(this.rootStore.userStore.dependantMembers ?? []),
@@ -256,6 +258,11 @@ export class SettingsComponent {
       return;
     }
     this.setNotificationEnabledSwitch(channel, enabled);
+    if (this.sending.has(channel)) {
+      // One change of a channel at a time: the switch goes back to the change on its way.
+      setTimeout(() => this.setNotificationEnabledSwitch(channel, copy.enabled), FLIP_BACK_MS);
+      return;
+    }
     if (enabled || atLeast2ChannelEnabled(this.copies)) {
       this.send(channel, enabled, copy.onlyCriticalNotifications);
       return;
@@ -272,6 +279,10 @@ export class SettingsComponent {
     const copy = this.copies[channel];
     const onlyCritical = chosen === NotificationEventSet.onlyCritical;
     if (!copy || onlyCritical === copy.onlyCriticalNotifications) {
+      return;
+    }
+    if (this.sending.has(channel)) {
+      this.redrawPicker(channel);
       return;
     }
     this.send(channel, copy.enabled, onlyCritical);
@@ -357,9 +368,13 @@ export class SettingsComponent {
   private send(channel: NotificationChannel, enabled: boolean, onlyCritical: boolean): void {
     const before = this.copies[channel];
     this.setNotificationSetting(channel, enabled, onlyCritical);
+    this.sending.add(channel);
     this.notifications
       .setNotificationData(channel, enabled, onlyCritical)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.sending.delete(channel)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         error: (failure: unknown) => {
           if (!failureShownByPipeline(failure)) {
@@ -368,13 +383,18 @@ export class SettingsComponent {
           if (before) {
             this.setNotificationSetting(channel, before.enabled, before.onlyCriticalNotifications);
           }
-          this.pickerRevisions = {
-            ...this.pickerRevisions,
-            [channel]: (this.pickerRevisions[channel] ?? 0) + 1,
-          };
-          this.changes.markForCheck();
+          this.redrawPicker(channel);
         },
       });
+  }
+
+  /** The picker is drawn again from the copy. */
+  private redrawPicker(channel: NotificationChannel): void {
+    this.pickerRevisions = {
+      ...this.pickerRevisions,
+      [channel]: (this.pickerRevisions[channel] ?? 0) + 1,
+    };
+    this.changes.markForCheck();
   }
 
   /** Opened by its address, the page shows the acting person. */
