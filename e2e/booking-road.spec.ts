@@ -196,6 +196,51 @@ test('the hold: a countdown, its end, a new search, and a refused confirmation',
     .toBe(searches + 2);
 });
 
+test('a slot whose booking failed on the error page is chosen again after "Try again"', async ({
+  page,
+  request,
+}) => {
+  await toReferrals(page);
+  await toReservation(page);
+  const screen = reservation(page);
+  const second = await screen.locator('.slot-text').nth(1).innerText();
+  await screen.locator('.slot-text').nth(1).click();
+  await backend(request).fail('/korvala/potrditevRezervacije', 500, 1);
+  await screen.getByRole('button', { name: 'Potrdi rezervacijo' }).click();
+  await page
+    .locator('ns-confirm-vertical-modal')
+    .getByRole('button', { name: 'Potrdi rezervacijo' })
+    .click();
+  await expect(page.locator('ns-error')).toBeVisible();
+  await page.getByRole('button', { name: 'Poskusi ponovno' }).click();
+  await expect(page.locator('ns-error')).toHaveCount(0);
+
+  // Back along the same road from the tab's root, where "Try again" leads; pages of the first
+  // visit may still wait hidden in the tab's stack.
+  const shown = (selector: string) => page.locator(selector).filter({ visible: true });
+  await expect(shown('ns-discussions-and-appointments')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await shown('ns-discussions-and-appointments')
+    .getByRole('button', { name: /^Napotne listine/ })
+    .click();
+  await shown('ns-referrals-tab ns-list-view .row:not(.invisible)')
+    .filter({ hasText: DERMATOLOGY })
+    .first()
+    .click();
+  await shown('ns-referral-details').getByRole('button', { name: 'Naroči se' }).click();
+  await shown('ns-institutions ns-list-view .row:not(.invisible)')
+    .filter({ hasText: 'Univerzitetni klinični center Ljubljana' })
+    .click();
+  const again = shown('ns-book-appointment');
+  await expect(again.locator('.slot').first()).toBeVisible();
+
+  await expect(again.locator('.check').nth(1)).toBeChecked();
+  await expect(again.locator('.check').first()).not.toBeChecked();
+  await expect(again.locator('.slot-text').nth(1)).toContainText(second.split('\n')[0]!);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('reservation-kept-slot.png') });
+});
+
 test('an institution without free slots, and the booking road in English', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'));
   await logInToShell(page, { skipNotificationQuestion: true });

@@ -108,6 +108,7 @@ test.describe('the messages card', () => {
   test('for a dependant without conversations gives the standard explanation', async ({ page }) => {
     await logIn(page);
     await hooks(page).deliverNotificationTap({
+      eventSource: 'ZZZS',
       relatedPatientIdType: 'KZZ',
       relatedPatientIdValue: UNACTIVATED_KZZ,
     });

@@ -178,16 +178,84 @@ test('a code confirms a contact point, and one can be sent again', async ({ page
 
   await confirm.getByRole('textbox').fill('1 2/3');
   await confirm.getByRole('button', { name: 'Confirm contact' }).click();
-  await expect(confirm).toHaveCount(0);
   await expect
     .poll(async () => (await log.requests('/confirm/')).map((r) => r.path))
     .toEqual([`${CONTACTS}/confirm/1%202%2F3`]);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(errorList).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(errorList).toHaveCount(0);
+  // A refused code leaves the dialog open with the code and the refusal.
+  await expect(confirm.getByRole('textbox')).toHaveValue('1 2/3');
+  await expect(confirm.locator('.failed').first()).toHaveText(
+    'The contact detail could not be confirmed',
+  );
 
-  await choose(page, contacts, 'ana.novak@example.com', 'Confirm contact');
   await confirm.getByRole('textbox').fill('123456');
   await confirm.getByRole('button', { name: 'Confirm contact' }).click();
   await expect(section(contacts, 'email').locator('[data-status="confirmed"]')).toHaveCount(1);
+});
+
+test('a reply without the list keeps the confirmation open with its code and says so', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  const contacts = await openContacts(page);
+  const log = backend(request);
+  const confirmPath = `${CONTACTS}/confirm/654321`;
+  await log.fail(confirmPath, 200, 1, { data: null });
+
+  await choose(page, contacts, 'ana.novak@example.com', 'Confirm contact');
+  const confirm = dialog(page, 'ns-confirm-contact-modal');
+  await confirm.getByRole('textbox').fill('654321');
+  await confirm.getByRole('button', { name: 'Confirm contact' }).click();
+
+  await expect(confirm.locator('.failed')).toHaveText([
+    'The contact detail could not be confirmed',
+  ]);
+  await expect(confirm.getByRole('textbox')).toHaveValue('654321');
+  expect(await log.requests(confirmPath)).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('confirm-unreadable-reply.png') });
+
+  // A double tap on the resend sends one request.
+  const resendPath = `${CONTACTS}/resend-confirmation/${USER_KZZ}/cp-104`;
+  await log.delay(resendPath, 800, 1);
+  await confirm
+    .getByRole('button', { name: 'Resend the confirmation code' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(confirm).toContainText('The code was successfully resent');
+  expect(await log.requests('resend-confirmation')).toHaveLength(1);
+});
+
+test('a value whose adding failed on the error page is there again after "Try again"', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  const contacts = await openContacts(page);
+  await backend(request).fail(`${CONTACTS}/add`, 500, 1);
+
+  await section(contacts, 'email').getByRole('button', { name: 'Add email' }).click();
+  const valueDialog = dialog(page, 'ns-add-or-edit-contact-modal');
+  await valueDialog.getByRole('textbox').fill('ana.nova@example.com');
+  await valueDialog.getByRole('button', { name: 'Save and send confirmation code' }).click();
+  await expect(page.locator('ns-error')).toBeVisible();
+  await expect(valueDialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('ns-error')).toHaveCount(0);
+
+  expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
+  await section(page.locator('ns-edit-contacts'), 'email')
+    .getByRole('button', { name: 'Add email' })
+    .click();
+  await expect(valueDialog.getByRole('textbox')).toHaveValue('ana.nova@example.com');
+  await valueDialog.getByRole('button', { name: 'Save and send confirmation code' }).click();
+  await expect(values(page.locator('ns-edit-contacts'), 'email')).toContainText([
+    'ana.nova@example.com',
+  ]);
 });
 
 test('the status filter lists without a request; a hidden kind keeps out', async ({

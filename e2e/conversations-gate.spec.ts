@@ -115,6 +115,7 @@ test.describe("the header's conversations shortcut", () => {
       arrange: async (page: Page) => {
         // A tapped notification about a person is how the app changes the acting person.
         await hooks(page).deliverNotificationTap({
+          eventSource: 'ZZZS',
           relatedPatientIdType: 'KZZ',
           relatedPatientIdValue: UNACTIVATED_KZZ,
         });

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { activatedOnStartScreen, enterPin } from './support/login';
+import { SCREENS, activatedOnStartScreen, enterPin, logInToShell } from './support/login';
 import { shotPath } from './support/shots';
 
 const TOKEN_PATH = '/auth/realms/lumo/protocol/openid-connect/token';
@@ -99,3 +99,82 @@ for (const button of [
     expect(await control.requests(button.request)).toHaveLength(1);
   });
 }
+
+/** Every key of every store of the page's IndexedDB databases: the app's files among them. */
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const keys: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      for (const store of Array.from(database.objectStoreNames)) {
+        const all = database.transaction(store).objectStore(store).getAllKeys();
+        await new Promise((resolve) => (all.onsuccess = resolve));
+        keys.push(...all.result.map((key) => `${name}/${store}/${String(key)}`));
+      }
+      database.close();
+    }
+    return keys;
+  });
+}
+
+test('a log-out leaves no file of an attachment opened before, nor the person in storage', async ({
+  page,
+}) => {
+  const RESULTS = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000107';
+  const composer = page.locator('ns-create-update-message');
+  await logInToShell(page, { skipNotificationQuestion: true });
+  expect(
+    await page.evaluate(
+      (guid) =>
+        (
+          globalThis as unknown as {
+            lumoTestHooks: { openComposer(guid: string): Promise<boolean> };
+          }
+        ).lumoTestHooks.openComposer(guid),
+      RESULTS,
+    ),
+  ).toBe(true);
+  await composer.getByRole('textbox', { name: 'Sporočilo' }).fill('Izvid');
+  await composer.getByRole('button', { name: 'Po potrebi dodajte priponke' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ns-file-picker-modal')
+    .getByRole('button', { name: 'Izberite datoteko' })
+    .click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'izvid-ana.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(512, 0x25),
+  });
+  await expect(composer.locator('ns-file-picker .name')).toHaveText(['izvid-ana.pdf']);
+  await composer.getByRole('button', { name: 'Pošlji' }).click();
+  await expect(composer).toHaveCount(0);
+  // The composer was opened on its own; the discussion screen opens as a tapped push opens it.
+  await hooks(page).deliverNotificationTap({ eventSource: 'MSG', discussionGuid: RESULTS });
+
+  const download = page.waitForEvent('download');
+  await page.locator('ns-discussion .attachment', { hasText: 'izvid-ana.pdf' }).last().click();
+  expect((await download).suggestedFilename()).toBe('izvid-ana.pdf');
+  await expect
+    .poll(async () => (await storedKeys(page)).filter((key) => key.includes('izvid-ana')))
+    .toHaveLength(1);
+
+  await hooks(page).navigate('/auth?navigateNext=/auth/deregister-single');
+  await enterPin(page);
+  await page.getByRole('button', { name: 'Odjava na tej napravi' }).click();
+  await expect(page.getByText(SUCCESS_THIS_DEVICE)).toBeVisible();
+
+  await expect
+    .poll(async () => (await storedKeys(page)).filter((key) => /izvid-ana|person-files/.test(key)))
+    .toEqual([]);
+  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(plain).not.toContain('031847265');
+  expect(plain).not.toContain('izvid-ana');
+});

@@ -109,11 +109,14 @@ test('a new authorisation through its four steps, with the backend’s answers o
   await expect(dialog).toHaveCount(0);
   await expect(stepOne.getByTestId('grantee-name')).toHaveText('Petra Bizjak');
 
-  // A creation answered without an id: step one stays.
+  // A creation answered without an id: step one stays, and says the step failed.
   await log.fail('addPooblastiloObrazec', 200, 1, { success: false, errorList: [] });
   await stepOne.getByTestId('next').click();
   await expect.poll(async () => (await log.requests('addPooblastiloObrazec')).length).toBe(1);
-  await page.waitForTimeout(400);
+  const warning = page.locator('ns-warning-modal');
+  await expect(warning).toContainText('Storitev trenutno ni dosegljiva.');
+  await warning.getByRole('button', { name: 'V redu' }).click();
+  await expect(warning).toHaveCount(0);
   await expect(page).toHaveURL(/add-pooblastilo-izbira-pooblascenca$/);
 
   await stepOne.getByTestId('next').click();

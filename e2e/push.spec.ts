@@ -270,7 +270,11 @@ test('a referral push for a dependant opens his referral, asked for under his nu
 
 test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }) => {
   await logIn(page);
-  await tap(page, { relatedPatientIdType: 'KZZ', relatedPatientIdValue: CHILD_KZZ });
+  await tap(page, {
+    eventSource: 'ZZZS',
+    relatedPatientIdType: 'KZZ',
+    relatedPatientIdValue: CHILD_KZZ,
+  });
   await expect(
     page
       .locator('ns-header')
@@ -287,6 +291,27 @@ test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }
   });
 
   await expectNothingOpened(page);
+});
+
+test('a push of a kind the app does not know keeps the acting person and opens nothing', async ({
+  page,
+}) => {
+  await logIn(page);
+
+  await tap(page, {
+    eventSource: 'SOMETHING_NEW',
+    discussionGuid: FIRST_DISCUSSION,
+    relatedPatientIdType: 'KZZ',
+    relatedPatientIdValue: CHILD_KZZ,
+  });
+
+  await expectNothingOpened(page);
+  await expect(
+    page
+      .locator('ns-header')
+      .getByRole('button', { name: /^Luka Novak/ })
+      .first(),
+  ).toHaveCount(0);
 });
 
 test.describe('conversation pushes', () => {
@@ -309,6 +334,31 @@ test.describe('conversation pushes', () => {
 
     await tap(page, { eventSource: 'MSG', discussionGuid: 'no-such-discussion' });
     await expectOpened(page, 'discussionsAndAppointments', 'messaging');
+  });
+
+  test('with an id not of a discussion open the list and ask no other address', async ({
+    page,
+  }) => {
+    await logIn(page);
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.method() + ' ' + request.url()));
+
+    for (const guid of ['../account/identity/list', `${FIRST_DISCUSSION}?all=1`, 'd#top']) {
+      sent.length = 0;
+      await tap(page, { eventSource: 'MSG', discussionGuid: guid });
+      await expectOpened(page, 'discussionsAndAppointments', 'messaging');
+      await page.waitForTimeout(300);
+
+      // Only the list's own requests go out: no discussion is asked for, and nothing reaches
+      // the address the id points at.
+      const stray = sent.filter(
+        (line) =>
+          /\/discussion\/(?!list$|meta\/)/.test(line) ||
+          /\/account\/identity\/list|all=1|#top/.test(line),
+      );
+      expect(stray).toEqual([]);
+      await expect(page.locator('ns-error')).toHaveCount(0);
+    }
   });
 
   for (const lang of ['sl', 'en'] as const) {

@@ -8,6 +8,7 @@ import { shotPath } from './support/shots';
 const USER_KZZ = '031847265';
 const LUKA_KZZ = '031847389';
 const NOTIFICATION = '/lumo-api/profile/notification';
+const SERVICE_UNAVAILABLE = 'Storitev trenutno ni dosegljiva. Prosimo, poskusite kasneje.';
 
 const contact = (id: string, type: string, status: string, displayValue = id) => ({
   id,
@@ -180,6 +181,11 @@ test('a refused change puts the switch back; the connected persons card', async 
   await backend(request).fail(`${NOTIFICATION}/Push`, 503, 1, {});
   await toggle(settings, 'Push').click();
   await expect(toggle(settings, 'Push')).toHaveJSProperty('checked', true);
+  // Nobody else said why: the page does.
+  const warning = page.locator('ns-warning-modal');
+  await expect(warning).toContainText(SERVICE_UNAVAILABLE);
+  await warning.getByRole('button', { name: 'V redu' }).click();
+  await expect(warning).toHaveCount(0);
 
   await dependants.locator('ion-toggle').click();
   await expect

@@ -32,10 +32,11 @@ describe('the insurer HTML view', () => {
 
   it('draws the sanitised HTML only: no handlers and no scripts', () => {
     const { view } = show(
-      '<p>Dolg <img src="x" onerror="window.hacked = 1"><script>1</script></p>',
+      '<p>Dolg <img src="data:image/gif;base64,R0lGOD" onerror="window.hacked = 1"><script>1</script></p>',
     );
 
     expect(view.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(view.querySelector('img')).not.toBeNull();
     expect(view.querySelector('script')).toBeNull();
     expect(view.textContent).toContain('Dolg');
   });

@@ -12,10 +12,12 @@ import { DomSanitizer } from '@angular/platform-browser';
 
 import { AccessiblityService } from '../shared/accessibility/accessiblity.service';
 import { HandOffService } from '../shared/hand-offs/hand-off.service';
+import { withoutOutsideMedia } from '../shared/text/without-outside-media';
 
 /**
  * An HTML text of the insurer, sized by the app's font scale. The HTML comes from outside: only
- * its sanitised form reaches the page, so scripts and event handlers never run, and a tapped link
+ * its sanitised form reaches the page, so scripts and event handlers never run, nothing is
+ * fetched from outside, and a tapped link
  * opens in the system browser when it is an http or https address, never inside the app. It is
  * standalone, so the insurer's other areas can use it too.
  */
@@ -59,7 +61,8 @@ export class FixHtmlViewDirective2 implements AfterViewInit, OnChanges {
     if (Number.isFinite(size)) {
       this.element.style.fontSize = `${size}px`;
     }
-    this.element.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, this.html() ?? '') ?? '';
+    const html = withoutOutsideMedia(this.html() ?? '');
+    this.element.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
   }
 
   @HostListener('click', ['$event'])

@@ -148,7 +148,7 @@ describe('LumoConnectAttachmentService', () => {
 
   describe('download', () => {
     it('saves under the last part of the name, next to an existing file of that name', async () => {
-      await bed.fakes.files.write('c.pdf', new Uint8Array([1]));
+      await bed.fakes.files.write('person-files/c.pdf', new Uint8Array([1]));
       const done = vi.fn<(file: SavedAttachment) => void>();
       const failed = vi.fn();
 
@@ -165,10 +165,14 @@ describe('LumoConnectAttachmentService', () => {
 
       expect(failed).not.toHaveBeenCalled();
       expect(done).toHaveBeenCalledWith(
-        expect.objectContaining({ fileName: 'c (1).pdf', mimeType: 'application/pdf' }),
+        expect.objectContaining({
+          fileName: 'c (1).pdf',
+          path: 'person-files/c (1).pdf',
+          mimeType: 'application/pdf',
+        }),
       );
-      expect(bed.fakes.files.files.get('c.pdf')).toEqual(new Uint8Array([1]));
-      expect(bed.fakes.files.files.get('c (1).pdf')).toEqual(new Uint8Array([7, 8]));
+      expect(bed.fakes.files.files.get('person-files/c.pdf')).toEqual(new Uint8Array([1]));
+      expect(bed.fakes.files.files.get('person-files/c (1).pdf')).toEqual(new Uint8Array([7, 8]));
     });
 
     it('reports a failed download and saves nothing', async () => {

@@ -4,7 +4,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { joinUrl } from '../core/http/join-url';
-import { AppFiles } from '../core/platform/app-files';
+import { AppFiles, personFile } from '../core/platform/app-files';
 import { NastavitveService } from '../core/settings/nastavitve.service';
 import { FilePickerService } from './file-picker/file-picker.service';
 import { PickedFile } from './file-picker/picked-file';
@@ -97,7 +97,10 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
     return file.guid;
   }
 
-  /** Saves the attachment in the app's files under its own name, without overwriting one. */
+  /**
+   * Saves the attachment in the person's folder of the app's files under its own name, without
+   * overwriting one; the folder goes at log-out.
+   */
   async downloadAttachment(
     attachment: MessageAttachment,
     onDone: (file: SavedAttachment) => void,
@@ -113,10 +116,11 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
       );
       const bytes = new Uint8Array(await blob.arrayBuffer());
       const fileName = await freeFileName(safeFileName(attachment.fileName), (candidate) =>
-        this.appFiles.exists(candidate),
+        this.appFiles.exists(personFile(candidate)),
       );
-      await this.appFiles.write(fileName, bytes);
-      onDone({ fileName, path: fileName, mimeType: blob.type || DEFAULT_MIME_TYPE, bytes });
+      const path = personFile(fileName);
+      await this.appFiles.write(path, bytes);
+      onDone({ fileName, path, mimeType: blob.type || DEFAULT_MIME_TYPE, bytes });
     } catch (failure) {
       onError(failure);
     }

@@ -433,6 +433,34 @@ describe('LumoConnectMessagingService', () => {
       expect(() => request.flush('', { status: 500, statusText: 'Server Error' })).not.toThrow();
     });
 
+    describe.each([
+      ['../account/identity/list', '..%2Faccount%2Fidentity%2Flist'],
+      ['d1?all=1', 'd1%3Fall%3D1'],
+      ['d1#top', 'd1%23top'],
+    ])('puts the id %j into its address as the one segment %s', (id, segment) => {
+      it.each([
+        ['GET', 'discussion/', () => service.getDiscussion(id).subscribe()],
+        ['DELETE', 'discussion/', () => service.deleteDiscussion(id).subscribe()],
+        ['PUT', 'discussion/mark-read/', () => service.readAllMessagesInDiscussion({ guid: id })],
+        ['DELETE', 'message/', () => service.deleteMessage(id).subscribe()],
+      ])('%s %s', async (method, path, call) => {
+        call();
+        const request = await waitForRequest(bed.http, () => true);
+
+        expect([request.request.method, request.request.url]).toEqual([
+          method,
+          CONNECT_API + '/' + path + segment,
+        ]);
+      });
+    });
+
+    it('sends nothing for an id that the browser would read as a step up the path', async () => {
+      const reply = outcome(service.getDiscussion('..'));
+
+      expect(await reply).toEqual({ error: expect.any(Error) });
+      await nothingSentTo('/discussion/..', '/', '/discussion');
+    });
+
     it('passes a version mismatch on to the caller as the pipeline gives it', async () => {
       const reply = outcome(
         service.updateDiscussion({ discussionGuid: 'd1', version: 3, members: ['g-ana'] }),

@@ -21,6 +21,7 @@ import {
 } from 'rxjs';
 
 import { HeldBackRequestError } from '../core/http/held-back-request-error';
+import { pathSegment } from '../core/http/path-segment';
 import { ProfileNastavitveService } from '../core/settings/profile-nastavitve.service';
 import { mapDiscussionList } from './discussion-mapping';
 import { ActingIdentitySource } from '../core/conversations/acting-identity-source';
@@ -292,7 +293,7 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
   }
 
   getDiscussion(guid: string): Observable<Discussion | undefined> {
-    return this.whileVisible(this.get<Discussion>('discussion/' + guid));
+    return this.whileVisible(defer(() => this.get<Discussion>('discussion/' + pathSegment(guid))));
   }
 
   createDiscussion(request: CreateDiscussionRequest): Observable<Discussion | undefined> {
@@ -306,7 +307,7 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
   }
 
   deleteDiscussion(guid: string): Observable<unknown> {
-    return this.whileVisible(this.delete<unknown>('discussion/' + guid));
+    return this.whileVisible(defer(() => this.delete<unknown>('discussion/' + pathSegment(guid))));
   }
 
   /** Sent at once; nothing to wait for, and a failure changes nothing here. */
@@ -314,9 +315,10 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
     if (!discussion?.guid) {
       return;
     }
-    this.whileVisible(this.put<unknown>('discussion/mark-read/' + discussion.guid, null)).subscribe(
-      { error: () => undefined },
+    const path = defer(() =>
+      this.put<unknown>('discussion/mark-read/' + pathSegment(discussion.guid ?? ''), null),
     );
+    this.whileVisible(path).subscribe({ error: () => undefined });
   }
 
   getMessages(request: MessageListRequest): Observable<MessageListResponse | undefined> {
@@ -332,7 +334,9 @@ export class LumoConnectMessagingService extends LumoConnectBaseService {
   }
 
   deleteMessage(guid: string): Observable<MessageChangeResponse | undefined> {
-    return this.whileVisible(this.delete<MessageChangeResponse>('message/' + guid));
+    return this.whileVisible(
+      defer(() => this.delete<MessageChangeResponse>('message/' + pathSegment(guid))),
+    );
   }
 
   createSysMessage(request: SysMessageRequest): Observable<SysMessageResponse | undefined> {

@@ -153,4 +153,103 @@ describe('the contact dialogs', () => {
     fixture.detectChanges();
     expect(status()).toBe('');
   });
+  it('the confirmation dialog resends once however often it is tapped while sending', () => {
+    const fixture = open(ConfirmContactModalComponent, {
+      contactToConfirm: MOBILE,
+      versionId: '3',
+    });
+    const button = page(fixture).querySelector<HTMLButtonElement>(
+      'button[aria-label="USER_PROFILE.send_code_again"]',
+    )!;
+
+    button.click();
+    button.click();
+
+    expect(resends).toHaveLength(1);
+  });
+
+  describe.each([
+    {
+      dialog: 'confirmation',
+      component: ConfirmContactModalComponent as Type<unknown>,
+      context: { contactToConfirm: MOBILE, versionId: '3', code: '12' },
+      button: 'USER_PROFILE.confirm',
+      typed: '12',
+      failure: 'USER_PROFILE.POTRDITEV_KP_ERROR',
+    },
+    {
+      dialog: 'value',
+      component: AddOrEditContactModalComponent as Type<unknown>,
+      context: { type: 'email', isEdit: false, value: 'ana@example.com' },
+      button: 'USER_PROFILE.save_and_confirm',
+      typed: 'ana@example.com',
+      failure: 'ERROR.service_unavailable',
+    },
+  ])('the $dialog dialog sending itself', ({ component, context, button, typed, failure }) => {
+    let sends: Subject<unknown>[];
+    const withSend = () => {
+      sends = [];
+      const fixture = open(component, {
+        ...context,
+        send: (value: string) => {
+          const reply = new Subject<unknown>();
+          sends.push(reply);
+          answers.push(['sent', value]);
+          return reply;
+        },
+      });
+      return fixture;
+    };
+    const statusOf = (fixture: ComponentFixture<unknown>) =>
+      [...page(fixture).querySelectorAll('.status-line .failed')].map((line) =>
+        line.textContent?.trim(),
+      );
+
+    it('starts from the kept input, sends once while running, and closes with it once taken', async () => {
+      const fixture = withSend();
+      await fixture.whenStable();
+      expect(page(fixture).querySelector('input')!.value).toBe(typed);
+
+      tap(fixture, button);
+      fixture.detectChanges();
+      expect(page(fixture).querySelector(`button[aria-label="${button}"]`)).toBeNull();
+      (fixture.componentInstance as Record<string, () => void>)[
+        component === ConfirmContactModalComponent ? 'confirmMessage' : 'updateMessage'
+      ]();
+      sends[0].next({ versionId: 4, contactPoints: [] });
+
+      expect(answers).toEqual([['sent', typed], [typed]]);
+    });
+
+    it.each([
+      ['an unreadable reply', () => new Error('The reply carried no readable contact list'), []],
+      [
+        'a refusal',
+        () => [{ type: 'error', code: 'x', message: 'Napačna koda' }],
+        ['Napačna koda'],
+      ],
+    ])('stays open with the input after %s and says it failed', async (_case, error, said) => {
+      const fixture = withSend();
+      await fixture.whenStable();
+
+      tap(fixture, button);
+      sends[0].error(error());
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      expect(answers).toEqual([['sent', typed]]);
+      expect(page(fixture).querySelector('input')!.value).toBe(typed);
+      expect(statusOf(fixture)).toEqual([failure, ...said]);
+    });
+
+    it('closes with nothing when the failure goes to the error page', async () => {
+      const fixture = withSend();
+      await fixture.whenStable();
+
+      tap(fixture, button);
+      sends[0].error({ status: 500, body: { errors: [{ type: 'error', code: 'e' }] } });
+
+      expect(answers).toEqual([['sent', typed], []]);
+    });
+  });
 });

@@ -19,6 +19,7 @@ describe('QrCodeComponent', () => {
   };
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let openConfirmModal: ReturnType<typeof vi.fn>;
+  let openWarningModal: ReturnType<typeof vi.fn>;
   let page: QrCodeComponent;
 
   beforeEach(() => {
@@ -41,13 +42,14 @@ describe('QrCodeComponent', () => {
       navigateRoot: vi.fn().mockResolvedValue(true),
     };
     openConfirmModal = vi.fn().mockResolvedValue(false);
+    openWarningModal = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
         { provide: ActivationService, useValue: activation },
         { provide: NavController, useValue: nav },
         { provide: IonRouterOutlet, useValue: null },
-        { provide: ModalService, useValue: { openConfirmModal } },
+        { provide: ModalService, useValue: { openConfirmModal, openWarningModal } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: HandOffService, useValue: { callPhone: vi.fn() } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
@@ -148,6 +150,18 @@ describe('QrCodeComponent', () => {
 
       await page.openQrScanner();
 
+      expect(page.code).toBe('typed');
+    });
+
+    it('says at once that the scanner is not ready, and keeps the typed code', async () => {
+      page.code = 'typed';
+      fakes.qrScanner.unavailable = true;
+
+      await page.openQrScanner();
+
+      expect(openWarningModal).toHaveBeenCalledWith(
+        expect.objectContaining({ text: 'QR_CODE_ACTIVATION.scanner_unavailable' }),
+      );
       expect(page.code).toBe('typed');
     });
 

@@ -85,10 +85,21 @@ export class QrCodeComponent extends BackWhileShownPage {
       }
       return;
     }
-    const found = await this.scanner.scan({
-      message: this.translate.instant('QR_CODE_ACTIVATION.scan_text'),
-      resultDisplayMs: 500,
-    });
+    let found: string | null;
+    try {
+      found = await this.scanner.scan({
+        message: this.translate.instant('QR_CODE_ACTIVATION.scan_text'),
+        resultDisplayMs: 500,
+      });
+    } catch {
+      // The device's scanner is not ready: said at once, the code can still be typed.
+      await this.modals.openWarningModal({
+        title: 'REFERRAL.warning',
+        text: 'QR_CODE_ACTIVATION.scanner_unavailable',
+        buttonText: 'REFERRAL.ok',
+      });
+      return;
+    }
     if (found !== null) {
       this.code = found;
       this.changes.markForCheck();

@@ -37,6 +37,11 @@ export class BrowserDocumentFiles extends DocumentFiles {
     this.download(file);
   }
 
+  /** The browser keeps no copy of its own: a shared file went to the share target or was downloaded. */
+  async removeSharedCopies(): Promise<void> {
+    // Nothing to remove.
+  }
+
   private download(file: File): void {
     const address = URL.createObjectURL(file);
     const link = this.document.createElement('a');

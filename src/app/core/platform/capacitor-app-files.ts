@@ -32,6 +32,17 @@ export class CapacitorAppFiles extends AppFiles {
       path: name,
       directory: Directory.Data,
       data: encodeAndroidBase64(new Uint8Array(bytes)).replace(/\n/g, ''),
+      recursive: true,
     });
+  }
+
+  async removeFolder(folder: string): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path: folder, directory: Directory.Data, recursive: true });
+    } catch (failure) {
+      if (await this.exists(folder)) {
+        throw failure;
+      }
+    }
   }
 }

@@ -12,4 +12,6 @@ export abstract class DocumentFiles {
   abstract saveToDownloads(name: string, bytes: Uint8Array, mimeType: string): Promise<void>;
   /** Writes the bytes to a temporary file of this name and opens the share sheet for it. */
   abstract share(name: string, bytes: Uint8Array, mimeType: string, title: string): Promise<void>;
+  /** Removes the temporary files that sharing wrote; what was saved to Downloads stays. */
+  abstract removeSharedCopies(): Promise<void>;
 }

@@ -212,6 +212,7 @@ describe('FirebaseService', () => {
     it('rejects and hands nothing over when the user cannot be loaded', async () => {
       getMe.mockReturnValue(throwError(() => new Error('dorn failed')));
       service.processPreAuthenticatedNotification({
+        eventSource: 'Korvala',
         relatedPatientIdType: 'KZZ',
         relatedPatientIdValue: '200',
       });
@@ -226,6 +227,7 @@ describe('FirebaseService', () => {
       getMe.mockReturnValue(userReply);
       getDependantMembers.mockReturnValue(throwError(() => new Error('dependants failed')));
       service.processPreAuthenticatedNotification({
+        eventSource: 'Korvala',
         relatedPatientIdType: 'KZZ',
         relatedPatientIdValue: '200',
       });
@@ -307,6 +309,22 @@ describe('FirebaseService', () => {
       expect(handedOver).toEqual([payload]);
       expect(getMe).not.toHaveBeenCalled();
     });
+
+    it.each([undefined, 'NEW_SOURCE'])(
+      'with the unknown source %s neither switches the person nor opens anything',
+      async (eventSource) => {
+        logIn(CHILD);
+        service.onNotificationTap({
+          eventSource,
+          relatedPatientIdType: 'KZZ',
+          relatedPatientIdValue: '300',
+        });
+        await settle();
+
+        expect(await actingKzz()).toBe(CHILD.kzz);
+        expect(handedOver).toEqual([]);
+      },
+    );
 
     it('loads only the dependants when the user is held', async () => {
       logIn();

@@ -54,6 +54,10 @@ describe('RootStore', () => {
     }
     fakes.sqlite.databases.set('lumo.db', new Map([['referrals', ['r-1']]]));
     cache.set('GET_lumo-api/vitanet/dorn/common/userInfo_', { kzz: '1' });
+    // A saved attachment and a taken photo of the person, beside a file of the app's own.
+    for (const name of ['person-files/izvid.pdf', 'person-files/lumo-image-1.jpg', 'app.bin']) {
+      await fakes.files.write(name, new Uint8Array([1]));
+    }
     const store = TestBed.inject(RootStore);
     store.userStore.setUser({ kzz: '123456789', ime: 'Ana', priimek: 'Novak' });
     return store;
@@ -94,6 +98,8 @@ describe('RootStore', () => {
       expect(await storedEntries()).toEqual([]);
       expect(store.userStore.user).toBeNull();
       expect(cache.get('GET_lumo-api/vitanet/dorn/common/userInfo_')).toBeUndefined();
+      await vi.waitFor(() => expect([...fakes.files.files.keys()]).toEqual(['app.bin']));
+      expect(fakes.documentFiles.sharedCopiesRemoved).toBe(1);
     });
 
     it.each([
@@ -143,6 +149,8 @@ describe('RootStore', () => {
     expect(fakes.sqlite.databases.get('lumo.db')?.get('referrals')).toEqual([]);
     expect(fakes.push.deletedTokens).toBe(1);
     resets.forEach((reset) => expect(reset).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect([...fakes.files.files.keys()]).toEqual(['app.bin']));
+    expect(fakes.documentFiles.sharedCopiesRemoved).toBe(1);
   });
 
   describe('a clearing step that fails', () => {

@@ -10,7 +10,9 @@ import { SKIP_AUTH } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { AppInfo } from '../models/app-info';
+import { AppFiles, PERSON_FILES } from '../platform/app-files';
 import { DeviceInfo } from '../platform/device-info';
+import { DocumentFiles } from '../platform/document-files';
 import { PushMessaging } from '../platform/push-messaging';
 import { AppScopeStore } from './app-scope-store';
 import { SessionResets } from './session-resets';
@@ -176,6 +178,7 @@ export class RootStore {
     attempt(() => this.injector.get(ReadRecordService).clearStoredRecords());
     await this.readRecordsStore.clearTables().catch(() => undefined);
     attempt(() => this.deleteUserDeviceToken());
+    attempt(() => this.removePersonFiles());
     attempt(() => this.injector.get(SessionResets).resetAll());
     // A new activation must not inherit the old PIN's wrong entries and lock.
     attempt(() => this.injector.get(PinLockService).resetPinCount());
@@ -187,8 +190,17 @@ export class RootStore {
     attempt(() => this.userStore.clearData());
     attempt(() => this.cache.clearCache());
     this.readRecordsStore.clearTables().catch(() => undefined);
+    attempt(() => this.removePersonFiles());
     // The activation that follows starts with no wrong PINs and no lock.
     attempt(() => this.injector.get(PinLockService).resetPinCount());
+  }
+
+  /** Saved attachments, taken photos and shared copies; what went to Downloads stays there. */
+  private async removePersonFiles(): Promise<void> {
+    await Promise.all([
+      this.injector.get(AppFiles).removeFolder(PERSON_FILES),
+      this.injector.get(DocumentFiles).removeSharedCopies(),
+    ]);
   }
 
   deleteUserDeviceToken(): void {

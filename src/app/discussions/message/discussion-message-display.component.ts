@@ -3,12 +3,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { HandOffService } from '../../shared/hand-offs/hand-off.service';
+import { withoutOutsideMedia } from '../../shared/text/without-outside-media';
 import { processedMessageContents } from './message-contents';
 
 /**
  * A message's HTML. Angular's sanitiser cleans it after the entity decoding (the decoding could
  * otherwise bring back markup that was escaped); a tapped link opens in the system browser, and
- * only http and https addresses leave the app.
+ * only http and https addresses leave the app. An image from outside is shown as a link to it, so
+ * that showing the message fetches nothing.
  */
 @Component({
   selector: 'ns-discussion-message-display',
@@ -26,7 +28,9 @@ export class DiscussionMessageDisplayComponent {
   readonly isSystemMessage = input(false);
 
   readonly processedMessageContents = computed(() =>
-    processedMessageContents(this.messageContents(), this.isSystemMessage(), this.ios),
+    withoutOutsideMedia(
+      processedMessageContents(this.messageContents(), this.isSystemMessage(), this.ios),
+    ),
   );
 
   /** On iOS the label takes the app's scaled font size itself. */

@@ -91,6 +91,20 @@ describe('a message', () => {
     expect([drawn.author, drawn.status]).toEqual(['Ana Novak in the name of Luka Novak', status]);
   });
 
+  it('shows an outside image of the body as a link, so that nothing is fetched', () => {
+    const body =
+      '<p>Izvid<img src="http://track.example/p.gif?u=ana" alt="logo"></p>' +
+      '&lt;img src=&quot;https://track.example/q.gif&quot;&gt;';
+    const contents = shown(own({ contents: body })).element.querySelector('.contents')!;
+
+    expect(contents.querySelectorAll('img, [src], [srcset]')).toHaveLength(0);
+    expect([...contents.querySelectorAll('a')].map((link) => link.getAttribute('href'))).toEqual([
+      'http://track.example/p.gif?u=ana',
+      'https://track.example/q.gif',
+    ]);
+    expect(contents.textContent).toContain('Izvid');
+  });
+
   it('shows a deleted message without its contents', () => {
     const drawn = shown(own({ deleted: true }));
 

@@ -102,8 +102,10 @@ describe('FilePickerService', () => {
     const photo = await service.takePhoto();
 
     const name = 'lumo-image-1700000000000.jpg';
-    expect(photo).toEqual({ fileName: name, fileSize: 3, path: name });
-    expect(fakes.files.files.get(name)).toEqual(new Uint8Array([1, 2, 3]));
+    const path = 'person-files/' + name;
+    expect(photo).toEqual({ fileName: name, fileSize: 3, path });
+    expect([...fakes.files.files.keys()]).toEqual([path]);
+    expect(fakes.files.files.get(path)).toEqual(new Uint8Array([1, 2, 3]));
     const content = await service.readContent(photo!);
     expect(new Uint8Array(await content!.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });

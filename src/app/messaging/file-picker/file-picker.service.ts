@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
-import { AppFiles } from '../../core/platform/app-files';
+import { AppFiles, personFile } from '../../core/platform/app-files';
 import { DeviceFile, DeviceFilePicker } from '../../core/platform/device-file-picker';
 import { SystemDialogs } from '../../core/platform/system-dialogs';
 import { PickedFile } from './picked-file';
@@ -67,10 +67,10 @@ export class FilePickerService {
       }
       const bytes = new Uint8Array(await photo.arrayBuffer());
       const name = await freeFileName(PHOTO_NAME_PREFIX + Date.now() + '.jpg', (candidate) =>
-        this.appFiles.exists(candidate),
+        this.appFiles.exists(personFile(candidate)),
       );
-      await this.appFiles.write(name, bytes);
-      return this.addItem(name, bytes.length, name);
+      await this.appFiles.write(personFile(name), bytes);
+      return this.addItem(name, bytes.length, personFile(name));
     } catch {
       return undefined;
     }

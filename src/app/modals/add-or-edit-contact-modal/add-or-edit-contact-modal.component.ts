@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 
 import { ContactPointType } from '../../core/data/contacts/contact-point-type';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
+import { ContactDialogSend } from '../contact-dialog-send';
 import { AddOrEditContactModalContext } from './add-or-edit-contact-modal-context';
 
 interface KindTexts {
@@ -39,7 +40,8 @@ const KINDS: Record<string, KindTexts> = {
 
 /**
  * A new contact value, or the changed value of a contact point. It answers the text as typed:
- * the backend judges it, and the page sends nothing for an empty one.
+ * the backend judges it, and nothing is sent for an empty one. Given the page's send, it sends
+ * the value itself and closes only once the backend took it.
  */
 @Component({
   selector: 'ns-add-or-edit-contact-modal',
@@ -54,9 +56,25 @@ export class AddOrEditContactModalComponent {
   protected readonly title = this.params.context.isEdit ? this.texts.edit : this.texts.add;
   readonly type = this.params.context.type;
   contactValue = this.params.context.value ?? '';
+  protected readonly sending = new ContactDialogSend(inject(DestroyRef));
 
   updateMessage(): void {
-    this.params.closeCallback(this.contactValue);
+    const value = this.contactValue;
+    const send = this.params.context.send;
+    if (this.sending.running()) {
+      return;
+    }
+    if (!send || value === '') {
+      this.params.closeCallback(value);
+      return;
+    }
+    this.sending.run(send(value), (outcome) => {
+      if (outcome === 'sent') {
+        this.params.closeCallback(value);
+      } else if (outcome === 'handed-over') {
+        this.params.closeCallback();
+      }
+    });
   }
 
   protected close(): void {

@@ -166,6 +166,40 @@ describe('the cancel dialog', () => {
     expect(pops).toBe(0);
   });
 
+  it.each([
+    ['no reply body', of(undefined)],
+    ['a reply that does not say whether it cancelled', of({ errorMsg: 'x' })],
+  ])('takes %s as a failure: the dialog stays and says so', async (_case, reply) => {
+    service['cancelAppointment']!.mockReturnValue(reply);
+    const dialog = open();
+    await choose(dialog, 'Zdravstvene težave so minile');
+
+    dialog.onConfirm();
+
+    expect(dialog.unavailable()).toBe(true);
+    expect(closed).toEqual([]);
+    expect(modals['openInfo']).not.toHaveBeenCalled();
+  });
+
+  it('shows the reason and the description of a failed cancellation again, until one goes through', async () => {
+    service['cancelAppointment']!.mockReturnValue(throwError(() => ({ status: 500 })));
+    const first = open();
+    await choose(first, 'Drugo');
+    first.onDescriptionInput('Selim se');
+    first.onConfirm();
+
+    const again = TestBed.runInInjectionContext(() => new CancelAppointmentModalComponent());
+    expect([again.selectedReason()?.razlogSifra, again.reasonDescription()]).toEqual([
+      '04',
+      'Selim se',
+    ]);
+
+    service['cancelAppointment']!.mockReturnValue(of({ success: true }));
+    again.onConfirm();
+    const third = TestBed.runInInjectionContext(() => new CancelAppointmentModalComponent());
+    expect(third.selectedReason()).toBeUndefined();
+  });
+
   it('says the service is unavailable when the reasons fail without error codes', () => {
     service['getAppointmentCancelationReasons']!.mockReturnValue(
       throwError(() => new HttpErrorResponse({ status: 0 })),

@@ -16,6 +16,7 @@ import { AppointmentService } from '../../core/data/korvala/appointment.service'
 import { CancellationReason } from '../../core/data/korvala/cancellation-reason';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { RootStore } from '../../core/stores/root-store';
+import { UnsentInputStore } from '../../core/stores/unsent-input-store';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
@@ -23,6 +24,12 @@ import { ModalService } from '../modal.service';
 import { CancelAppointmentContext } from './cancel-appointment-context';
 
 let nextId = 0;
+
+/** What a failed cancellation had chosen and typed. */
+interface KeptCancellation {
+  reason: string;
+  description: string | undefined;
+}
 
 /**
  * Cancels a booked appointment: a reason from the backend's list, a description where the reason
@@ -51,6 +58,7 @@ export class CancelAppointmentModalComponent {
   private readonly modals = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly container = inject(ViewContainerRef);
+  private readonly unsent = inject(UnsentInputStore);
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);
   protected readonly chevronClass = this.icons.styleClassOf('chevronDown', 'regular');
@@ -87,6 +95,7 @@ export class CancelAppointmentModalComponent {
         next: ({ reasons, referral }) => {
           this.vzsCode = referral?.vzsCode ?? '';
           this.reasons.set(reasons ?? []);
+          this.restoreKept(reasons ?? []);
         },
         error: (failure: unknown) => this.failed(failure),
       });
@@ -128,6 +137,12 @@ export class CancelAppointmentModalComponent {
       return;
     }
     this.loading.set(true);
+    this.unavailable.set(false);
+    // Kept until the cancellation went through: a failure, the error page's included, keeps it.
+    this.unsent.keep<KeptCancellation>(this.unsentKey, {
+      reason: reason.razlogSifra,
+      description: this.reasonDescription(),
+    });
     this.appointmentService
       .cancelAppointment(
         this.appointmentId,
@@ -141,10 +156,14 @@ export class CancelAppointmentModalComponent {
       .subscribe({
         next: (result) => {
           this.loading.set(false);
-          if (result?.success) {
+          if (typeof result?.success !== 'boolean') {
+            // A reply that does not say whether it cancelled is no answer: the dialog says so.
+            this.unavailable.set(true);
+          } else if (result.success) {
+            this.unsent.discard(this.unsentKey);
             void this.cancelled();
           } else {
-            void this.refused(result?.errorMsg ?? '');
+            void this.refused(result.errorMsg ?? '');
           }
         },
         error: (failure: unknown) => {
@@ -156,6 +175,20 @@ export class CancelAppointmentModalComponent {
 
   close(): void {
     this.closeWith(undefined);
+  }
+
+  private get unsentKey(): string {
+    return `booking.cancel.${this.appointmentId}`;
+  }
+
+  /** The reason and description of a cancellation that failed, shown again. */
+  private restoreKept(reasons: CancellationReason[]): void {
+    const kept = this.unsent.read<KeptCancellation>(this.unsentKey);
+    const reason = reasons.find((candidate) => candidate.razlogSifra === kept?.reason);
+    if (kept && reason) {
+      this.selectedReason.set(reason);
+      this.reasonDescription.set(kept.description);
+    }
   }
 
   private async cancelled(): Promise<void> {

@@ -6,6 +6,7 @@ import { ContactPointType } from '../../core/data/contacts/contact-point-type';
 import { ContactsService } from '../../core/data/contacts/contacts.service';
 import { ValidationIndicator, failureItems } from '../../core/http/request-failure-items';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
+import { ContactDialogSend } from '../contact-dialog-send';
 import { ConfirmContactModalContext } from './confirm-contact-modal-context';
 import { ConfirmStatus } from './confirm-status';
 
@@ -17,7 +18,8 @@ const TITLES: Record<string, string> = {
 
 /**
  * The code sent to a mobile number or an e-mail address, or a request to send it again. It
- * answers the code as typed; the page sends the confirmation.
+ * answers the code as typed; given the page's send, it sends the confirmation itself and closes
+ * only once it succeeded.
  */
 @Component({
   selector: 'ns-confirm-contact-modal',
@@ -39,12 +41,16 @@ export class ConfirmContactModalComponent {
   readonly contactToConfirm = this.params.context.contactToConfirm;
   readonly versionId = this.params.context.versionId;
   protected readonly title = TITLES[this.contactToConfirm.type] ?? TITLES[ContactPointType.MOBILE];
-  confirmationCode = '';
+  confirmationCode = this.params.context.code ?? '';
+  protected readonly sending = new ContactDialogSend(inject(DestroyRef));
   readonly errors = signal<ValidationIndicator[]>([]);
   readonly confirmStatus = signal(ConfirmStatus.NOT_RESENT);
 
-  /** Any number of times; the last outcome is the one shown. */
+  /** Any number of times, one at a time; the last outcome is the one shown. */
   resendCode(): void {
+    if (this.confirmStatus() === ConfirmStatus.RESENDING) {
+      return;
+    }
     this.confirmStatus.set(ConfirmStatus.RESENDING);
     this.contacts
       .resendContactConfirmationCode(this.contactToConfirm)
@@ -59,10 +65,21 @@ export class ConfirmContactModalComponent {
   }
 
   confirmMessage(): void {
-    if (this.confirmationCode !== '') {
-      this.params.closeCallback(this.confirmationCode);
-    } else {
+    const code = this.confirmationCode;
+    const send = this.params.context.send;
+    if (code === '') {
       this.confirmStatus.set(ConfirmStatus.EMPTY);
+    } else if (!send) {
+      this.params.closeCallback(code);
+    } else if (!this.sending.running() && this.confirmStatus() !== ConfirmStatus.RESENDING) {
+      this.confirmStatus.set(ConfirmStatus.NOT_RESENT);
+      this.sending.run(send(code), (outcome) => {
+        if (outcome === 'sent') {
+          this.params.closeCallback(code);
+        } else if (outcome === 'handed-over') {
+          this.params.closeCallback();
+        }
+      });
     }
   }
 

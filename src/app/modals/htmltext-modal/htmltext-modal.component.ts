@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { toHtmlWithAppFont } from '../../shared/text/text-functions';
+import { withoutOutsideMedia } from '../../shared/text/without-outside-media';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { HtmltextModalContext } from '../../core/dialogs/modal-contexts';
 
@@ -15,8 +16,11 @@ import { HtmltextModalContext } from '../../core/dialogs/modal-contexts';
 export class HtmltextModalComponent {
   private readonly params = inject<ModalParams<HtmltextModalContext>>(MODAL_PARAMS);
   protected readonly context = this.params.context;
-  /** Bound through Angular's sanitising [innerHTML]: scripts and handlers never run. */
-  protected readonly html = toHtmlWithAppFont(this.context.html ?? '');
+  /**
+   * Bound through Angular's sanitising [innerHTML]: scripts and handlers never run, and nothing
+   * from outside is fetched.
+   */
+  protected readonly html = toHtmlWithAppFont(withoutOutsideMedia(this.context.html ?? ''));
 
   protected close(): void {
     this.params.closeCallback();

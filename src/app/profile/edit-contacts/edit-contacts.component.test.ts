@@ -143,6 +143,14 @@ describe('EditContactsComponent', () => {
       section.getAttribute('data-type'),
       [...section.querySelectorAll('.value')].map((value) => value.textContent?.trim()),
     ]);
+  /** The value dialog as the person uses it: typed, then sent by the dialog itself. */
+  const typesAndSends = (text: string) =>
+    modals['openAddOrEditContact'].mockImplementationOnce(
+      async (context: { send: (value: string) => Observable<unknown> }) => {
+        context.send(text).subscribe({ error: () => undefined });
+        return text;
+      },
+    );
   const answer = (list: VersionedContacts) => {
     replies.at(-1)!.next(list);
     replies.at(-1)!.complete();
@@ -164,7 +172,7 @@ describe('EditContactsComponent', () => {
     const page = create();
     answer(FIRST);
 
-    modals['openAddOrEditContact'].mockResolvedValueOnce('ana@example.com');
+    typesAndSends('ana@example.com');
     await page.addContact('email' as never);
     const second = {
       versionId: '2',
@@ -201,18 +209,44 @@ describe('EditContactsComponent', () => {
     const email = list.contactPoints[1];
 
     modals['openSelect'].mockResolvedValueOnce(ContactAction.EDIT);
-    modals['openAddOrEditContact'].mockResolvedValueOnce('ana@example.com');
+    typesAndSends('ana@example.com');
     await page.modifyContact(email);
     replies.at(-1)!.error([{ type: 'error', message: 'invalid' }]);
     fixture.detectChanges();
     modals['openSelect'].mockResolvedValueOnce(ContactAction.EDIT);
     await page.modifyContact(email);
 
-    expect(modals['openAddOrEditContact'].mock.calls).toEqual([
-      [{ isEdit: true, value: 'a@b.si', type: 'email' }],
-      [{ isEdit: true, value: 'ana@example.com', type: 'email' }],
+    expect(
+      modals['openAddOrEditContact'].mock.calls.map(([context]) => [
+        context.isEdit,
+        context.value,
+        context.type,
+      ]),
+    ).toEqual([
+      [true, 'a@b.si', 'email'],
+      [true, 'ana@example.com', 'email'],
     ]);
     expect(calls.slice(1)).toEqual([['editContact', email, 'ana@example.com', '1']]);
+  });
+
+  it('shows a value whose send failed again in its dialog, until one is taken', async () => {
+    const page = create();
+    answer(FIRST);
+    const offered = () => modals['openAddOrEditContact'].mock.lastCall?.[0]?.value;
+
+    typesAndSends('ana@example');
+    await page.addContact('email' as never);
+    replies.at(-1)!.error(new Error('500'));
+    await page.addContact('email' as never);
+    expect(offered()).toBe('ana@example');
+    await page.addContact('sms' as never);
+    expect(offered()).toBe('');
+
+    typesAndSends('ana@example.com');
+    await page.addContact('email' as never);
+    answer(FIRST);
+    await page.addContact('email' as never);
+    expect(offered()).toBe('');
   });
 
   it('sends nothing for an empty value, a "no" or a closed dialog', async () => {

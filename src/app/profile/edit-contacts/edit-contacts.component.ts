@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable, finalize, tap } from 'rxjs';
 
 import { ContactPoint, VersionedContacts } from '../../core/data/contacts/contact-point';
 import { ContactPointType } from '../../core/data/contacts/contact-point-type';
@@ -19,6 +19,7 @@ import { SLIDE_RIGHT } from '../../core/navigation/page-transitions';
 import { ProfileSettingsState } from '../../core/navigation/profile-settings-state';
 import { ProfileNastavitveService } from '../../core/settings/profile-nastavitve.service';
 import { RootStore } from '../../core/stores/root-store';
+import { UnsentInputStore } from '../../core/stores/unsent-input-store';
 import { ModalService } from '../../modals/modal.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
@@ -31,6 +32,10 @@ import {
 } from './contact-actions';
 
 const NO_SECTIONS: ContactSections = { mobile: [], stationary: [], email: [] };
+/** Keys of what the dialogs had typed when their send failed, with the kind or the contact's id. */
+const UNSENT_ADD = 'contacts.add.';
+const UNSENT_EDIT = 'contacts.edit.';
+const UNSENT_CODE = 'contacts.code.';
 
 /**
  * The acting person's mobile numbers, e-mail addresses and landline numbers: added, edited,
@@ -51,6 +56,7 @@ export class EditContactsComponent {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(RootStore).userStore;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly unsent = inject(UnsentInputStore);
   protected readonly icons = inject(IconService);
   protected readonly accessibility = inject(AccessiblityService);
 
@@ -110,12 +116,18 @@ export class EditContactsComponent {
 
   async addContact(type: ContactPointType): Promise<void> {
     await this.act(async () => {
-      const text = await this.modals.openAddOrEditContact({ isEdit: false, value: '', type });
-      await this.modals.pauseBeforeNextDialog();
       // Without a list there is no version a change could name.
-      if (text && this.versionedContacts()) {
-        this.applyContactsUpdate(this.contacts.addContact(type, text, this.versionId));
+      if (!this.versionedContacts()) {
+        return;
       }
+      const key = UNSENT_ADD + type;
+      await this.modals.openAddOrEditContact({
+        isEdit: false,
+        value: this.unsent.read<string>(key) ?? '',
+        type,
+        send: (text) => this.sent(key, text, this.contacts.addContact(type, text, this.versionId)),
+      });
+      await this.modals.pauseBeforeNextDialog();
     });
   }
 
@@ -142,17 +154,15 @@ export class EditContactsComponent {
   }
 
   async editContact(contact: ContactPoint): Promise<void> {
-    const text = await this.modals.openAddOrEditContact({
+    const key = UNSENT_EDIT + String(contact.id);
+    await this.modals.openAddOrEditContact({
       isEdit: true,
-      value: contact.value,
+      value: this.unsent.read<string>(key) ?? contact.value,
       type: contact.type,
+      send: (text) =>
+        this.sent(key, text, this.contacts.editContact(contact, text, this.versionId)),
     });
     await this.modals.pauseBeforeNextDialog();
-    if (text) {
-      // Kept after a failure too: the next edit starts from what was typed.
-      contact.value = text;
-      this.applyContactsUpdate(this.contacts.editContact(contact, text, this.versionId));
-    }
   }
 
   async deleteContact(contact: ContactPoint): Promise<void> {
@@ -169,14 +179,15 @@ export class EditContactsComponent {
   }
 
   async confirmContact(contact: ContactPoint): Promise<void> {
-    const code = await this.modals.openConfirmContact({
+    const key = UNSENT_CODE + String(contact.id);
+    await this.modals.openConfirmContact({
       contactToConfirm: contact,
       versionId: this.versionId,
+      code: this.unsent.read<string>(key),
+      send: (code) =>
+        this.sent(key, code, this.contacts.confirmContact(contact, code, this.versionId)),
     });
     await this.modals.pauseBeforeNextDialog();
-    if (code) {
-      this.applyContactsUpdate(this.contacts.confirmContact(contact, code, this.versionId));
-    }
   }
 
   async setContactAsActive(contact: ContactPoint): Promise<void> {
@@ -223,6 +234,25 @@ export class EditContactsComponent {
     void this.navigator
       .navigateRoot('/tabs/profile/profile-settings', { ...SLIDE_RIGHT, state })
       .catch(() => false);
+  }
+
+  /**
+   * A dialog's send: what was typed is kept until the backend took it, so that the dialog shows
+   * it again after a failure, the error page's included; the reply then replaces the list.
+   */
+  private sent(
+    key: string,
+    typed: string,
+    request: Observable<VersionedContacts>,
+  ): Observable<VersionedContacts> {
+    this.unsent.keep(key, typed);
+    return request.pipe(
+      tap((reply) => {
+        this.unsent.discard(key);
+        this.versionedContacts.set(reply);
+        this.refilterValues();
+      }),
+    );
   }
 
   /** The reply's list and version replace the page's together; a failure keeps both. */

@@ -1,7 +1,7 @@
 // The login state first, as the app loads it before the conversations client imports it.
 import '../../core/stores/root-store';
 
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -243,6 +243,43 @@ describe('SettingsComponent', () => {
         expect(page.switchCards[PUSH]?.existsConfirmed).toBe(true);
       },
     );
+  });
+
+  it.each([
+    ['a reply that could not be read', new HttpErrorResponse({ status: 200, error: 'OK?' }), 1],
+    ['no reply', new Error('offline'), 1],
+    ['a failure the error page shows', { status: 503, body: { errors: [{ code: 'e' }] } }, 0],
+  ])('says why a switch went back after %s, unless told already', (_case, failure, said) => {
+    const page = create();
+
+    page.onSwitchChanged(SMS, true);
+    postReplies[0].error(failure);
+
+    expect(page.switchCards[SMS]?.switchState).toBe(false);
+    expect(warnings).toEqual(
+      Array.from({ length: said }, () =>
+        expect.objectContaining({ text: 'ERROR.service_unavailable' }),
+      ),
+    );
+  });
+
+  it('sends one change of a channel at a time: a tap meanwhile goes back to it', () => {
+    vi.useFakeTimers();
+    const page = create();
+
+    page.onSwitchChanged(SMS, true);
+    page.onSwitchChanged(SMS, false);
+    page.onEventSetChanged(SMS, NotificationEventSet.onlyCritical);
+    vi.advanceTimersByTime(FLIP_BACK_MS);
+
+    expect(posts).toEqual([['Sms', true, false]]);
+    expect(page.switchCards[SMS]?.switchState).toBe(true);
+    expect(page.pickerRevisions[SMS]).toBe(1);
+
+    postReplies[0].next(LIST[2]);
+    postReplies[0].complete();
+    page.onSwitchChanged(SMS, false);
+    expect(posts).toHaveLength(2);
   });
 
   it('for a dependant shows the identifiers and reads no channels', () => {

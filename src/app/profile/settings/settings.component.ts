@@ -8,7 +8,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, map, of } from 'rxjs';
+import { EMPTY, Observable, Subscription, finalize, map, of } from 'rxjs';
 
 import { ActiveContacts, ContactPoint } from '../../core/data/contacts/contact-point';
 import { ContactsService } from '../../core/data/contacts/contacts.service';
@@ -16,6 +16,7 @@ import { NotificationChannel } from '../../core/data/contacts/notification-chann
 import { NotificationEventSet } from '../../core/data/contacts/notification-event-set';
 import { UserContactsSettingsService } from '../../core/data/contacts/user-contacts-settings.service';
 import { UserNotification } from '../../core/data/contacts/user-notification';
+import { failureShownByPipeline } from '../../core/http/failure-shown';
 import { DependantMember } from '../../core/models/dependant-member';
 import { UserInfo } from '../../core/models/user-info';
 import { AppNavigator } from '../../core/navigation/app-navigator.service';
@@ -28,6 +29,7 @@ import { RootStore } from '../../core/stores/root-store';
 import { ModalService } from '../../modals/modal.service';
 import { DataCardRow } from './cards/data-card.component';
 import { SwitchCardItem } from './cards/switch-card-item';
+import { SWITCH_NOT_CHANGED } from './switch-not-changed';
 import {
   ChannelCopies,
   atLeast2ChannelEnabled,
@@ -99,6 +101,8 @@ export class SettingsComponent {
   switchCards: Partial<Record<NotificationChannel, SwitchCardItem>> = {};
   /** Per channel: a new value draws its picker anew after a refused pick. */
   pickerRevisions: Partial<Record<NotificationChannel, number>> = {};
+  /** The channels whose change is on its way. */
+  private readonly sending = new Set<NotificationChannel>();
 
   readonly availableImpersonations: DependantMember[] = [
     ...(this.rootStore.userStore.dependantMembers ?? []),
@@ -254,6 +258,11 @@ export class SettingsComponent {
       return;
     }
     this.setNotificationEnabledSwitch(channel, enabled);
+    if (this.sending.has(channel)) {
+      // One change of a channel at a time: the switch goes back to the change on its way.
+      setTimeout(() => this.setNotificationEnabledSwitch(channel, copy.enabled), FLIP_BACK_MS);
+      return;
+    }
     if (enabled || atLeast2ChannelEnabled(this.copies)) {
       this.send(channel, enabled, copy.onlyCriticalNotifications);
       return;
@@ -270,6 +279,10 @@ export class SettingsComponent {
     const copy = this.copies[channel];
     const onlyCritical = chosen === NotificationEventSet.onlyCritical;
     if (!copy || onlyCritical === copy.onlyCriticalNotifications) {
+      return;
+    }
+    if (this.sending.has(channel)) {
+      this.redrawPicker(channel);
       return;
     }
     this.send(channel, copy.enabled, onlyCritical);
@@ -349,26 +362,39 @@ export class SettingsComponent {
 
   /**
    * The copy shows the change at once; a change the backend refuses puts the switch, the picker
-   * and the copy back as they were, so the page never shows as done what was not.
+   * and the copy back as they were, so the page never shows as done what was not, and says why
+   * unless the request pipeline has told of the failure already.
    */
   private send(channel: NotificationChannel, enabled: boolean, onlyCritical: boolean): void {
     const before = this.copies[channel];
     this.setNotificationSetting(channel, enabled, onlyCritical);
+    this.sending.add(channel);
     this.notifications
       .setNotificationData(channel, enabled, onlyCritical)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.sending.delete(channel)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
-        error: () => {
+        error: (failure: unknown) => {
+          if (!failureShownByPipeline(failure)) {
+            void this.modals.openWarningModal(SWITCH_NOT_CHANGED);
+          }
           if (before) {
             this.setNotificationSetting(channel, before.enabled, before.onlyCriticalNotifications);
           }
-          this.pickerRevisions = {
-            ...this.pickerRevisions,
-            [channel]: (this.pickerRevisions[channel] ?? 0) + 1,
-          };
-          this.changes.markForCheck();
+          this.redrawPicker(channel);
         },
       });
+  }
+
+  /** The picker is drawn again from the copy. */
+  private redrawPicker(channel: NotificationChannel): void {
+    this.pickerRevisions = {
+      ...this.pickerRevisions,
+      [channel]: (this.pickerRevisions[channel] ?? 0) + 1,
+    };
+    this.changes.markForCheck();
   }
 
   /** Opened by its address, the page shows the acting person. */

@@ -1,15 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AppDialogs } from '../../core/dialogs/app-dialogs';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { HandOffService } from './hand-off.service';
 
 describe('HandOffService', () => {
   let fakes: PlatformFakes;
   let handOffs: HandOffService;
+  let warnings: unknown[];
 
   beforeEach(() => {
     fakes = new PlatformFakes();
-    TestBed.configureTestingModule({ providers: fakes.providers() });
+    warnings = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers(),
+        {
+          provide: AppDialogs,
+          useValue: { openWarningModal: async (c: unknown) => warnings.push(c) },
+        },
+      ],
+    });
     handOffs = TestBed.inject(HandOffService);
   });
 
@@ -81,5 +92,15 @@ describe('HandOffService', () => {
     handOffs.addCalendarEvent(event);
 
     expect(fakes.calendar.opened).toEqual([event]);
+    expect(warnings).toEqual([]);
+  });
+
+  it('says so when the calendar cannot take the event', async () => {
+    fakes.calendar.fails = true;
+
+    handOffs.addCalendarEvent({ title: 'Pregled', startTime: new Date(2027, 2, 4, 9, 30) });
+    await vi.waitFor(() => expect(warnings).toHaveLength(1));
+
+    expect(warnings[0]).toMatchObject({ text: 'ERROR.calendar_failed' });
   });
 });

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
+import { AppDialogs } from '../../core/dialogs/app-dialogs';
 import { CalendarEvent } from '../../core/platform/calendar-event';
 import { DeviceCalendar } from '../../core/platform/device-calendar';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -10,13 +11,17 @@ import { webAddress } from '../../core/navigation/web-address';
 
 const PLAIN_MAIL_ADDRESS = /^[^\s@?&#]+@[^\s@?&#]+$/;
 
-/** The app's hand-offs to the phone's browser, dialler and calendar. None reports back. */
+/**
+ * The app's hand-offs to the phone's browser, dialler and calendar. None reports back, except
+ * that a calendar that could not take the event says so.
+ */
 @Injectable({ providedIn: 'root' })
 export class HandOffService {
   private readonly browser = inject(SystemBrowser);
   private readonly dialler = inject(PhoneDialler);
   private readonly calendar = inject(DeviceCalendar);
   private readonly device = inject(DeviceInfo);
+  private readonly injector = inject(Injector);
 
   /**
    * Opens a web address from data in the system browser. Anything that is not an http or https
@@ -45,8 +50,14 @@ export class HandOffService {
     this.dialler.dial(dialAddress(phoneNumber, this.device.isIos() ? 'telprompt:' : 'tel:'));
   }
 
-  /** Opens the calendar's new-event editor filled from the event. */
+  /** Opens the calendar's new-event editor filled from the event; a failure is told. */
   addCalendarEvent(event: CalendarEvent): void {
-    this.calendar.openNewEvent(event).catch(() => undefined);
+    this.calendar.openNewEvent(event).catch(() => {
+      void this.injector.get(AppDialogs).openWarningModal({
+        title: 'REFERRAL.warning',
+        text: 'ERROR.calendar_failed',
+        buttonText: 'REFERRAL.ok',
+      });
+    });
   }
 }

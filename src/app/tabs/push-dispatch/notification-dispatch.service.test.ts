@@ -330,6 +330,22 @@ describe('NotificationDispatchService', () => {
       });
     });
 
+    it.each(['../EBOL-5', 'EBOL-5?x=1', 'EBOL#5', undefined])(
+      'a new sick leave %j, not of a record, opens the sick-leave list',
+      (entityId) => {
+        tabData.getBolniskeData.mockReturnValue(of([]));
+
+        dispatch({ eventSource: 'ZZZS', notificationType: 'novBolniškiList', entityId });
+
+        expect(opened()).toEqual({
+          tab: 'treatmentAndCare',
+          subRoute: ['sick-leave'],
+          state: undefined,
+          queryParams: undefined,
+        });
+      },
+    );
+
     it.each([
       ['a person whose certificates are not shown', EMPTY],
       ['a failed list', throwError(() => new Error('503'))],
@@ -401,6 +417,17 @@ describe('NotificationDispatchService', () => {
       await settle();
       expect(shell.navigateToDiscussionList).toHaveBeenCalledTimes(1);
     });
+
+    it.each(['../account/identity/list', 'd-1?all=1', 'd-1#top', '..', ''])(
+      'with the guid %j, not of a discussion, opens the conversation list and loads nothing',
+      async (guid) => {
+        dispatch({ eventSource: 'MSG', discussionGuid: guid });
+        await settle();
+
+        expect(getDiscussion).not.toHaveBeenCalled();
+        expect(shell.navigateToDiscussionList).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it.each([
       { case: 'no guid', guid: undefined, reply: of(discussion) },

@@ -7,7 +7,7 @@ import { AppointmentService } from '../../core/data/korvala/appointment.service'
 import { SLIDE } from '../../core/navigation/page-transitions';
 import { DeepLink, TabOutlet, TabShell } from '../../core/navigation/tab-navigation';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
-import { NotificationPayload } from '../../core/push/notification-payload';
+import { NotificationPayload, isRecordIdentifier } from '../../core/push/notification-payload';
 import { TabDataService } from '../../core/tab-data/tab-data.service';
 import { Discussion } from '../../messaging/lumo-connect-model';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
@@ -156,6 +156,9 @@ export class NotificationDispatchService {
     switch (code) {
       case Code.NEW_EBOL:
       case Code.NEW_POTRDILO_DAROVANJE_KRVI:
+        if (!isRecordIdentifier(payload.entityId)) {
+          return this.afterSickLeaveList(() => open(shell, TREATMENT, ['sick-leave']));
+        }
         return this.afterSickLeaveList(() =>
           open(shell, TREATMENT, ['sick-leave', 'bolniska'], {
             state: { idEBOL: payload.entityId },
@@ -201,7 +204,7 @@ export class NotificationDispatchService {
       await this.dialogs.openMessagingNotActivatedModal(access.disclaimerText);
       return;
     }
-    if (!guid) {
+    if (!isRecordIdentifier(guid)) {
       shell.navigateToDiscussionList();
       return;
     }

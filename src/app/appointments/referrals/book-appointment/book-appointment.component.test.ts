@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subscription, of } from 'rxjs';
+import { Subscription, of, throwError } from 'rxjs';
 
 import { CLOCK } from '../../../core/dates/clock';
 import { AppointmentService } from '../../../core/data/korvala/appointment.service';
@@ -193,6 +193,49 @@ describe('the reservation of a slot', () => {
     expect(screen.timeSlots!.izbiraTerminaList[0]!.checked).toBe(true);
     expect(TestBed.inject(RootStore).shouldReloadReferralDetails).toBeUndefined();
     expect(popped).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable reply', of(undefined), 'ERROR.service_unavailable'],
+    [
+      'a reply that does not say whether it booked',
+      of({ narociloStevilka: '1' }),
+      'ERROR.service_unavailable',
+    ],
+  ])('takes %s as a failure and says so', async (_case, reply, text) => {
+    modals['openConfirmModal'].mockResolvedValueOnce(true);
+    service['confirmAppointmentTimeSlot'].mockReturnValue(reply);
+    const screen = open();
+    screen.onTimeSlotCheckboxChange(screen.timeSlots!.izbiraTerminaList[0]!);
+
+    await screen.openReservationConfirmationModal();
+
+    expect(modals['openWarningModal']).toHaveBeenCalledWith(expect.objectContaining({ text }));
+    expect(popped).toEqual([]);
+  });
+
+  it('chooses the slot of a failed booking again when the screen is opened again, until booked', async () => {
+    const again = () => {
+      service['getAppointmentTimeSlots'].mockReturnValue(
+        of({ izbiraTerminaList: structuredClone(SLOTS).reverse(), timeout: 300 }),
+      );
+      return TestBed.runInInjectionContext(() => new BookAppointmentComponent());
+    };
+    const chosen = (screen: BookAppointmentComponent) =>
+      screen.timeSlots!.izbiraTerminaList.filter((slot) => slot.checked).map((slot) => slot.termin);
+    modals['openConfirmModal'].mockResolvedValue(true);
+    service['confirmAppointmentTimeSlot'].mockReturnValue(throwError(() => ({ status: 500 })));
+    const screen = open();
+    screen.onTimeSlotCheckboxChange(screen.timeSlots!.izbiraTerminaList[1]!);
+    await screen.openReservationConfirmationModal();
+
+    const reopened = again();
+    expect(chosen(reopened)).toEqual(['15.03.2027 10:30']);
+
+    service['confirmAppointmentTimeSlot'].mockReturnValue(of({ success: true }));
+    await reopened.openReservationConfirmationModal();
+    expect(service['confirmAppointmentTimeSlot']).toHaveBeenLastCalledWith('REZ-2');
+    expect(chosen(again())).toEqual([]);
   });
 
   it('stops listening to the app going away and coming back when it goes', () => {

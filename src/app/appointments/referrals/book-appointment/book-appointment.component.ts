@@ -19,6 +19,7 @@ import { currentNavigationState } from '../../../core/navigation/navigation-stat
 import { AppResumeEvents } from '../../../core/platform/app-resume-events';
 import { MapsApp } from '../../../core/platform/maps-app';
 import { RootStore } from '../../../core/stores/root-store';
+import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 import { ModalService } from '../../../modals/modal.service';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
 import { HandOffService } from '../../../shared/hand-offs/hand-off.service';
@@ -57,6 +58,7 @@ const PAUSE_AFTER_TIMEOUT_DIALOG_MS = 100;
 export class BookAppointmentComponent {
   private readonly appointmentService = inject(AppointmentService);
   private readonly rootStore = inject(RootStore);
+  private readonly unsent = inject(UnsentInputStore);
   private readonly modals = inject(ModalService);
   private readonly handOff = inject(HandOffService);
   private readonly maps = inject(MapsApp);
@@ -121,6 +123,7 @@ export class BookAppointmentComponent {
         next: (offer) => {
           this.loading = false;
           this.timeSlots = { ...offer, izbiraTerminaList: offer?.izbiraTerminaList ?? [] };
+          this.chooseKeptSlot();
           this.timer$ = this.countdown(this.clock().getTime(), offer?.timeout ?? 0);
           this.changes.markForCheck();
         },
@@ -206,16 +209,35 @@ export class BookAppointmentComponent {
     openAddressInMaps(this.maps, this.institution.naslovUstanove ?? '');
   }
 
+  /** The slot whose booking failed is chosen again when the same search offers it again. */
+  private chooseKeptSlot(): void {
+    const kept = this.unsent.read<Pick<OfferedSlot, 'termin' | 'naziv'>>(this.unsentKey);
+    const slot = this.timeSlots?.izbiraTerminaList.find(
+      (offered) => offered.termin === kept?.termin && offered.naziv === kept?.naziv,
+    );
+    if (slot) {
+      this.onTimeSlotCheckboxChange(slot);
+    }
+  }
+
+  private get unsentKey(): string {
+    const { ustanova, specificnaUstanova } = this.institution;
+    return `booking.slot.${this.referral.poletaStevilka}.${ustanova}.${specificnaUstanova}`;
+  }
+
   private async confirm(slot: OfferedSlot): Promise<void> {
     this.loading = true;
     this.changes.markForCheck();
+    // Kept until the booking went through: a failure, the error page's included, keeps the choice.
+    this.unsent.keep(this.unsentKey, { termin: slot.termin, naziv: slot.naziv });
     const result = await new Promise<
       | { success: boolean; narociloStevilka?: string; errorMsg?: string }
       | 'unavailable'
       | 'reported'
     >((resolve) => {
       this.appointmentService.confirmAppointmentTimeSlot(slot.rezervacijaId).subscribe({
-        next: (reply) => resolve(reply ?? { success: false }),
+        // A reply that does not say whether it booked is no answer at all.
+        next: (reply) => resolve(typeof reply?.success === 'boolean' ? reply : 'unavailable'),
         error: (failure: unknown) =>
           resolve(failure instanceof HttpErrorResponse ? 'unavailable' : 'reported'),
       });
@@ -226,6 +248,7 @@ export class BookAppointmentComponent {
       return;
     }
     if (result !== 'unavailable' && result.success) {
+      this.unsent.discard(this.unsentKey);
       this.rootStore.shouldReloadReferralDetails = {
         referral: this.referral.poletaStevilka,
         appointment: result.narociloStevilka ?? null,

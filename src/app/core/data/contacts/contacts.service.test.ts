@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { AppDialogs } from '../../dialogs/app-dialogs';
+import { UnreadableReply } from '../../http/unreadable-reply';
 import { ErrorPageService, errorPageState } from '../../navigation/error-page.service';
 import {
   CHILD,
@@ -127,9 +128,33 @@ describe('contact points backend', () => {
       ]);
     });
 
+    it.each([
+      ['no data', {}],
+      ['data without the list', { data: { versionId: 5 } }],
+      ['a body that is not the envelope', 'OK'],
+    ])(
+      'fails every change whose reply has %s, as nothing known was saved',
+      async (_case, reply) => {
+        const point = contact({ id: 4 });
+        const changes = [
+          contacts().addContact(ContactPointType.EMAIL, 'ana@example.com', 4),
+          contacts().editContact(point, '01 234 5678', 4),
+          contacts().deleteContact(point, 4),
+          contacts().confirmContact(point, '123', 4),
+          contacts().activateContact(point, 4),
+        ].map((change) => firstValueFrom(change).catch((failure: unknown) => failure));
+
+        bed.http.match(() => true).forEach((request) => request.flush(reply));
+
+        for (const outcome of await Promise.all(changes)) {
+          expect(outcome).toBeInstanceOf(UnreadableReply);
+        }
+      },
+    );
+
     it('names the dependant acted for in every body and in the resend path, as one segment each', () => {
       bed.actFor(CHILD);
-      const point = contact({ id: 'a/b' });
+      const point = contact({ id: '../a?b#c' });
       const calls = [
         () => contacts().getContacts(),
         () => contacts().addContact(ContactPointType.EMAIL, 'ana@example.com', 4),
@@ -144,7 +169,7 @@ describe('contact points backend', () => {
       const sent = bed.http
         .match(() => true)
         .map(({ request }) => [request.method, request.url, JSON.stringify(request.body)]);
-      const change = `{"identifierValue":"${CHILD.kzz}","contactPointId":"a/b","versionId":4}`;
+      const change = `{"identifierValue":"${CHILD.kzz}","contactPointId":"../a?b#c","versionId":4}`;
       expect(sent).toEqual([
         ['POST', API + 'allContactPoints', `{"identifierValue":"${CHILD.kzz}"}`],
         [
@@ -155,12 +180,12 @@ describe('contact points backend', () => {
         [
           'PUT',
           API + 'contactPoints/update',
-          `{"identifierValue":"${CHILD.kzz}","contactPointId":"a/b","versionId":4,"type":"sms","value":"01 234 5678"}`,
+          `{"identifierValue":"${CHILD.kzz}","contactPointId":"../a?b#c","versionId":4,"type":"sms","value":"01 234 5678"}`,
         ],
         ['POST', API + 'contactPoints/delete', change],
         ['POST', API + 'contactPoints/confirm/1%202%2F3', change],
         ['POST', API + 'contactPoints/activate', change],
-        ['POST', API + `contactPoints/resend-confirmation/${CHILD.kzz}/a%2Fb`, 'null'],
+        ['POST', API + `contactPoints/resend-confirmation/${CHILD.kzz}/..%2Fa%3Fb%23c`, 'null'],
       ]);
     });
   });

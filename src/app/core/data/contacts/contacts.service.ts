@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map } from 'rxjs';
 
+import { pathSegment } from '../../http/path-segment';
+import { UnreadableReply } from '../../http/unreadable-reply';
 import { ErrorPageService } from '../../navigation/error-page.service';
 import { RootStore } from '../../stores/root-store';
 import { insuredPersonKzz } from '../acting-person';
@@ -54,12 +56,9 @@ export class ContactsService {
     value: string,
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
-    return this.http.post(`${CONTACT_POINTS}/add`, {
-      identifierValue: this.getUserKzz(),
-      versionId,
-      type,
-      value,
-    });
+    return this.http
+      .post(`${CONTACT_POINTS}/add`, { identifierValue: this.getUserKzz(), versionId, type, value })
+      .pipe(map(readContacts));
   }
 
   editContact(
@@ -67,20 +66,24 @@ export class ContactsService {
     value: string,
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
-    return this.http.put(`${CONTACT_POINTS}/update`, {
-      identifierValue: this.getUserKzz(),
-      contactPointId: contact.id,
-      versionId,
-      type: contact.type,
-      value,
-    });
+    return this.http
+      .put(`${CONTACT_POINTS}/update`, {
+        identifierValue: this.getUserKzz(),
+        contactPointId: contact.id,
+        versionId,
+        type: contact.type,
+        value,
+      })
+      .pipe(map(readContacts));
   }
 
   deleteContact(
     contact: ContactPoint,
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
-    return this.http.post(`${CONTACT_POINTS}/delete`, this.change(contact, versionId));
+    return this.http
+      .post(`${CONTACT_POINTS}/delete`, this.change(contact, versionId))
+      .pipe(map(readContacts));
   }
 
   /** The code travels as one path segment, whatever it holds. */
@@ -89,23 +92,29 @@ export class ContactsService {
     code: string,
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
-    return this.http.post(
-      `${CONTACT_POINTS}/confirm/${encodeURIComponent(code)}`,
-      this.change(contact, versionId),
+    const body = this.change(contact, versionId);
+    return defer(() => this.http.post(`${CONTACT_POINTS}/confirm/${pathSegment(code)}`, body)).pipe(
+      map(readContacts),
     );
   }
 
   resendContactConfirmationCode(contact: ContactPoint): Observable<unknown> {
-    const kzz = encodeURIComponent(this.getUserKzz());
-    const id = encodeURIComponent(String(contact.id));
-    return this.http.post(`${CONTACT_POINTS}/resend-confirmation/${kzz}/${id}`, null);
+    const [kzz, id] = [this.getUserKzz(), contact.id];
+    return defer(() =>
+      this.http.post(
+        `${CONTACT_POINTS}/resend-confirmation/${pathSegment(kzz)}/${pathSegment(id)}`,
+        null,
+      ),
+    );
   }
 
   activateContact(
     contact: ContactPoint,
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
-    return this.http.post(`${CONTACT_POINTS}/activate`, this.change(contact, versionId));
+    return this.http
+      .post(`${CONTACT_POINTS}/activate`, this.change(contact, versionId))
+      .pipe(map(readContacts));
   }
 
   private change(contact: ContactPoint, versionId: VersionedContacts['versionId'] | undefined) {
@@ -124,4 +133,13 @@ export function activeContacts(contactPoints: ContactPoint[]): ActiveContacts {
   if (email) active.email = email;
   if (stationary) active.stationary = stationary;
   return active;
+}
+
+/** A change is answered with the whole list after it; a reply without it saved nothing known. */
+function readContacts(reply: unknown): VersionedContacts {
+  const list = reply as Partial<VersionedContacts> | null | undefined;
+  if (!list || typeof list !== 'object' || !Array.isArray(list.contactPoints)) {
+    throw new UnreadableReply('contact list');
+  }
+  return list as VersionedContacts;
 }

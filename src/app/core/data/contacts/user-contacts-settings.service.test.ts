@@ -1,4 +1,5 @@
 import { HttpParams, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
@@ -30,6 +31,7 @@ describe('UserContactsSettingsService', () => {
       providers: [
         ...new PlatformFakes().providers(),
         provideHttpClient(),
+        provideHttpClientTesting(),
         provideTranslateService(),
         { provide: NoAuthHttpClient, useValue: { post } },
         { provide: AppDialogs, useValue: modals },
@@ -60,6 +62,18 @@ describe('UserContactsSettingsService', () => {
       'lumo-api/public/zavrni',
       { kontaktniPodatek: '%2B386%2040%20123', potrditvenaKoda: '12' },
     ]);
+  });
+
+  it.each([
+    ['EMAIL', 'EMAIL'],
+    ['../account/identity/list', '..%2Faccount%2Fidentity%2Flist'],
+    ['SMS?all=1#x', 'SMS%3Fall%3D1%23x'],
+  ])('sends the switch of channel %j to the one segment %s', (channel, segment) => {
+    service.setNotificationData(channel, true, false).subscribe();
+
+    const request = TestBed.inject(HttpTestingController).expectOne(() => true);
+    expect(request.request.url).toBe('lumo-api/profile/notification/' + segment);
+    expect(request.request.body).toEqual({ enabled: true, onlyCritical: false });
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, tap } from 'rxjs';
+import { Observable, defer, map, tap } from 'rxjs';
 
 import { NoAuthHttpClient } from '../../http/no-auth-http-client';
+import { pathSegment } from '../../http/path-segment';
 import { AppDialogs } from '../../dialogs/app-dialogs';
 import { RootStore } from '../../stores/root-store';
 import { NotificationChannel } from './notification-channel';
@@ -54,7 +55,8 @@ export class UserContactsSettingsService {
     enabled: boolean,
     onlyCritical: boolean,
   ): Observable<UserNotification> {
-    return this.http.post(`${NOTIFICATION}/${channel}`, { enabled, onlyCritical }).pipe(
+    const body = { enabled, onlyCritical };
+    return defer(() => this.http.post(`${NOTIFICATION}/${pathSegment(channel)}`, body)).pipe(
       map(() => ({
         notificationChannel: channel,
         enabled,

@@ -15,6 +15,7 @@ function plugins(existing: string[] = []) {
         return { type: 'file' };
       }),
       writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
+      rmdir: vi.fn(async () => undefined),
     },
     sharing: { share: vi.fn(async () => ({})) },
   };
@@ -96,14 +97,40 @@ describe('CapacitorDocumentFiles', () => {
     );
 
     expect(fakes.files.writeFile).toHaveBeenCalledWith({
-      path: 'izvid.pdf',
+      path: 'shared/izvid.pdf',
       directory: Directory.Cache,
       data: btoa('\u0001\u0002'),
+      recursive: true,
     });
     expect(fakes.sharing.share).toHaveBeenCalledWith({
       title: 'izvid.pdf',
-      files: ['file:///cache/izvid.pdf'],
+      files: ['file:///cache/shared/izvid.pdf'],
       dialogTitle: 'Open izvid.pdf with:',
+    });
+  });
+
+  it.each([
+    { case: 'all removed', fails: false, left: [], outcome: undefined },
+    { case: 'none written, nothing to remove', fails: true, left: [], outcome: undefined },
+    { case: 'left behind, which fails', fails: true, left: ['shared'], outcome: 'no access' },
+  ])('removes the shared copies: $case', async (row) => {
+    const fakes = plugins(row.left);
+    if (row.fails) {
+      fakes.files.rmdir.mockRejectedValue(new Error('no access'));
+    }
+    const documents = new CapacitorDocumentFiles(fakes.files as never, fakes.sharing as never);
+
+    const removal = documents.removeSharedCopies();
+
+    if (row.outcome) {
+      await expect(removal).rejects.toThrow(row.outcome);
+    } else {
+      await expect(removal).resolves.toBeUndefined();
+    }
+    expect(fakes.files.rmdir).toHaveBeenCalledWith({
+      path: 'shared',
+      directory: Directory.Cache,
+      recursive: true,
     });
   });
 });

@@ -6,6 +6,8 @@ import type { DocumentFiles } from '../document-files';
 
 /** The public Downloads folder, under the root of the phone's shared storage. */
 const DOWNLOADS = 'Download';
+/** The folder of the cache that shared copies are written to, emptied at log-out. */
+const SHARED = 'shared';
 
 /**
  * Documents written as real files: saved ones into the public Downloads folder, shared ones into
@@ -15,7 +17,7 @@ export class CapacitorDocumentFiles implements DocumentFiles {
   constructor(
     private readonly files: Pick<
       typeof Filesystem,
-      'checkPermissions' | 'requestPermissions' | 'stat' | 'writeFile'
+      'checkPermissions' | 'requestPermissions' | 'stat' | 'writeFile' | 'rmdir'
     > = Filesystem,
     private readonly sharing: Pick<typeof Share, 'share'> = Share,
   ) {}
@@ -57,11 +59,31 @@ export class CapacitorDocumentFiles implements DocumentFiles {
   async share(name: string, bytes: Uint8Array, mimeType: string, title: string): Promise<void> {
     void mimeType;
     const { uri } = await this.files.writeFile({
-      path: singleName(name),
+      path: `${SHARED}/${singleName(name)}`,
       directory: Directory.Cache,
       data: base64Of(bytes),
+      recursive: true,
     });
     await this.sharing.share({ title: singleName(name), files: [uri], dialogTitle: title });
+  }
+
+  async removeSharedCopies(): Promise<void> {
+    try {
+      await this.files.rmdir({ path: SHARED, directory: Directory.Cache, recursive: true });
+    } catch (failure) {
+      if (await this.sharedFolderExists()) {
+        throw failure;
+      }
+    }
+  }
+
+  private async sharedFolderExists(): Promise<boolean> {
+    try {
+      await this.files.stat({ path: SHARED, directory: Directory.Cache });
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -1,31 +1,20 @@
-import {
-  BarcodeFormat,
-  GoogleBarcodeScannerModuleInstallState,
-} from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat } from '@capacitor-mlkit/barcode-scanning';
 
+import { QrScannerUnavailable } from '../qr-scanner-unavailable';
 import { MlKitQrScanner } from './ml-kit-qr-scanner';
 
 const OPTIONS = { message: 'Scan', resultDisplayMs: 500 };
 
 function scannerPlugin(overrides: Record<string, unknown> = {}) {
-  let progress: (event: { state: GoogleBarcodeScannerModuleInstallState }) => void = () =>
-    undefined;
   const plugin = {
     requestPermissions: vi.fn(async () => ({ camera: 'granted' })),
     scan: vi.fn(async () => ({ barcodes: [{ rawValue: 'TEST/user/pass' }] })),
     openSettings: vi.fn(async () => undefined),
     isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: true })),
     installGoogleBarcodeScannerModule: vi.fn(async () => undefined),
-    addListener: vi.fn(async (_name: string, listener: typeof progress) => {
-      progress = listener;
-      return { remove: vi.fn(async () => undefined) };
-    }),
     ...overrides,
   };
-  return {
-    plugin,
-    progress: (state: GoogleBarcodeScannerModuleInstallState) => progress({ state }),
-  };
+  return { plugin };
 }
 
 describe('MlKitQrScanner', () => {
@@ -56,30 +45,39 @@ describe('MlKitQrScanner', () => {
     expect(await new MlKitQrScanner(plugin as never).scan(OPTIONS)).toBeNull();
   });
 
-  it('fetches the system scanner module first when the phone has none', async () => {
-    const { plugin, progress } = scannerPlugin({
-      isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })),
-    });
+  it('says at once that the scanner is not ready, fetches it, and scans once it is there', async () => {
+    const available = vi.fn(async () => ({ available: false }));
+    const { plugin } = scannerPlugin({ isGoogleBarcodeScannerModuleAvailable: available });
+    const scanner = new MlKitQrScanner(plugin as never);
 
-    const scanning = new MlKitQrScanner(plugin as never).scan(OPTIONS);
-    await vi.waitFor(() => expect(plugin.installGoogleBarcodeScannerModule).toHaveBeenCalled());
-    progress(GoogleBarcodeScannerModuleInstallState.DOWNLOADING);
-    progress(GoogleBarcodeScannerModuleInstallState.COMPLETED);
+    await expect(scanner.scan(OPTIONS)).rejects.toBeInstanceOf(QrScannerUnavailable);
+    expect(plugin.installGoogleBarcodeScannerModule).toHaveBeenCalledOnce();
+    expect(plugin.scan).not.toHaveBeenCalled();
 
-    expect(await scanning).toBe('TEST/user/pass');
+    available.mockResolvedValue({ available: true });
+    expect(await scanner.scan(OPTIONS)).toBe('TEST/user/pass');
   });
 
-  it('gives none when the module cannot be fetched', async () => {
-    const { plugin, progress } = scannerPlugin({
+  it('says so at once again while the module cannot be fetched', async () => {
+    const { plugin } = scannerPlugin({
       isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })),
+      installGoogleBarcodeScannerModule: vi.fn(async () => Promise.reject(new Error('no store'))),
+    });
+    const scanner = new MlKitQrScanner(plugin as never);
+
+    await expect(scanner.scan(OPTIONS)).rejects.toBeInstanceOf(QrScannerUnavailable);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(scanner.scan(OPTIONS)).rejects.toBeInstanceOf(QrScannerUnavailable);
+    expect(plugin.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(2);
+    expect(plugin.scan).not.toHaveBeenCalled();
+  });
+
+  it('leaves a system without such modules to its own scanner', async () => {
+    const { plugin } = scannerPlugin({
+      isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => Promise.reject(new Error('iOS'))),
     });
 
-    const scanning = new MlKitQrScanner(plugin as never).scan(OPTIONS);
-    await vi.waitFor(() => expect(plugin.installGoogleBarcodeScannerModule).toHaveBeenCalled());
-    progress(GoogleBarcodeScannerModuleInstallState.FAILED);
-
-    expect(await scanning).toBeNull();
-    expect(plugin.scan).not.toHaveBeenCalled();
+    expect(await new MlKitQrScanner(plugin as never).scan(OPTIONS)).toBe('TEST/user/pass');
   });
 
   it('opens the app settings for the camera', async () => {

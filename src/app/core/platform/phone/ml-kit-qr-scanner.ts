@@ -1,10 +1,7 @@
-import {
-  BarcodeFormat,
-  BarcodeScanner,
-  GoogleBarcodeScannerModuleInstallState,
-} from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
 import type { QrScanOptions, QrScanner } from '../qr-scanner';
+import { QrScannerUnavailable } from '../qr-scanner-unavailable';
 
 type ScannerPlugin = Pick<
   typeof BarcodeScanner,
@@ -13,11 +10,7 @@ type ScannerPlugin = Pick<
   | 'openSettings'
   | 'isGoogleBarcodeScannerModuleAvailable'
   | 'installGoogleBarcodeScannerModule'
-  | 'addListener'
 >;
-
-/** Longest wait for the system to fetch its scanner module on a phone that never used it. */
-const MODULE_INSTALL_LIMIT_MS = 60000;
 
 /**
  * The system's ready-made code scanner (Google's, through ML Kit): a full-screen camera view with
@@ -25,6 +18,8 @@ const MODULE_INSTALL_LIMIT_MS = 60000;
  * overlay of the app's, so the message and the time a result stays shown are the system's.
  */
 export class MlKitQrScanner implements QrScanner {
+  private fetching = false;
+
   constructor(private readonly scanner: ScannerPlugin = BarcodeScanner) {}
 
   async requestCameraPermission(): Promise<boolean> {
@@ -38,10 +33,12 @@ export class MlKitQrScanner implements QrScanner {
 
   async scan(options: QrScanOptions): Promise<string | null> {
     void options;
+    if (!(await this.scannerModuleReady())) {
+      // Said at once: the system fetches its module in the background, for the next tap.
+      this.fetchScannerModule();
+      throw new QrScannerUnavailable();
+    }
     try {
-      if (!(await this.scannerModuleReady())) {
-        return null;
-      }
       const { barcodes } = await this.scanner.scan({ formats: [BarcodeFormat.QrCode] });
       return barcodes.find((barcode) => barcode.rawValue)?.rawValue ?? null;
     } catch {
@@ -59,34 +56,26 @@ export class MlKitQrScanner implements QrScanner {
     }
   }
 
-  /** The scanner comes as a module of the system's services, fetched on first use. */
+  /**
+   * The scanner comes as a module of the system's services, fetched on first use. A system that
+   * cannot answer (one without such modules) is left to its own scanner.
+   */
   private async scannerModuleReady(): Promise<boolean> {
-    const { available } = await this.scanner.isGoogleBarcodeScannerModuleAvailable();
-    if (available) {
+    try {
+      return (await this.scanner.isGoogleBarcodeScannerModuleAvailable()).available;
+    } catch {
       return true;
     }
-    let finish: (installed: boolean) => void = () => undefined;
-    const installed = new Promise<boolean>((resolve) => (finish = resolve));
-    const timer = setTimeout(() => finish(false), MODULE_INSTALL_LIMIT_MS);
-    const listener = await this.scanner.addListener(
-      'googleBarcodeScannerModuleInstallProgress',
-      ({ state }) => {
-        if (state === GoogleBarcodeScannerModuleInstallState.COMPLETED) {
-          finish(true);
-        } else if (
-          state === GoogleBarcodeScannerModuleInstallState.FAILED ||
-          state === GoogleBarcodeScannerModuleInstallState.CANCELED
-        ) {
-          finish(false);
-        }
-      },
-    );
-    try {
-      await this.scanner.installGoogleBarcodeScannerModule();
-      return await installed;
-    } finally {
-      clearTimeout(timer);
-      void listener.remove();
+  }
+
+  private fetchScannerModule(): void {
+    if (this.fetching) {
+      return;
     }
+    this.fetching = true;
+    this.scanner
+      .installGoogleBarcodeScannerModule()
+      .catch(() => undefined)
+      .finally(() => (this.fetching = false));
   }
 }

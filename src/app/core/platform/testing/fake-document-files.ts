@@ -46,4 +46,11 @@ export class FakeDocumentFiles extends DocumentFiles {
     }
     this.shared.push({ name, bytes, mimeType, title });
   }
+
+  /** How often the shared copies were removed. */
+  sharedCopiesRemoved = 0;
+
+  async removeSharedCopies(): Promise<void> {
+    this.sharedCopiesRemoved++;
+  }
 }

@@ -14,4 +14,12 @@ export class InMemoryAppFiles extends AppFiles {
   async write(name: string, bytes: Uint8Array): Promise<void> {
     this.files.set(name, new Uint8Array(bytes));
   }
+
+  async removeFolder(folder: string): Promise<void> {
+    for (const name of [...this.files.keys()]) {
+      if (name.startsWith(folder + '/')) {
+        this.files.delete(name);
+      }
+    }
+  }
 }

@@ -5,6 +5,7 @@ import { SLIDE } from '../../../core/navigation/page-transitions';
 import { IconService } from '../../../shared/icons/icon.service';
 import { ADD_STEPS, AddPooblastiloBaseComponent, OVERVIEW } from './add-pooblastilo-base';
 import { AddPooblastiloComponent } from './add-pooblastilo.component';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 
 /** Step one: who grants the authorisation, and to whom. */
 @Component({
@@ -18,6 +19,7 @@ export class AddPooblastiloIzbiraPooblascencaComponent extends AddPooblastiloBas
   protected readonly icons = inject(IconService);
   @ViewChild(AddPooblastiloComponent, { static: true }) private frame?: AddPooblastiloComponent;
   private sending = false;
+  private readonly failureNotice = inject(WizardFailureNotice);
 
   constructor() {
     super();
@@ -45,7 +47,10 @@ export class AddPooblastiloIzbiraPooblascencaComponent extends AddPooblastiloBas
         this.sending = false;
         void this.nav.navigateForward(`${OVERVIEW}/${ADD_STEPS.validity}`, SLIDE);
       },
-      error: () => (this.sending = false),
+      error: (failure: unknown) => {
+        this.sending = false;
+        this.failureNotice.tell(failure);
+      },
     });
   }
 }

@@ -5,6 +5,7 @@ import { SLIDE } from '../../../core/navigation/page-transitions';
 import { IconService } from '../../../shared/icons/icon.service';
 import { ADD_STEPS, AddPooblastiloBaseComponent, OVERVIEW } from './add-pooblastilo-base';
 import { AddPooblastiloComponent } from './add-pooblastilo.component';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 
 /** Step three: the summary, and the submission that moves the document on. */
 @Component({
@@ -18,6 +19,7 @@ export class AddPooblastiloSummaryAndSubmissionComponent extends AddPooblastiloB
   protected readonly icons = inject(IconService);
   @ViewChild(AddPooblastiloComponent, { static: true }) private frame?: AddPooblastiloComponent;
   private sending = false;
+  private readonly failureNotice = inject(WizardFailureNotice);
 
   ionViewWillEnter(): void {
     this.frame?.arrive();
@@ -41,7 +43,10 @@ export class AddPooblastiloSummaryAndSubmissionComponent extends AddPooblastiloB
           void this.nav.navigateForward(`${OVERVIEW}/${ADD_STEPS.conclusion}`, SLIDE);
         }
       },
-      error: () => (this.sending = false),
+      error: (failure: unknown) => {
+        this.sending = false;
+        this.failureNotice.tell(failure);
+      },
     });
   }
 }

@@ -4,6 +4,7 @@ import { IconService } from '../../../shared/icons/icon.service';
 import { ADD_STEPS, AddPooblastiloBaseComponent, OVERVIEW } from './add-pooblastilo-base';
 import { AddPooblastiloComponent } from './add-pooblastilo.component';
 import { AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent } from './add-pooblastilo-validity-period-and-familiarization-card.component';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 
 /** Step two: the validity period and the three statements, saved into the document. */
 @Component({
@@ -19,6 +20,7 @@ export class AddPooblastiloValidityPeriodAndFamiliarizationComponent extends Add
   @ViewChild(AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent, { static: true })
   card?: AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent;
   private sending = false;
+  private readonly failureNotice = inject(WizardFailureNotice);
 
   /** Each arrival is a new step two, also a return from step three to this page in the stack. */
   ionViewWillEnter(): void {
@@ -56,7 +58,10 @@ export class AddPooblastiloValidityPeriodAndFamiliarizationComponent extends Add
           state: { id: service.dokId },
         });
       },
-      error: () => (this.sending = false),
+      error: (failure: unknown) => {
+        this.sending = false;
+        this.failureNotice.tell(failure);
+      },
     });
   }
 }

@@ -4,6 +4,7 @@ import { IconService } from '../../../shared/icons/icon.service';
 import { OVERVIEW, REVOKE_STEPS, RevokePooblastiloBaseComponent } from './revoke-pooblastilo-base';
 import { RevokePooblastiloComponent } from './revoke-pooblastilo.component';
 import { RevokePooblastiloFamiliarizationWithContentCardComponent } from './revoke-pooblastilo-familiarization-with-content-card.component';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 
 /** Step one: the authorisation and the grantor's statements; "Next" saves the revocation. */
 @Component({
@@ -20,6 +21,7 @@ export class RevokePooblastiloFamiliarizationWithContentComponent extends Revoke
   @ViewChild(RevokePooblastiloFamiliarizationWithContentCardComponent, { static: true })
   private card?: RevokePooblastiloFamiliarizationWithContentCardComponent;
   private sending = false;
+  private readonly failureNotice = inject(WizardFailureNotice);
 
   ionViewWillEnter(): void {
     this.frame?.arrive();
@@ -50,7 +52,10 @@ export class RevokePooblastiloFamiliarizationWithContentComponent extends Revoke
           animationDirection: 'forward',
         });
       },
-      error: () => (this.sending = false),
+      error: (failure: unknown) => {
+        this.sending = false;
+        this.failureNotice.tell(failure);
+      },
     });
   }
 }

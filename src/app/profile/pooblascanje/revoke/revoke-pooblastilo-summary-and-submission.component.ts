@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 
 import { DokStatus } from '../../../core/data/pooblastila/dok-status';
 import { OVERVIEW, REVOKE_STEPS, RevokePooblastiloBaseComponent } from './revoke-pooblastilo-base';
 import { RevokePooblastiloComponent } from './revoke-pooblastilo.component';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 
 /** Step two: the saved revocation and its submission. */
 @Component({
@@ -16,6 +17,7 @@ export class RevokePooblastiloSummaryAndSubmissionComponent extends RevokePoobla
   @ViewChild(RevokePooblastiloComponent, { static: true })
   private frame?: RevokePooblastiloComponent;
   private sending = false;
+  private readonly failureNotice = inject(WizardFailureNotice);
 
   ionViewWillEnter(): void {
     this.frame?.arrive();
@@ -45,7 +47,10 @@ export class RevokePooblastiloSummaryAndSubmissionComponent extends RevokePoobla
           });
         }
       },
-      error: () => (this.sending = false),
+      error: (failure: unknown) => {
+        this.sending = false;
+        this.failureNotice.tell(failure);
+      },
     });
   }
 }

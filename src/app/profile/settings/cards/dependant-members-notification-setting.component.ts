@@ -7,8 +7,12 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 
 import { UserContactsSettingsService } from '../../../core/data/contacts/user-contacts-settings.service';
+import { failureShownByPipeline } from '../../../core/http/failure-shown';
+import { ModalService } from '../../../modals/modal.service';
+import { SWITCH_NOT_CHANGED } from '../switch-not-changed';
 
 /** Whether notifications about the connected persons come too; it reads and sends its setting. */
 @Component({
@@ -29,6 +33,7 @@ import { UserContactsSettingsService } from '../../../core/data/contacts/user-co
         <ion-toggle
           [attr.aria-label]="'USER_PROFILE.obvescanje_povezana_title' | translate"
           [checked]="enabled()"
+          [disabled]="sending()"
           (ionChange)="onCheckedChange($event.detail.checked)"
         ></ion-toggle>
       }
@@ -45,7 +50,9 @@ import { UserContactsSettingsService } from '../../../core/data/contacts/user-co
 export class DependantMembersNotificationSettingComponent {
   private readonly settings = inject(UserContactsSettingsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modals = inject(ModalService);
   readonly enabled = signal<boolean | undefined>(undefined);
+  readonly sending = signal(false);
   readonly finishedInitialLoad = output<void>();
 
   constructor() {
@@ -62,16 +69,30 @@ export class DependantMembersNotificationSettingComponent {
       });
   }
 
-  /** A refused change puts the switch back as it was. */
+  /**
+   * A refused change puts the switch back as it was and says so, unless the request pipeline
+   * has told of the failure already. The switch waits while its change is sent.
+   */
   onCheckedChange(enabled: boolean): void {
     const before = this.enabled();
-    if (enabled === before) {
+    if (enabled === before || this.sending()) {
       return;
     }
     this.enabled.set(enabled);
+    this.sending.set(true);
     this.settings
       .setNotificationDependantMembersSetting(enabled)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => this.enabled.set(before) });
+      .pipe(
+        finalize(() => this.sending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        error: (failure: unknown) => {
+          this.enabled.set(before);
+          if (!failureShownByPipeline(failure)) {
+            void this.modals.openWarningModal(SWITCH_NOT_CHANGED);
+          }
+        },
+      });
   }
 }

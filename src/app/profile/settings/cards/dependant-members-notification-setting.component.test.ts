@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+
+import { UserContactsSettingsService } from '../../../core/data/contacts/user-contacts-settings.service';
+import { PlatformFakes } from '../../../core/testing/platform-fakes';
+import { ModalService } from '../../../modals/modal.service';
+import { ProfileSettingsModule } from '../profile-settings.module';
+import { DependantMembersNotificationSettingComponent } from './dependant-members-notification-setting.component';
+
+describe('the switch of the connected persons’ notifications', () => {
+  it('sends one change at a time, and a refused one goes back with a word', () => {
+    const sent: Subject<unknown>[] = [];
+    const warnings: unknown[] = [];
+    TestBed.configureTestingModule({
+      imports: [ProfileSettingsModule],
+      providers: [
+        ...new PlatformFakes().providers(),
+        provideTranslateService(),
+        {
+          provide: ModalService,
+          useValue: { openWarningModal: async (c: unknown) => warnings.push(c) },
+        },
+        {
+          provide: UserContactsSettingsService,
+          useValue: {
+            getNotificationDependantMembersSetting: () => of(true),
+            setNotificationDependantMembersSetting: () => {
+              const reply = new Subject<unknown>();
+              sent.push(reply);
+              return reply;
+            },
+          },
+        },
+      ],
+    });
+    const card = TestBed.createComponent(
+      DependantMembersNotificationSettingComponent,
+    ).componentInstance;
+
+    card.onCheckedChange(false);
+    card.onCheckedChange(true);
+    expect(sent).toHaveLength(1);
+
+    sent[0].error(new Error('offline'));
+    expect(card.enabled()).toBe(true);
+    expect(warnings).toEqual([expect.objectContaining({ text: 'ERROR.service_unavailable' })]);
+
+    card.onCheckedChange(false);
+    sent[1].next({});
+    sent[1].complete();
+    expect(card.enabled()).toBe(false);
+    expect(sent).toHaveLength(2);
+  });
+});

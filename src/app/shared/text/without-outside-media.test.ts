@@ -1,0 +1,44 @@
+import { withoutOutsideMedia } from './without-outside-media';
+
+describe('withoutOutsideMedia', () => {
+  it.each([
+    [
+      'an outside image, as a link named by its text',
+      '<p>a<img src="http://track.example/p.gif?u=1" alt="Slika">b</p>',
+      '<p>a<a href="http://track.example/p.gif?u=1">Slika</a>b</p>',
+    ],
+    [
+      'an image without text, as a link named by its address',
+      '<img src="https://x.example/i.png">',
+      '<a href="https://x.example/i.png">https://x.example/i.png</a>',
+    ],
+    [
+      'an image of the same origin or another scheme, dropped',
+      '<img src="/p.gif"><img src="//x.example/p.gif">x',
+      'x',
+    ],
+    [
+      'sets of sources and media, with the link only where there is an address',
+      '<picture><source srcset="http://x.example/a.webp"><img srcset="http://x.example/b.png 2x"></picture>' +
+        '<video poster="http://x.example/p.jpg" src="https://x.example/v.mp4"></video>',
+      '<picture></picture><a href="https://x.example/v.mp4">https://x.example/v.mp4</a>',
+    ],
+    [
+      'an attribute that fetches a background',
+      '<table background="http://x.example/bg.png"><tbody><tr><td>1</td></tr></tbody></table>',
+      '<table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
+    [
+      'an inline image, kept',
+      '<img src="data:image/png;base64,AAAA">',
+      '<img src="data:image/png;base64,AAAA">',
+    ],
+    [
+      'markup without media, as it came',
+      '<b>Pozdravljeni</b> & <i>hvala</i>',
+      '<b>Pozdravljeni</b> & <i>hvala</i>',
+    ],
+  ])('leaves %s', (_case, html, shown) => {
+    expect(withoutOutsideMedia(html)).toBe(shown);
+  });
+});
