@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { SCREENS, activatedOnStartScreen, enterPin, logInToShell } from './support/login';
+import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
 import { shotPath } from './support/shots';
 
 const TOKEN_PATH = '/auth/realms/lumo/protocol/openid-connect/token';
