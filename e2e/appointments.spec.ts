@@ -12,6 +12,7 @@ import {
   openReferral,
   openReferralList,
   referralDetail,
+  referralRows,
 } from './support/booking';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
@@ -187,7 +188,7 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   expect(event).toContain(`SUMMARY:${ORTHOPAEDICS}`);
 
   await detail(page).getByTestId('appointment-referral').click();
-  await expect(page).toHaveURL(/referrals\/referral\/.*index=0$/);
+  await expect(page).toHaveURL(/referrals\/referral;page=\d+\/.*index=0$/);
   await expect(referralDetail(page).getByTestId('referral-card')).toContainText(ORTHOPAEDICS);
   await page.goBack();
 
@@ -326,6 +327,45 @@ test("cancelled from the referral's detail, the referral shows no booked appoint
   await expect(detail(page)).toHaveCount(0);
   await expect(referralDetail(page).getByRole('button', { name: 'Naroči se' })).toBeVisible();
   await expect(referralDetail(page).getByTestId('booked-appointment')).toHaveCount(0);
+});
+
+test('the referral and its appointment open each other as new pages, and back steps through them to the list', async ({
+  page,
+}, testInfo) => {
+  // Every page stays in the tab's stack; the one on screen is the one not hidden.
+  const shownReferral = () => page.locator('ns-referral-details:not(.ion-page-hidden)');
+  const shownAppointment = () => page.locator('ns-appointment-details:not(.ion-page-hidden)');
+  const back = async (from: ReturnType<typeof shownReferral>) => {
+    await from.locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  };
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openBookingMenu(page);
+  await openReferralList(page);
+  await openReferral(page, ORTHOPAEDICS);
+
+  for (let round = 1; round <= 3; round++) {
+    await shownReferral().getByTestId('referral-appointments').locator('.appointment').click();
+    await expect(shownAppointment().getByTestId('appointment-card')).toContainText(ORTHOPAEDICS);
+    await expect(page.locator('ns-appointment-details')).toHaveCount(round);
+    await shownAppointment().getByTestId('appointment-referral').click();
+    await expect(shownReferral().getByTestId('referral-card')).toContainText(ORTHOPAEDICS);
+    await expect(page.locator('ns-referral-details')).toHaveCount(round + 1);
+  }
+  // After the slide of the last page.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('referral-after-three-rounds.png') });
+
+  for (let round = 3; round >= 1; round--) {
+    await back(shownReferral());
+    await expect(shownAppointment().getByTestId('appointment-card')).toContainText(ORTHOPAEDICS);
+    await expect(page.locator('ns-referral-details')).toHaveCount(round);
+    await back(shownAppointment());
+    await expect(shownReferral().getByTestId('referral-card')).toContainText(ORTHOPAEDICS);
+    await expect(page.locator('ns-appointment-details')).toHaveCount(round - 1);
+  }
+  await back(shownReferral());
+  await expect(page.locator('ns-referral-details')).toHaveCount(0);
+  await expect(referralRows(page).filter({ hasText: ORTHOPAEDICS })).toBeVisible();
 });
 
 test('a past session of a work order offers no reminder but its cancellation', async ({ page }) => {

@@ -71,7 +71,7 @@ test('a referral without an appointment: its requests, the contacts and the way 
   const [appointments] = await log.requests('seznamNarocil');
   expect(appointments!.body).toMatchObject({
     datumOd: '05.12.2026',
-    referralUniqueIdentifier: '100004452118',
+    referralUniqueIdentifier: '200004452118',
     vsiStatusi: 'false',
   });
   expect((appointments!.body as Record<string, string>)['datumDo']).toBeFalsy();

@@ -164,11 +164,26 @@ test('a new authorisation through its four steps, with the backend’s answers o
   await expect(stepThree.getByTestId('summary-period')).toHaveText(
     /^Od \d\d\.\d\d\.\d{4} do preklica$/,
   );
+  // Back on step two: the period as chosen, the statements to be ticked again.
   await hooks(page).pressBack();
   await expect(page).toHaveURL(/add-pooblastilo-validity-period-and-familiarization$/);
-  await onShow(page, 'ns-add-pooblastilo-validity-period-and-familiarization')
-    .getByTestId('next')
-    .click();
+  stepTwo = onShow(page, 'ns-add-pooblastilo-validity-period-and-familiarization');
+  await expect(stepTwo.getByTestId('preset')).toContainText('Do preklica');
+  await expect(stepTwo.getByTestId('date-from').locator('.value')).toHaveText(today());
+  for (const index of [0, 1, 2]) {
+    await expect(stepTwo.getByTestId('statement-box').nth(index)).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  }
+  await expectDimmed(stepTwo.getByTestId('next'), true);
+  for (const index of [0, 1]) {
+    await stepTwo.getByTestId('statement-box').nth(index).click();
+  }
+  await expectDimmed(stepTwo.getByTestId('next'), true);
+  await stepTwo.getByTestId('statement-box').nth(2).click();
+  await expectDimmed(stepTwo.getByTestId('next'), false);
+  await stepTwo.getByTestId('next').click();
   await expect(page).toHaveURL(/add-pooblastilo-summary-and-submission$/);
 
   // Reported problems: the dialog, and the step stays.

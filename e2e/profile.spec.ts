@@ -112,6 +112,18 @@ test('the avatar dialog stores the chosen colour and icon, the defaults, or noth
   const first = (await colors.nth(0).boundingBox())!;
   expect(Math.round(fifth.x)).toBe(Math.round(first.x));
   expect(fifth.y).toBeGreaterThan(first.y);
+  // The sixteenth icon closes the grid: the fourth row, under the fourth column's others.
+  const iconBoxes = await icons.evaluateAll((cells) =>
+    cells.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      return { x: Math.round(box.x), y: Math.round(box.y) };
+    }),
+  );
+  const columns = [...new Set(iconBoxes.map((box) => box.x))].sort((a, b) => a - b);
+  const rows = [...new Set(iconBoxes.map((box) => box.y))].sort((a, b) => a - b);
+  expect([columns.length, rows.length]).toEqual([4, 4]);
+  expect(iconBoxes[15]).toEqual({ x: columns[3], y: rows[3] });
+  expect(iconBoxes[12]).toEqual({ x: columns[0], y: rows[3] });
   const scroll = (await dialog.getByTestId('profile-modal-scroll').boundingBox())!;
   expect(scroll.height).toBeCloseTo(500, 1);
   await page.waitForTimeout(400);

@@ -12,6 +12,8 @@ const USER_KZZ = '031847265';
 const CHILD_KZZ = '031847389';
 const DERMATOLOGY_REFERRAL = '100004452118';
 const ORTHOPAEDICS_REFERRAL = '100004417325';
+/** The son's allergology referral, which only his list holds. */
+const CHILD_REFERRAL = '100004477016';
 const FIRST_DISCUSSION = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000101';
 const SECOND_DISCUSSION = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
 
@@ -233,6 +235,37 @@ test.describe('a new-document push', () => {
     expect(content.body).not.toHaveProperty('homeCommunityId');
     await shot(page, 'new-document-content');
   });
+});
+
+test('a referral push for a dependant opens his referral, asked for under his number', async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await backend(request).clearRequests();
+
+  await tap(page, {
+    eventSource: 'Korvala',
+    referralId: CHILD_REFERRAL,
+    relatedPatientIdType: 'KZZ',
+    relatedPatientIdValue: CHILD_KZZ,
+  });
+
+  await expectOpened(page, 'discussionsAndAppointments', 'referrals/referral');
+  await expect(visibleIn(page, 'discussionsAndAppointments', 'ns-referral-details')).toContainText(
+    'Pediatrična alergologija',
+  );
+  await expect(
+    page
+      .locator('ns-header')
+      .getByRole('button', { name: /^Luka Novak/ })
+      .first(),
+  ).toBeVisible();
+  const lists = await backend(request).requests('korvala/seznamNapotnic');
+  expect(lists.length).toBeGreaterThan(0);
+  expect(lists.map((sent) => sent.body)).toEqual(
+    lists.map(() => expect.objectContaining({ vzdrzevaniClanKzz: CHILD_KZZ })),
+  );
 });
 
 test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }) => {

@@ -1,7 +1,8 @@
 // Adds to the generated Android project what the phone's plugins need of its manifest and that
 // `cap add android` does not write: the camera permission (QR scanning, photos), the storage
-// permissions of the Android versions that still ask for them (saving to Downloads), and the
-// system scanner module that ML Kit fetches. Safe to run again.
+// permissions of the Android versions that still ask for them (saving to Downloads), the
+// system scanner module that ML Kit fetches, and the query that lets the maps probe see which
+// apps take a web maps address (Android 11 hides them otherwise). Safe to run again.
 // Usage, after `npx cap add android`: node scripts/android-manifest.mjs [path of the manifest]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -13,6 +14,14 @@ const PERMISSIONS = [
 ];
 const SCANNER_MODULE =
   '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />';
+const MAPS_PROBE_QUERY = [
+  '<queries>',
+  '        <intent>',
+  '            <action android:name="android.intent.action.VIEW" />',
+  '            <data android:scheme="http" />',
+  '        </intent>',
+  '    </queries>',
+].join('\n');
 // Android 10 reaches the public Downloads folder by path only in the legacy storage mode.
 const LEGACY_STORAGE = 'android:requestLegacyExternalStorage="true"';
 
@@ -27,6 +36,9 @@ export function patchManifest(text) {
   if (!patched.includes(SCANNER_MODULE)) {
     patched = patched.replace('</application>', `    ${SCANNER_MODULE}\n    </application>`);
   }
+  if (!patched.includes('android:scheme="http"')) {
+    patched = patched.replace('</manifest>', `    ${MAPS_PROBE_QUERY}\n</manifest>`);
+  }
   const missing = PERMISSIONS.filter((permission) => !patched.includes(permission));
   if (missing.length) {
     patched = patched.replace(
@@ -40,5 +52,7 @@ export function patchManifest(text) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const path = process.argv[2] ?? 'android/app/src/main/AndroidManifest.xml';
   writeFileSync(path, patchManifest(readFileSync(path, 'utf8')));
-  console.log(`${path}: camera and storage permissions and the scanner module are declared.`);
+  console.log(
+    `${path}: camera and storage permissions, the scanner module and the maps query are declared.`,
+  );
 }

@@ -66,6 +66,16 @@ describe('sick-leave certificates', () => {
     });
   });
 
+  it('holds the hours a day of every certificate as text, as the insurer sends them', () => {
+    const hours = [...test.fixtures.sickLeave.values()]
+      .flat()
+      .flatMap(({ podrobnosti }) => [podrobnosti['deloUrDan'], podrobnosti['zadrzanostUrDan']])
+      .filter((value) => value !== null && value !== undefined);
+
+    expect(hours.length).toBeGreaterThan(2);
+    expect(hours.filter((value) => typeof value !== 'string')).toEqual([]);
+  });
+
   it('gives hours a day as the insurer writes them, and a one-day period with blanks', async () => {
     const reply = await app
       .postForm(EBOL + 'bolniskiListPodrobno', { idEBOL: '2026111700452' })

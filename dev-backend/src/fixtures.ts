@@ -673,7 +673,9 @@ function personRecordProblems(fixtures: Fixtures): string[] {
     korvala.flatMap((person) => person.narocila.map((a) => a.narociloId)),
   );
   for (const person of korvala) {
-    const numbers = new Set(person.napotnice.map((referral) => referral.napotnicaId));
+    const numbers = new Set(
+      person.napotnice.map((referral) => referral.podrobnosti.poletaStevilka),
+    );
     person.napotnice.forEach((referral) =>
       day('korvala.json', `referral "${referral.id}"`, referral.napotnicaDatum),
     );

@@ -98,9 +98,17 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     if (!kzz || allStatuses === undefined) {
       return;
     }
-    const referral = bodyText(req, 'referralUniqueIdentifier');
+    // The referral detail names its referral by the list's `napotnicaId`, a push by its `id`;
+    // the appointments carry its number.
+    const wanted = bodyText(req, 'referralUniqueIdentifier');
+    const referral = referralsOf(kzz).find(
+      (found) => found.napotnicaId === wanted || found.id === wanted,
+    );
     const appointments = appointmentsOf(kzz)
-      .filter((appointment) => !referral || appointment.napotnicaId === referral)
+      .filter(
+        (appointment) =>
+          !wanted || appointment.napotnicaId === referral?.podrobnosti.poletaStevilka,
+      )
       .filter((appointment) => allStatuses || !appointment.podrobnosti.datumPreklic);
     const listed = inPeriod(
       appointments,
@@ -378,7 +386,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     // Only the referral's booked appointment frees it; a work order's other sessions do not.
     const referral = referralsOf(kzz).find(
       (found) =>
-        found.napotnicaId === appointment.napotnicaId &&
+        found.podrobnosti.poletaStevilka === appointment.napotnicaId &&
         found.narociloId === appointment.narociloId,
     );
     patient.booking.cancel(appointment, referral?.id, formatDay(now()));
@@ -432,7 +440,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     return {
       id,
       narociloId,
-      napotnicaId: referral.napotnicaId,
+      napotnicaId: referral.podrobnosti.poletaStevilka,
       zdravstvenaStoritev: referral.zdravstvenaStoritev,
       narociloTermin: termin,
       ustanova: institution.ustanovaNaziv,
@@ -441,7 +449,7 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
       prebran: false,
       podrobnosti: {
         appointmentUniqueIdentifier: narociloId,
-        referralUniqueIdentifier: referral.napotnicaId,
+        referralUniqueIdentifier: referral.id,
         appointmentDateTime: termin,
         medicalProcedureName: referral.zdravstvenaStoritev,
         medicalFacilityName: institution.ustanovaNaziv,

@@ -66,7 +66,7 @@ describe('the routes of the conversations-and-booking tab', () => {
         ),
       ],
     });
-    const harness = await RouterTestingHarness.create('/referrals/referral');
+    await RouterTestingHarness.create('/referrals/referral');
     const router = TestBed.inject(Router);
     let route: ActivatedRoute = router.routerState.root;
     while (route.firstChild) {
@@ -80,6 +80,8 @@ describe('the routes of the conversations-and-booking tab', () => {
 
     expect(router.serializeUrl(institutions)).toBe('/referrals/institutions');
     expect(router.serializeUrl(appointment)).toBe('/appointments/appointment');
-    expect(harness.routeNativeElement).toBeTruthy();
+    // One flat entry: the screen's parent route is the tab root, not a "referrals" route.
+    expect(route.routeConfig?.path).toBe('referrals/referral');
+    expect(route.parent).toBe(router.routerState.root);
   });
 });

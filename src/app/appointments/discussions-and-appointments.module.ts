@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/standalone';
 
-import { BrowserMapsApp } from '../core/platform/browser-maps-app';
-import { MapsApp } from '../core/platform/maps-app';
 import { AkcijeModule } from '../shared/akcije/akcije.module';
 import { initializeIonic } from '../shared/ionic-area/initialize-ionic';
 import { TabMenuModule } from '../shared/menu/tab-menu.module';
@@ -29,9 +27,6 @@ import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointme
     TabMenuModule,
     IonContent,
   ],
-  // The maps are chosen here rather than with the other platform layers: only this area shows
-  // places, and the start-up bundle stays without them.
-  providers: [{ provide: MapsApp, useClass: BrowserMapsApp }],
 })
 export class DiscussionsAndAppointmentsModule {
   constructor() {

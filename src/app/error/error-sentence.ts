@@ -26,7 +26,8 @@ export function chooseErrorSentence(
   if (url.includes('/vitanet/dorn/')) {
     return { errorText: 'ERROR.message_dorn' };
   }
-  const { status, body } = state?.error ?? {};
+  const failure = state?.error;
+  const { status, body } = Array.isArray(failure) ? {} : (failure ?? {});
   if (status === 500 && typeof body !== 'string') {
     return {
       errorText: hasErrorId(body) ? 'ERROR.message' : 'ERROR.message_short',

@@ -431,14 +431,20 @@ describe('HomeDashboardService', () => {
       expect(dashboard.loading()).toBe(true);
     });
 
-    it('restores the unread sets saved when the user last left the person', () => {
+    it('restores the unread sets saved when the user last left the person, once', () => {
       start();
       records().addReferralIds('kept');
       records().saveStoredRecordsForUser(USER.kzz);
       records().clearStoredRecords();
       bed.replies.answer(ALL);
-
       expect([...records().referralIds]).toEqual(['kept']);
+
+      load.unsubscribe();
+      load = dashboard.getData(false).subscribe();
+      bed.replies.answer(ALL);
+
+      expect([...records().referralIds].sort()).toEqual(['kept', 'r1', 'r2']);
+      expect([...records().prescriptionIds]).toEqual(['p1']);
     });
   });
 });

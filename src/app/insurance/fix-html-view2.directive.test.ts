@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { PlatformFakes } from '../core/testing/platform-fakes';
+import { AccessiblityService } from '../shared/accessibility/accessiblity.service';
 import { FixHtmlViewDirective2 } from './fix-html-view2.directive';
 
 @Component({
@@ -47,6 +48,19 @@ describe('the insurer HTML view', () => {
     view.querySelectorAll('a').forEach((link) => link.click());
 
     expect(fakes.browser.opened).toEqual(['https://www.zzzs.si/']);
+  });
+
+  it.each([
+    [1.3, '18px'],
+    [0.85, '11px'],
+  ])('at a font scale of %s sizes the base of 14 to %s', (scale, size) => {
+    const { fixture, view } = show('<p>Prvo</p>');
+
+    TestBed.inject(AccessiblityService).fontScale = scale;
+    fixture.componentInstance.tick++;
+    fixture.detectChanges();
+
+    expect(view.style.fontSize).toBe(size);
   });
 
   it('sizes the text from its base size and draws a changed text', () => {

@@ -2,8 +2,8 @@ import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
-import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { DeviceInfo } from '../core/platform/device-info';
+import { BookingListReloads, TabDataService } from '../core/tab-data/tab-data.service';
 import { LatestLoad } from '../shared/list-host/latest-load';
 import { RunningTaps } from '../shared/list-host/running-taps';
 import { ListViewHandle } from '../shared/list-view/list-view-handle';
@@ -51,14 +51,19 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
 
   constructor() {
     // A booking or a cancellation empties the kept lists: the rows shown would be stale.
-    inject(TabNavigationService)
-      .refreshContent$.pipe(takeUntilDestroyed())
-      .subscribe(() => {
+    inject(TabDataService)
+      .bookingListsReloaded$.pipe(takeUntilDestroyed())
+      .subscribe((reloads) => {
         this.items = undefined;
         this.changes.markForCheck();
-        this.loadList(true);
+        // A booking list takes the load the tab data started, so it is not asked for twice.
+        const booking = this.bookingList;
+        this.show(booking ? reloads[booking] : this.fetch(true));
       });
   }
+
+  /** Which of the booking lists this is, which the tab data reload after a booking themselves. */
+  protected readonly bookingList: keyof BookingListReloads | undefined = undefined;
 
   /** The list as the tab data keep it; none while it is (re)loading. */
   protected abstract get kept(): T[] | undefined;
@@ -207,7 +212,11 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
 
   /** The latest load fills the list; a pull's indicator ends however the load ends. */
   protected loadList(refresh: boolean, listView?: ListViewHandle): void {
-    this.load.start(this.fetch(refresh), () => (this.items = this.copyOfKept() ?? []), listView);
+    this.show(this.fetch(refresh), listView);
+  }
+
+  private show(load: Observable<unknown>, listView?: ListViewHandle): void {
+    this.load.start(load, () => (this.items = this.copyOfKept() ?? []), listView);
   }
 
   private copyOfKept(): T[] | undefined {

@@ -5,9 +5,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { AppNavigator } from '../core/navigation/app-navigator.service';
 import { DependantMember } from '../core/models/dependant-member';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
@@ -232,6 +233,32 @@ describe('ProfileComponent', () => {
       ['sl', null],
       ['en', LUKA],
     ]);
+  });
+
+  describe('the privacy policy', () => {
+    const production = environment.production;
+    afterEach(() => (environment.production = production));
+
+    it.each([
+      { url: 'https://portal.lumo.example/en/privacy', production: true, opened: true },
+      { url: 'http://portal.lumo.example/en/privacy', production: true, opened: false },
+      { url: 'javascript:alert(1)', production: false, opened: false },
+    ])('at $url, in a build with production $production, opens: $opened', (case_) => {
+      environment.production = case_.production;
+      create();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', {
+        PRIVACY_POLICY: { title: 'Privacy policy', url: case_.url },
+      });
+      translate.use('en');
+      render();
+      const link = [...page().querySelectorAll<HTMLButtonElement>('.links button')].find(
+        (button) => button.textContent?.trim() === 'Privacy policy',
+      );
+      link!.click();
+
+      expect(fakes.browser.opened).toEqual(case_.opened ? [case_.url] : []);
+    });
   });
 
   it('opens the app settings after the walkthrough only when its last page asked for them', async () => {

@@ -192,7 +192,10 @@ export class TabsComponent implements TabShell, OnInit {
     this.pageBuilds.buildNow(outlet);
     // The router skips a navigation to the address already shown; a transition set for it
     // would wait for an unrelated later navigation.
-    if (!this.isShown(outlet, subRoute, extras.queryParams as DeepLink['queryParams'])) {
+    if (
+      extras.newPage ||
+      !this.isShown(outlet, subRoute, extras.queryParams as DeepLink['queryParams'])
+    ) {
       prepareTabTransition(
         this.nav,
         extras.transition ?? 'slide',

@@ -2,9 +2,17 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { ValidationIndicator } from '../http/request-failure-items';
+
+/**
+ * A failure as the error page is told of it: a reply's status and body, or the problems that a
+ * reply reported inside its envelope (the contact points' `errors`).
+ */
+export type ErrorPageFailure = { status?: number; body?: unknown } | ValidationIndicator[];
+
 /** What the error page is told about a failure; plain data, as navigation state must be. */
 export interface ErrorPageState {
-  error: { status?: number; body?: unknown };
+  error: ErrorPageFailure;
   url?: string;
 }
 
@@ -34,6 +42,9 @@ export function errorPageState(failure: unknown, url?: string): ErrorPageState {
       error: { status: failure.status, body: failure.error },
       url: url ?? failure.url ?? undefined,
     };
+  }
+  if (Array.isArray(failure)) {
+    return { error: failure as ValidationIndicator[], url };
   }
   if (failure && typeof failure === 'object' && ('status' in failure || 'body' in failure)) {
     const { status, body } = failure as { status?: number; body?: unknown };

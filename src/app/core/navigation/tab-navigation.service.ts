@@ -21,6 +21,8 @@ export class TabNavigationService {
   // The treatment tab's badge is the sum of unread prescriptions and unread registry records.
   private unreadPrescriptions = 0;
   private unreadArvo = 0;
+  /** Numbers the pages opened as new ones, so that no two share an address. */
+  private newPages = 0;
 
   tabsComponent: TabShell | undefined;
   tabsComponentRoute: ActivatedRoute | undefined;
@@ -74,8 +76,12 @@ export class TabNavigationService {
     // The router itself ignores `transition`, `animated` and `clearHistory`: the shell's page
     // stacks take them.
     this.tabsComponent?.prepareTransition(tab, subRoute, extras);
-    return this.router.navigate([{ outlets: { [tab]: [tab, ...subRoute] } }], {
-      ...extras,
+    // A page stack knows its pages by their address without the query, so a new page of a
+    // route already on the stack gets a number of its own as a parameter of its last segment.
+    const { newPage, ...navigation } = extras;
+    const page = newPage && subRoute.length > 0 ? [{ page: ++this.newPages }] : [];
+    return this.router.navigate([{ outlets: { [tab]: [tab, ...subRoute, ...page] } }], {
+      ...navigation,
       relativeTo: base,
     });
   }

@@ -34,6 +34,11 @@ export type TabRouteExtras = NavigationExtras & {
   transition?: string;
   animated?: boolean;
   clearHistory?: boolean;
+  /**
+   * A page of its own on the tab's stack, even when the stack holds a page of that route: the
+   * stack would otherwise go back to that page and drop the pages above it.
+   */
+  newPage?: boolean;
 };
 
 /** What the tab shell offers the rest of the app through the navigation service. */

@@ -1,12 +1,7 @@
 import { androidMapsTarget, mapsAddress, mapsProbeAddress } from './maps-address';
 
 describe('the maps addresses', () => {
-  const place = encodeURIComponent('Metelkova ulica 9, Ljubljana Slovenija');
-
-  it('encodes blanks, commas and letters outside ASCII, and leaves letters, digits, "-" and "."', () => {
-    expect(place).toBe('Metelkova%20ulica%209%2C%20Ljubljana%20Slovenija');
-    expect(encodeURIComponent('Šiška-3.č')).toBe('%C5%A0i%C5%A1ka-3.%C4%8D');
-  });
+  const place = 'Metelkova%20ulica%209%2C%20Ljubljana%20Slovenija';
 
   it.each([
     ['android-app', `geo:0,0?q=${place}`],

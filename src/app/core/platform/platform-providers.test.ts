@@ -5,6 +5,11 @@ import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { AppResumeEvents } from './app-resume-events';
 import { BrowserDeviceInfo } from './browser-device-info';
+import { BrowserMapsApp } from './browser-maps-app';
+import { CapacitorAppResumeEvents } from './capacitor-app-resume-events';
+import { CapacitorDeviceInfo } from './capacitor-device-info';
+import { HardwareKeyStore } from './hardware-key-store';
+import { MapsApp } from './maps-app';
 import { CapacitorPreferencesStore } from './capacitor-preferences-store';
 import { DeviceInfo } from './device-info';
 import { LocalStoragePreferencesStore } from './local-storage-preferences-store';
@@ -23,8 +28,8 @@ import { DeviceFilePicker } from './device-file-picker';
 import { DocumentFiles } from './document-files';
 import { EntryKeyStore } from './entry-key-store';
 import { PhoneDialler } from './phone-dialler';
-import { phoneLayer } from './phone-layer';
 import { PhonePushMessaging } from './phone-push-messaging';
+import { AppLauncherMapsApp } from './phone/app-launcher-maps-app';
 import { AppLauncherPhoneDialler } from './phone/app-launcher-phone-dialler';
 import { AppLauncherSystemBrowser } from './phone/app-launcher-system-browser';
 import { BiometricAuthConfirmation } from './phone/biometric-auth-confirmation';
@@ -33,7 +38,6 @@ import { CapacitorDocumentFiles } from './phone/capacitor-document-files';
 import { CommunitySqliteDatabases } from './phone/community-sqlite-databases';
 import { MlKitQrScanner } from './phone/ml-kit-qr-scanner';
 import { NativeSystemSettings } from './phone/native-system-settings';
-import type { PhoneLayers } from './phone/phone-layers';
 import { PluginDeviceCalendar } from './phone/plugin-device-calendar';
 import { PluginSystemDialogs } from './phone/plugin-system-dialogs';
 import { SecureStorageEntryKeyStore } from './phone/secure-storage-entry-key-store';
@@ -49,25 +53,53 @@ import { SystemFontScale } from './system-font-scale';
 import { SystemSettings } from './system-settings';
 import { TextZoomFontScale } from './text-zoom-font-scale';
 import { WebAuthnBiometricConfirmation } from './web-authn-biometric-confirmation';
+import { WebCryptoKeyStore } from './web-crypto-key-store';
 import { WindowSystemBrowser } from './window-system-browser';
 import { WindowSystemDialogs } from './window-system-dialogs';
 
 type Layer = abstract new (...args: never[]) => object;
 type Implementation = new (...args: never[]) => object;
 
-/** Each layer that differs: its browser implementation, and its phone one with its name. */
-const LAYERS: [Layer, Implementation, keyof PhoneLayers, Implementation][] = [
-  [SystemBrowser, WindowSystemBrowser, 'browser', AppLauncherSystemBrowser],
-  [SystemDialogs, WindowSystemDialogs, 'dialogs', PluginSystemDialogs],
-  [SystemSettings, BrowserSystemSettings, 'settings', NativeSystemSettings],
-  [DocumentFiles, BrowserDocumentFiles, 'documents', CapacitorDocumentFiles],
-  [DeviceFilePicker, BrowserDeviceFilePicker, 'filePicker', CapacitorDeviceFilePicker],
-  [DeviceCalendar, BrowserDeviceCalendar, 'calendar', PluginDeviceCalendar],
-  [PhoneDialler, BrowserPhoneDialler, 'dialler', AppLauncherPhoneDialler],
-  [QrScanner, BrowserQrScanner, 'qrScanner', MlKitQrScanner],
-  [BiometricConfirmation, WebAuthnBiometricConfirmation, 'biometrics', BiometricAuthConfirmation],
-  [SqliteDatabases, SqlJsDatabases, 'databases', CommunitySqliteDatabases],
+/**
+ * Each layer that differs: its browser implementation, its phone one, and a method whose call
+ * shows which implementation the provided layer hands it to.
+ */
+const LAYERS: [Layer, Implementation, Implementation, string][] = [
+  [SystemBrowser, WindowSystemBrowser, AppLauncherSystemBrowser, 'open'],
+  [SystemDialogs, WindowSystemDialogs, PluginSystemDialogs, 'alert'],
+  [SystemSettings, BrowserSystemSettings, NativeSystemSettings, 'openNotificationSettings'],
+  [DocumentFiles, BrowserDocumentFiles, CapacitorDocumentFiles, 'hasStoragePermission'],
+  [DeviceFilePicker, BrowserDeviceFilePicker, CapacitorDeviceFilePicker, 'hasCamera'],
+  [DeviceCalendar, BrowserDeviceCalendar, PluginDeviceCalendar, 'openNewEvent'],
+  [PhoneDialler, BrowserPhoneDialler, AppLauncherPhoneDialler, 'dial'],
+  [MapsApp, BrowserMapsApp, AppLauncherMapsApp, 'showPlace'],
+  [QrScanner, BrowserQrScanner, MlKitQrScanner, 'requestCameraPermission'],
+  [BiometricConfirmation, WebAuthnBiometricConfirmation, BiometricAuthConfirmation, 'isAvailable'],
+  [SqliteDatabases, SqlJsDatabases, CommunitySqliteDatabases, 'open'],
+  [EntryKeyStore, WebCryptoKeyStore, SecureStorageEntryKeyStore, 'encryptedDataExists'],
 ];
+
+/** The instances whose method a call through the provided layer reached, stubbed out. */
+async function reached(
+  provided: object,
+  phone: Implementation,
+  method: string,
+): Promise<unknown[]> {
+  const receivers: unknown[] = [];
+  const prototype = phone.prototype as Record<string, (...args: unknown[]) => unknown>;
+  const spy = vi.spyOn(prototype, method).mockImplementation(function (this: unknown) {
+    receivers.push(this);
+    return Promise.resolve(undefined);
+  });
+  try {
+    await (provided as Record<string, (...args: unknown[]) => unknown>)[method]!('');
+  } catch {
+    // A layer wired to another implementation has no such method there: nothing is reached.
+  } finally {
+    spy.mockRestore();
+  }
+  return receivers;
+}
 
 describe('platformProviders', () => {
   afterEach(() => localStorage.clear());
@@ -75,7 +107,7 @@ describe('platformProviders', () => {
   it('gives the browser implementations in the browser', () => {
     TestBed.configureTestingModule({ providers: platformProviders(false) });
 
-    for (const [layer, browser] of LAYERS) {
+    for (const [layer, browser] of LAYERS.filter(([layer]) => layer !== EntryKeyStore)) {
       expect(TestBed.inject(layer)).toBeInstanceOf(browser);
     }
     expect(TestBed.inject(SystemFontScale)).toBeInstanceOf(RootFontSizeFontScale);
@@ -87,23 +119,25 @@ describe('platformProviders', () => {
     expect(TestBed.inject(PushMessaging)).not.toBeInstanceOf(PhonePushMessaging);
     // The key store then encrypts with hardware keys of its own.
     expect(TestBed.inject(EntryKeyStore, null)).toBeNull();
+    expect(TestBed.inject(HardwareKeyStore)).toBeInstanceOf(WebCryptoKeyStore);
   });
 
   it('gives the phone implementations on the phone, each loaded on its first call', async () => {
     TestBed.configureTestingModule({ providers: platformProviders(true) });
 
-    for (const [layer, browser, name, phone] of LAYERS) {
+    for (const [layer, browser, phone, method] of LAYERS) {
       const provided = TestBed.inject(layer);
       expect(provided).toBeInstanceOf(layer);
       expect(provided).not.toBeInstanceOf(browser);
-      expect(await phoneLayer(name)).toBeInstanceOf(phone);
+      const receivers = await reached(provided, phone, method);
+      expect(receivers, `${layer.name} reaches ${phone.name}`).toHaveLength(1);
+      expect(receivers[0]).toBeInstanceOf(phone);
     }
     expect(TestBed.inject(SystemFontScale)).toBeInstanceOf(TextZoomFontScale);
     expect(TestBed.inject(PreferencesStore)).toBeInstanceOf(CapacitorPreferencesStore);
-    expect(TestBed.inject(DeviceInfo)).not.toBeInstanceOf(BrowserDeviceInfo);
-    expect(TestBed.inject(AppResumeEvents)).not.toBeInstanceOf(PageVisibilityResumeEvents);
+    expect(TestBed.inject(DeviceInfo)).toBeInstanceOf(CapacitorDeviceInfo);
+    expect(TestBed.inject(AppResumeEvents)).toBeInstanceOf(CapacitorAppResumeEvents);
     expect(TestBed.inject(PushMessaging)).toBeInstanceOf(PhonePushMessaging);
-    expect(await phoneLayer('keyStore')).toBeInstanceOf(SecureStorageEntryKeyStore);
   });
 
   it('keeps the key store’s entries in the phone’s secure storage', async () => {

@@ -11,6 +11,7 @@ import { BrowserDeviceCalendar } from './browser-device-calendar';
 import { BrowserDeviceFilePicker } from './browser-device-file-picker';
 import { BrowserDocumentFiles } from './browser-document-files';
 import { BrowserKeyboardManager } from './browser-keyboard-manager';
+import { BrowserMapsApp } from './browser-maps-app';
 import { BrowserPhoneDialler } from './browser-phone-dialler';
 import { BrowserQrScanner } from './browser-qr-scanner';
 import { BrowserSystemSettings } from './browser-system-settings';
@@ -33,6 +34,7 @@ import { InstalledVersionSource } from './installed-version-source';
 import { KeyboardManager } from './keyboard-manager';
 import { LocalStoragePreferencesStore } from './local-storage-preferences-store';
 import { lazyLayer } from './lazy-layer';
+import { MapsApp } from './maps-app';
 import { NetworkConnection } from './network-connection';
 import { PageVisibilityResumeEvents } from './page-visibility-resume-events';
 import { PhoneDialler } from './phone-dialler';
@@ -96,6 +98,7 @@ function browserProviders(): Providers {
     { provide: DeviceFilePicker, useClass: BrowserDeviceFilePicker },
     { provide: DeviceCalendar, useClass: BrowserDeviceCalendar },
     { provide: PhoneDialler, useClass: BrowserPhoneDialler },
+    { provide: MapsApp, useClass: BrowserMapsApp },
     { provide: QrScanner, useClass: BrowserQrScanner },
     { provide: BiometricConfirmation, useClass: WebAuthnBiometricConfirmation },
   ];
@@ -118,6 +121,7 @@ function phoneProviders(): Providers {
     lazily(DeviceFilePicker, 'filePicker'),
     lazily(DeviceCalendar, 'calendar'),
     lazily(PhoneDialler, 'dialler'),
+    lazily(MapsApp, 'maps'),
     lazily(QrScanner, 'qrScanner'),
     lazily(BiometricConfirmation, 'biometrics'),
     // The legacy read records are a real SQLite file that the earlier app left on the phone.

@@ -4,11 +4,14 @@ import {
   BehaviorSubject,
   EMPTY,
   Observable,
+  ReplaySubject,
+  Subject,
   defer,
   filter,
   from,
   map,
   of,
+  share,
   switchMap,
   tap,
 } from 'rxjs';
@@ -38,6 +41,12 @@ const AGE_LIMIT_SETTING = 'dorn.otrok.mejna.starost';
 const PAST_24M = 'SEARCH.last_24m';
 const NEXT_24M = 'SEARCH.next_24m';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The forced loads of the booking lists that a booking or a cancellation started, under way. */
+export interface BookingListReloads {
+  appointments: Observable<Appointment[]>;
+  referrals: Observable<Referral[]>;
+}
 
 /**
  * Keeps the tab lists of the acting person while the person moves between screens, with the
@@ -90,6 +99,14 @@ export class TabDataService {
   allReferrals = true;
   showDeprecatedMyDoc = true;
   showStorniraneBolniske = false;
+
+  private readonly bookingReloadsSubject = new Subject<BookingListReloads>();
+  /**
+   * After a booking or a cancellation, once the kept lists are gone: the booking lists' loads,
+   * which a list on screen waits for instead of asking again.
+   */
+  readonly bookingListsReloaded$: Observable<BookingListReloads> =
+    this.bookingReloadsSubject.asObservable();
 
   private readonly unreadDiscussionsSubject = new BehaviorSubject<number>(0);
   readonly unreadDiscussionsCount: Observable<number> =
@@ -247,14 +264,18 @@ export class TabDataService {
     );
   }
 
-  getZahteveDoPrilogZavarovanjaData(refresh = false): Observable<OzzZahteva[]> {
+  /**
+   * A reply without `data` is a failure, and one without its list gives none: the screen says the
+   * requests are unavailable rather than that there are none.
+   */
+  getZahteveDoPrilogZavarovanjaData(refresh = false): Observable<OzzZahteva[] | undefined> {
     return this.ageGated(() =>
       this.ask(
         (sources) => sources.ZzzsService,
         (service) => service.listZahteveDoPrilogOzz(refresh),
       ).pipe(
-        map((reply) => reply?.data?.seznamZahtev ?? []),
-        tap((list) => (this.seznamOzzZahteveDoPrilog = list)),
+        map((reply) => listOf(reply, (data) => data.seznamZahtev)),
+        tap((list) => list && (this.seznamOzzZahteveDoPrilog = list)),
       ),
     );
   }
@@ -415,11 +436,29 @@ export class TabDataService {
   /** After a reservation or a cancellation the booking lists come from the network at once. */
   private refreshBookingLists(): void {
     this.clearAllData();
-    // Failures are reported by the request pipeline; the lists then stay absent until asked.
-    const ignore = { error: () => undefined };
-    this.getAppointmentsData(true).subscribe(ignore);
-    this.getReferralsData(true).subscribe(ignore);
+    this.bookingReloadsSubject.next({
+      appointments: started(this.getAppointmentsData(true)),
+      referrals: started(this.getReferralsData(true)),
+    });
   }
+}
+
+/**
+ * The load, sent now and shared: a later subscriber gets its reply or its failure, never a
+ * request of its own. Failures are reported by the request pipeline; the list then stays absent
+ * until asked.
+ */
+function started<T>(load: Observable<T>): Observable<T> {
+  const shared = load.pipe(
+    share({
+      connector: () => new ReplaySubject<T>(1),
+      resetOnError: false,
+      resetOnComplete: false,
+      resetOnRefCountZero: false,
+    }),
+  );
+  shared.subscribe({ error: () => undefined });
+  return shared;
 }
 
 /** The list of an insurer envelope: none when the list is missing, a failure without `data`. */

@@ -11,6 +11,7 @@ import { TabNavigationService } from '../../core/navigation/tab-navigation.servi
 import { ModalService } from '../../modals/modal.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 import { YearPreset } from '../../shared/period-filters/year-preset';
 import { euroOrEmpty } from '../euro-amount';
 import { handleInsurerPageBackPress } from '../insurer-back-press';
@@ -31,6 +32,8 @@ const KEY = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.DENARNA_NADOMESTILA.';
 export class DenarnaNadomestilaComponent extends InsurerPage {
   private readonly service = inject(DenarnaNadomestilaService);
   private readonly tabNavigation = inject(TabNavigationService);
+  /** The header's arrow: one page back, to the insurer's menu. */
+  protected readonly onePageBack = injectOnePageBack();
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -132,6 +135,7 @@ export class DenarnaNadomestilaComponent extends InsurerPage {
       .finally(() => (this.navigating = false));
   }
 
+  /** The Android back: the insurer tab's menu, its history reset. */
   onBack(): void {
     this.tabNavigation.navigateToTab('zzzs', true);
   }

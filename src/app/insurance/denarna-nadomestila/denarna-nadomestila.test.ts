@@ -1,10 +1,11 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
 
 import { CLOCK } from '../../core/dates/clock';
 import { DenarnaNadomestilaService } from '../../core/data/zzzs/denarna-nadomestila.service';
-import { insurerTestBed, settle } from '../testing/insurer-test-bed';
+import { InsurerTestBed, insurerTestBed, settle } from '../testing/insurer-test-bed';
 import { absencePeriod, podrobnoRequest, reasonAndPeriod } from './cash-benefits';
 import { DenarnaNadomestilaDetailsComponent } from './denarna-nadomestila-details.component';
 import { DenarnaNadomestilaComponent } from './denarna-nadomestila.component';
@@ -54,12 +55,13 @@ describe('the cash benefit screens', () => {
   let lists: unknown[];
   let details: unknown[];
   let now: Date;
+  let bed: InsurerTestBed;
 
   beforeEach(() => {
     lists = [];
     details = [];
     now = new Date(2026, 11, 20);
-    insurerTestBed({}, [
+    bed = insurerTestBed({}, [
       {
         provide: DenarnaNadomestilaService,
         useValue: {
@@ -95,6 +97,17 @@ describe('the cash benefit screens', () => {
         },
       },
     ]);
+  });
+
+  it("goes one page back in the router by the header's arrow, leaving the tab's history", () => {
+    const back = vi.spyOn(TestBed.inject(Location), 'back');
+    const fixture = TestBed.createComponent(DenarnaNadomestilaComponent);
+    fixture.detectChanges();
+
+    fixture.debugElement.query(By.css('ns-insurer-list-page')).triggerEventHandler('back');
+
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(bed.tabRequests).toEqual([]);
   });
 
   it('offers the years down to 2006, the current one alone in 2006', () => {

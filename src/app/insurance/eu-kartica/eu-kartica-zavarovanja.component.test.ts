@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { CHILD, OTHER_CHILD } from '../../core/testing/data-service-test-bed';
+import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { insurerTestBed, settle } from '../testing/insurer-test-bed';
+import { ZzzsModule } from '../zzzs.module';
 import { EUKarticaZavarovanjaComponent } from './eu-kartica-zavarovanja.component';
 import { euKzzBadgeColor, isEuKzzValid } from './eu-kzz-validity';
+
+const CARD = 'ZZZS.ZAVAROVANJA_V_TUJINI.EU_KARTICA_ZAVAROVANJA.';
 
 type Reply = Observable<{ data?: Record<string, unknown> | null }>;
 
@@ -49,6 +54,31 @@ describe('the European health insurance card', () => {
 
     expect(screen.hasErrors()).toBe(true);
     expect(screen.isLoading()).toBe(false);
+  });
+
+  it.each([
+    ['without its list says the members are unavailable', undefined, 'NI_DOSEGLJIVO'],
+    ['with an empty list says there are none', [], 'SEZNAM_PRAZEN'],
+  ])('the family list %s, under its title', async (_, seznamDruzClan, text) => {
+    TestBed.configureTestingModule({
+      imports: [ZzzsModule],
+      providers: [
+        provideRouter([]),
+        { provide: LumoConnectMessagingService, useValue: { dependantUnreadMessagesMap: {} } },
+      ],
+    });
+    replies.push(of({ data: { veljavnostEukzzBesedilo: 'Kartica velja.', seznamDruzClan } }));
+    const { fixture } = create();
+    fixture.detectChanges();
+    await settle(4);
+    fixture.detectChanges();
+    const list = (fixture.nativeElement as HTMLElement).querySelector('[data-list="eukzz-clani"]');
+
+    expect(
+      [...(list?.querySelectorAll('.title, ns-error-message, .empty-text') ?? [])].map((line) =>
+        line.textContent?.trim(),
+      ),
+    ).toEqual([CARD + 'VZDRZEVANI_CLANI.NASLOV', expect.stringContaining(CARD + text)]);
   });
 
   it("applies only the latest person's reply", async () => {

@@ -8,9 +8,9 @@ import { ModalService } from '../../modals/modal.service';
 
 /**
  * The doctors page's Android back button, while the page is the one shown in the insurer tab:
- * an open dialog closes first, then a leftover dialog flag is forgotten, and otherwise `back`
- * runs on the next turn. A press that closed a dialog is taken, so the platform does not close
- * a second one or leave the app.
+ * an open dialog closes first; otherwise leftover dialog flags are forgotten and `back` runs on
+ * the next turn. A press that closed a dialog is taken, so the platform does not close a second
+ * one or leave the app.
  */
 export function handleDoctorsBackPress(isPageShown: () => boolean, back: () => void): void {
   if (inject(DeviceInfo).isIos()) {
@@ -27,11 +27,12 @@ export function handleDoctorsBackPress(isPageShown: () => boolean, back: () => v
       modals.closeLastModal();
       return;
     }
-    event.cancel = true;
     if (anyDialogFlagSet(modals)) {
+      // Only flags were left behind, by a dialog closed with a tap outside: forgetting them does
+      // not use the press up, which goes back as it would without them.
       closeModals(modals);
-      return;
     }
+    event.cancel = true;
     setTimeout(back);
   });
   inject(DestroyRef).onDestroy(remove);

@@ -172,4 +172,29 @@ describe('the chosen personal doctors', () => {
     fixture.detectChanges();
     return { page: fixture.componentInstance };
   }
+  it.each([
+    { name: 'with a dialog open closes it alone', dialog: true, flag: true, closed: 1, backs: 0 },
+    {
+      name: 'with only a leftover flag forgets it and goes back',
+      dialog: false,
+      flag: true,
+      closed: 0,
+      backs: 1,
+    },
+    { name: 'without either goes back', dialog: false, flag: false, closed: 0, backs: 1 },
+  ])('the Android back $name', async ({ dialog, flag, closed, backs }) => {
+    await create({});
+    if (dialog) {
+      bed.modals.modalService.openedModalParams.push({});
+    }
+    bed.modals.selectModalOpen = flag;
+
+    bed.fakes.backButton.press();
+    await settle();
+
+    expect(bed.modals.closed).toBe(closed);
+    expect(bed.modals.selectModalOpen).toBe(flag && dialog);
+    expect(bed.tabRequests).toHaveLength(backs);
+    expect(bed.fakes.backButton.exits).toBe(0);
+  });
 });

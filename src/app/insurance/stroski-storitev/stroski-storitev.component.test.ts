@@ -1,6 +1,7 @@
-import { registerLocaleData } from '@angular/common';
+import { Location, registerLocaleData } from '@angular/common';
 import localeSl from '@angular/common/locales/sl';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Observable, of, throwError } from 'rxjs';
 
 import { CLOCK } from '../../core/dates/clock';
@@ -189,6 +190,29 @@ describe('the costs of services', () => {
       title: 'ERROR.title',
       messages: [{ type: 'error', text: KEY + 'OPOMBA' }],
     });
+  });
+
+  it.each([
+    [2022, ['storitve', 'zdravila', 'pripomocki']],
+    [2021, ['storitve', 'pripomocki']],
+  ])('asks for medicines of %i, four years back at most', async (year, sources) => {
+    const { page } = await create();
+    requests.length = 0;
+
+    page.onFilterChange(year);
+    await settle();
+
+    expect(requests.map(([source]) => source)).toEqual(sources);
+  });
+
+  it("goes one page back in the router by the header's arrow, leaving the tab's history", async () => {
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    const { fixture } = await create();
+
+    fixture.debugElement.query(By.css('ns-insurer-list-page')).triggerEventHandler('back');
+
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(bed.tabRequests).toEqual([]);
   });
 
   it('leaves the devices out without their flag', async () => {

@@ -27,6 +27,7 @@ import { RootStore } from '../../core/stores/root-store';
 import { ModalService } from '../../modals/modal.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
+import { injectOnePageBack } from '../../shared/navigation/one-page-back';
 import { YearPreset } from '../../shared/period-filters/year-preset';
 import { euroSum } from '../euro-amount';
 import { ExpandablePart } from '../expandable-part';
@@ -96,6 +97,8 @@ export class StroskiStoritevComponent extends InsurerPage {
   private readonly rootStore = inject(RootStore);
   private readonly flags = inject(FeatureFlagService);
   private readonly tabNavigation = inject(TabNavigationService);
+  /** The header's arrow: one page back, to the insurer's menu. */
+  protected readonly onePageBack = injectOnePageBack();
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -377,6 +380,7 @@ export class StroskiStoritevComponent extends InsurerPage {
     }
   }
 
+  /** The Android back: the insurer tab's menu, its history reset. */
   onBack(): void {
     this.tabNavigation.navigateToTab('zzzs', true);
   }

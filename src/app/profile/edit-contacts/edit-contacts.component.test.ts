@@ -190,6 +190,31 @@ describe('EditContactsComponent', () => {
     expect(sections()[1]).toEqual(['email', ['a@b.si', 'ana@example.com']]);
   });
 
+  it('after a failed edit opens the next edit on the text typed', async () => {
+    const page = create();
+    // A copy of its own: the page writes the typed text into the contact point it lists.
+    const list = {
+      ...FIRST,
+      contactPoints: FIRST.contactPoints.map((contact) => ({ ...contact })),
+    };
+    answer(list);
+    const email = list.contactPoints[1];
+
+    modals['openSelect'].mockResolvedValueOnce(ContactAction.EDIT);
+    modals['openAddOrEditContact'].mockResolvedValueOnce('ana@example.com');
+    await page.modifyContact(email);
+    replies.at(-1)!.error([{ type: 'error', message: 'invalid' }]);
+    fixture.detectChanges();
+    modals['openSelect'].mockResolvedValueOnce(ContactAction.EDIT);
+    await page.modifyContact(email);
+
+    expect(modals['openAddOrEditContact'].mock.calls).toEqual([
+      [{ isEdit: true, value: 'a@b.si', type: 'email' }],
+      [{ isEdit: true, value: 'ana@example.com', type: 'email' }],
+    ]);
+    expect(calls.slice(1)).toEqual([['editContact', email, 'ana@example.com', '1']]);
+  });
+
   it('sends nothing for an empty value, a "no" or a closed dialog', async () => {
     const page = create();
     answer(FIRST);

@@ -1,7 +1,7 @@
 // The login state first, as the app loads it before the conversations client imports it.
 import '../../core/stores/root-store';
 
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -22,7 +22,10 @@ import { AddPooblastiloService } from './add/add-pooblastilo.service';
 import { PooblascanjeComponent } from './pooblascanje.component';
 import { PooblascanjeModule } from './pooblascanje.module';
 import { PooblascanjePrejetoSectionComponent } from './pooblascanje-prejeto-section.component';
-import { RevokePooblastiloService } from './revoke/revoke-pooblastilo.service';
+import {
+  RevocationNotLoadedError,
+  RevokePooblastiloService,
+} from './revoke/revoke-pooblastilo.service';
 
 const row = (fields: Partial<PooblastiloListItem>): PooblastiloListItem => ({
   ime: 'Janez',
@@ -46,6 +49,7 @@ describe('PooblascanjeComponent', () => {
   let modals: {
     openSelect: ReturnType<typeof vi.fn>;
     openLegend: ReturnType<typeof vi.fn>;
+    openWarningModal: ReturnType<typeof vi.fn>;
     closeLastModal: ReturnType<typeof vi.fn>;
     pauseBeforeNextDialog: ReturnType<typeof vi.fn>;
     modalService: { openedModalParams: unknown[] };
@@ -65,6 +69,7 @@ describe('PooblascanjeComponent', () => {
     modals = {
       openSelect: vi.fn(async () => undefined),
       openLegend: vi.fn(async () => undefined),
+      openWarningModal: vi.fn(async () => undefined),
       closeLastModal: vi.fn(),
       pauseBeforeNextDialog: vi.fn(async () => undefined),
       modalService: { openedModalParams: [] },
@@ -240,6 +245,43 @@ describe('PooblascanjeComponent', () => {
 
       expect(revoke.getData).toHaveBeenCalledWith(9104);
       expect(navigateForward).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { name: 'a reply without a document', failure: new RevocationNotLoadedError(), told: true },
+      {
+        name: 'a lost connection',
+        failure: new HttpErrorResponse({ status: 0, error: null }),
+        told: true,
+      },
+      {
+        name: 'a failure the error page shows',
+        failure: { status: 503, body: { errors: [{ code: 'X1' }] } },
+        told: false,
+      },
+      {
+        name: 'a refusal the error-list dialog shows',
+        failure: new HttpErrorResponse({ status: 422, error: { errors: [{ code: 'X2' }] } }),
+        told: false,
+      },
+    ])('after $name says the service is unavailable: $told', async ({ failure, told }) => {
+      revoke.getData.mockReturnValue(throwError(() => failure));
+      await menuOf(row({ pooblastiloDovoljenPreklic: true }), 'POOBLASCANJE.action.preklici');
+
+      expect(navigateForward).not.toHaveBeenCalled();
+      expect(modals.openWarningModal.mock.calls).toEqual(
+        told
+          ? [
+              [
+                {
+                  title: 'ERROR.no_api_title',
+                  text: 'ERROR.service_unavailable',
+                  buttonText: 'COMMON.ok',
+                },
+              ],
+            ]
+          : [],
+      );
     });
   });
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -11,6 +12,7 @@ import { Subscription, forkJoin } from 'rxjs';
 
 import { PooblascanjeService } from '../../core/data/pooblastila/pooblascanje.service';
 import { PooblastiloListItem } from '../../core/data/pooblastila/pooblastilo-list-item';
+import { failureItems } from '../../core/http/request-failure-items';
 import { AppNavigator } from '../../core/navigation/app-navigator.service';
 import { BackButtonService, BackPressEvent } from '../../core/navigation/back-button.service';
 import { SLIDE, SLIDE_RIGHT } from '../../core/navigation/page-transitions';
@@ -139,7 +141,10 @@ export class PooblascanjeComponent {
     }
   }
 
-  /** Opens the wizard at the step the revocation reached; a load that failed opens nothing. */
+  /**
+   * Opens the wizard at the step the revocation reached. A load that failed opens nothing, and
+   * says the service is unavailable unless the request pipeline has told the person already.
+   */
   private startRevoke(item: PooblastiloListItem): Promise<void> {
     const id = item.pooblastiloPreklicDokId ?? Number(item.dokId);
     return new Promise((resolve) => {
@@ -153,7 +158,16 @@ export class PooblascanjeComponent {
               void this.nav.navigateForward(`${OVERVIEW}/${page}`, SLIDE);
             }
           },
-          error: () => resolve(),
+          error: (failure: unknown) => {
+            if (this.shown && !reportedByPipeline(failure)) {
+              void this.modals.openWarningModal({
+                title: 'ERROR.no_api_title',
+                text: 'ERROR.service_unavailable',
+                buttonText: 'COMMON.ok',
+              });
+            }
+            resolve();
+          },
           complete: () => resolve(),
         });
     });
@@ -218,4 +232,15 @@ export class PooblascanjeComponent {
         break;
     }
   }
+}
+
+/**
+ * Whether the request pipeline has shown the failure: its error-list dialog or error page. A
+ * reply without a document, or a failure without error codes, it leaves to the caller.
+ */
+function reportedByPipeline(failure: unknown): boolean {
+  if (failure instanceof HttpErrorResponse) {
+    return failureItems(failure.error).length > 0;
+  }
+  return typeof failure === 'object' && failure !== null && !(failure instanceof Error);
 }

@@ -18,6 +18,7 @@ import { ModalService } from '../../modals/modal.service';
 import { provideDialogs } from '../../modals/provide-dialogs';
 import { AddPooblastiloService } from './add/add-pooblastilo.service';
 import { AddPooblastiloSummaryAndSubmissionCardComponent } from './add/add-pooblastilo-summary-and-submission-card.component';
+import { AddPooblastiloValidityPeriodAndFamiliarizationComponent } from './add/add-pooblastilo-validity-period-and-familiarization.component';
 import { AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent } from './add/add-pooblastilo-validity-period-and-familiarization-card.component';
 import { PRESET } from './add/validity-period-picker.component';
 import { PooblascanjeModule } from './pooblascanje.module';
@@ -198,6 +199,95 @@ describe('the wizards', () => {
 
       expect(shown.isValid()).toBe(false);
       expect(service.veljavnostFormGroup.getRawValue()['iztekVeljavnosti']).toBe(false);
+    });
+  });
+
+  describe('the validity page', () => {
+    /** The page as the page stack shows it: created, then told that it comes on show. */
+    const arrive = async () => {
+      const fixture = create(AddPooblastiloValidityPeriodAndFamiliarizationComponent);
+      fixture.componentInstance.ionViewWillEnter();
+      await settle(fixture);
+      return { fixture, page: fixture.nativeElement as HTMLElement };
+    };
+    const settle = async (fixture: ComponentFixture<unknown>) => {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    const tap = async (fixture: ComponentFixture<unknown>, id: string, index = 0) => {
+      const page = fixture.nativeElement as HTMLElement;
+      page.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)[index]!.click();
+      await settle(fixture);
+    };
+    const tickAll = async (fixture: ComponentFixture<unknown>) => {
+      for (const index of [0, 1, 2]) {
+        await tap(fixture, 'statement-box', index);
+      }
+    };
+    const shown = (page: HTMLElement) => ({
+      preset: page.querySelector('[data-testid="preset"] .value')?.textContent?.trim(),
+      from: page.querySelector('[data-testid="date-from"] .value')?.textContent?.trim(),
+      to: page.querySelector('[data-testid="date-to"] .value')?.textContent?.trim(),
+      ticked: [...page.querySelectorAll('[data-testid="statement-box"]')].map((box) =>
+        box.getAttribute('aria-checked'),
+      ),
+      errors: page.querySelectorAll('[data-testid="date-error"]').length,
+      nextDimmed: page.querySelector('[data-testid="next"]')?.getAttribute('aria-disabled'),
+    });
+
+    it('coming back from step three keeps the period and asks for the statements again', async () => {
+      const { fixture, page } = await arrive();
+      modals.openSelect.mockResolvedValue(PRESET.next5y);
+      await tap(fixture, 'preset');
+      await tickAll(fixture);
+      expect(shown(page).nextDimmed).toBeNull();
+
+      // Step three's back shows this page again from the page stack.
+      fixture.componentInstance.ionViewWillEnter();
+      await settle(fixture);
+
+      expect(shown(page)).toEqual({
+        preset: 'For a period of 5 years',
+        from: '20.12.2026',
+        to: '20.12.2031',
+        ticked: ['false', 'false', 'false'],
+        errors: 0,
+        nextDimmed: 'true',
+      });
+      await tickAll(fixture);
+      expect(shown(page).nextDimmed).toBeNull();
+    });
+
+    it.each([
+      { name: 'today to today', from: new Date(2026, 11, 20, 23, 59), to: new Date(2026, 11, 20) },
+      { name: 'today to a later day', from: new Date(2026, 11, 20), to: new Date(2027, 0, 4) },
+      {
+        name: 'one later day to the same day',
+        from: new Date(2027, 0, 4),
+        to: new Date(2027, 0, 4, 8),
+      },
+    ])('dates picked by hand, $name: no line, and Next once ticked', async ({ from, to }) => {
+      const { fixture, page } = await arrive();
+      modals.openSelect.mockResolvedValue(PRESET.next5y);
+      await tap(fixture, 'preset');
+      modals.openDatePicker.mockResolvedValueOnce(from).mockResolvedValueOnce(to);
+      await tap(fixture, 'date-from');
+      await tap(fixture, 'date-to');
+      await tickAll(fixture);
+
+      expect(shown(page)).toMatchObject({ preset: 'Custom', errors: 0, nextDimmed: null });
+    });
+
+    it.each([
+      { years: 5, preset: PRESET.next5y, to: '20.12.2031' },
+      { years: 10, preset: PRESET.next10y, to: '20.12.2036' },
+    ])('$years years from today: no line, and Next once ticked', async ({ preset, to }) => {
+      const { fixture, page } = await arrive();
+      modals.openSelect.mockResolvedValue(preset);
+      await tap(fixture, 'preset');
+      await tickAll(fixture);
+
+      expect(shown(page)).toMatchObject({ from: '20.12.2026', to, errors: 0, nextDimmed: null });
     });
   });
 

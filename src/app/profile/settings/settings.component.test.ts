@@ -3,11 +3,12 @@ import '../../core/stores/root-store';
 
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
+import { ActiveContacts, ContactPoint } from '../../core/data/contacts/contact-point';
 import { ContactsService } from '../../core/data/contacts/contacts.service';
 import { NotificationChannel } from '../../core/data/contacts/notification-channel';
 import { NotificationEventSet } from '../../core/data/contacts/notification-event-set';
@@ -37,8 +38,15 @@ describe('SettingsComponent', () => {
   let postReplies: Subject<UserNotification>[];
   let warnings: unknown[];
 
+  let fixture: ComponentFixture<SettingsComponent>;
+
   function create(
-    options: { actFor?: boolean; stored?: UserNotification[] } = {},
+    options: {
+      actFor?: boolean;
+      stored?: UserNotification[];
+      settings?: Record<string, string>;
+      active?: ActiveContacts;
+    } = {},
   ): SettingsComponent {
     reads = 0;
     posts = [];
@@ -63,15 +71,20 @@ describe('SettingsComponent', () => {
         { provide: AppNavigator, useValue: { navigateRoot: async () => true } },
         {
           provide: ProfileNastavitveService,
-          useValue: { getProfileNastavitve: () => of(new Map([['profile.email.visible', '1']])) },
+          useValue: {
+            getProfileNastavitve: () =>
+              of(new Map(Object.entries(options.settings ?? { 'profile.email.visible': '1' }))),
+          },
         },
         {
           provide: ContactsService,
           useValue: {
             getActiveContacts: () =>
-              of({
-                email: { id: 'e', type: 'email', status: 'confirmed', displayValue: 'a@b.si' },
-              }),
+              of(
+                options.active ?? {
+                  email: { id: 'e', type: 'email', status: 'confirmed', displayValue: 'a@b.si' },
+                },
+              ),
           },
         },
         {
@@ -100,7 +113,7 @@ describe('SettingsComponent', () => {
       store.setImpersonatedUser(CHILD);
     }
     store.setUserNotification(options.stored ?? null);
-    const fixture = TestBed.createComponent(SettingsComponent);
+    fixture = TestBed.createComponent(SettingsComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -146,6 +159,90 @@ describe('SettingsComponent', () => {
     postReplies[1].error({ status: 503 });
     expect(page.copies[SMS]?.enabled).toBe(false);
     expect(page.switchCards[SMS]?.switchState).toBe(false);
+  });
+
+  describe('the contacts in use', () => {
+    const contact = (type: string, status: string, displayValue: string): ContactPoint => ({
+      id: type,
+      type,
+      value: displayValue,
+      displayValue,
+      status,
+      active: true,
+      institutionContact: false,
+    });
+    const EVERYTHING = Object.fromEntries(
+      [
+        'profile.sms.visible',
+        'profile.phone.visible',
+        'profile.email.visible',
+        'notifications.sms.visible',
+        'notifications.email.visible',
+      ].map((key) => [key, '1']),
+    );
+
+    it.each([
+      {
+        mobile: 'confirmed',
+        stationary: 'unconfirmed',
+        email: 'unconfirmed',
+        sms: true,
+        mail: false,
+      },
+      {
+        mobile: 'unconfirmed',
+        stationary: 'confirmed',
+        email: 'confirmed',
+        sms: false,
+        mail: true,
+      },
+      {
+        mobile: 'blacklisted',
+        stationary: 'confirmed',
+        email: 'blacklisted',
+        sms: false,
+        mail: false,
+      },
+    ])(
+      'mobile $mobile, landline $stationary, e-mail $email: SMS usable $sms, e-mail $mail',
+      ({ mobile, stationary, email, sms, mail }) => {
+        const page = create({
+          settings: EVERYTHING,
+          active: {
+            mobile: contact('sms', mobile, '041 111 111'),
+            stationary: contact('phone', stationary, '01 222 22 22'),
+            email: contact('email', email, 'ana@example.si'),
+          },
+        });
+        const rows = [
+          ...(fixture.nativeElement as HTMLElement).querySelectorAll(
+            '[data-testid="contact-data"] [data-kind]',
+          ),
+        ].map((row) => [
+          row.getAttribute('data-kind'),
+          row.querySelector('.value > span:last-child')?.textContent?.trim(),
+        ]);
+
+        expect(rows).toEqual([
+          ['USER_PROFILE.mobile_nr', '041 111 111'],
+          ['USER_PROFILE.email', 'ana@example.si'],
+          ['USER_PROFILE.stationary_nr', '01 222 22 22'],
+        ]);
+        expect(page.switchCards[SMS]).toMatchObject({
+          key: 'USER_PROFILE.mobilna_SMS',
+          onLabel: '041 111 111',
+          offLabel: '041 111 111',
+          existsConfirmed: sms,
+        });
+        expect(page.switchCards[EMAIL]).toMatchObject({
+          key: 'USER_PROFILE.email',
+          onLabel: 'ana@example.si',
+          offLabel: 'ana@example.si',
+          existsConfirmed: mail,
+        });
+        expect(page.switchCards[PUSH]?.existsConfirmed).toBe(true);
+      },
+    );
   });
 
   it('for a dependant shows the identifiers and reads no channels', () => {

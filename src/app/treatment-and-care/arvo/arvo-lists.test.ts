@@ -190,6 +190,13 @@ describe('the registry lists', () => {
     expect((extras['state'] as { documents: unknown[] }).documents).toHaveLength(2);
   });
 
+  it('summaries show an empty list without a message for an empty reply', async () => {
+    await open(SummariesTabComponent, SUMMARIES, []);
+
+    expect(shownNames()).toEqual([]);
+    expect(element().querySelector('.spinner, .no-items, ns-error-message')).toBeNull();
+  });
+
   it('a failed load ends the busy indicator and says the service is unavailable', async () => {
     fixture = TestBed.createComponent(DocumentsTabComponent);
     await settle();

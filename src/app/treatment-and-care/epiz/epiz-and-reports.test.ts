@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HttpRequest } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
@@ -9,6 +10,8 @@ import { KitDialogs } from '../../shared/dialogs/kit-dialogs';
 import { EPrijaveNPDTabComponent } from '../eprijave-npd/eprijave-npd-tab.component';
 import { EPrijaveNpdModule } from '../eprijave-npd/eprijave-npd.module';
 import { listTabTestBed, settle as settleFixture } from '../record-list/testing/list-tab-test-bed';
+import { Epiz } from '../../core/data/zzzs/epiz';
+import { EPIZDetailsComponent } from './epiz-details.component';
 import { EPIZComponent } from './epiz.component';
 import { EpizModule } from './epiz.module';
 
@@ -76,6 +79,24 @@ describe('the insurer records that follow the acting person', () => {
       expect(element().textContent).toContain('data is available from 1.1.2013 onwards.');
     });
 
+    it('keeps the card of a start before 2013 when proposals of the next acting person arrive', async () => {
+      fixture = TestBed.createComponent(EPIZComponent);
+      const epiz = fixture.componentInstance as EPIZComponent;
+      await settle();
+      (await waitForRequest(bed.http, to(EPIZ))).flush({ data: { seznamEpiz: [] } });
+      await settle();
+      epiz.onDateRangeChanged({ from: new Date(2012, 11, 31), to: new Date(2026, 11, 31) });
+      bed.actFor(CHILD);
+      await settle();
+      (await waitForRequest(bed.http, to(EPIZ))).flush({
+        data: { seznamEpiz: [{ stevilkaEPredloga: 'A', datumIzdaje: '15.12.2026' }] },
+      });
+      await settle();
+      expect(epiz.seznamFilteredEpiz).toBeUndefined();
+      expect(element().querySelectorAll('ns-epiz-podrobno-template')).toHaveLength(0);
+      expect(element().textContent).toContain('data is available from 1.1.2013 onwards.');
+    });
+
     it('after a failed fetch still loads for the next acting person', async () => {
       fixture = TestBed.createComponent(EPIZComponent);
       await settle();
@@ -85,6 +106,73 @@ describe('the insurer records that follow the acting person', () => {
       await settle();
       const again = await waitForRequest(bed.http, to(EPIZ));
       expect(personOf(again)).toBe(CHILD.kzz);
+    });
+  });
+
+  describe('EPIZ detail', () => {
+    let state: { epiz: Epiz };
+
+    beforeEach(async () => {
+      ({ bed } = await listTabTestBed(EpizModule, [
+        ...provideDialogs(),
+        { provide: LumoConnectMessagingService, useValue: { dependantUnreadMessagesMap: {} } },
+        { provide: Location, useValue: { getState: () => state, back: vi.fn() } },
+      ]));
+    });
+
+    const lines = (epiz: Epiz) => {
+      state = { epiz };
+      fixture = TestBed.createComponent(EPIZDetailsComponent);
+      fixture.detectChanges();
+      return [...element().querySelectorAll('.section')].map((section) => [
+        ...[...section.querySelectorAll('p')].map((line) => line.textContent?.trim()),
+        section.classList.contains('last') ? 'last' : '',
+      ]);
+    };
+
+    it.each<[string, Epiz, (string | undefined)[][]]>([
+      [
+        'every field',
+        {
+          stevilkaEPredloga: '41',
+          nazivVrsteInPodvrstePravice: 'Kind',
+          razlogiZadrzanosti: 'Reason',
+          nazivIzvajalca: 'Provider',
+          imeInVrstaZdravnika: 'Doctor',
+          imeInVrstaPovezaneOsebe: 'Relative',
+          datumIzdaje: '02.03.2026',
+          datumPrejema: '04.03.2026',
+        },
+        [
+          ['eProposal:', 'no. 41', 'Kind', ''],
+          ['Reason for absence:', 'Reason', ''],
+          ['Provider:', 'Provider', ''],
+          ['Doctor:', 'Doctor', ''],
+          ['Related person:', 'Relative', ''],
+          ['Issue date:', '02.03.2026', ''],
+          ['Date of receipt at ZZZS:', '04.03.2026', 'last'],
+        ],
+      ],
+      [
+        'a kind without a number',
+        { nazivVrsteInPodvrstePravice: 'Kind', nazivIzvajalca: 'Provider' },
+        [
+          ['eProposal:', 'Kind', ''],
+          ['Provider:', 'Provider', 'last'],
+        ],
+      ],
+      [
+        'a number without a kind',
+        { stevilkaEPredloga: '7', imeInVrstaZdravnika: '' },
+        [['eProposal:', 'no. 7', 'last']],
+      ],
+      [
+        'neither number nor kind',
+        { datumIzdaje: '02.03.2026' },
+        [['Issue date:', '02.03.2026', 'last']],
+      ],
+    ])('shows the sections of %s, the last without a divider', (_case, epiz, shown) => {
+      expect(lines(epiz)).toEqual(shown);
     });
   });
 

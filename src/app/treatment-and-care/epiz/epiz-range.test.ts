@@ -10,6 +10,8 @@ describe('the period of the proposals', () => {
     ['on the first day', '02.03.2026', true],
     ['on the last day', '02.04.2026', true],
     ['with a time on the last day', '02.04.2026 10:15:00', true],
+    ['late on the last day, after the end moment', '02.04.2026 23:59:59', true],
+    ['at midnight after the last day', '03.04.2026 00:00:00', false],
     ['the day before', '01.03.2026', false],
     ['the day after', '03.04.2026', false],
     ['without an issue date', undefined, true],

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { stringToDate } from '../../core/dates/date-functions';
 import { Epiz } from '../../core/data/zzzs/epiz';
 
@@ -18,7 +20,8 @@ export function isStartDateValid(start: Date | undefined): boolean {
 
 /**
  * A proposal without an issue date is always shown; one with a date that cannot be read never;
- * any other when its issue lies within the range, both ends included.
+ * any other when its day of issue lies within the range's days, both ends included: the chosen
+ * end may be a moment of its day, and a proposal issued later that day still belongs to it.
  */
 export function isEpizVisible(epiz: Epiz, start: Date | undefined, end: Date | undefined): boolean {
   if (!epiz.datumIzdaje) {
@@ -28,7 +31,6 @@ export function isEpizVisible(epiz: Epiz, start: Date | undefined, end: Date | u
   if (!issued) {
     return false;
   }
-  return (
-    (!start || issued.getTime() >= start.getTime()) && (!end || issued.getTime() <= end.getTime())
-  );
+  const day = dayjs(issued);
+  return (!start || !day.isBefore(start, 'day')) && (!end || !day.isAfter(end, 'day'));
 }

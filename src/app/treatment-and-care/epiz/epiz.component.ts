@@ -93,10 +93,15 @@ export class EPIZComponent extends OnePageBackHost implements OnDestroy {
     this.retries.next();
   }
 
-  /** After a failure the kept list, if any, is shown as it is. */
+  /**
+   * After a failure the kept list, if any, is shown as it is; a start before the insurer's data
+   * shows its card whatever arrived.
+   */
   setSeznamEpizData(): void {
     this.fullSeznamEpiz = this.tabData.seznamEpiz;
-    if (this.hasErrors) {
+    if (!this.isStartDateValid) {
+      this.filteredSeznamEpiz = undefined;
+    } else if (this.hasErrors) {
       this.filteredSeznamEpiz = this.fullSeznamEpiz;
     } else {
       this.applyFilter();

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -31,7 +31,8 @@ describe('the viewer of a work-accident report part', () => {
   };
   let fixture: ComponentFixture<EPrijaveNPDDetailsPdfComponent>;
 
-  function open(query: Record<string, string>): EPrijaveNPDDetailsPdfComponent {
+  /** The row hands the request over in the navigation's state. */
+  function open(request: Record<string, string | number>): EPrijaveNPDDetailsPdfComponent {
     fakes = new PlatformFakes();
     modals = {
       selectModalOpen: true,
@@ -46,10 +47,12 @@ describe('the viewer of a work-accident report part', () => {
         provideHttpClient(),
         provideTranslateService(),
         {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+          provide: Router,
+          useValue: {
+            currentNavigation: () => ({ extras: { state: { queryParams: request } } }),
+            events: new Subject(),
+          },
         },
-        { provide: Router, useValue: { currentNavigation: () => null, events: new Subject() } },
         { provide: NavController, useValue: {} },
         { provide: EPrijaveNPDService, useValue: { getEPrijaveNPDPrilogaVizualizacija: getFile } },
         { provide: ModalService, useValue: modals },
@@ -68,7 +71,7 @@ describe('the viewer of a work-accident report part', () => {
 
   const GENERAL = {
     stSplosnegaDelaEPrijaveNPD: 'NPD-2026-000318',
-    vizualizacijaSplosniAliZdrDel: '0',
+    vizualizacijaSplosniAliZdrDel: 0,
   };
   const page = () => fixture.nativeElement as HTMLElement;
   const message = () => page().querySelector('ns-error-message')?.textContent?.trim() ?? '';
@@ -107,7 +110,7 @@ describe('the viewer of a work-accident report part', () => {
     getFile.mockReturnValue(
       of({ success: true, data: { datoteka: 'SUkqAA==', vrstaDatoteke: 'image/tiff' } }),
     );
-    const viewer = open({ ...GENERAL, vizualizacijaSplosniAliZdrDel: '1' });
+    const viewer = open({ ...GENERAL, vizualizacijaSplosniAliZdrDel: 1 });
     await settle();
     const handle = vi
       .spyOn(TestBed.inject(PdfService), 'handlePdfOptions')
@@ -146,7 +149,7 @@ describe('the viewer of a work-accident report part', () => {
   });
 
   it('without the report number asks nothing and says the document cannot be had', async () => {
-    open({ vizualizacijaSplosniAliZdrDel: '0' });
+    open({ vizualizacijaSplosniAliZdrDel: 0 });
     await settle();
 
     expect(getFile).not.toHaveBeenCalled();

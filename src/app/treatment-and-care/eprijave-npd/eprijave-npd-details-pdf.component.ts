@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EPrijaveNPDService } from '../../core/data/eprijave-npd/e-prijave-npd.service';
@@ -17,6 +16,7 @@ import { NpdAttachmentRequest } from '../../core/data/eprijave-npd/e-prijava-npd
 import { ZzzsDatoteka } from '../../core/data/zzzs/zzzs-datoteka';
 import { PdfDocument } from '../../core/models/pdf-document';
 import { BackButtonService } from '../../core/navigation/back-button.service';
+import { currentNavigationState } from '../../core/navigation/navigation-state';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { ModalService } from '../../modals/modal.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
@@ -73,12 +73,17 @@ export class EPrijaveNPDDetailsPdfComponent implements OnDestroy {
   private optionsOpen = false;
 
   constructor() {
-    const query = inject(ActivatedRoute).snapshot.queryParamMap;
-    this.stSplosnegaDelaEPrijaveNPD = query.get('stSplosnegaDelaEPrijaveNPD');
-    const part = query.get('vizualizacijaSplosniAliZdrDel');
+    // The request comes in the navigation's state, so that the report's number stays out of the
+    // address.
+    const request = (currentNavigationState()?.['queryParams'] ?? {}) as Partial<
+      Record<keyof NpdAttachmentRequest, unknown>
+    >;
+    const number = request.stSplosnegaDelaEPrijaveNPD;
+    const part = request.vizualizacijaSplosniAliZdrDel;
+    this.stSplosnegaDelaEPrijaveNPD = isSet(number) ? String(number) : null;
     this.vizualizacijaSplosniAliZdrDel = Number(part);
     this.closeOnlyDialogsOnBack();
-    if (!this.stSplosnegaDelaEPrijaveNPD || part === null || part === '') {
+    if (!this.stSplosnegaDelaEPrijaveNPD || !isSet(part)) {
       // Nothing to ask for: the page says so once it stands.
       this.wrongQueryParams = true;
       queueMicrotask(() => this.fail(VIEW + 'NAPAKA_NEPOPOLNI_PODATKI', 'error'));
@@ -176,4 +181,8 @@ export class EPrijaveNPDDetailsPdfComponent implements OnDestroy {
     });
     inject(DestroyRef).onDestroy(remove);
   }
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
 }

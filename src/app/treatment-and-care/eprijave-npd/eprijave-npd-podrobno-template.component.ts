@@ -45,7 +45,7 @@ export class EPrijaveNPDPodrobnoTemplateComponent {
     return hasAccessToZdravstveniDelPdf(report);
   }
 
-  /** The viewer opens beside the list, with the part to fetch in its query. */
+  /** The viewer opens beside the list, with the part to fetch in the navigation's state. */
   showPdf(report: EPrijavaNpd, part: SplosniZdravstveniDel): void {
     const request: NpdAttachmentRequest = {
       stSplosnegaDelaEPrijaveNPD: report.stSplosnegaDelaEPrijaveNPD,
@@ -53,7 +53,7 @@ export class EPrijaveNPDPodrobnoTemplateComponent {
     };
     void this.nav.navigateForward(['..', 'eprijave-npd-details-pdf'], {
       relativeTo: this.route,
-      queryParams: request,
+      state: { queryParams: request },
     });
   }
 }

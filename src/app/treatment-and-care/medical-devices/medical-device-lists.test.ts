@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CLOCK } from '../../core/dates/clock';
 import { DataServiceTestBed, USER } from '../../core/testing/data-service-test-bed';
 import { waitForRequest } from '../../core/testing/wait-for-request';
+import { ListViewHandle } from '../../shared/list-view/list-view-handle';
 import {
   ListTabTestBed,
   listTabTestBed,
@@ -115,6 +116,23 @@ describe('the medical-device lists', () => {
       // The default period's reply of the first load is still cached.
       expect(card()).toBeNull();
       expect(list.medicinskiPripomockiDatePreset).toBe('SEARCH.last_24m');
+    });
+
+    it('keeps its rows while a pull loads past the cache, and ends its indicator', async () => {
+      (await open()).flush({ data: { seznamPrejemov: [{ opisVrstePripomocka: 'Bergle' }] } });
+      await settle();
+      const listView = { notifyPullToRefreshFinished: vi.fn(), scrollToIndex: vi.fn() };
+
+      list.onPullToRefresh(listView as unknown as ListViewHandle);
+      await settle();
+      const pulled = await waitForRequest(bed.http, to(DEVICES));
+      expect(list.seznamPrejemov?.map((row) => row.opisVrstePripomocka)).toEqual(['Bergle']);
+      expect(listView.notifyPullToRefreshFinished).not.toHaveBeenCalled();
+
+      pulled.flush({ data: { seznamPrejemov: [{ opisVrstePripomocka: 'Voziček' }] } });
+      await settle();
+      expect(list.seznamPrejemov?.map((row) => row.opisVrstePripomocka)).toEqual(['Voziček']);
+      expect(listView.notifyPullToRefreshFinished).toHaveBeenCalledTimes(1);
     });
 
     it('says the data cannot be had after a failure without codes, and shows only the latest reply', async () => {

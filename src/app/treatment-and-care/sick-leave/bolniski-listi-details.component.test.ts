@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -54,11 +54,17 @@ describe('a sick-leave certificate', () => {
   >;
   let modals: Record<string, unknown>;
   let readRecords: ReadRecordService;
+  let routerEvents: Subject<unknown>;
+  let navigate: ReturnType<typeof vi.fn>;
+  let locationBack: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     const fakes = new PlatformFakes();
     params = new BehaviorSubject(convertToParamMap({ index: '1' }));
     navigateForward = vi.fn().mockResolvedValue(true);
+    routerEvents = new Subject();
+    navigate = vi.fn();
+    locationBack = vi.fn();
     getBolniskaDetails = vi.fn((id: string) => of(details(id)));
     getBolniskaPdf = vi.fn(() => of(PDF));
     modals = {
@@ -79,11 +85,11 @@ describe('a sick-leave certificate', () => {
           provide: Router,
           useValue: {
             currentNavigation: () => ({ extras: { state } }),
-            events: new Subject(),
-            navigate: vi.fn(),
+            events: routerEvents,
+            navigate,
           },
         },
-        { provide: Location, useValue: { getState: () => null, back: vi.fn() } },
+        { provide: Location, useValue: { getState: () => null, back: locationBack } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ModalService, useValue: modals },
         { provide: PdfRenderer, useValue: { open: () => Promise.reject(new Error('no canvas')) } },
@@ -174,6 +180,65 @@ describe('a sick-leave certificate', () => {
       const fixture = open();
 
       expect(text(fixture)).toContain('The service is currently unavailable');
+    });
+
+    it.each([
+      {
+        name: 'without error codes shows the unavailable card over the button',
+        failure: new HttpErrorResponse({ status: 0 }),
+        busy: false,
+      },
+      {
+        name: 'with error codes, taken to the error page, keeps the busy indicator',
+        failure: { status: 500, body: { errors: [{}] } },
+        busy: true,
+      },
+    ])('a failed PDF request $name', ({ failure, busy }) => {
+      state = { bolniskiListi: structuredClone(LISTED), idEBOL: 'A' };
+      const fixture = open();
+      getBolniskaPdf.mockReturnValue(throwError(() => failure));
+
+      fixture.componentInstance.showPdf();
+      fixture.detectChanges();
+
+      const page = fixture.nativeElement as HTMLElement;
+      expect(page.querySelector('ion-spinner') !== null).toBe(busy);
+      expect(page.querySelector('section ns-error-message')?.textContent ?? '').toContain(
+        busy ? '' : 'The service is currently unavailable',
+      );
+      expect(text(fixture, 'must-work')).toBe(busy ? '' : 'Must work: 4.0 hours a day');
+      expect(navigateForward).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { name: 'shows the earlier certificate again', first: '1', earlier: 1 },
+      { name: 'leaves when there was none', first: undefined, earlier: undefined },
+    ])('back from the error page after a failed request $name', ({ first, earlier }) => {
+      state = { bolniskiListi: structuredClone(LISTED), idEBOL: 'A' };
+      const routed = throwError(() => ({ status: 500, body: { errors: [{}] } }));
+      if (first === undefined) {
+        getBolniskaDetails.mockReturnValue(routed);
+      } else {
+        getBolniskaDetails.mockReturnValueOnce(of(details('B'))).mockReturnValueOnce(routed);
+      }
+      open();
+      if (first !== undefined) {
+        params.next(convertToParamMap({ index: '0' }));
+      }
+
+      routerEvents.next(new NavigationEnd(1, '/error', '/error'));
+      routerEvents.next(new NavigationEnd(2, '/tabs', '/tabs'));
+
+      if (earlier === undefined) {
+        expect(locationBack).toHaveBeenCalledTimes(1);
+        expect(navigate).not.toHaveBeenCalled();
+      } else {
+        expect(navigate).toHaveBeenCalledWith([], {
+          queryParams: { index: earlier },
+          queryParamsHandling: 'merge',
+        });
+        expect(locationBack).not.toHaveBeenCalled();
+      }
     });
   });
 

@@ -50,5 +50,27 @@ describe('the texts of a sick-leave certificate', () => {
     ] as const)('from "%s" to "%s" reads in %s "%s"', (from, to, language, shown) => {
       expect(texts(language, certificate(from, to))).toEqual([shown, shown]);
     });
+
+    it.each([
+      [
+        'a one-day full period and a longer shorter one',
+        ['12.01.2027', '12.01.2027'],
+        ['13.01.2027', '20.01.2027'],
+        ['12.01.2027', '13.01.2027 till 20.01.2027'],
+      ],
+      [
+        'a longer full period and a one-day shorter one',
+        ['05.01.2027', '11.01.2027'],
+        ['12.01.2027', ' 12.01.2027'],
+        ['05.01.2027 till 11.01.2027', '12.01.2027'],
+      ],
+    ])(
+      'reads each of %s from its own dates',
+      (_case, [polniDCOd, polniDCDo], [krajsiDCOd, krajsiDCDo], shown) => {
+        const details = { ...certificate(polniDCOd!, polniDCDo!), krajsiDCOd, krajsiDCDo };
+
+        expect(texts('en', details)).toEqual(shown);
+      },
+    );
   });
 });

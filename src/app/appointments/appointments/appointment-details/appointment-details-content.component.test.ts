@@ -129,11 +129,50 @@ describe("an appointment's body", () => {
     });
   });
 
-  it('opens only a web address of the facility', async () => {
-    const { body } = await render({ medicalFacilityWebAddress: 'javascript:alert(1)' });
+  it('hands off the facility contacts it shows: the phone, the e-mail, the web address and the place', async () => {
+    const { element } = await render({
+      medicalFacilityPhone: '01 522 50 50',
+      medicalFacilityEMail: 'info@kclj.si',
+      medicalFacilityWebAddress: 'https://www.kclj.si/narocanje',
+    });
+    const text = element.textContent!;
+    for (const shown of ['01 522 50 50', 'info@kclj.si', 'https://www.kclj.si/narocanje']) {
+      expect(text).toContain(shown);
+    }
+
+    for (const label of [
+      'COMMON.call',
+      'COMMON.send_email',
+      'COMMON.open_web',
+      'COMMON.open_maps',
+    ]) {
+      element.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!.click();
+    }
+
+    expect(fakes.dialler.dialled).toEqual(['tel:015225050']);
+    expect(fakes.browser.opened).toEqual(['mailto:info@kclj.si', 'https://www.kclj.si/narocanje']);
+    expect(fakes.maps.shown).toEqual(['UKC%20Ljubljana%20Zalo%C5%A1ka%20cesta%202']);
+  });
+
+  it.each([
+    ['only an address', { medicalFacilityName: undefined }, '%20Zalo%C5%A1ka%20cesta%202'],
+    ['only a name', { medicalFacilityAddress: undefined }, 'UKC%20Ljubljana%20'],
+  ])('with %s hands the maps a blank between the two parts', async (_case, changes, place) => {
+    const { element } = await render(changes);
+
+    element.querySelector<HTMLButtonElement>('button[aria-label="COMMON.open_maps"]')!.click();
+
+    expect(fakes.maps.shown).toEqual([place]);
+  });
+
+  it.each([
+    ['a web address', 'https://www.kclj.si/', ['https://www.kclj.si/']],
+    ['a script', 'javascript:alert(1)', []],
+  ])('opens %s of the facility as it is, and nothing else', async (_case, address, opened) => {
+    const { body } = await render({ medicalFacilityWebAddress: address });
 
     body.openFacilityWebAddress();
 
-    expect(fakes.browser.opened).toEqual([]);
+    expect(fakes.browser.opened).toEqual(opened);
   });
 });

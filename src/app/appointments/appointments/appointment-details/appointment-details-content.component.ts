@@ -183,6 +183,7 @@ export class AppointmentDetailsContentComponent implements OnInit {
           queryParams: { index: 0 },
           transition: 'slide',
           animated: true,
+          newPage: true,
         },
       ),
     );

@@ -7,6 +7,7 @@ import { toParameterString } from '../../../core/dates/date-functions';
 import { Appointment } from '../../../core/data/korvala/appointment';
 import { ReadRecordService } from '../../../core/read-records/read-record.service';
 import { monthsFrom } from '../../../core/tab-data/months-from';
+import { TabDataService } from '../../../core/tab-data/tab-data.service';
 import { DataServiceTestBed } from '../../../core/testing/data-service-test-bed';
 import { waitForRequest } from '../../../core/testing/wait-for-request';
 import {
@@ -126,6 +127,26 @@ describe('the appointment list', () => {
       switchFields: [{ label: 'SEARCH.canceled_appointments', value: false }],
     });
     expect(chips()).toEqual([]);
+  });
+
+  it('forgets the period and the switch when the list is left', async () => {
+    await open();
+    const from = new Date();
+    await search({
+      datePreset: 'SEARCH.next_12m',
+      dateFrom: from,
+      dateTo: monthsFrom(from, 12),
+      switchFields: [{ label: 'SEARCH.canceled_appointments', value: true }],
+    });
+
+    tab.fixture.destroy();
+
+    const tabData = TestBed.inject(TabDataService);
+    const now = new Date();
+    expect(tabData.apptDatePreset).toBe('SEARCH.next_24m');
+    expect(toParameterString(tabData.apptDateFrom)).toBe(toParameterString(now));
+    expect(toParameterString(tabData.apptDateTo)).toBe(toParameterString(monthsFrom(now, 24)));
+    expect(tabData.showAllAppoint).toBe(false);
   });
 
   it("hands the detail only the filtered service's appointments, and marks every kept one read", async () => {

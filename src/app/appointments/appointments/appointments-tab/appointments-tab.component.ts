@@ -54,6 +54,8 @@ export class AppointmentsTabComponent extends BookingListTab<Appointment> {
     this.tabData.appointments = list;
   }
 
+  protected override readonly bookingList = 'appointments' as const;
+
   protected fetch(refresh: boolean): Observable<Appointment[]> {
     return this.tabData.getAppointmentsData(refresh);
   }

@@ -11,15 +11,19 @@ import { Appointment } from '../../../core/data/korvala/appointment';
 import { AppointmentService } from '../../../core/data/korvala/appointment.service';
 import { Referral } from '../../../core/data/korvala/referral';
 import { ReferralDetails } from '../../../core/data/korvala/referral-details';
+import { AppDialogs } from '../../../core/dialogs/app-dialogs';
 import { TabNavigationService } from '../../../core/navigation/tab-navigation.service';
 import { RootStore } from '../../../core/stores/root-store';
 import { PlatformFakes } from '../../../core/testing/platform-fakes';
 import { ModalService } from '../../../modals/modal.service';
+import { KitDialogs } from '../../../shared/dialogs/kit-dialogs';
+import { AppointmentsModule } from '../../appointments.module';
 import { ReferralDetailsComponent } from './referral-details.component';
 
+// The three identifiers differ, so that a field used in another's place shows.
 const referral = (id: string, narociloId?: string): Referral => ({
   id,
-  napotnicaId: id,
+  napotnicaId: `N${id}`,
   narociloId,
   napotnicaDatum: '05.12.2026',
   zdravstvenaStoritev: `Storitev ${id}`,
@@ -39,13 +43,17 @@ describe('the referral detail', () => {
   let service: Record<string, ReturnType<typeof vi.fn>>;
   let modals: { openLegend: ReturnType<typeof vi.fn>; legendModalOpen: boolean };
   let cleared: string[];
+  let fakes: PlatformFakes;
 
-  function open(list: Referral[] = freshList(), index = 0): ReferralDetailsComponent {
+  function configure(list: Referral[], index: number, imports: unknown[] = []): void {
     params = new BehaviorSubject(convertToParamMap({ index: String(index) }));
     TestBed.configureTestingModule({
+      imports: imports as never[],
       providers: [
-        ...new PlatformFakes().providers(),
+        ...fakes.providers(),
         provideTranslateService(),
+        { provide: AppDialogs, useValue: { closeAllModals: vi.fn() } },
+        { provide: KitDialogs, useExisting: AppDialogs },
         { provide: AppointmentService, useValue: service },
         { provide: ModalService, useValue: modals },
         {
@@ -76,20 +84,40 @@ describe('the referral detail', () => {
         },
       ],
     });
+  }
+
+  function open(list: Referral[] = freshList(), index = 0): ReferralDetailsComponent {
+    configure(list, index);
     return TestBed.runInInjectionContext(() => new ReferralDetailsComponent());
+  }
+
+  /** The screen drawn, for its buttons. */
+  async function render(list: Referral[] = freshList()) {
+    fakes = new PlatformFakes();
+    configure(list, 0, [AppointmentsModule]);
+    const fixture = TestBed.createComponent(ReferralDetailsComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const buttons = (label: string) => [
+      ...element.querySelectorAll<HTMLButtonElement>(`button[aria-label="${label}"]`),
+    ];
+    return { element, buttons };
   }
 
   const details = (poletaStevilka: string) =>
     ({ poletaStevilka, vzsName: 'Ortopedija', referralType: 'referral' }) as ReferralDetails;
 
   beforeEach(() => {
+    fakes = new PlatformFakes();
     events = new Subject();
     navigations = [];
     popped = 0;
     cleared = [];
     modals = { openLegend: vi.fn(() => Promise.resolve()), legendModalOpen: false };
     service = {
-      getReferralDetails: vi.fn((id: string) => of(details(id))),
+      getReferralDetails: vi.fn((id: string) => of(details(`P${id}`))),
       getAppointmentDetails: vi.fn(() => of({ appointmentDateTime: '18.03.2027 09:30' })),
       listAppointments: vi.fn(() => of([] as Appointment[])),
     };
@@ -98,18 +126,21 @@ describe('the referral detail', () => {
   it('lists only the appointments made on this referral, and asks from its issue day on', () => {
     service['listAppointments'].mockReturnValue(
       of([
-        { napotnicaId: '1', zdravstvenaStoritev: 'A' },
+        { napotnicaId: 'P1', zdravstvenaStoritev: 'A' },
         { napotnicaId: '9', zdravstvenaStoritev: 'B' },
+        { napotnicaId: 'N1', zdravstvenaStoritev: 'C' },
+        { napotnicaId: '1', zdravstvenaStoritev: 'D' },
       ] as Appointment[]),
     );
 
     const screen = open();
 
+    expect(service['getReferralDetails'].mock.calls).toEqual([['1']]);
     expect(screen.appointmentsList().map((made) => made.zdravstvenaStoritev)).toEqual(['A']);
     expect(service['listAppointments']).toHaveBeenCalledWith(
       new Date(2026, 11, 5),
       null,
-      '1',
+      'N1',
       false,
     );
     expect(service['getAppointmentDetails']).not.toHaveBeenCalled();
@@ -145,10 +176,10 @@ describe('the referral detail', () => {
     const screen = open(freshList(), 0);
 
     screen.changeIndex(1);
-    late.next(details('1'));
+    late.next(details('P1'));
     late.complete();
 
-    expect(screen.referral()?.poletaStevilka).toBe('2');
+    expect(screen.referral()?.poletaStevilka).toBe('P2');
   });
 
   describe('after a booking', () => {
@@ -156,11 +187,14 @@ describe('the referral detail', () => {
       const list = freshList();
       const screen = open(list, 1);
       const refreshes = vi.spyOn(TestBed.inject(TabNavigationService), 'refreshTabsContent');
-      TestBed.inject(RootStore).shouldReloadReferralDetails = { referral: '2', appointment: '881' };
+      TestBed.inject(RootStore).shouldReloadReferralDetails = {
+        referral: 'P2',
+        appointment: '881',
+      };
 
       screen.ionViewWillEnter();
 
-      expect(cleared).toContain('2');
+      expect(cleared).toEqual(['2', 'N2']);
       expect(refreshes).toHaveBeenCalledTimes(1);
       expect(list[1]!.narociloId).toBe('881');
       expect(service['getAppointmentDetails']).toHaveBeenLastCalledWith('881');
@@ -173,7 +207,7 @@ describe('the referral detail', () => {
       const screen = open(list);
       expect(screen.canMakeAppointment()).toBe(false);
       service['getAppointmentDetails'].mockClear();
-      TestBed.inject(RootStore).shouldReloadReferralDetails = { referral: '1', appointment: null };
+      TestBed.inject(RootStore).shouldReloadReferralDetails = { referral: 'P1', appointment: null };
 
       screen.ionViewWillEnter();
 
@@ -183,9 +217,29 @@ describe('the referral detail', () => {
       expect(screen.appointment()).toBeNull();
     });
 
+    it('back from the institution choice without a marker loads nothing and shows the same', () => {
+      const screen = open(freshList(), 2);
+      screen.makeAppointment();
+      const shown = screen.referral();
+      for (const request of Object.values(service)) {
+        request.mockClear();
+      }
+
+      screen.ionViewDidLeave();
+      // The stack hands the page its address again as it comes back.
+      params.next(convertToParamMap({ index: '2' }));
+      screen.ionViewWillEnter();
+
+      for (const request of Object.values(service)) {
+        expect(request).not.toHaveBeenCalled();
+      }
+      expect(screen.index).toBe(2);
+      expect(screen.referral()).toBe(shown);
+    });
+
     it('leaves the marker of another referral for its own detail', () => {
       const screen = open(freshList(), 0);
-      const marker = { referral: '4', appointment: '882' };
+      const marker = { referral: 'P4', appointment: '882' };
       TestBed.inject(RootStore).shouldReloadReferralDetails = marker;
 
       screen.ionViewWillEnter();
@@ -193,6 +247,46 @@ describe('the referral detail', () => {
       expect(TestBed.inject(RootStore).shouldReloadReferralDetails).toBe(marker);
       expect(cleared).toEqual([]);
     });
+  });
+
+  it('hands off the contacts it shows: the e-mail, the phone, the address and the booked place', async () => {
+    service['getReferralDetails'].mockReturnValue(
+      of({
+        ...details('P1'),
+        contactEmail: 'narocanje@zd-lj.si',
+        contactPhone: '01 472 37 00',
+        contactCountryCode: '+386',
+        contactPhoneExtension: '215',
+        contactAddress: 'Metelkova ulica',
+        contactPropertyNumber: '9',
+        contactPostCode: '1000',
+        contactCity: 'Ljubljana',
+        contactCountry: 'Slovenija',
+      } as ReferralDetails),
+    );
+    // Only an address: the place is a blank followed by it.
+    service['getAppointmentDetails'].mockReturnValue(
+      of({ appointmentDateTime: '18.03.2027 09:30', medicalFacilityAddress: 'Zaloška cesta 2' }),
+    );
+
+    const { element, buttons } = await render([referral('1', '880')]);
+    const contacts = element.querySelector('[data-testid="contact-person"]')!.textContent!;
+    expect(contacts).toContain('narocanje@zd-lj.si');
+    expect(contacts).toContain('(+386) 01 472 37 00 / 215');
+    expect(contacts).toContain('Metelkova ulica 9, 1000 Ljubljana Slovenija');
+    const [bookedPlace, contactPlace] = buttons('COMMON.open_maps');
+
+    buttons('COMMON.send_email')[0]!.click();
+    buttons('COMMON.call')[0]!.click();
+    contactPlace!.click();
+    bookedPlace!.click();
+
+    expect(fakes.browser.opened).toEqual(['mailto:narocanje@zd-lj.si']);
+    expect(fakes.dialler.dialled).toEqual(['tel:+38614723700']);
+    expect(fakes.maps.shown).toEqual([
+      'Metelkova%20ulica%209%2C%20Ljubljana%20Slovenija',
+      '%20Zalo%C5%A1ka%20cesta%202',
+    ]);
   });
 
   describe('a failed load', () => {
@@ -233,7 +327,7 @@ describe('the referral detail', () => {
       errorPageAndBack();
 
       expect(screen.index).toBe(1);
-      expect(screen.referral()?.poletaStevilka).toBe('2');
+      expect(screen.referral()?.poletaStevilka).toBe('P2');
       expect(popped).toBe(0);
     });
   });

@@ -192,6 +192,8 @@ export class ReferralDetailsComponent {
         queryParams: { index },
         transition: 'slide',
         animated: true,
+        // The two details open each other any number of times, each time as a new page.
+        newPage: true,
       })
       .finally(() => (this.opening = false));
   }

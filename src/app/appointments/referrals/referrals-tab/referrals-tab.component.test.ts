@@ -5,7 +5,9 @@ import { TestBed } from '@angular/core/testing';
 import en from '../../../../assets/i18n/lang_en.json';
 import { toParameterString } from '../../../core/dates/date-functions';
 import { Referral } from '../../../core/data/korvala/referral';
+import { TabNavigationService } from '../../../core/navigation/tab-navigation.service';
 import { ReadRecordService } from '../../../core/read-records/read-record.service';
+import { TabDataService } from '../../../core/tab-data/tab-data.service';
 import { monthsFrom } from '../../../core/tab-data/months-from';
 import { CHILD, DataServiceTestBed, USER } from '../../../core/testing/data-service-test-bed';
 import { waitForRequest } from '../../../core/testing/wait-for-request';
@@ -151,6 +153,49 @@ describe('the referral list', () => {
       expect(chips()).toEqual(['Only unused referrals']);
     });
 
+    it('keeps the filter chosen before it, which may leave no referral of the new period', async () => {
+      await open();
+      await filterBy('Kardiologija');
+      const to = new Date();
+      dialogs.openSearch.mockResolvedValue({
+        datePreset: 'SEARCH.last_week',
+        dateFrom: new Date(to.getFullYear(), to.getMonth(), to.getDate() - 7),
+        dateTo: to,
+      });
+
+      list.onSearchTap();
+      await settle();
+      (await nextList()).flush([referral('7', 'Ortopedija'), referral('8', 'Dermatovenerologija')]);
+      await settle();
+
+      expect(chips()).toEqual(['Kardiologija', 'Last week']);
+      expect(list.filterString).toBe('Kardiologija');
+      expect(shownRows()).toHaveLength(0);
+      expect(element().textContent).toContain(en['E-APPOINTMENTS'].no_referrals);
+    });
+
+    it('is forgotten when the list is left: the default period, used referrals included', async () => {
+      await open();
+      const to = new Date();
+      await search({
+        datePreset: 'SEARCH.last_12m',
+        dateFrom: monthsFrom(to, -12),
+        dateTo: to,
+        switchFields: [{ label: 'SEARCH.used_referrals', value: false }],
+      });
+
+      tab.fixture.destroy();
+
+      const tabData = TestBed.inject(TabDataService);
+      const now = new Date();
+      expect(tabData.referralDatePreset).toBe('SEARCH.last_24m');
+      expect(toParameterString(tabData.referralDateFrom)).toBe(
+        toParameterString(monthsFrom(now, -24)),
+      );
+      expect(toParameterString(tabData.referralDateTo)).toBe(toParameterString(now));
+      expect(tabData.allReferrals).toBe(true);
+    });
+
     it('writes a period picked by hand without leading zeros', async () => {
       await open();
 
@@ -248,6 +293,20 @@ describe('the referral list', () => {
     bed.actFor(USER);
     await settle();
     expect(shownRows()).toHaveLength(KEPT.length);
+  });
+
+  it('after a booking or a cancellation is asked for once, from the network, and shows the reply', async () => {
+    await open();
+
+    TestBed.inject(TabNavigationService).refreshTabsContent();
+    await settle();
+
+    const sent = bed.http.match(isList);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush(structuredClone(KEPT.slice(0, 2)));
+    await settle();
+    expect(shownRows()).toHaveLength(2);
+    bed.http.expectNone(isList);
   });
 
   it('ends the busy indicator with the unavailable text when the load fails', async () => {

@@ -53,6 +53,8 @@ export class ReferralsTabComponent extends BookingListTab<Referral> {
     this.tabData.referrals = list;
   }
 
+  protected override readonly bookingList = 'referrals' as const;
+
   protected fetch(refresh: boolean): Observable<Referral[]> {
     return this.tabData.getReferralsData(refresh);
   }

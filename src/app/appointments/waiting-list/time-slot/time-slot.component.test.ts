@@ -102,13 +102,17 @@ describe('the waiting-time detail', () => {
       'Celje, in 64 days',
     );
     expect(element.textContent).toContain('Oblakova ulica 5, 3000 Celje');
+    for (const shown of ['info@sb-celje.si', '03 423 30 00', 'https://www.sb-celje.si']) {
+      expect(element.textContent).toContain(shown);
+    }
 
     button(element, 'Show in maps')!.click();
     button(element, 'Send email')!.click();
     button(element, 'Call')!.click();
     button(element, 'Visit website')!.click();
 
-    expect(fakes.maps.shown).toEqual([encodeURIComponent('Oblakova ulica 5, Celje')]);
+    // The street and the town, without the postal code that the line shows.
+    expect(fakes.maps.shown).toEqual(['Oblakova%20ulica%205%2C%20Celje']);
     expect(fakes.browser.opened).toEqual(['mailto:info@sb-celje.si', 'https://www.sb-celje.si/']);
     expect(fakes.dialler.dialled).toEqual(['tel:034233000']);
   });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { AppDialogs } from '../../dialogs/app-dialogs';
-import { ErrorPageService } from '../../navigation/error-page.service';
+import { ErrorPageService, errorPageState } from '../../navigation/error-page.service';
 import {
   CHILD,
   USER,
@@ -115,6 +115,16 @@ describe('contact points backend', () => {
 
       expect(await values).toEqual([]);
       expect(errorPages).toHaveLength(1);
+    });
+
+    it('hands the error page the problems of a reply with an error item as its failure', async () => {
+      const values = firstValueFrom(contacts().getActiveContacts().pipe(toArray()));
+      bed.http.expectOne(API + 'contactPoints').flush({ data: null, errors: [WARNING, ERROR] });
+
+      expect(await values).toEqual([]);
+      expect(errorPages.map((failure) => errorPageState(failure))).toEqual([
+        { error: [WARNING, ERROR], url: undefined },
+      ]);
     });
 
     it('names the dependant acted for in every body and in the resend path, as one segment each', () => {

@@ -3,11 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 
+import en from '../../../../assets/i18n/lang_en.json';
 import { NoAuthHttpClient } from '../../http/no-auth-http-client';
 import { PlatformFakes } from '../../testing/platform-fakes';
 import { AppDialogs } from '../../dialogs/app-dialogs';
 import { ContactActionType } from './contact-action-type';
 import { UserContactsSettingsService } from './user-contacts-settings.service';
+
+/** A key's English text; the empty key stands for no text. */
+const inEnglish = (key: string): string =>
+  key ? String(key.split('.').reduce<unknown>((node, part) => (node as never)?.[part], en)) : '';
 
 describe('UserContactsSettingsService', () => {
   let post: ReturnType<typeof vi.fn>;
@@ -58,17 +63,19 @@ describe('UserContactsSettingsService', () => {
   });
 
   it.each([
-    [ContactActionType.SAVE, 'USER_PROFILE.POTRDITEV_KP_SUCCES'],
-    [ContactActionType.DELETE, 'USER_PROFILE.ZAVRNITEV_KP_SUCCESS'],
-    [ContactActionType.RESEND, ''],
-  ])('reports a successful %s as "%s"', async (type, title) => {
+    [ContactActionType.SAVE, 'USER_PROFILE.POTRDITEV_KP_SUCCES', 'Confirmation successful'],
+    [ContactActionType.DELETE, 'USER_PROFILE.ZAVRNITEV_KP_SUCCESS', 'Blocking successful'],
+    [ContactActionType.RESEND, '', ''],
+  ])('reports a successful %s as "%s" ("%s")', async (type, title, english) => {
     await service.openSuccessModal(type);
 
     expect(modals['pauseBeforeNextDialog']).toHaveBeenCalled();
     expect(modals['openSuccessModal']).toHaveBeenCalledWith({ title, buttonText: 'REFERRAL.ok' });
+    expect(inEnglish(title)).toBe(english);
   });
 
   it.each([
+    ['Correct', ContactActionType.SAVE, 'USER_PROFILE.POTRDITEV_KP_ERROR', ''],
     [
       'Invalid',
       ContactActionType.SAVE,
@@ -102,5 +109,23 @@ describe('UserContactsSettingsService', () => {
       text,
       buttonText: 'REFERRAL.ok',
     });
+  });
+
+  it('words the outcomes in English as the dialogs show them', () => {
+    expect(
+      [
+        'USER_PROFILE.POTRDITEV_KP_ERROR',
+        'USER_PROFILE.ZAVRNITEV_KP_ERROR',
+        'USER_PROFILE.POTRDITEV_KP_INVALID',
+        'USER_PROFILE.POTRDITEV_KP_ALREADY_CONFIRMED',
+        'USER_PROFILE.POTRDITEV_KP_EXPIRED',
+      ].map(inEnglish),
+    ).toEqual([
+      'Confirmation error',
+      'Blocking error',
+      'The confirmation code entered is incorrect',
+      'Contact detail is already confirmed',
+      'The confirmation code for the contact detail is no longer valid',
+    ]);
   });
 });

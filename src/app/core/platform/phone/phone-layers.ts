@@ -1,3 +1,4 @@
+import { AppLauncherMapsApp } from './app-launcher-maps-app';
 import { AppLauncherPhoneDialler } from './app-launcher-phone-dialler';
 import { AppLauncherSystemBrowser } from './app-launcher-system-browser';
 import { BiometricAuthConfirmation } from './biometric-auth-confirmation';
@@ -22,6 +23,7 @@ export const phoneLayers = {
   filePicker: () => new CapacitorDeviceFilePicker(),
   calendar: () => new PluginDeviceCalendar(),
   dialler: () => new AppLauncherPhoneDialler(),
+  maps: () => new AppLauncherMapsApp(),
   qrScanner: () => new MlKitQrScanner(),
   biometrics: () => new BiometricAuthConfirmation(),
   notifications: () => new LocalNotificationsShade(),

@@ -52,7 +52,23 @@ export class AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent
   isDateToBeforeToday = false;
 
   ngOnInit(): void {
+    this.start();
+  }
+
+  /**
+   * The card as a new page holds it: the period the grantor chose on the way to step three, or
+   * until revoked from today; no date line; every statement to be ticked again. The page runs it
+   * on each arrival, since the page stack shows a page it still holds instead of a new one.
+   */
+  start(): void {
     const service = this.addPooblastiloService;
+    this.isDateFromAfterDateTo = false;
+    this.isDateToBeforeDateFrom = false;
+    this.isDateFromBeforeToday = false;
+    this.isDateToBeforeToday = false;
+    for (const option of this.options) {
+      option.selected = false;
+    }
     if (service.datePreset && service.dateFrom) {
       this.datePreset = service.datePreset;
       this.dateFrom = service.dateFrom;

@@ -20,8 +20,10 @@ export class AddPooblastiloValidityPeriodAndFamiliarizationComponent extends Add
   card?: AddPooblastiloValiditiyPeriodAndFamiliarizationCardComponent;
   private sending = false;
 
+  /** Each arrival is a new step two, also a return from step three to this page in the stack. */
   ionViewWillEnter(): void {
     this.frame?.arrive();
+    this.card?.start();
     this.addPooblastiloService.setupStepOne();
   }
 

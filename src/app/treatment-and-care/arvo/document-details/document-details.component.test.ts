@@ -182,13 +182,15 @@ describe('the document viewer', () => {
     expect(options()).not.toBeNull();
   });
 
-  it('breaks nothing for a position past the list', async () => {
+  it('breaks nothing for a position past the list and says the document is unavailable', async () => {
     open([doc('1')]);
     params.next(convertToParamMap({ index: '5' }));
     await settle();
 
     expect(getDocument).toHaveBeenCalledTimes(1);
     expect(page().querySelector('ion-spinner')).toBeNull();
+    expect(text()).toContain('The service is currently unavailable');
+    expect(page().querySelector('[data-testid="document-title"]')).toBeNull();
   });
 
   describe('a failed request', () => {

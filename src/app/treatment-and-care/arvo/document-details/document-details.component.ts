@@ -185,7 +185,8 @@ export class DocumentDetailsComponent implements OnDestroy {
     }
     this.loading.set(false);
     if ('failed' in outcome) {
-      this.loadFailed.set(!!document);
+      // A position past the list has nothing to show either: it says so as a failure does.
+      this.loadFailed.set(true);
       return;
     }
     if (!document) {

@@ -61,14 +61,6 @@ export class IzdanaZdravilaDetailsComponent {
     this.pageShown = false;
   }
 
-  /** Whether the insurer tab shows this page as the one its prescription link returned to. */
-  checkIfOnIzdanaZdravilaPage(): boolean {
-    return (
-      this.tabNavigation.selectedTab === 'zzzs' &&
-      this.tabNavigation.isOnSubRoute('zzzs', [DETAIL_IN_INSURER_TAB])
-    );
-  }
-
   /** From the insurer tab the prescription's back returns here, with this record. */
   navigate(): void {
     const fromInsurer = this.tabNavigation.selectedTab === 'zzzs';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { CLOCK } from '../../../core/dates/clock';
 import { IssuedMedicine, IssuedMedicinesReply } from '../../../core/data/tavira/issued-medicine';
@@ -151,6 +151,40 @@ describe('the dispensed-medicines list', () => {
 
     expect(chips(list)).toEqual(shownChips);
     expect(asked.at(-1)!.slice(0, 2)).toEqual(period);
+  });
+
+  it('removes the date chip that is there for a search of the last 24 months', async () => {
+    query.next({ prescriptionId: '123', datumPredpisa: '5.3.2026' });
+    const list = create();
+    search = { datePreset: 'SEARCH.last_24m', dateFrom: new Date(2026, 2, 1), dateTo: NOW };
+
+    await list.onSearchTap();
+
+    expect(list.filterKeys()).toEqual(['id']);
+    expect(asked.at(-1)!.slice(0, 2)).toEqual(['01.03.2026', '29.02.2028']);
+  });
+
+  it('renews the chip texts for a language chosen while the list is open', async () => {
+    const translate = TestBed.inject(TranslateService);
+    const texts = (key: string, week: string) => ({
+      ZDRAVLJENJE_IN_OSKRBA: {
+        ZDRAVILA: { IZDANA_ZDRAVILA: { ZDRAVILO: { STEVILKA_RECEPTA: key } } },
+      },
+      SEARCH: { last_week: week },
+    });
+    translate.setTranslation('en', texts('Prescription number:', 'Last week'));
+    translate.setTranslation('sl', texts('Številka recepta:', 'Zadnji teden'));
+    await firstValueFrom(translate.use('en'));
+    query.next({ prescriptionId: '123', datumPredpisa: '5.3.2026' });
+    const list = create();
+    search = { datePreset: 'SEARCH.last_week', dateFrom: new Date(2028, 1, 22), dateTo: NOW };
+    await list.onSearchTap();
+    const shownChips = () => [...list['chipTexts'].values()];
+    expect(shownChips()).toEqual(['Prescription number: 123', 'Last week']);
+
+    await firstValueFrom(translate.use('sl'));
+
+    expect(shownChips()).toEqual(['Številka recepta: 123', 'Zadnji teden']);
   });
 
   it('names the first year with data for an out-of-bounds failure, and says unavailable after', () => {

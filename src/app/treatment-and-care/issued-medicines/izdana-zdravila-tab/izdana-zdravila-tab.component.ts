@@ -73,6 +73,11 @@ export class IzdanaZdravilaTabComponent {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.openWith(params));
+    // The chips hold their texts ready, so a language chosen while the list is open renews them.
+    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.refreshChips();
+      this.changes.markForCheck();
+    });
   }
 
   protected get listFilter(): ((record: unknown) => boolean) | undefined {
