@@ -10,13 +10,12 @@ import {
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 
-const SHOTS = '/tmp/shots-disca';
 const CONNECT_API = '/lumo-connect/msg/api/v1/';
 const LOOKS = 'Pojasnilo izvidov in terapije';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 function control(request: APIRequestContext, data: Record<string, unknown>) {
@@ -94,9 +93,19 @@ test('the list from the tab menu: first page, filters, chips, search and the way
   await expect(chips).toHaveText(['Podaljšanje recepta', 'Tudi zaključeni pogovori']);
   await expect(discussionRows(page)).toHaveCount(1);
 
-  // An empty search term is still a search.
-  await discussionList(page).getByRole('button', { name: 'Poišči', exact: true }).click();
+  // Untouched, the search has no term; a term typed and cleared is still a search.
+  const searchButton = discussionList(page).getByRole('button', { name: 'Poišči', exact: true });
+  await searchButton.click();
   await expect(search.getByRole('heading', { name: 'Iskanje pogovorov' })).toBeVisible();
+  await search.getByRole('button', { name: 'Poišči pogovore' }).click();
+  await expect
+    .poll(async () => (await sentTo(request, 'discussion/list')).at(-1)?.body)
+    .toMatchObject({ filters: { genericSearch: null } });
+  await expect(chips).toHaveText(['Podaljšanje recepta', 'Tudi zaključeni pogovori']);
+  await searchButton.click();
+  const term = search.getByRole('textbox', { name: 'Vpišite iskalni niz' });
+  await term.fill('x');
+  await term.fill('');
   await search.getByRole('button', { name: 'Poišči pogovore' }).click();
   await expect(chips).toContainText(['Iskalni niz: ']);
   await expect
@@ -142,6 +151,32 @@ test('in English, opened from home, the list says when nobody can be written to 
 
   await hooks(page).pressBack();
   await expect.poll(() => hooks(page).selectedTab()).toBe('home');
+});
+
+test('a preview of several paragraphs keeps its lines, also after its discussion was opened', async ({
+  page,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openDiscussionList(page);
+  const row = discussionList(page).getByRole('button', { name: 'Podaljšanje recepta za Euthyrox' });
+  const preview = () =>
+    row
+      .locator('.line.faded.emphasised')
+      .last()
+      .evaluate((line) => line.textContent);
+  const lines = 'Spoštovana gospa Novak,\nrecept sem izdal';
+  expect(await preview()).toContain(lines);
+  expect(await preview()).toContain('kontrolirali TSH.\nLep pozdrav, dr. Kovač');
+
+  await row.click();
+  await expect(discussion(page)).toBeVisible();
+  await expect(messages(page)).toHaveCount(3);
+  await discussion(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  await expect(discussionList(page)).toBeVisible();
+
+  expect(await preview()).toContain(lines);
+  expect(await preview()).toContain('kontrolirali TSH.\nLep pozdrav, dr. Kovač');
+  await screenshot(page, 'list-preview-after-opening-sl');
 });
 
 /** Finds a discussion by a search term and opens it. */

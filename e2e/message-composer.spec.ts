@@ -1,43 +1,43 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { conversationsMenu, discussionList, openDiscussionList } from './support/discussions';
+import { hooks } from './support/hooks';
 import { screenshotAtRest } from './support/screenshots';
 import { logInToShell } from './support/login';
 
-const SHOTS = '/tmp/shots-discb';
 const RESULTS = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000107';
-const REFERRAL = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000104';
-
-interface ComposerHooks {
-  openComposer(guid: string, continueDraft?: boolean): Promise<boolean>;
-  openDiscussionState(): { version: number; dividerAt: string | null; drafts: number };
-}
-
-function composerHooks(page: Page) {
-  const call = <K extends keyof ComposerHooks>(name: K, ...args: Parameters<ComposerHooks[K]>) =>
-    page.evaluate(
-      ([hook, hookArgs]) =>
-        (
-          (globalThis as unknown as { lumoTestHooks: Record<string, (...a: unknown[]) => unknown> })
-            .lumoTestHooks[hook as string] as (...a: unknown[]) => unknown
-        )(...(hookArgs as unknown[])),
-      [name, args] as const,
-    ) as Promise<ReturnType<ComposerHooks[K]>>;
-  return {
-    open: (guid: string, continueDraft = false) => call('openComposer', guid, continueDraft),
-    state: () => call('openDiscussionState'),
-  };
-}
+const RESULTS_TITLE = 'Pregled izvidov krvi';
+const REFERRAL_TITLE = 'Napotnica za dermatologa';
 
 const composer = (page: Page): Locator => page.locator('ns-create-update-message');
+const discussion = (page: Page): Locator => page.locator('ns-discussion');
+const newMessage = (page: Page): Locator =>
+  discussion(page).getByRole('button', { name: /^(Novo sporočilo|New message)$/ });
 
-async function openComposer(page: Page, guid: string, continueDraft = false): Promise<void> {
-  await logInToShell(page, { skipNotificationQuestion: true });
-  expect(await composerHooks(page).open(guid, continueDraft)).toBe(true);
+/** From the discussion list into a discussion, and its "+" into the composer. */
+async function openFromList(page: Page, title: string): Promise<void> {
+  await discussionList(page).getByRole('button', { name: title }).click();
+  await expect(discussion(page)).toBeVisible();
+  await expect(newMessage(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await newMessage(page).click();
   await expect(composer(page)).toBeVisible();
 }
 
-const shot = (page: Page, name: string) => screenshotAtRest(page, `${SHOTS}/${name}.png`);
+async function openComposer(page: Page, title = RESULTS_TITLE): Promise<void> {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openDiscussionList(page);
+  await openFromList(page, title);
+}
+
+/** The discussion's header back arrow, to the list. */
+async function backToList(page: Page): Promise<void> {
+  await discussion(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  await expect(discussionList(page)).toBeVisible();
+}
+
+const shot = (page: Page, name: string) =>
+  screenshotAtRest(page, test.info().outputPath(`${name}.png`));
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -78,7 +78,7 @@ test('a new message with text and a file is sent as the confirmation of the disc
   page,
   request,
 }) => {
-  await openComposer(page, RESULTS);
+  await openComposer(page);
   await expect(send(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(saveDraft(page)).toHaveAttribute('aria-disabled', 'true');
   await text(page).fill('   ');
@@ -108,14 +108,15 @@ test('a new message with text and a file is sent as the confirmation of the disc
   });
   const lists = await backend(request).requests(API + 'message/list');
   expect(lists.length).toBeGreaterThanOrEqual(2);
-  expect((await composerHooks(page).state()).dividerAt).toBeNull();
+  await expect(discussion(page).locator('ns-message').filter({ hasText: 'x.pdf' })).toHaveCount(1);
+  await expect(discussion(page).getByText('Nova sporočila')).toHaveCount(0);
 });
 
 test('a saved draft is continued, changed and sent; a changed field is confirmed first', async ({
   page,
   request,
 }) => {
-  await openComposer(page, RESULTS);
+  await openComposer(page);
   await text(page).fill('osnutek');
   await saveDraft(page).click();
   await expect(composer(page)).toHaveCount(0);
@@ -123,9 +124,12 @@ test('a saved draft is continued, changed and sent; a changed field is confirmed
     draft: true,
     contents: '<p>osnutek</p>',
   });
-  expect((await composerHooks(page).state()).drafts).toBe(1);
+  const draft = discussion(page).locator('ns-message').filter({ hasText: 'osnutek' });
+  await expect(draft).toContainText('Osnutek');
 
-  expect(await composerHooks(page).open(RESULTS, true)).toBe(true);
+  await draft.getByRole('button', { name: 'Dejanja sporočila' }).click();
+  await page.locator('ns-select-modal').getByRole('button', { name: 'Uredi in pošlji' }).click();
+  await expect(composer(page)).toBeVisible();
   await expect(composer(page).getByRole('heading')).toHaveText(/Urejanje osnutka sporočila/i);
   await expect(text(page)).toHaveValue('osnutek');
   await field(page, 'Ambulanta').locator('button.field').click();
@@ -165,11 +169,80 @@ test('a saved draft is continued, changed and sent; a changed field is confirmed
   expect(put.version).toBe((posts[2].body as { version: number }).version + 1);
 });
 
+const deletions = async (request: Parameters<typeof backend>[0]) =>
+  (await backend(request).requests(API + 'attachment/')).filter((r) => r.method === 'DELETE');
+
+test('a file whose upload fails leaves the list at once and the message goes without it', async ({
+  page,
+  request,
+}) => {
+  await openComposer(page);
+  await text(page).fill('brez');
+  // Answered a moment later, when nothing on the screen moves of itself.
+  await backend(request).delay(API + 'attachment', 1500, 1);
+  await backend(request).fail(API + 'attachment', 500);
+  await pickFile(page, 'x.pdf', 2048);
+  await expect(composer(page).locator('ns-file-picker .name')).toHaveText(['x.pdf']);
+  await expect(composer(page).locator('ns-file-picker .name')).toHaveCount(0, { timeout: 2500 });
+  // The error-list dialog with the backend's reason.
+  await page
+    .locator('ion-modal')
+    .evaluateAll((dialogs) =>
+      dialogs.forEach((dialog) => (dialog as HTMLIonModalElement).dismiss()),
+    );
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(send(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'composer-upload-failed');
+
+  await send(page).click();
+  await expect(composer(page)).toHaveCount(0);
+  const [confirmation] = await sysMessages(request);
+  expect(confirmation.body).toMatchObject({ contents: '<p>brez</p>', draft: false });
+  expect(confirmation.body).not.toHaveProperty('attachments');
+});
+
+test('a send answered with a server error keeps the message for the way back from the error page', async ({
+  page,
+  request,
+}) => {
+  await openComposer(page);
+  await text(page).fill('ena\ndve');
+  await pickFile(page, 'izvid.pdf', 2048);
+  await expect(send(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await backend(request).fail(API + 'message/sysMessage', 500);
+
+  await send(page).click();
+  const errorPage = page.locator('ns-error');
+  await expect(errorPage).toBeVisible();
+  await shot(page, 'composer-send-error-page');
+  await errorPage.getByRole('button', { name: 'Poskusi ponovno' }).click();
+  await expect(page.locator('ns-tabs')).toBeVisible();
+  await expect.poll(() => hooks(page).tabShellReady()).toBe(true);
+  // The shell opens again on the conversations tab, at its menu.
+  await expect(conversationsMenu(page)).toBeVisible();
+  await conversationsMenu(page)
+    .getByRole('button', { name: /^Sporočila/ })
+    .click();
+  await openFromList(page, RESULTS_TITLE);
+
+  await expect(text(page)).toHaveValue('ena\ndve');
+  await expect(composer(page).locator('ns-file-picker .name')).toHaveText(['izvid.pdf']);
+  expect(await deletions(request)).toEqual([]);
+  await shot(page, 'composer-kept-after-error');
+  await send(page).click();
+  await expect(composer(page)).toHaveCount(0);
+  expect((await sysMessages(request)).at(-1)!.body).toMatchObject({
+    contents: '<p>ena</p><p>dve</p>',
+    attachments: [expect.any(String)],
+    draft: false,
+  });
+});
+
 test('a field is saved after a pause in typing, at once when picked, and removed when cleared', async ({
   page,
   request,
 }) => {
-  await openComposer(page, RESULTS);
+  await openComposer(page);
   const question = field(page, 'Vaše vprašanje').getByRole('textbox');
   await question.pressSequentially('Hol');
   await page.waitForTimeout(400);
@@ -212,7 +285,7 @@ test('the attachment rules: a duplicate name, the size limit, and files removed 
   page,
   request,
 }) => {
-  await openComposer(page, RESULTS);
+  await openComposer(page);
   await pickFile(page, 'x.pdf', 1572864);
   await expect(composer(page).locator('ns-file-picker .name')).toHaveText(['x.pdf']);
   await expect(send(page)).not.toHaveAttribute('aria-disabled', 'true');
@@ -248,7 +321,7 @@ test('the attachment rules: a duplicate name, the size limit, and files removed 
 test('the counter shows only with a limit and turns red past it, which keeps Send off', async ({
   page,
 }) => {
-  await openComposer(page, RESULTS);
+  await openComposer(page);
   await text(page).fill('12345678901');
   await expect(composer(page).getByTestId('message-counter')).toHaveText('11 / 10');
   await expect(composer(page).getByTestId('message-counter')).toHaveClass(/exceeded/);
@@ -257,8 +330,8 @@ test('the counter shows only with a limit and turns red past it, which keeps Sen
 
   await cancel(page).click();
   await expect(composer(page)).toHaveCount(0);
-  expect(await composerHooks(page).open(REFERRAL)).toBe(true);
-  await expect(composer(page)).toBeVisible();
+  await backToList(page);
+  await openFromList(page, REFERRAL_TITLE);
   await text(page).fill('12345678901');
   await expect(composer(page).getByTestId('message-counter')).toHaveCount(0);
   await expect(send(page)).not.toHaveAttribute('aria-disabled', 'true');
@@ -268,7 +341,7 @@ test('a stale version opens the dialog that fetches the discussion again', async
   page,
   request,
 }) => {
-  await openComposer(page, RESULTS);
+  await openComposer(page);
   await backend(request).fail(API + 'message/sysMessage', 422, 1, {
     errors: [{ code: 'discussionVersionMismatch', message: 'stale', type: 'error' }],
   });
@@ -278,15 +351,22 @@ test('a stale version opens the dialog that fetches the discussion again', async
   await expect(dialog).toBeVisible();
   await expect(composer(page)).toBeVisible();
   await shot(page, 'composer-version-mismatch');
+  const fetched = async () =>
+    (await backend(request).requests(API + 'discussion/' + RESULTS)).length;
+  const before = await fetched();
   await dialog.getByRole('button', { name: 'Osveži pogovor' }).click();
-  await expect
-    .poll(async () => (await backend(request).requests(API + 'discussion/' + RESULTS)).length)
-    .toBeGreaterThan(1);
+  await expect.poll(fetched).toBeGreaterThan(before);
 });
 
 test('in English the composer speaks English', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'));
-  await openComposer(page, RESULTS);
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await page.locator('ns-tabs [data-outlet="discussionsAndAppointments"]').click();
+  await page
+    .locator('ns-discussions-and-appointments')
+    .getByRole('button', { name: /^Messages/ })
+    .click();
+  await openFromList(page, RESULTS_TITLE);
   await expect(composer(page).getByRole('button', { name: 'Save as draft' })).toBeVisible();
   await expect(composer(page).getByRole('textbox', { name: 'Message' })).toBeVisible();
   await composer(page).getByRole('button', { name: 'Add attachments if needed' }).click();

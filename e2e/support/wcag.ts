@@ -1,12 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** What the WCAG A and AA rules find on the screen as shown, one line per element. */
+/** What the WCAG 2.0 to 2.2 A and AA rules find on the screen as shown, one line per element. */
 export async function wcagViolations(page: Page): Promise<string[]> {
   // Colours blend while a page slides in: judge the screen once it stands still.
   await page.waitForTimeout(800);
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map(

@@ -21,7 +21,6 @@ import { documentsHooks } from '../testing/showcase/documents-hooks';
 import { listViewHooks } from '../testing/showcase/list-view-hooks';
 import { pickersAndSearchHooks } from '../testing/showcase/pickers-and-search-hooks';
 import { discussionDataHooks } from '../testing/showcase/discussion-data-hooks';
-import { composerHooks } from '../testing/showcase/composer-hooks';
 import { tabsHooks } from '../app/tabs/tabs-test-hooks';
 import { liveEventsHooks } from '../app/messaging/live-events-test-hooks';
 import { environment } from './environment';
@@ -37,7 +36,6 @@ export function installTestHooks(injector: Injector): void {
     ...listViewHooks(injector),
     ...pickersAndSearchHooks(injector),
     ...discussionDataHooks(injector),
-    ...composerHooks(injector),
     ...tabsHooks(injector),
     ...liveEventsHooks(injector),
     async activate(code: string): Promise<void> {

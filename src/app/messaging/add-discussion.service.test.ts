@@ -176,6 +176,29 @@ describe('AddDiscussionService', () => {
       expect(await confirmed).toEqual([expect.objectContaining({ version: 8 })]);
     });
 
+    it.each([
+      [
+        'every draft is empty and no required field',
+        { opomba: { required: false, fillable: true, draftValue: '' } },
+      ],
+      [
+        'a required field is empty and another has a draft',
+        {
+          zdravilo: { required: true, fillable: true, draftValue: null },
+          opomba: { required: false, fillable: true, draftValue: 'hvala' },
+        },
+      ],
+    ])('confirms the data when %s', async (_case, discussionData) => {
+      wizard.setDiscussion({ ...DRAFT, discussionData });
+
+      const confirmed = values(wizard.confirmDiscussionDraft(false));
+      const sent = await confirmation();
+      sent.flush({ data: { discussion: { ...DRAFT, version: 2 } } });
+
+      expect(sent.request.body).toMatchObject({ subType: 'confirmDiscussionData', draft: false });
+      expect(await confirmed).toEqual([expect.objectContaining({ version: 2 })]);
+    });
+
     it('sends nothing and yields nothing while all drafts are empty and a required field is', async () => {
       wizard.setDiscussion({
         ...DRAFT,

@@ -200,6 +200,31 @@ describe('DiscussionListViewService', () => {
       bed.http.expectNone((request) => request.url.includes('mark-read'));
     });
 
+    it('shows the paragraphs of a new message in the open discussion on lines of their own', () => {
+      vi.spyOn(TestBed.inject(LumoConnectDefinitionsService), 'read').mockImplementation(
+        () => undefined,
+      );
+      const open = TestBed.inject(DiscussionViewService);
+      open.discussion = { guid: 'd-1' };
+      const updatedDiscussion = {
+        ...page(-1, 1)[0],
+        guid: 'd-1',
+        view: { lastMessagePreview: '<p>one</p><p>two</p>' },
+      };
+
+      live.next(
+        event('NEW_MESSAGE', {
+          updatedDiscussion,
+          newMessage: { guid: 'm-9', discussionGuid: 'd-1', contents: '<p>one</p><p>two</p>' },
+        }),
+      );
+
+      expect(shown()[0].view?.lastMessagePreview).toBe('one\ntwo');
+      expect(open.discussion?.view?.lastMessagePreview).toBe('one\ntwo');
+      // The event's own record is left as it came, for whoever else hears it.
+      expect(updatedDiscussion.view.lastMessagePreview).toBe('<p>one</p><p>two</p>');
+    });
+
     it('leaves a discussion on screen but not active, or without news, unmarked', async () => {
       const open = TestBed.inject(DiscussionViewService);
       open.discussion = { guid: 'd-1' };
@@ -236,7 +261,11 @@ describe('DiscussionListViewService', () => {
       live.next(event('MESSAGE_READ', { updatedDiscussion: { guid: 'not-held' } }));
 
       expect(guids()).toEqual(['d-0', 'd-1', 'd-2']);
-      expect(shown()[2].view).toEqual({ lastMessagePreview: 'Sporočilo 2', statusColor: '#fff' });
+      expect(shown()[2].view).toEqual({
+        lastMessagePreview: 'Sporočilo 2',
+        statusColor: '#fff',
+        previewIsText: true,
+      });
     });
 
     it('ignores every event after a reset until the next first page', async () => {
@@ -259,10 +288,13 @@ describe('DiscussionListViewService', () => {
     });
 
     it('empties the discussion list when another person is acted for', () => {
+      list.shouldUpdateDiscussions = true;
+
       bed.userStore.setImpersonatedUser(CHILD);
 
       expect(guids()).toEqual([]);
       expect([list.discussionsList, list.currentNrDiscussions]).toEqual([undefined, 0]);
+      expect(list.shouldUpdateDiscussions).toBe(false);
     });
   });
 });

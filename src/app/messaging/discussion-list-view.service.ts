@@ -101,6 +101,7 @@ export class DiscussionListViewService {
 
   reset(): void {
     this.generation++;
+    this.shouldUpdateDiscussions = false;
     this.discussionsList = undefined;
     this.currentNrDiscussions = 0;
     this.shown.next([]);
@@ -127,11 +128,13 @@ export class DiscussionListViewService {
     }
   }
 
-  private addOrUpdate(discussion: Discussion | undefined): void {
+  /** The event's record is shared with the open discussion's state: the row is a copy. */
+  private addOrUpdate(received: Discussion | undefined): void {
     const held = this.discussionsList?.discussions;
-    if (!isRecordOf(discussion) || !discussion.guid || !held) {
+    if (!isRecordOf(received) || !received.guid || !held) {
       return;
     }
+    let discussion = mapDiscussion({ ...received });
     const open = this.openDiscussion;
     if (
       open.isActiveDiscussion &&
@@ -139,11 +142,9 @@ export class DiscussionListViewService {
       ((discussion.unreadMessageCount ?? 0) > 0 || (discussion.unreadSysMessageCount ?? 0) > 0)
     ) {
       // The person is reading it right now.
-      discussion.unreadMessageCount = 0;
-      discussion.unreadSysMessageCount = 0;
+      discussion = { ...discussion, unreadMessageCount: 0, unreadSysMessageCount: 0 };
       this.messaging.readAllMessagesInDiscussion(discussion);
     }
-    mapDiscussion(discussion);
     const index = held.findIndex((item) => item.guid === discussion.guid);
     const next =
       index >= 0
@@ -180,7 +181,7 @@ export class DiscussionListViewService {
     const preview = held[index].view?.lastMessagePreview;
     const replacement: Discussion = {
       ...discussion,
-      view: { ...discussion.view, lastMessagePreview: preview },
+      view: { ...discussion.view, lastMessagePreview: preview, previewIsText: true },
     };
     this.discussionsList = {
       ...this.discussionsList,

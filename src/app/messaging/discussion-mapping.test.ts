@@ -2,23 +2,33 @@ import { mapDiscussion, mapDiscussionList } from './discussion-mapping';
 import { Discussion } from './lumo-connect-model';
 
 describe('mapDiscussion', () => {
-  it('turns the preview into plain text on the same object', () => {
+  it('turns the preview into plain text in a marked copy, once', () => {
     const discussion: Discussion = {
       view: { lastMessagePreview: '<p>Izvid je <a href="https://x.si/i">tu</a></p><p>Lp</p>' },
     };
+    const received = structuredClone(discussion);
 
-    expect(mapDiscussion(discussion)).toBe(discussion);
-    expect(discussion.view?.lastMessagePreview).toBe('Izvid je https://x.si/i\nLp');
+    const mapped = mapDiscussion(discussion);
+
+    expect(mapped.view?.lastMessagePreview).toBe('Izvid je https://x.si/i\nLp');
+    expect(discussion).toEqual(received);
+    // A copy handed on, also through a clone or a spread, is not converted again.
+    expect(mapDiscussion(mapped)).toBe(mapped);
+    expect(mapDiscussion({ ...structuredClone(mapped) }).view?.lastMessagePreview).toBe(
+      'Izvid je https://x.si/i\nLp',
+    );
   });
 
   it.each([
     ['no view', { title: 'Recept' }],
     ['no preview', { view: { statusColor: '#fff' } }],
     ['an empty preview', { view: { lastMessagePreview: '' } }],
-  ] as [string, Discussion][])('leaves a discussion with %s unchanged', (_case, discussion) => {
+  ] as [string, Discussion][])('leaves a discussion with %s as it was', (_case, discussion) => {
     const before = structuredClone(discussion);
 
-    expect(mapDiscussion(discussion)).toEqual(before);
+    mapDiscussion(discussion);
+
+    expect(discussion).toEqual(before);
   });
 });
 
@@ -29,7 +39,10 @@ describe('mapDiscussionList', () => {
     const mapped = mapDiscussionList(list);
 
     expect(mapped).not.toBe(list);
-    expect(mapped).toEqual({ total: 7, discussions: [{ view: { lastMessagePreview: 'a' } }] });
+    expect(mapped).toEqual({
+      total: 7,
+      discussions: [{ view: { lastMessagePreview: 'a', previewIsText: true } }],
+    });
   });
 
   it('gives an empty list for a reply without discussions', () => {

@@ -17,15 +17,27 @@ export function mapDiscussionToCategory(type: DiscussionTypeDefinition): Discuss
 }
 
 /**
- * The list rows show the last message as plain text. The same object is changed and returned, so
- * that holders of the discussion see the text as well.
+ * The list rows show the last message as plain text. The text comes in a copy, marked, so that
+ * a record handed on (a list row opened as a discussion, one live event heard by several
+ * holders) is never converted a second time: a second pass would read the text as HTML and glue
+ * its lines together.
  */
 export function mapDiscussion<T extends Discussion | null | undefined>(discussion: T): T {
-  const preview = discussion?.view?.lastMessagePreview;
-  if (discussion?.view && typeof preview === 'string' && preview !== '') {
-    discussion.view.lastMessagePreview = messageContentHtmlToNewlineDelimitedString(preview);
+  const view = discussion?.view;
+  if (!discussion || !view || view.previewIsText) {
+    return discussion;
   }
-  return discussion;
+  const preview = view.lastMessagePreview;
+  return {
+    ...discussion,
+    view: {
+      ...view,
+      ...(typeof preview === 'string' && preview !== ''
+        ? { lastMessagePreview: messageContentHtmlToNewlineDelimitedString(preview) }
+        : {}),
+      previewIsText: true,
+    },
+  };
 }
 
 /** A copy of the list; a reply without its discussion list gives an empty one. */

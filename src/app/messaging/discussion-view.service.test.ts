@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { waitForRequest } from '../core/testing/wait-for-request';
+import { mapDiscussion } from './discussion-mapping';
 import { DiscussionViewService } from './discussion-view.service';
 import { Discussion, DiscussionMessage, MessagingSseEvent } from './lumo-connect-model';
 import { LumoConnectDefinitionsService } from './lumo-connect-definitions.service';
@@ -149,7 +150,31 @@ describe('DiscussionViewService', () => {
     expect(view.oldestUnreadMessageGuid).toBeNull();
   });
 
+  it('takes a list row, whose preview is text already, without converting it again', () => {
+    const row = mapDiscussion(
+      discussion({ view: { lastMessagePreview: '<p>gospa Novak,</p><p>recept</p>' } }),
+    );
+    const before = structuredClone(row);
+
+    view.setDiscussion(row);
+
+    expect(view.discussion?.view?.lastMessagePreview).toBe('gospa Novak,\nrecept');
+    expect(row).toEqual(before);
+  });
+
   describe('live events', () => {
+    it('marks the held messages again by the counts of a read notice', async () => {
+      const unread = (count: number) =>
+        discussion({ members: [{ guid: ME }, { ...DOCTOR, unreadMessageCount: count }] });
+      await openWith(sent(0, 3), unread(3));
+      expect(view.messages.map((message) => message.readBy?.length)).toEqual([0, 0, 0]);
+
+      live.next(event('MESSAGE_READ', { updatedDiscussion: unread(1) }));
+
+      expect(view.messages.map((message) => message.readBy?.length)).toEqual([0, 1, 1]);
+      expect(view.messages[2].readBy?.[0]).toMatchObject({ guid: DOCTOR.guid });
+    });
+
     it('ignores a new message of another discussion', async () => {
       await openWith(sent(0, 2));
 

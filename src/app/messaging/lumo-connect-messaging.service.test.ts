@@ -398,7 +398,9 @@ describe('LumoConnectMessagingService', () => {
       expect(request.request.body).toEqual(LIST_REQUEST);
       expect(await first).toEqual({
         value: {
-          discussions: [{ guid: 'd1', view: { lastMessagePreview: 'Pozdravljeni\nAna' } }],
+          discussions: [
+            { guid: 'd1', view: { lastMessagePreview: 'Pozdravljeni\nAna', previewIsText: true } },
+          ],
           total: 1,
         },
       });

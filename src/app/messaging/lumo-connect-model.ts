@@ -70,6 +70,8 @@ export interface IndicatorResponse<T> {
 export interface DiscussionViewData {
   /** HTML as received; plain text once the discussion has passed `mapDiscussion`. */
   lastMessagePreview?: string;
+  /** Set by `mapDiscussion` on the copy it makes: the preview is text already. */
+  previewIsText?: boolean;
   categoryIconGlyph?: string;
   statusColor?: string;
 }

@@ -18,6 +18,7 @@ import { MaxLinesDirective } from './labels/max-lines.directive';
 import { DateFilterComponent } from './period-filters/date-filter.component';
 import { YearFilterComponent } from './period-filters/year-filter.component';
 import { FontScalePipe } from './pipes/font-scale.pipe';
+import { ReadableTextPipe } from './pipes/readable-text.pipe';
 import { SizeScalePipe } from './pipes/size-scale.pipe';
 import { StringInitialsPipe } from './pipes/string-initials.pipe';
 import { ScrollContentComponent } from './scroll-content/scroll-content.component';
@@ -34,6 +35,7 @@ const KIT = [
   AddIosKeyboardDoneDirective,
   PreventIosKeyboardCoverDirective,
   FontScalePipe,
+  ReadableTextPipe,
   SizeScalePipe,
   StringInitialsPipe,
   ScrollContentComponent,

@@ -134,8 +134,8 @@ export abstract class AddDiscussionBaseComponent {
     void this.back('recipient');
   }
 
-  /** Send; the caller has set the busy flag. */
-  async confirmDiscussion(): Promise<void> {
+  /** Send; the caller has set the busy flag. True once the discussion is sent. */
+  async confirmDiscussion(): Promise<boolean> {
     const service = this.addDiscussionService;
     const noMessage = this.discussionViewService.messages.length === 0;
     this.selectedDraftMessage = noMessage ? undefined : this.discussionViewService.messages[0];
@@ -159,14 +159,17 @@ export abstract class AddDiscussionBaseComponent {
         sent = fetched;
       }
       await this.openDiscussion(sent ?? service.discussion);
+      return true;
     } catch {
       // Reported by the pipeline; everything entered stays.
+      return false;
     } finally {
       this.processingDiscussion = false;
     }
   }
 
-  async saveDraft(): Promise<void> {
+  /** True once the draft is saved. */
+  async saveDraft(): Promise<boolean> {
     const service = this.addDiscussionService;
     this.processingDiscussion = true;
     try {
@@ -197,8 +200,10 @@ export abstract class AddDiscussionBaseComponent {
       await this.backToMessagingTab();
       this.discussionViewService.setDiscussion(saved);
       this.discussionViewService.getMessages().subscribe({ error: () => undefined });
+      return true;
     } catch {
       // The screen stays as it is.
+      return false;
     } finally {
       this.processingDiscussion = false;
     }

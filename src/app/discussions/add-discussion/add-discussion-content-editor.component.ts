@@ -10,20 +10,25 @@ import {
 } from '@angular/core';
 
 import { AppExitEvents } from '../../core/platform/app-exit-events';
+import { UnsentInputStore } from '../../core/stores/unsent-input-store';
 import { FilePickerService } from '../../messaging/file-picker/file-picker.service';
 import type { PickedFile } from '../../messaging/file-picker/picked-file';
+import { pickedThisVisit } from '../../messaging/file-picker/picked-this-visit';
 import { Discussion } from '../../messaging/lumo-connect-model';
 import { messageLengthExceeded } from '../../messaging/message-length';
 import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-picker.component';
 import { AddDiscussionBaseComponent } from './add-discussion-base.component';
 import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
+import { UnsentDiscussion, unsentDiscussionKey } from './unsent-discussion';
 
 const ATTACHMENT = 'attachment';
 
 /**
  * Step 4's form: subject, the discussion's data, the message with its counter, the attachments,
  * and Send, Save draft, Delete draft and Cancel. It also edits a draft from the discussion
- * screen, where Save draft and Delete draft show.
+ * screen, where Save draft and Delete draft show. What a failed Send or Save leaves is kept in
+ * memory under the draft (the error page may take the person out of the tabs) and shown again
+ * when the step or the draft's view opens on it, until it is sent, saved or given up.
  */
 @Component({
   selector: 'ns-add-discussion-content-editor',
@@ -38,6 +43,7 @@ export class AddDiscussionContentEditorComponent
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly filePickerService = inject(FilePickerService);
+  private readonly unsent = inject(UnsentInputStore);
 
   readonly discussion = input<Discussion | null | undefined>();
   readonly isDiscussionSelectedForUpdating = input(false);
@@ -49,13 +55,21 @@ export class AddDiscussionContentEditorComponent
   /** Picks and uploads still running: the client keeps one flag for every request. */
   private busyAttachments = 0;
   private readonly stopListeningToExit = inject(AppExitEvents).onExit(() => this.cancelDraft());
+  /** The draft edited here, under whose guid a failed Send or Save is kept. */
+  private draftGuid: string | undefined;
+  private kept: UnsentDiscussion | undefined;
+  /** Set once a Send or Save failed, and by a kept entry shown again. */
+  private keepUnsent = false;
 
   ngOnInit(): void {
     const given = this.discussion();
     const service = this.addDiscussionService;
+    this.draftGuid = (given ?? service.discussion)?.guid;
+    this.restoreUnsent();
     if (given || service.discussion) {
       if (given) {
-        service.contents = given.view?.lastMessagePreview ?? '';
+        // A kept message stands over the draft's own.
+        service.contents = this.kept ? service.contents : (given.view?.lastMessagePreview ?? '');
       } else if (service.discussion) {
         this.discussionViewService.setDiscussion(service.discussion);
       }
@@ -73,6 +87,16 @@ export class AddDiscussionContentEditorComponent
 
   ngOnDestroy(): void {
     this.stopListeningToExit();
+    if (!this.draftGuid) {
+      return;
+    }
+    // Leaving the wizard empties it; a page torn down around it (the error page) leaves it.
+    const left = this.addDiscussionService.discussion?.guid !== this.draftGuid;
+    if (this.keepUnsent && !left) {
+      this.unsent.keep(unsentDiscussionKey(this.draftGuid), this.unsentDiscussion());
+    } else {
+      this.unsent.discard(unsentDiscussionKey(this.draftGuid));
+    }
   }
 
   protected get messageLength(): number {
@@ -121,25 +145,32 @@ export class AddDiscussionContentEditorComponent
     this.addDiscussionService.setDiscussion(discussion);
   }
 
-  override async confirmDiscussion(): Promise<void> {
+  override async confirmDiscussion(): Promise<boolean> {
     if (this.disabled) {
-      return;
+      return false;
     }
     this.processingDiscussion = true;
-    await super.confirmDiscussion();
+    const snapshot = this.unsentDiscussion();
+    const sent = await super.confirmDiscussion();
+    this.submitted(sent, snapshot);
     this.changes.markForCheck();
+    return sent;
   }
 
-  override async saveDraft(): Promise<void> {
+  override async saveDraft(): Promise<boolean> {
     if (this.isSaveMessageDraftButtonDisabled) {
-      return;
+      return false;
     }
-    await super.saveDraft();
+    const snapshot = this.unsentDiscussion();
+    const saved = await super.saveDraft();
+    this.submitted(saved, snapshot);
     this.changes.markForCheck();
+    return saved;
   }
 
   /** The attachments of the visit go first, without waiting for them. */
   override async deleteDraft(): Promise<void> {
+    this.keepUnsent = false;
     this.processingDiscussion = true;
     this.cancelDraft();
     await super.deleteDraft();
@@ -183,7 +214,7 @@ export class AddDiscussionContentEditorComponent
     if (record.guid && !this.deleteDraftAttachments.includes(record.guid)) {
       this.deleteDraftAttachments.push(record.guid);
     }
-    if ((record as Partial<PickedFile>).fileSize) {
+    if (pickedThisVisit(record)) {
       await this.addDiscussionService.removeAttachment(record);
       this.applied(() => (this.attachments = this.attachments.filter((held) => held !== record)));
       return;
@@ -205,16 +236,77 @@ export class AddDiscussionContentEditorComponent
     );
   }
 
-  /** The newest message's attachments, when it has some, become the step's. */
+  /** Sent or saved: nothing is kept; failed: what was there is kept under the draft. */
+  private submitted(done: boolean, snapshot: UnsentDiscussion): void {
+    if (!this.draftGuid) {
+      return;
+    }
+    this.keepUnsent = !done;
+    if (done) {
+      this.unsent.discard(unsentDiscussionKey(this.draftGuid));
+    } else {
+      this.unsent.keep(unsentDiscussionKey(this.draftGuid), snapshot);
+    }
+  }
+
+  private unsentDiscussion(): UnsentDiscussion {
+    const service = this.addDiscussionService;
+    return {
+      title: service.title,
+      contents: service.contents,
+      attachments: this.attachments.map((record) => ({ ...record })),
+      attachmentGuids: [...service.attachments],
+      deleteDraftAttachments: [...this.deleteDraftAttachments],
+    };
+  }
+
+  /** A kept entry of this draft brings back the subject, the message and the attachments. */
+  private restoreUnsent(): void {
+    const kept = this.draftGuid
+      ? this.unsent.read<UnsentDiscussion>(unsentDiscussionKey(this.draftGuid))
+      : undefined;
+    if (!kept) {
+      return;
+    }
+    this.kept = kept;
+    this.keepUnsent = true;
+    const service = this.addDiscussionService;
+    service.title = kept.title;
+    service.contents = kept.contents;
+    service.attachments = [...kept.attachmentGuids];
+    this.attachments = kept.attachments.map((record) => ({ ...record }));
+    this.deleteDraftAttachments = [...kept.deleteDraftAttachments];
+  }
+
+  /**
+   * The newest message's attachments, when it has some, become the step's; with a kept entry,
+   * less those removed and with those uploaded before.
+   */
   private takeDraftAttachments(): void {
     const newest = this.discussionViewService.messages[0];
     if (!Array.isArray(newest?.attachments)) {
       return;
     }
-    this.attachments = [...newest.attachments];
-    this.addDiscussionService.attachments = newest.attachments.flatMap((attachment) =>
+    const guids = newest.attachments.flatMap((attachment) =>
       attachment.guid ? [attachment.guid] : [],
     );
+    const kept = this.kept;
+    if (kept) {
+      const onMessage = newest.attachments.filter(
+        (attachment) => !attachment.guid || !kept.deleteDraftAttachments.includes(attachment.guid),
+      );
+      const uploaded = this.attachments.filter(
+        (record) => pickedThisVisit(record) && !onMessage.some((held) => held.guid === record.guid),
+      );
+      this.attachments = [...onMessage, ...uploaded];
+      this.addDiscussionService.attachments = [
+        ...guids,
+        ...kept.attachmentGuids.filter((guid) => !guids.includes(guid)),
+      ];
+    } else {
+      this.attachments = [...newest.attachments];
+      this.addDiscussionService.attachments = guids;
+    }
     if (this.filePicker) {
       this.filePicker.items = this.attachments;
       this.filePicker.initializeFilePicker();

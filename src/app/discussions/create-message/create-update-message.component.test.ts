@@ -245,13 +245,107 @@ describe('the message composer', () => {
     expect(deleted).toEqual([]);
   });
 
-  it('stays with its text when the send fails', async () => {
+  it('stays with its text and files when the send fails', async () => {
     const composer = await open();
+    const upload = composer.addAttachment(file('x.pdf'));
+    uploads[0]('g-1');
+    await upload;
     view.succeed = false;
     composer.contentForm.controls.contents.setValue('a');
     composer.send();
     await settle();
     expect(composer.processingMessage()).toBe(false);
     expect(TestBed.inject(Location).back).not.toHaveBeenCalled();
+    expect(composer.contentForm.controls.contents.value).toBe('a');
+    expect(composer.attachments.map((held) => held.guid)).toEqual(['g-1']);
+  });
+
+  it.each([
+    ['its contents', false, { contents: '<p>staro</p>' }],
+    ['its attachments', false, { attachments: [{ guid: 'g-0', fileName: 'a.pdf' }] }],
+    ['neither', true, { contents: '<p> </p>' }],
+  ])(
+    'continuing a draft with %s, Send with the text cleared is off: %s',
+    async (_case, off, held) => {
+      const composer = await open({ guid: 'm-1', status: 'draft', ...held });
+      composer.contentForm.controls.contents.setValue('');
+      expect(composer.sendDisabled).toBe(off);
+    },
+  );
+
+  it('deletes a file of 0 bytes picked now and removed again, as any other', async () => {
+    const composer = await open();
+    const empty = file('empty.txt', 0);
+    const upload = composer.addAttachment(empty);
+    uploads[0]('g-0');
+    await upload;
+
+    await composer.removeAttachment(empty);
+
+    expect(deleted).toEqual(['g-0']);
+    expect(composer.attachments).toEqual([]);
+  });
+
+  describe('after a failed send', () => {
+    async function failWith(text: string): Promise<void> {
+      const composer = await open();
+      composer.contentForm.controls.contents.setValue(text);
+      const upload = composer.addAttachment(file('x.pdf'));
+      uploads[0]('g-1');
+      await upload;
+      view.succeed = false;
+      composer.send();
+      await settle();
+      // The error page takes the person out of the tabs.
+      fixture.destroy();
+      view.succeed = true;
+    }
+
+    const again = () => {
+      fixture = TestBed.createComponent(CreateUpdateMessageComponent);
+      fixture.detectChanges();
+      return fixture.componentInstance;
+    };
+    const listed = () =>
+      Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('ns-file-picker .name'),
+        (name) => name.textContent,
+      );
+
+    it('shows the message again on the next visit, its file kept on the backend, until sent', async () => {
+      await failWith('a\nb');
+      expect(deleted).toEqual([]);
+
+      const composer = again();
+      expect(composer.contentForm.controls.contents.value).toBe('a\nb');
+      expect(listed()).toEqual(['x.pdf']);
+      composer.send();
+      await settle();
+      expect(view.made[1]).toMatchObject({ contents: '<p>a</p><p>b</p>', attachments: ['g-1'] });
+
+      fixture.destroy();
+      expect(again().contentForm.controls.contents.value).toBe('');
+    });
+
+    it('gives the message up with Cancel, whose files are then deleted', async () => {
+      await failWith('a');
+
+      again().back();
+      fixture.destroy();
+
+      expect(deleted).toEqual(['g-1']);
+      expect(again().contentForm.controls.contents.value).toBe('');
+    });
+
+    it('keeps a new message apart from the draft being continued', async () => {
+      await failWith('nov');
+      vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue({
+        guid: 'm-1',
+        status: 'draft',
+        contents: '<p>staro</p>',
+      });
+
+      expect(again().contentForm.controls.contents.value).toBe('staro');
+    });
   });
 });

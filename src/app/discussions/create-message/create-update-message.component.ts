@@ -15,9 +15,11 @@ import { BackButtonService } from '../../core/navigation/back-button.service';
 import { currentNavigationState } from '../../core/navigation/navigation-state';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { AppExitEvents } from '../../core/platform/app-exit-events';
+import { UnsentInputStore } from '../../core/stores/unsent-input-store';
 import { isAnyDiscussionFieldModified } from '../../messaging/discussion-data/discussion-drafts';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
 import type { PickedFile } from '../../messaging/file-picker/picked-file';
+import { pickedThisVisit } from '../../messaging/file-picker/picked-this-visit';
 import {
   messageContentHtmlToNewlineDelimitedString,
   messageContentNewlineDelimitedStringToHtml,
@@ -38,6 +40,7 @@ import { IconService } from '../../shared/icons/icon.service';
 import { DiscussionDataContainerComponent } from '../discussion-form/discussion-data-container.component';
 import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-picker.component';
 import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
+import { UnsentMessage, unsentMessageKey } from './unsent-message';
 
 const ATTACHMENT = 'attachment';
 
@@ -57,7 +60,9 @@ function draftFromState(state: Record<string, unknown> | null): DiscussionMessag
  * Writes a new message in the open discussion, or continues the person's draft, above it the
  * discussion's data form and below it the attachments. Send and Save as draft confirm the data
  * with the text and the uploaded files (a new message) or change the draft; Cancel leaves, and
- * files uploaded for a new message are deleted again.
+ * files uploaded for a new message are deleted again. What a failed send leaves is kept in
+ * memory (the error page may take the person out of the tabs) and shown again on the next visit,
+ * until it is sent or given up.
  */
 @Component({
   selector: 'ns-create-update-message',
@@ -71,6 +76,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly location = inject(Location);
+  private readonly unsent = inject(UnsentInputStore);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   protected readonly accessibility = inject(AccessiblityService);
@@ -89,6 +95,11 @@ export class CreateUpdateMessageComponent implements OnDestroy {
   readonly attachmentGuids: string[] = [];
   readonly deleteDraftAttachments: string[] = [];
   readonly processingMessage = signal(false);
+  /** The picker's list: the continued draft's own attachments, or a new message's. */
+  pickerItems: AttachmentRecord[] | undefined = this.draftMessage?.attachments;
+  private readonly unsentKey = unsentMessageKey(this.discussion?.guid);
+  /** Set once a send failed: leaving without giving up keeps the message instead of ending it. */
+  private keepUnsent = false;
   /** Picks and uploads of this screen still running: the client keeps one flag for all. */
   private busyAttachments = 0;
   private readonly stopListeningToExit = inject(AppExitEvents).onExit(() => this.cancelDraft());
@@ -100,6 +111,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
         messageContentHtmlToNewlineDelimitedString(this.draftMessage.contents),
       );
     }
+    this.restoreUnsent();
     const tabs = inject(TabNavigationService);
     this.removeBackHandler = inject(BackButtonService).addHandler((event) => {
       if (tabs.selectedTab !== 'discussionsAndAppointments') {
@@ -120,6 +132,11 @@ export class CreateUpdateMessageComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.stopListeningToExit();
     this.removeBackHandler();
+    if (this.keepUnsent) {
+      // Its files belong to the kept message now.
+      this.unsent.keep(this.unsentKey, this.unsentMessage());
+      return;
+    }
     this.cancelDraft();
   }
 
@@ -176,7 +193,10 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     this.startProcessing(true);
   }
 
+  /** Cancel and the back arrows: the person gives the message up. */
   back(): void {
+    this.keepUnsent = false;
+    this.unsent.discard(this.unsentKey);
     this.location.back();
   }
 
@@ -214,7 +234,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     }
     this.discussionView.makeDiscussionDataRequest(
       this.getConfirmDiscussionDataRequest(draft, true),
-      () => this.processingMessage.set(false),
+      () => this.sendFailed(),
       () => this.cleanupAndNavigateBack(),
     );
   }
@@ -223,7 +243,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     if (!draft && isAnyDiscussionFieldModified(this.discussion)) {
       this.discussionView.makeDiscussionDataRequest(
         this.getConfirmDiscussionDataRequest(false, false),
-        () => this.processingMessage.set(false),
+        () => this.sendFailed(),
         () => this.refetchThenChangeDraft(draft),
       );
       return;
@@ -281,7 +301,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     if (!this.deleteDraftAttachments.includes(guid)) {
       this.deleteDraftAttachments.push(guid);
     }
-    if ((record as Partial<PickedFile>).fileSize) {
+    if (pickedThisVisit(record)) {
       await this.messaging.deleteAttachment(record, this.attachmentGuids, () => undefined);
       this.applied(() => {
         this.attachments = this.attachments.filter(
@@ -338,13 +358,13 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     this.messaging.getDiscussion(this.discussion?.guid ?? '').subscribe({
       next: (fresh) => {
         if (!fresh) {
-          this.processingMessage.set(false);
+          this.sendFailed();
           return;
         }
         this.onDiscussionChange(fresh);
         this.changeDraft(draft);
       },
-      error: () => this.processingMessage.set(false),
+      error: () => this.sendFailed(),
     });
   }
 
@@ -356,17 +376,66 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     }
     this.discussionView.updateMessage(
       this.getUpdateMessageRequestInstance(draft),
-      () => this.processingMessage.set(false),
+      () => this.sendFailed(),
       () => this.cleanupAndNavigateBack(),
     );
   }
 
   private cleanupAndNavigateBack(): void {
+    this.keepUnsent = false;
+    this.unsent.discard(this.unsentKey);
     this.discussionView.dismissNewMessagesBar();
     this.attachments = [];
     this.attachmentGuids.splice(0);
     this.back();
     this.processingMessage.set(false);
+  }
+
+  /** The screen stays as it is, and what it holds is kept should the person be taken away. */
+  private sendFailed(): void {
+    this.processingMessage.set(false);
+    this.keepUnsent = true;
+    this.unsent.keep(this.unsentKey, this.unsentMessage());
+  }
+
+  private unsentMessage(): UnsentMessage {
+    return {
+      draftMessageGuid: this.draftMessage?.guid,
+      contents: this.contentForm.controls.contents.value,
+      attachments: this.attachments.map((file) => ({ ...file })),
+      attachmentGuids: [...this.attachmentGuids],
+      deleteDraftAttachments: [...this.deleteDraftAttachments],
+    };
+  }
+
+  /**
+   * The message kept from a failed send of this very message (the same draft, or a new one)
+   * comes back whole: the text, the uploaded files in the picker's list, the removals asked for.
+   */
+  private restoreUnsent(): void {
+    const kept = this.unsent.read<UnsentMessage>(this.unsentKey);
+    if (!kept || kept.draftMessageGuid !== this.draftMessage?.guid) {
+      return;
+    }
+    this.keepUnsent = true;
+    this.contentForm.controls.contents.setValue(kept.contents);
+    const files = kept.attachments.map((file) => ({ ...file }));
+    this.attachments = [...files];
+    this.attachmentGuids.push(...kept.attachmentGuids);
+    this.deleteDraftAttachments.push(...kept.deleteDraftAttachments);
+    const draft = this.draftMessage;
+    if (!draft) {
+      this.pickerItems = [...files];
+      return;
+    }
+    const listed = (draft.attachments ?? []).filter(
+      (record) => !record.guid || !kept.deleteDraftAttachments.includes(record.guid),
+    );
+    draft.attachments = [
+      ...listed,
+      ...files.filter((file) => !listed.some((record) => record.guid === file.guid)),
+    ];
+    this.pickerItems = draft.attachments;
   }
 
   private contentsHtml(): string {

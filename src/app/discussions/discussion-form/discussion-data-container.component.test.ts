@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, VirtualTimeScheduler } from 'rxjs';
 
@@ -12,6 +13,7 @@ import type {
 } from '../../messaging/lumo-connect-model';
 import { LumoConnectSseService } from '../../messaging/lumo-connect-sse.service';
 import { KitDialogs } from '../../shared/dialogs/kit-dialogs';
+import { DateInputComponent } from '../../shared/discussion-data/editors/date-input.component';
 import { DiscussionDataContainerComponent } from './discussion-data-container.component';
 import { DiscussionFormModule } from './discussion-form.module';
 import { FIELD_SAVE_SCHEDULER } from './field-save-scheduler';
@@ -257,18 +259,70 @@ describe('the discussion data form', () => {
     expect(element.querySelector<HTMLInputElement>('input.lumo-input')!.value).toBe('x');
   });
 
-  it('sends a picked Dropdown value on the next turn, without a pause', async () => {
+  it('sends a picked Dropdown on the next turn and a typed text only once its pause is over', async () => {
     const dropdown = field('Dropdown', { allowedValues: [{ name: 'Splošna', value: 'SPL' }] });
-    const { element, redraw } = await render(discussionWith({ clinic: dropdown }));
+    const { element, redraw, type } = await render(
+      discussionWith({ clinic: dropdown, text: field('String', { orderRank: 2 }) }),
+    );
     dialogAnswers.push({ name: 'Splošna', value: 'SPL' });
     element.querySelector<HTMLButtonElement>('button.selector')!.click();
     await redraw();
+    await type(0, 'Holesterol');
+
+    scheduler.maxFrames = 0;
     scheduler.flush();
+    expect(sent.map((one) => Object.keys(one.request.parameters))).toEqual([['clinic']]);
     expect(entriesOf(sent[0].request, 'clinic')).toEqual([
       { orderRank: 0, draftValue: 'SPL', entryGuid: 'Dropdown-0' },
     ]);
-    expect(JSON.stringify({ when: new Date(Date.UTC(2026, 11, 14, 8)) })).toContain(
-      '"2026-12-14T08:00:00.000Z"',
+    // Saves go one after the other.
+    answer(0, discussionWith({ clinic: dropdown, text: field('String', { orderRank: 2 }) }, 2));
+
+    scheduler.maxFrames = 999;
+    scheduler.flush();
+    expect(sent).toHaveLength(1);
+    scheduler.maxFrames = 1000;
+    scheduler.flush();
+    expect(sent.map((one) => Object.keys(one.request.parameters))).toEqual([['clinic'], ['text']]);
+  });
+
+  it('sends a picked date as a UTC text with milliseconds', async () => {
+    const picked = new Date(2026, 11, 14);
+    const { fixture, redraw } = await render(discussionWith({ when: field('Date') }));
+    const dialogs = TestBed.inject(KitDialogs) as unknown as {
+      openDatePicker: (shown?: Date) => Promise<Date>;
+    };
+    dialogs.openDatePicker = () => Promise.resolve(picked);
+    const editor = fixture.debugElement.query(By.directive(DateInputComponent))
+      .componentInstance as DateInputComponent;
+
+    await editor.openDatePicker();
+    await redraw();
+    scheduler.flush();
+
+    const wire = JSON.parse(JSON.stringify(sent[0].request)) as SysMessageRequest;
+    const [entry] = entriesOf(wire, 'when') as { draftValue: string }[];
+    expect(entry.draftValue).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(new Date(entry.draftValue).toDateString()).toBe(picked.toDateString());
+  });
+
+  it.each([
+    ['below its maximum, every entry filled', true, 3, ['a', 'b']],
+    ['at its maximum', false, 2, ['a', 'b']],
+    ['with an empty entry', false, 3, ['a', '']],
+  ])('offers another entry to a field %s: %s', async (_case, shown, maxEntriesAllowed, values) => {
+    const entries = values.map((value, orderRank) => ({
+      entryGuid: `e-${orderRank}`,
+      orderRank,
+      value,
+    }));
+    const { element } = await render(
+      discussionWith({
+        text: field('String', { multipleEntriesAllowed: true, maxEntriesAllowed, entries }),
+      }),
     );
+
+    expect(element.querySelectorAll('input.lumo-input')).toHaveLength(2);
+    expect(element.textContent?.includes('+ Izberi dodatno')).toBe(shown);
   });
 });

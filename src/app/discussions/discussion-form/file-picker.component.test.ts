@@ -66,6 +66,7 @@ describe('ns-file-picker', () => {
     fixture.componentInstance.onFileSelected.subscribe((file) => selected.push(file));
     fixture.componentInstance.onFileRemoved.subscribe((file) => removed.push(file));
     return {
+      fixture,
       picker: fixture.componentInstance,
       selected,
       removed,
@@ -110,5 +111,26 @@ describe('ns-file-picker', () => {
     picker.removeItem(mine);
     expect(removed).toEqual([mine]);
     expect(list.selectedItems).toEqual([]);
+  });
+
+  it('follows at once a file taken off its list elsewhere: a failed upload, a resolved one', async () => {
+    picked = undefined;
+    const failed = { ...file(1), fileName: 'failed.pdf' };
+    const resolved = { ...file(2), fileName: 'resolved.pdf', guid: 'g-resolved' };
+    const { fixture, list } = await create([failed, resolved, file(3)]);
+    const names = () =>
+      Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('.name'),
+        (name) => name.textContent,
+      );
+    expect(names()).toEqual(['failed.pdf', 'resolved.pdf', 'x.pdf']);
+
+    list.removeItem(failed);
+    fixture.detectChanges();
+    expect(names()).toEqual(['resolved.pdf', 'x.pdf']);
+
+    list.removeItems(['g-resolved']);
+    fixture.detectChanges();
+    expect(names()).toEqual(['x.pdf']);
   });
 });

@@ -4,11 +4,13 @@ import {
   Component,
   EventEmitter,
   Input,
+  NgZone,
   OnInit,
   Output,
   ViewContainerRef,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -57,6 +59,14 @@ export class FilePickerComponent implements OnInit {
   @Output() readonly onFileSelected = new EventEmitter<PickedFile>();
   @Output() readonly onFileRemoved = new EventEmitter<AttachmentRecord>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
+
+  constructor() {
+    // Uploads end, and live events arrive, outside this component and often outside the zone.
+    const zone = inject(NgZone);
+    this.filePicker.changed$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => zone.run(() => this.changes.markForCheck()));
+  }
 
   ngOnInit(): void {
     this.initializeFilePicker();

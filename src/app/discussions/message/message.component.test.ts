@@ -31,9 +31,10 @@ const own = (changes: Partial<DiscussionMessage> = {}): DiscussionMessage => ({
 describe('a message', () => {
   let dialogs: { openSelect: ReturnType<typeof vi.fn>; pauseBeforeNextDialog: () => Promise<void> };
   let view: { discussion: unknown; deleteMessage: ReturnType<typeof vi.fn> };
+  let fakes: PlatformFakes;
 
   beforeEach(async () => {
-    const fakes = new PlatformFakes();
+    fakes = new PlatformFakes();
     dialogs = { openSelect: vi.fn(), pauseBeforeNextDialog: () => Promise.resolve() };
     view = {
       discussion: { validationRules: { patientCanSendMessages: false } },
@@ -121,5 +122,23 @@ describe('a message', () => {
     expect(
       shown(own({ status: 'draft', readBy: [{ guid: 'g-doc' }] }), 'draft').actions,
     ).toBeNull();
+  });
+
+  it('neutralises markup that decoding brings back: an onerror handler and a javascript: link', () => {
+    const { element } = shown(
+      own({
+        contents:
+          '&amp;lt;p&amp;gt;Izvid&amp;lt;img src="x.png" onerror="alert(1)"&amp;gt;' +
+          '&lt;a href="javascript:alert(2)" onclick="alert(3)"&gt;tu&lt;/a&gt;&lt;/p&gt;',
+      }),
+    );
+    const contents = element.querySelector('.contents') as HTMLElement;
+
+    expect(contents.textContent).toContain('Izvid');
+    expect(contents.querySelectorAll('[onerror], [onclick]')).toHaveLength(0);
+    const link = contents.querySelector('a') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).not.toMatch(/^javascript:/i);
+    link.click();
+    expect(fakes.browser.opened).toEqual([]);
   });
 });

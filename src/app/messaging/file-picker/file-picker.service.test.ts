@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import sl from '../../../assets/i18n/lang_sl.json';
 
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { FilePickerService } from './file-picker.service';
@@ -64,6 +66,24 @@ describe('FilePickerService', () => {
     expect(await pick()).toBeUndefined();
     expect(fakes.dialogs.alerts).toEqual([
       { message: 'PERMISSIONS.title\n\n' + message, buttonText: 'OK' },
+    ]);
+  });
+
+  it('says in Slovenian which permission to allow, and where', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('sl', sl);
+    await new Promise((resolve) => translate.use('sl').subscribe(resolve));
+    fakes.filePicker.photoLibraryPermission = false;
+    fakes.filePicker.cameraPermission = false;
+
+    await service.selectPhoto();
+    await service.takePhoto();
+
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([
+      'Dovoljenja\n\nDovoljenje za uporabo foto galerije je onemogočeno.\n' +
+        'Omogočite ga lahko v nastavitvah naprave.',
+      'Dovoljenja\n\nDovoljenje za uporabo kamere je onemogočeno.\n' +
+        'Omogočite ga lahko v nastavitvah naprave.',
     ]);
   });
 

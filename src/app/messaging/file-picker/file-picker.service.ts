@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { AppFiles } from '../../core/platform/app-files';
 import { DeviceFile, DeviceFilePicker } from '../../core/platform/device-file-picker';
@@ -27,8 +27,17 @@ export class FilePickerService {
 
   selectedItems: PickedFile[] = [];
 
+  private readonly changedSubject = new Subject<void>();
+  /**
+   * After every change made here. The list also changes when no screen acts (an upload that
+   * failed, an attachment resolved on the backend), and the picker on screen redraws only when
+   * told.
+   */
+  readonly changed$: Observable<void> = this.changedSubject.asObservable();
+
   init(items?: PickedFile[]): void {
     this.selectedItems = items ?? [];
+    this.changedSubject.next();
   }
 
   async selectPhoto(): Promise<PickedFile | undefined> {
@@ -78,13 +87,19 @@ export class FilePickerService {
   addItem(fileName: string, fileSize: number, path: string): PickedFile {
     const item: PickedFile = { fileName: safeFileName(fileName), fileSize, path };
     this.selectedItems.push(item);
+    this.changedSubject.next();
     return item;
   }
 
   /** Removes that very object; the removed one in a list, or an empty list. */
   removeItem(item: PickedFile): PickedFile[] {
     const index = this.selectedItems.indexOf(item);
-    return index < 0 ? [] : this.selectedItems.splice(index, 1);
+    if (index < 0) {
+      return [];
+    }
+    const removed = this.selectedItems.splice(index, 1);
+    this.changedSubject.next();
+    return removed;
   }
 
   /** For each guid, the first picked file that carries it. */
@@ -96,12 +111,16 @@ export class FilePickerService {
         removed.push(...this.selectedItems.splice(index, 1));
       }
     }
+    if (removed.length > 0) {
+      this.changedSubject.next();
+    }
     return removed;
   }
 
   setItemGuid(item: PickedFile, guid: string): void {
     if (this.selectedItems.includes(item)) {
       item.guid = guid;
+      this.changedSubject.next();
     }
   }
 

@@ -40,7 +40,8 @@ export interface SearchSelectField<T extends SearchSelectItem = SearchSelectItem
 
 export interface SearchInputField {
   title: string;
-  value: string;
+  /** None until something is typed. */
+  value: string | null;
 }
 
 /**

@@ -19,6 +19,7 @@ import { ModalService } from '../modal.service';
 import { screenHeight } from '../screen-height';
 import { DATE_PRESETS, presetRange } from './date-presets';
 import {
+  SearchInputField,
   SearchModalContext,
   SearchModalResult,
   SearchSelectField,
@@ -173,7 +174,7 @@ export class SearchModalComponent {
     this.changes.markForCheck();
   }
 
-  protected typed(field: { value: string }, event: Event): void {
+  protected typed(field: SearchInputField, event: Event): void {
     field.value = (event.target as HTMLInputElement).value;
   }
 

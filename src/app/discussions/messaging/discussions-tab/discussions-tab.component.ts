@@ -150,7 +150,7 @@ export class DiscussionsTabComponent {
       const result = await this.modals.openSearch({
         title: 'SEARCH.discussions_title',
         button: 'SEARCH.discussions_button',
-        inputFields: [{ title: 'SEARCH.term_input', value: this.filterState.genericSearch ?? '' }],
+        inputFields: [{ title: 'SEARCH.term_input', value: this.filterState.genericSearch }],
       });
       if (!result) {
         return;

@@ -15,7 +15,7 @@ import { UserContactsSettingsService } from '../../../core/data/contacts/user-co
   selector: 'ns-dependant-members-notification-setting',
   standalone: false,
   template: `<section class="settings-card" data-testid="dependants-setting">
-    <h2 class="card-title" id="dependants-title">
+    <h2 class="card-title">
       <span nsLabel [text]="'USER_PROFILE.obvescanje_povezana_title' | translate"></span>
     </h2>
     <p
@@ -25,15 +25,15 @@ import { UserContactsSettingsService } from '../../../core/data/contacts/user-co
     ></p>
     <div class="switch-row">
       @if (enabled() !== undefined) {
+        <!-- Ionic's switch drops an aria-labelledby from itself: the card's title names it. -->
         <ion-toggle
-          aria-labelledby="dependants-title dependants-label"
+          [attr.aria-label]="'USER_PROFILE.obvescanje_povezana_title' | translate"
           [checked]="enabled()"
           (ionChange)="onCheckedChange($event.detail.checked)"
         ></ion-toggle>
       }
       <span
         class="switch-label"
-        id="dependants-label"
         nsLabel
         [text]="(enabled() ? 'USER_PROFILE.vkljuceno' : 'USER_PROFILE.izkljuceno') | translate"
       ></span>

@@ -1,6 +1,7 @@
 import { FormControl } from '@angular/forms';
 import { EMPTY, NEVER, Subject, of, throwError } from 'rxjs';
 
+import sl from '../../../../assets/i18n/lang_sl.json';
 import type { Prescription } from '../../../core/data/tavira/prescription';
 import {
   EditorTestBed,
@@ -58,20 +59,20 @@ describe('the record editors', () => {
   });
 
   it.each([
-    ['required, nothing in two years', true, of([]), ['warning: Ni bolniških listov']],
-    ['hidden for the acting person', true, EMPTY, ['warning: Ni bolniških listov']],
+    ['required, nothing in two years', true, of([]), ['warning: ' + sl.BOLNISKE.ni_podatkov]],
+    ['hidden for the acting person', true, EMPTY, ['warning: ' + sl.BOLNISKE.ni_podatkov]],
     ['optional, nothing in two years', false, of([]), []],
     [
       'required, the load failed',
       true,
       throwError(() => ({ status: 500 })),
-      ['error: Bolniški listi niso dosegljivi'],
+      ['error: ' + sl.BOLNISKE.ni_dosegljivo],
     ],
     [
       'optional, the load failed',
       false,
       throwError(() => ({ status: 500 })),
-      ['error: Izbira ni mogoča'],
+      ['error: ' + sl.BOLNISKE.ni_dosegljivo_neobvezno],
     ],
   ])('a sick-leave field %s: the cards below it', async (_case, required, bolniske, expected) => {
     await setUp({ bolniske });

@@ -4,6 +4,7 @@ import { FormControl } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
+import sl from '../../../../assets/i18n/lang_sl.json';
 import { ARVOService } from '../../../core/data/arvo/arvo.service';
 import { EbolService } from '../../../core/data/ebolniske/ebol.service';
 import { AppointmentService } from '../../../core/data/korvala/appointment.service';
@@ -17,16 +18,6 @@ import type { DiscussionFieldItem } from '../../../messaging/discussion-data/dis
 import { KitDialogs } from '../../dialogs/kit-dialogs';
 import { DiscussionDataModule } from '../discussion-data.module';
 import { FieldEditor } from '../field-editor';
-
-/** The texts the editors' tests read, in Slovenian as the app shows them first. */
-const TEXTS = {
-  COMMON: { yes: 'Da', no: 'Ne', date: 'Datum', time: 'Čas', required: 'Obvezno' },
-  BOLNISKE: {
-    ni_podatkov: 'Ni bolniških listov',
-    ni_dosegljivo: 'Bolniški listi niso dosegljivi',
-    ni_dosegljivo_neobvezno: 'Izbira ni mogoča',
-  },
-};
 
 /** What the fake dialogs were opened with, and the answers they give in turn. */
 export class FakeFieldDialogs {
@@ -117,7 +108,8 @@ export async function configureEditors(
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('sl', TEXTS);
+  // The editors read the shipped Slovenian texts, as the app shows them first.
+  translate.setTranslation('sl', sl);
   await new Promise((resolve) => translate.use('sl').subscribe(resolve));
   return { dialogs, calls, rootStore: TestBed.inject(RootStore) };
 }

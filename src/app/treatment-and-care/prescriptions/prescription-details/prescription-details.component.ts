@@ -162,14 +162,6 @@ export class PrescriptionDetailsComponent {
     return hasValue(this.prescription()?.navodiloPacientu);
   }
 
-  /**
-   * The status colour darkened for text: the backend's light greens and greys are meant for
-   * dots and would not be readable as text on white.
-   */
-  protected statusTextColor(colour: string | null | undefined): string | null {
-    return colour ? `color-mix(in srgb, ${colour} 55%, #000)` : null;
-  }
-
   /** A status is issued in full when the rest of a partly used prescription was stopped. */
   prikaziVCeloti(status: string | null | undefined): boolean {
     return fullyIssued({ statusPredpisaZdravila: status ?? undefined });

@@ -1,0 +1,37 @@
+import { readableTextColour } from './readable-text-colour';
+
+/** The WCAG contrast of a #rrggbb colour against white. */
+function onWhite(hex: string): number {
+  const [r, g, b] = [1, 3, 5]
+    .map((at) => parseInt(hex.slice(at, at + 2), 16) / 255)
+    .map((value) => (value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4));
+  return 1.05 / (0.2126 * r! + 0.7152 * g! + 0.0722 * b! + 0.05);
+}
+
+describe('readableTextColour', () => {
+  it.each([
+    { status: 'open', given: '#faa138', shown: '#b26204' },
+    { status: 'appointment given', given: '#5db136', shown: '#468529' },
+    { status: 'in progress', given: '#2f80c8', shown: '#2d7abf' },
+    { status: 'a short hex', given: '#FA0', shown: '#a16c00' },
+    { status: 'rgb()', given: 'rgb(250, 161, 56)', shown: '#b26204' },
+  ])('darkens $status to the lightest shade of its hue that reads on white', ({ given, shown }) => {
+    const colour = readableTextColour(given)!;
+
+    expect(colour).toBe(shown);
+    // Just past the bound: no darker than it needs to be.
+    expect(onWhite(colour)).toBeGreaterThanOrEqual(4.5);
+    expect(onWhite(colour)).toBeLessThan(4.6);
+  });
+
+  it.each(['#3c7b91', '#000000', '#767676'])('keeps %s, which reads already', (given) => {
+    expect(readableTextColour(given)).toBe(given);
+  });
+
+  it.each([null, undefined, '', 'orange', '#12345', 'rgb(300, 0, 0)'])(
+    'leaves the usual text colour for %j',
+    (given) => {
+      expect(readableTextColour(given)).toBeNull();
+    },
+  );
+});
