@@ -35,7 +35,17 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/prefer-standalone': 'off',
       'no-console': 'error',
+      // Dates are read and counted by the app's own date functions, which know its day-first
+      // texts and calendar rules; the date library stays behind them.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dayjs', message: 'Use the date functions of core/dates.' }] },
+      ],
     },
+  },
+  {
+    files: ['src/app/core/dates/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.html'],

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_HEADER } from './lumo-connect-api';
-import { ATTACHMENT_PATH } from './lumo-connect-attachments';
+import { ATTACHMENT_PATH, MAX_ATTACHMENT_BYTES } from './lumo-connect-attachments';
 import { activate, appRequest, createTestApp, demoPeople, type TestApp } from './testing/test-app';
 
 let test: TestApp;
@@ -104,5 +104,53 @@ describe('attachments', () => {
       .attach('file', Buffer.from('x'), 'a.txt')
       .expect(400);
     expect(reply.body.errors[0].code).toBe('invalidAttachment');
+  });
+
+  it('keeps a file whose content holds the form boundary text', async () => {
+    const { user } = demoPeople(test.fixtures);
+    const boundary = 'lumo-boundary';
+    // Only a boundary that starts a line ends a part.
+    const content = `line one --${boundary} still the file, --${boundary}-- not its end`;
+    const body = Buffer.from(
+      [
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="file"; filename="note.txt"',
+        'Content-Type: text/plain',
+        '',
+        content,
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="originalFilename"',
+        '',
+        'note.txt',
+        `--${boundary}--`,
+        '',
+      ].join('\r\n'),
+    );
+    const uploaded = await appRequest(test.app)
+      .post(ATTACHMENT_PATH)
+      .set(as(user))
+      .set('Content-Type', `multipart/form-data; boundary=${boundary}`)
+      .send(body)
+      .expect(200);
+
+    const downloaded = await appRequest(test.app)
+      .get(`${ATTACHMENT_PATH}/${uploaded.body.data.guid}`)
+      .set(as(user))
+      .buffer(true)
+      .parse((response, done) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => done(null, Buffer.concat(chunks)));
+      })
+      .expect(200);
+    expect((downloaded.body as Buffer).toString('utf8')).toBe(content);
+  });
+
+  it('takes a file of the announced size limit and refuses one byte more', async () => {
+    const { user } = demoPeople(test.fixtures);
+    await upload(user, 'full.pdf', Buffer.alloc(MAX_ATTACHMENT_BYTES, 1)).expect(200);
+    const refused = await upload(user, 'over.pdf', Buffer.alloc(MAX_ATTACHMENT_BYTES + 1, 1));
+    expect(refused.status).toBe(413);
+    expect(refused.body.errors[0].code).toBe('attachmentTooLarge');
   });
 });

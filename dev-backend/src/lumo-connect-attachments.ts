@@ -1,16 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
-import express, { Router, type Response } from 'express';
+import { Router, type NextFunction, type Request, type Response } from 'express';
+import multer, { MulterError } from 'multer';
 
 import { LUMO_CONNECT_API, lumoConnectGuards, sendEnvelope, sendFailure } from './lumo-connect-api';
-import type { LumoConnectStore } from './lumo-connect-store';
-import { parseMultipartForm } from './multipart-form';
+import { MAX_ATTACHMENT_BYTES, type LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
 import type { TokenStore } from './tokens';
 
 export const ATTACHMENT_PATH = `${LUMO_CONNECT_API}/attachment`;
-/** Larger uploads are refused, as a real backend refuses them. */
-export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+export { MAX_ATTACHMENT_BYTES };
 
 interface StoredAttachment {
   /** Whose conversations it belongs to. */
@@ -48,36 +47,25 @@ export function lumoConnectAttachments({
     return attachment;
   };
 
-  router.post(
-    ATTACHMENT_PATH,
-    ...guarded,
-    express.raw({ type: 'multipart/form-data', limit: MAX_ATTACHMENT_BYTES + 64 * 1024 }),
-    (req, res) => {
-      const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-      const parts = parseMultipartForm(body, req.get('content-type') ?? '');
-      const file = parts?.find((part) => part.name === 'file' && part.filename !== undefined);
-      const originalFilename = parts
-        ?.find((part) => part.name === 'originalFilename')
-        ?.body.toString('utf8');
-      if (!file || !originalFilename) {
-        sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
-        return;
-      }
-      if (file.body.length > MAX_ATTACHMENT_BYTES) {
-        sendFailure(res, 413, 'attachmentTooLarge', 'The file is too large');
-        return;
-      }
-      const guid = randomUUID();
-      stored.set(guid, {
-        accountKzz: res.locals['accountKzz'] as string,
-        fileName: originalFilename,
-        contentType: file.contentType ?? 'application/octet-stream',
-        bytes: Buffer.from(file.body),
-      });
-      store.registerAttachment(guid, originalFilename);
-      sendEnvelope(res, 200, { guid, replacedAttachmentGuid: [] });
-    },
-  );
+  router.post(ATTACHMENT_PATH, ...guarded, readUpload, (req, res) => {
+    const file = req.file;
+    const originalFilename = (req.body as Record<string, unknown> | undefined)?.[
+      'originalFilename'
+    ];
+    if (!file || typeof originalFilename !== 'string' || !originalFilename) {
+      sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
+      return;
+    }
+    const guid = randomUUID();
+    stored.set(guid, {
+      accountKzz: res.locals['accountKzz'] as string,
+      fileName: originalFilename,
+      contentType: file.mimetype || 'application/octet-stream',
+      bytes: file.buffer,
+    });
+    store.registerAttachment(guid, originalFilename);
+    sendEnvelope(res, 200, { guid, replacedAttachmentGuid: [] });
+  });
 
   router.get(`${ATTACHMENT_PATH}/:guid`, ...guarded, (req, res) => {
     const attachment = ownAttachment(req.params['guid'] as string, res);
@@ -99,4 +87,25 @@ export function lumoConnectAttachments({
   });
 
   return router;
+}
+
+const uploads = multer({
+  storage: multer.memoryStorage(),
+  limits: { fileSize: MAX_ATTACHMENT_BYTES, files: 1 },
+});
+
+/**
+ * The one file under "file" and the form's text fields; a larger file is refused as a real
+ * backend refuses it, a body that is not a well-formed form as invalid.
+ */
+function readUpload(req: Request, res: Response, next: NextFunction): void {
+  uploads.single('file')(req, res, (error: unknown) => {
+    if (!error) {
+      next();
+    } else if (error instanceof MulterError && error.code === 'LIMIT_FILE_SIZE') {
+      sendFailure(res, 413, 'attachmentTooLarge', 'The file is too large');
+    } else {
+      sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
+    }
+  });
 }

@@ -3,10 +3,12 @@ import { randomUUID } from 'node:crypto';
 import { discussionStatuses, discussionTypes, type Language } from './lumo-connect-definitions';
 
 const PATIENT_GLYPH = '\uf007';
+/** The largest attachment the rules announce to the app, and the upload route accepts. */
+export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 const DEFAULT_RULES = {
   patientCanSendMessages: true,
   maxMessageLength: 2000,
-  maxAttachmentSizeLimit: 10 * 1024 * 1024,
+  maxAttachmentSizeLimit: MAX_ATTACHMENT_BYTES,
 };
 const DRAFT = 'draft';
 const TYPE_WITHOUT_RECIPIENTS = 'SICK_LEAVE_EXTENSION';

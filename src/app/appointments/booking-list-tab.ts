@@ -6,7 +6,6 @@ import { distinctUntilChanged, filter, map, skip } from 'rxjs';
 
 import { ReadRecordKind, ReadRecordService } from '../core/read-records/read-record.service';
 import { RootStore } from '../core/stores/root-store';
-import { TabDataService } from '../core/tab-data/tab-data.service';
 import { FilterModalContext } from '../modals/filter-modal/filter-modal-context';
 import { KeptListTab } from '../modals/kept-list-tab';
 import { WithService, serviceFilterItems, servicePredicate } from './service-filter';
@@ -28,7 +27,6 @@ export interface BookingRecord extends WithService {
 export abstract class BookingListTab<T extends BookingRecord> extends KeptListTab<T> {
   protected readonly readRecords = inject(ReadRecordService);
   protected readonly rootStore = inject(RootStore);
-  protected readonly tabData = inject(TabDataService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private opening = false;

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
 import { DeviceInfo } from '../core/platform/device-info';
+import { PeriodList } from '../core/tab-data/list-period';
 import { BookingListReloads, TabDataService } from '../core/tab-data/tab-data.service';
 import { LatestLoad } from '../shared/list-host/latest-load';
 import { RunningTaps } from '../shared/list-host/running-taps';
@@ -10,12 +11,35 @@ import { ListViewHandle } from '../shared/list-view/list-view-handle';
 import { FilterModalContext } from './filter-modal/filter-modal-context';
 import { LegendModalContext } from './legend-modal/legend-modal-context';
 import { ModalService } from './modal.service';
-import { SearchModalContext, SearchModalResult } from './search-modal/search-modal-context';
+import { periodChipText } from './search-modal/period-chip';
+import {
+  SearchModalContext,
+  SearchModalResult,
+  SearchSwitchField,
+} from './search-modal/search-modal-context';
 
 export const MARK_ALL_READ = 'COMMON.mark_all_read';
 export const SHOW_LEGEND = 'COMMON.show_legend';
 
+/** The chip of a period other than the list's default one. */
+export const DATE_CHIP = 'date';
+
 type ListButton = 'search' | 'filter' | 'other';
+
+/** What a list's search dialog shows: its texts and, for a list searched by a period, which one. */
+export interface KeptSearch {
+  title: string;
+  button: string;
+  period?: {
+    list: PeriodList;
+    /** The presets the dialog offers. */
+    presets: string[];
+    /** The preset that needs no chip; the last 24 months when not given. */
+    defaultPreset?: string;
+    /** Translation key of the period's label, where it is not the dialog's usual one. */
+    label?: string;
+  };
+}
 
 /**
  * The body of a list screen whose list and search period the tab data keep: the generic list with
@@ -30,6 +54,7 @@ type ListButton = 'search' | 'filter' | 'other';
 @Directive()
 export abstract class KeptListTab<T> implements OnInit, OnDestroy {
   protected readonly modals = inject(ModalService);
+  protected readonly tabData = inject(TabDataService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly ios = inject(DeviceInfo).isIos();
 
@@ -51,15 +76,13 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
 
   constructor() {
     // A booking or a cancellation empties the kept lists: the rows shown would be stale.
-    inject(TabDataService)
-      .bookingListsReloaded$.pipe(takeUntilDestroyed())
-      .subscribe((reloads) => {
-        this.items = undefined;
-        this.changes.markForCheck();
-        // A booking list takes the load the tab data started, so it is not asked for twice.
-        const booking = this.bookingList;
-        this.show(booking ? reloads[booking] : this.fetch(true));
-      });
+    this.tabData.bookingListsReloaded$.pipe(takeUntilDestroyed()).subscribe((reloads) => {
+      this.items = undefined;
+      this.changes.markForCheck();
+      // A booking list takes the load the tab data started, so it is not asked for twice.
+      const booking = this.bookingList;
+      this.show(booking ? reloads[booking] : this.fetch(true));
+    });
   }
 
   /** Which of the booking lists this is, which the tab data reload after a booking themselves. */
@@ -72,17 +95,25 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
   protected abstract fetch(refresh: boolean): Observable<unknown>;
   /** Read when the legend opens; without one the other menu offers only mark-all-read. */
   protected abstract get legend(): LegendModalContext | undefined;
-  /** The search dialog with the kept period and switches. */
-  protected abstract searchContext(): SearchModalContext;
-  /** Keeps the search's period and switches and sets their chips. */
-  protected abstract applySearch(result: SearchModalResult): void;
+  /** The search dialog's texts and the kept period it searches. */
+  protected abstract readonly search: KeptSearch;
   protected abstract filterContext(kept: readonly T[]): FilterModalContext;
   /** Sets `filteringFunction` and the filter's chip for the chosen entry. */
   protected abstract applyFilter(choice: string): void;
   /** Marks the records read here and at the backend, whose answer nothing waits for. */
   protected abstract markRead(records: T[]): Promise<unknown>;
-  /** Undoes the chip's choice; true when the list must load again. */
+  /** Undoes the choice of a chip other than the period's; true when the list must load again. */
   protected abstract resetChip(key: string): boolean;
+
+  /** The search's switches with their kept values; none by default. */
+  protected searchSwitches(): SearchSwitchField[] | undefined {
+    return undefined;
+  }
+
+  /** Keeps the switches the search chose and sets their chips. */
+  protected applySwitches(result: SearchModalResult): void {
+    void result;
+  }
 
   ngOnInit(): void {
     this.items = this.copyOfKept();
@@ -155,7 +186,7 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
 
   clearFilter(key: string): void {
     this.filters.delete(key);
-    if (this.resetChip(key)) {
+    if (this.resetAnyChip(key)) {
       this.reloadFromScratch();
     }
     this.changes.markForCheck();
@@ -165,6 +196,54 @@ export abstract class KeptListTab<T> implements OnInit, OnDestroy {
     for (const key of this.filterKeys()) {
       this.clearFilter(key);
     }
+  }
+
+  /** The search dialog with the kept period and switches. */
+  protected searchContext(): SearchModalContext {
+    const { title, button, period } = this.search;
+    const kept = period && this.tabData.periods[period.list];
+    const switchFields = this.searchSwitches();
+    return {
+      title,
+      button,
+      ...(period &&
+        kept && {
+          datePresets: period.presets,
+          datePreset: kept.preset,
+          dateFrom: kept.from,
+          dateTo: kept.to,
+          ...(period.label && { period: period.label }),
+        }),
+      ...(switchFields && { switchFields }),
+    };
+  }
+
+  /** Keeps the search's period, then its switches, and sets their chips in that order. */
+  protected applySearch(result: SearchModalResult): void {
+    const period = this.search.period;
+    if (period) {
+      this.tabData.keepPeriod(period.list, {
+        preset: result.datePreset,
+        from: result.dateFrom,
+        to: result.dateTo,
+      });
+      const kept = this.tabData.periods[period.list];
+      this.setChip(
+        DATE_CHIP,
+        periodChipText(kept.preset, kept.from, kept.to, period.defaultPreset),
+      );
+    }
+    this.applySwitches(result);
+  }
+
+  /** The period's chip, removed: the list's default period, loaded anew. */
+  private resetAnyChip(key: string): boolean {
+    const period = this.search.period;
+    if (key === DATE_CHIP && period) {
+      this.tabData.setDefaultPeriod(period.list);
+      return true;
+    }
+    return this.resetChip(key);
   }
 
   /** Sets the chip, in its place when it is there, or takes it away for no text. */

@@ -27,7 +27,7 @@ const LISTS: ShowcaseList[] = [
     template: 'PRESCRIPTION',
     // The newest six of the demo patient: a short list whose end fits on one screen.
     load: (tabData, refresh) => {
-      tabData.prescDateFrom = new Date(2026, 3, 1);
+      tabData.periods.prescriptions.from = new Date(2026, 3, 1);
       return tabData.getPrescriptionsData(refresh);
     },
   },

@@ -3,6 +3,12 @@ import dayjs from 'dayjs';
 /** What the formatting functions accept: a date, milliseconds since the epoch, or a text. */
 export type DateInput = Date | number | string;
 
+/** A moment as the date library holds it, for code that counts in calendar units. */
+export type Day = dayjs.Dayjs;
+
+/** A calendar unit of the date library ("day", "month", …). */
+export type DayUnit = dayjs.OpUnitType;
+
 /** The numbers of whole units from one day to another. */
 export interface DateDifference {
   days: number;
@@ -105,6 +111,16 @@ export function getDateDifference(
  */
 export function toParameterString(date: Date): string {
   return dayjs(date).format('DD.MM.YYYY');
+}
+
+/** The moment in the date library's form; now without a value. */
+export function dayOf(value?: DateInput): Day {
+  return dayjs(value);
+}
+
+/** The same local time `days` calendar days later (earlier when negative), across clock changes. */
+export function addDays(date: Date, days: number): Date {
+  return dayjs(date).add(days, 'day').toDate();
 }
 
 function wholeNumber(text: string | undefined): number {

@@ -61,9 +61,9 @@ export class UserStore {
     this.userNotificationSubject.next(settings);
   }
 
+  /** Keeps a copy with the full name; the record handed in (a cached reply) stays as it came. */
   setUser(user: UserInfo): void {
-    user.ime_priimek = user.ime + ' ' + user.priimek;
-    this.userSubject.next(user);
+    this.userSubject.next({ ...user, ime_priimek: user.ime + ' ' + user.priimek });
   }
 
   setImpersonatedUser(person: DependantMember | UserInfo): void {

@@ -111,32 +111,33 @@ describe('TabDataService', () => {
       vi.useFakeTimers({ now, toFake: ['Date'] });
       const tabData = service();
 
-      expect([tabData.apptDatePreset, tabData.apptDateFrom, tabData.apptDateTo]).toEqual([
-        'SEARCH.next_24m',
-        now,
-        apptTo,
-      ]);
-      for (const [preset, from, to] of [
-        [tabData.referralDatePreset, tabData.referralDateFrom, tabData.referralDateTo],
-        [tabData.docDatePreset, tabData.docDateFrom, tabData.docDateTo],
-        [tabData.bolniskeDatePreset, tabData.bolniskeDateFrom, tabData.bolniskeDateTo],
-        [tabData.prescDatePreset, tabData.prescDateFrom, tabData.prescDateTo],
-      ]) {
-        expect([preset, from, to]).toEqual(['SEARCH.last_24m', pastFrom, now]);
+      expect(tabData.periods.appointments).toEqual({
+        preset: 'SEARCH.next_24m',
+        from: now,
+        to: apptTo,
+      });
+      for (const list of ['referrals', 'documents', 'bolniske', 'prescriptions'] as const) {
+        expect(tabData.periods[list]).toEqual({
+          preset: 'SEARCH.last_24m',
+          from: pastFrom,
+          to: now,
+        });
       }
     });
 
     it('come back through the single defaults after a search changed them', () => {
       const tabData = service();
-      tabData.prescDatePreset = 'SEARCH.custom';
-      tabData.prescDateFrom = new Date(2020, 0, 1);
-      tabData.apptDatePreset = 'SEARCH.next_week';
+      tabData.periods.prescriptions.preset = 'SEARCH.custom';
+      tabData.periods.prescriptions.from = new Date(2020, 0, 1);
+      tabData.periods.appointments.preset = 'SEARCH.next_week';
 
       tabData.setDefaultPrescriptionDate();
 
-      expect(tabData.prescDatePreset).toBe('SEARCH.last_24m');
-      expect(tabData.prescDateFrom.getFullYear()).toBe(tabData.prescDateTo.getFullYear() - 2);
-      expect(tabData.apptDatePreset).toBe('SEARCH.next_week');
+      expect(tabData.periods.prescriptions.preset).toBe('SEARCH.last_24m');
+      expect(tabData.periods.prescriptions.from.getFullYear()).toBe(
+        tabData.periods.prescriptions.to.getFullYear() - 2,
+      );
+      expect(tabData.periods.appointments.preset).toBe('SEARCH.next_week');
     });
   });
 
@@ -145,8 +146,8 @@ describe('TabDataService', () => {
     fillEveryList(tabData);
     tabData.setUnreadDiscussionsCount(4);
     const chosenFrom = new Date(2025, 4, 1);
-    tabData.prescDateFrom = chosenFrom;
-    tabData.prescDatePreset = 'SEARCH.custom';
+    tabData.periods.prescriptions.from = chosenFrom;
+    tabData.periods.prescriptions.preset = 'SEARCH.custom';
     tabData.showAllAppoint = true;
     tabData.allReferrals = false;
     tabData.showDeprecatedMyDoc = false;
@@ -157,8 +158,8 @@ describe('TabDataService', () => {
     for (const name of KEPT_LISTS) {
       expect(tabData[name], name).toBeUndefined();
     }
-    expect(tabData.prescDateFrom).toBe(chosenFrom);
-    expect(tabData.prescDatePreset).toBe('SEARCH.custom');
+    expect(tabData.periods.prescriptions.from).toBe(chosenFrom);
+    expect(tabData.periods.prescriptions.preset).toBe('SEARCH.custom');
     expect([
       tabData.showAllAppoint,
       tabData.allReferrals,
@@ -216,8 +217,8 @@ describe('TabDataService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     bed.http.expectNone(() => true);
 
-    tabData.referralDateFrom = new Date(2026, 0, 5);
-    tabData.referralDateTo = new Date(2026, 11, 31);
+    tabData.periods.referrals.from = new Date(2026, 0, 5);
+    tabData.periods.referrals.to = new Date(2026, 11, 31);
     tabData.allReferrals = false;
     const { request } = await answer(load, KORVALA + 'seznamNapotnic', [{ id: 'r-1' }]);
 

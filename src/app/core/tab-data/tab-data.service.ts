@@ -34,6 +34,7 @@ import { TabNavigationService } from '../navigation/tab-navigation.service';
 import { NastavitveService } from '../settings/nastavitve.service';
 import { RootStore } from '../stores/root-store';
 import { SessionResets } from '../stores/session-resets';
+import { ListPeriod, PeriodList } from './list-period';
 import { monthsFrom } from './months-from';
 import { TAB_DATA_SOURCES, TabDataSources } from './tab-data-sources-loader';
 
@@ -79,21 +80,14 @@ export class TabDataService {
   seznamEPrijaveNpd: EPrijavaNpd[] | undefined;
   seznamPotrdilaA1: PotrdiloA1[] | undefined;
 
-  apptDatePreset = NEXT_24M;
-  apptDateFrom = new Date();
-  apptDateTo = new Date();
-  referralDatePreset = PAST_24M;
-  referralDateFrom = new Date();
-  referralDateTo = new Date();
-  docDatePreset = PAST_24M;
-  docDateFrom = new Date();
-  docDateTo = new Date();
-  bolniskeDatePreset = PAST_24M;
-  bolniskeDateFrom = new Date();
-  bolniskeDateTo = new Date();
-  prescDatePreset = PAST_24M;
-  prescDateFrom = new Date();
-  prescDateTo = new Date();
+  /** Each searchable list's period; a list screen's search dialog reads and writes its own. */
+  readonly periods: Record<PeriodList, ListPeriod> = {
+    appointments: defaultPeriod('appointments'),
+    referrals: defaultPeriod('referrals'),
+    documents: defaultPeriod('documents'),
+    bolniske: defaultPeriod('bolniske'),
+    prescriptions: defaultPeriod('prescriptions'),
+  };
 
   showAllAppoint = false;
   allReferrals = true;
@@ -135,8 +129,8 @@ export class TabDataService {
       (sources) => sources.AppointmentService,
       (service) =>
         service.listAppointments(
-          this.apptDateFrom,
-          this.apptDateTo,
+          this.periods.appointments.from,
+          this.periods.appointments.to,
           undefined,
           this.showAllAppoint,
           refresh,
@@ -149,8 +143,8 @@ export class TabDataService {
       (sources) => sources.AppointmentService,
       (service) =>
         service.listReferrals(
-          this.referralDateFrom,
-          this.referralDateTo,
+          this.periods.referrals.from,
+          this.periods.referrals.to,
           this.allReferrals,
           refresh,
         ),
@@ -160,7 +154,12 @@ export class TabDataService {
   getDocumentsData(refresh = false): Observable<ArvoDocument[]> {
     return this.ask(
       (sources) => sources.ARVOService,
-      (service) => service.listHealthDocumentation(this.docDateFrom, this.docDateTo, refresh),
+      (service) =>
+        service.listHealthDocumentation(
+          this.periods.documents.from,
+          this.periods.documents.to,
+          refresh,
+        ),
     ).pipe(tap((documents) => (this.documents = documents)));
   }
 
@@ -196,7 +195,7 @@ export class TabDataService {
         return EMPTY;
       }
       return this.ebolService
-        .listBolniske(this.bolniskeDateFrom, this.bolniskeDateTo, refresh)
+        .listBolniske(this.periods.bolniske.from, this.periods.bolniske.to, refresh)
         .pipe(
           tap((certificates) => {
             this.bolniske = this.showStorniraneBolniske
@@ -210,7 +209,12 @@ export class TabDataService {
   getPrescriptionsData(refresh = false): Observable<Prescription[]> {
     return this.ask(
       (sources) => sources.PrescriptionService,
-      (service) => service.listPrescriptions(this.prescDateFrom, this.prescDateTo, refresh),
+      (service) =>
+        service.listPrescriptions(
+          this.periods.prescriptions.from,
+          this.periods.prescriptions.to,
+          refresh,
+        ),
     ).pipe(tap((prescriptions) => (this.prescriptions = prescriptions)));
   }
 
@@ -322,38 +326,36 @@ export class TabDataService {
   }
 
   setDefaultAppointmentDate(): void {
-    const now = new Date();
-    this.apptDatePreset = NEXT_24M;
-    this.apptDateFrom = now;
-    this.apptDateTo = monthsFrom(now, 24);
+    this.setDefaultPeriod('appointments');
   }
 
   setDefaultReferralDate(): void {
-    const now = new Date();
-    this.referralDatePreset = PAST_24M;
-    this.referralDateFrom = monthsFrom(now, -24);
-    this.referralDateTo = now;
+    this.setDefaultPeriod('referrals');
   }
 
   setDefaultDocumentDate(): void {
-    const now = new Date();
-    this.docDatePreset = PAST_24M;
-    this.docDateFrom = monthsFrom(now, -24);
-    this.docDateTo = now;
+    this.setDefaultPeriod('documents');
   }
 
   setDefaultBolniskeDate(): void {
-    const now = new Date();
-    this.bolniskeDatePreset = PAST_24M;
-    this.bolniskeDateFrom = monthsFrom(now, -24);
-    this.bolniskeDateTo = now;
+    this.setDefaultPeriod('bolniske');
   }
 
   setDefaultPrescriptionDate(): void {
-    const now = new Date();
-    this.prescDatePreset = PAST_24M;
-    this.prescDateFrom = monthsFrom(now, -24);
-    this.prescDateTo = now;
+    this.setDefaultPeriod('prescriptions');
+  }
+
+  /** The list's default preset and period, counted from now. */
+  setDefaultPeriod(list: PeriodList): void {
+    Object.assign(this.periods[list], defaultPeriod(list));
+  }
+
+  /** What a search chose; a part it leaves out stays as it was. */
+  keepPeriod(list: PeriodList, chosen: Partial<ListPeriod>): void {
+    const period = this.periods[list];
+    period.preset = chosen.preset ?? period.preset;
+    period.from = chosen.from ?? period.from;
+    period.to = chosen.to ?? period.to;
   }
 
   setAllDefaultDates(): void {
@@ -470,4 +472,12 @@ function listOf<D, T>(
     throw new Error('The insurer answered without data');
   }
   return pick(reply.data) ?? undefined;
+}
+
+/** Appointments look ahead 24 months, every other list back. */
+function defaultPeriod(list: PeriodList): ListPeriod {
+  const now = new Date();
+  return list === 'appointments'
+    ? { preset: NEXT_24M, from: now, to: monthsFrom(now, 24) }
+    : { preset: PAST_24M, from: monthsFrom(now, -24), to: now };
 }

@@ -89,13 +89,13 @@ export class UserService {
 
   getDependantMembers(): Observable<DependantMember[]> {
     return this.cachedHttp.get<DependantMember[]>('lumo-api/vitanet/dorn/v2/dependantMembers').pipe(
-      map((members) => members ?? []),
-      tap((members) => {
-        for (const member of members) {
-          member.ime_priimek = member.ime + ' ' + member.priimek;
-        }
-        this.rootStore.userStore.dependantMembers = members;
-      }),
+      map((members) =>
+        (members ?? []).map((member) => ({
+          ...member,
+          ime_priimek: member.ime + ' ' + member.priimek,
+        })),
+      ),
+      tap((members) => (this.rootStore.userStore.dependantMembers = members)),
     );
   }
 

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { stringToDate } from '../../core/dates/date-functions';
+import { dayOf, stringToDate } from '../../core/dates/date-functions';
 import { Epiz } from '../../core/data/zzzs/epiz';
 
 /** The first day of the insurer's data, local midnight. */
@@ -31,6 +29,6 @@ export function isEpizVisible(epiz: Epiz, start: Date | undefined, end: Date | u
   if (!issued) {
     return false;
   }
-  const day = dayjs(issued);
+  const day = dayOf(issued);
   return (!start || !day.isBefore(start, 'day')) && (!end || !day.isAfter(end, 'day'));
 }

@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../assets/i18n/lang_en.json';
 import sl from '../../../assets/i18n/lang_sl.json';
 import { CLOCK } from '../../core/dates/clock';
+import { dayOf } from '../../core/dates/date-functions';
 import { DateDescriptionService } from './date-description.service';
 
 /** 20 December 2026 at 18:00, local time. */
@@ -82,16 +83,15 @@ describe('DateDescriptionService', () => {
     expect(early.getDateDescriptive('20.12.2027')).toBe('in 1 year');
   });
 
-  it('counts months and the days after them, both negative backwards', async () => {
+  it('counts months and the days after them, both negative backwards', () => {
     const { service } = serviceIn('en');
-    const dayjs = (await import('dayjs')).default;
-    const today = dayjs(new Date(2026, 11, 20));
+    const today = dayOf(new Date(2026, 11, 20));
 
-    expect(service.calculateDifference(today, dayjs(new Date(2027, 2, 15)))).toEqual({
+    expect(service.calculateDifference(today, dayOf(new Date(2027, 2, 15)))).toEqual({
       months: 2,
       days: 23,
     });
-    expect(service.calculateDifference(today, dayjs(new Date(2026, 8, 10)))).toEqual({
+    expect(service.calculateDifference(today, dayOf(new Date(2026, 8, 10)))).toEqual({
       months: -3,
       days: -10,
     });

@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs, { Dayjs } from 'dayjs';
 
 import { CLOCK } from '../../core/dates/clock';
-import { getDateDifference, stringToDate } from '../../core/dates/date-functions';
+import {
+  Day,
+  DayUnit,
+  dayOf,
+  getDateDifference,
+  stringToDate,
+} from '../../core/dates/date-functions';
 
 /** The languages the wording knows; any other app language is worded in English. */
 export type WordingLanguage = 'sl' | 'en';
@@ -178,8 +183,8 @@ export class DateDescriptionService {
     return this.getYearsAndDays(day);
   }
 
-  getYearsAndDays(day: Dayjs): string {
-    const now = dayjs(this.clock());
+  getYearsAndDays(day: Day): string {
+    const now = dayOf(this.clock());
     const today = this.today();
     const difference = getDateDifference(day.toDate(), today.toDate());
     const slovenian = this.translate.getCurrentLang() === 'sl';
@@ -220,7 +225,7 @@ export class DateDescriptionService {
    * The whole months from the reference to the day, and the whole days left after them; both
    * negative when the day lies before the reference.
    */
-  calculateDifference(reference: Dayjs, day: Dayjs): { months: number; days: number } {
+  calculateDifference(reference: Day, day: Day): { months: number; days: number } {
     const months = getDateDifference(reference.toDate(), day.toDate()).months;
     const days = getDateDifference(reference.add(months, 'month').toDate(), day.toDate()).days;
     return { months, days };
@@ -231,12 +236,12 @@ export class DateDescriptionService {
     return /^([01]\d|2[0-3]):[0-5]\d$/.test(text ?? '');
   }
 
-  private today(): Dayjs {
-    return dayjs(this.clock()).startOf('day');
+  private today(): Day {
+    return dayOf(this.clock()).startOf('day');
   }
 
   /** The span from the reference to the moment, in the future or the past frame. */
-  private worded(moment: Dayjs, reference: Dayjs): string {
+  private worded(moment: Day, reference: Day): string {
     const words = WORDS[this.language];
     const { count, unit, future } = measureSpan(moment, reference);
     const span = words.span(count, unit, true, future);
@@ -256,13 +261,12 @@ export class DateDescriptionService {
  * under the month threshold, else years; every count drops its fraction.
  */
 function measureSpan(
-  moment: Dayjs,
-  reference: Dayjs,
+  moment: Day,
+  reference: Day,
 ): { count: number; unit: SpanUnit; future: boolean } {
   const seconds = moment.diff(reference, 'second', true);
   const future = seconds > 0;
-  const whole = (unit: dayjs.OpUnitType) =>
-    Math.floor(Math.abs(moment.diff(reference, unit, true)));
+  const whole = (unit: DayUnit) => Math.floor(Math.abs(moment.diff(reference, unit, true)));
   const result = (count: number, unit: SpanUnit) => ({ count, unit, future });
 
   const s = Math.floor(Math.abs(seconds));
@@ -298,10 +302,10 @@ function measureSpan(
   return result(years, years <= 1 ? 'y' : 'yy');
 }
 
-function readDay(text: string | null | undefined): Dayjs | undefined {
+function readDay(text: string | null | undefined): Day | undefined {
   const datePart = (text ?? '').trim().split(' ')[0];
   const date = stringToDate(datePart);
-  return date ? dayjs(date).startOf('day') : undefined;
+  return date ? dayOf(date).startOf('day') : undefined;
 }
 
 function withoutAgo(text: string): string {

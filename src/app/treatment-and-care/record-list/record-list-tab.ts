@@ -7,7 +7,6 @@ import { Observable, merge } from 'rxjs';
 import { ReadRecordKind, ReadRecordService } from '../../core/read-records/read-record.service';
 import { RecordId } from '../../core/read-records/unread-id-set';
 import { RootStore } from '../../core/stores/root-store';
-import { TabDataService } from '../../core/tab-data/tab-data.service';
 import { FilterModalContext } from '../../modals/filter-modal/filter-modal-context';
 import { KeptListTab } from '../../modals/kept-list-tab';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
@@ -36,7 +35,6 @@ export abstract class RecordListTab<T extends { prebran?: boolean }> extends Kep
   protected readonly nav = inject(NavController);
   protected readonly route = inject(ActivatedRoute);
   protected readonly accessibility = inject(AccessiblityService);
-  protected readonly tabData = inject(TabDataService);
   protected readonly iconService = inject(IconService);
   protected readonly destroyRef = inject(DestroyRef);
 

@@ -7,16 +7,15 @@ import { SickLeave } from '../../core/data/ebolniske/sick-leave';
 import { RecordId } from '../../core/read-records/unread-id-set';
 import { LegendModalContext } from '../../modals/legend-modal/legend-modal-context';
 import { DATE_PRESETS } from '../../modals/search-modal/date-presets';
-import { periodChipText } from '../../modals/search-modal/period-chip';
 import {
-  SearchModalContext,
   SearchModalResult,
+  SearchSwitchField,
 } from '../../modals/search-modal/search-modal-context';
 import { RecordListTab } from '../record-list/record-list-tab';
 import { SickLeaveDetailsState } from './sick-leave-details-state';
+import { KeptSearch } from '../../modals/kept-list-tab';
 
 export const ALL_SICK_LEAVES = 'FILTER.bolniske_all';
-const DATE_CHIP = 'date';
 const CANCELLED_CHIP = 'stornirane';
 
 export const SICK_LEAVE_LEGEND: LegendModalContext = {
@@ -102,35 +101,27 @@ export class BolniskiListiTabComponent extends RecordListTab<SickLeave> {
     });
   }
 
-  protected searchContext(): SearchModalContext {
-    return {
-      title: 'SEARCH.bolniske_title',
-      button: 'SEARCH.bolniske_button',
-      datePresets: [
+  protected readonly search: KeptSearch = {
+    title: 'SEARCH.bolniske_title',
+    button: 'SEARCH.bolniske_button',
+    period: {
+      list: 'bolniske',
+      presets: [
         DATE_PRESETS.last24Months,
         DATE_PRESETS.last12Months,
         DATE_PRESETS.lastMonth,
         DATE_PRESETS.lastWeek,
       ],
-      datePreset: this.tabData.bolniskeDatePreset,
-      dateFrom: this.tabData.bolniskeDateFrom,
-      dateTo: this.tabData.bolniskeDateTo,
-      period: 'BOLNISKE.period_izdaja',
-      switchFields: [
-        { label: 'SEARCH.stornirane_bolniske', value: this.tabData.showStorniraneBolniske },
-      ],
-    };
+      label: 'BOLNISKE.period_izdaja',
+    },
+  };
+
+  protected override searchSwitches(): SearchSwitchField[] {
+    return [{ label: 'SEARCH.stornirane_bolniske', value: this.tabData.showStorniraneBolniske }];
   }
 
-  protected applySearch(result: SearchModalResult): void {
+  protected override applySwitches(result: SearchModalResult): void {
     const tabData = this.tabData;
-    tabData.bolniskeDatePreset = result.datePreset ?? tabData.bolniskeDatePreset;
-    tabData.bolniskeDateFrom = result.dateFrom ?? tabData.bolniskeDateFrom;
-    tabData.bolniskeDateTo = result.dateTo ?? tabData.bolniskeDateTo;
-    this.setChip(
-      DATE_CHIP,
-      periodChipText(tabData.bolniskeDatePreset, tabData.bolniskeDateFrom, tabData.bolniskeDateTo),
-    );
     tabData.showStorniraneBolniske =
       result.switchFields?.[0]?.value ?? tabData.showStorniraneBolniske;
     this.setChip(
@@ -140,10 +131,7 @@ export class BolniskiListiTabComponent extends RecordListTab<SickLeave> {
   }
 
   protected clearOwnChip(key: string): void {
-    if (key === DATE_CHIP) {
-      this.tabData.setDefaultBolniskeDate();
-      this.reloadFromScratch();
-    } else if (key === CANCELLED_CHIP) {
+    if (key === CANCELLED_CHIP) {
       this.tabData.showStorniraneBolniske = false;
       this.reloadFromScratch();
     }

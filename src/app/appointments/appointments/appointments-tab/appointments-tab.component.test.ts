@@ -143,9 +143,11 @@ describe('the appointment list', () => {
 
     const tabData = TestBed.inject(TabDataService);
     const now = new Date();
-    expect(tabData.apptDatePreset).toBe('SEARCH.next_24m');
-    expect(toParameterString(tabData.apptDateFrom)).toBe(toParameterString(now));
-    expect(toParameterString(tabData.apptDateTo)).toBe(toParameterString(monthsFrom(now, 24)));
+    expect(tabData.periods.appointments.preset).toBe('SEARCH.next_24m');
+    expect(toParameterString(tabData.periods.appointments.from)).toBe(toParameterString(now));
+    expect(toParameterString(tabData.periods.appointments.to)).toBe(
+      toParameterString(monthsFrom(now, 24)),
+    );
     expect(tabData.showAllAppoint).toBe(false);
   });
 

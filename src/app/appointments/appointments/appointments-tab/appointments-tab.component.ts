@@ -5,16 +5,15 @@ import { environment } from '../../../../environments/environment';
 import { Appointment } from '../../../core/data/korvala/appointment';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
 import { BookingListTab, FILTER_CHIP } from '../../booking-list-tab';
-import { periodChipText } from '../../../modals/search-modal/period-chip';
 import {
-  SearchModalContext,
   SearchModalResult,
+  SearchSwitchField,
 } from '../../../modals/search-modal/search-modal-context';
 import { ALL_APPOINTMENTS } from '../../service-filter';
 import { AppointmentDetailsState } from '../appointment-details-state';
 import { APPOINTMENT_LEGEND } from '../appointment-legend';
+import { KeptSearch } from '../../../modals/kept-list-tab';
 
-const DATE_CHIP = 'date';
 const ALL_STATUSES_CHIP = 'showAllAppoint';
 
 /**
@@ -60,38 +59,28 @@ export class AppointmentsTabComponent extends BookingListTab<Appointment> {
     return this.tabData.getAppointmentsData(refresh);
   }
 
-  protected searchContext(): SearchModalContext {
-    return {
-      title: 'SEARCH.appointments_title',
-      button: 'SEARCH.appointments_button',
-      datePresets: [
+  protected readonly search: KeptSearch = {
+    title: 'SEARCH.appointments_title',
+    button: 'SEARCH.appointments_button',
+    period: {
+      list: 'appointments',
+      presets: [
         DATE_PRESETS.next24Months,
         DATE_PRESETS.next12Months,
         DATE_PRESETS.nextMonth,
         DATE_PRESETS.nextWeek,
       ],
-      datePreset: this.tabData.apptDatePreset,
-      dateFrom: this.tabData.apptDateFrom,
-      dateTo: this.tabData.apptDateTo,
-      switchFields: [{ label: 'SEARCH.canceled_appointments', value: this.tabData.showAllAppoint }],
-    };
+      defaultPreset: DATE_PRESETS.next24Months,
+    },
+  };
+
+  protected override searchSwitches(): SearchSwitchField[] {
+    return [{ label: 'SEARCH.canceled_appointments', value: this.tabData.showAllAppoint }];
   }
 
-  protected applySearch(result: SearchModalResult): void {
+  protected override applySwitches(result: SearchModalResult): void {
     const tabData = this.tabData;
-    tabData.apptDatePreset = result.datePreset ?? tabData.apptDatePreset;
-    tabData.apptDateFrom = result.dateFrom ?? tabData.apptDateFrom;
-    tabData.apptDateTo = result.dateTo ?? tabData.apptDateTo;
     tabData.showAllAppoint = result.switchFields?.[0]?.value ?? tabData.showAllAppoint;
-    this.setChip(
-      DATE_CHIP,
-      periodChipText(
-        tabData.apptDatePreset,
-        tabData.apptDateFrom,
-        tabData.apptDateTo,
-        DATE_PRESETS.next24Months,
-      ),
-    );
     this.setChip(
       ALL_STATUSES_CHIP,
       tabData.showAllAppoint ? 'E-APPOINTMENTS.also_canceled' : undefined,
@@ -100,9 +89,6 @@ export class AppointmentsTabComponent extends BookingListTab<Appointment> {
 
   protected resetChip(key: string): boolean {
     switch (key) {
-      case DATE_CHIP:
-        this.tabData.setDefaultAppointmentDate();
-        return true;
       case ALL_STATUSES_CHIP:
         this.tabData.showAllAppoint = false;
         return true;

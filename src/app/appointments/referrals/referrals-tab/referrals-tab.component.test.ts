@@ -188,11 +188,11 @@ describe('the referral list', () => {
 
       const tabData = TestBed.inject(TabDataService);
       const now = new Date();
-      expect(tabData.referralDatePreset).toBe('SEARCH.last_24m');
-      expect(toParameterString(tabData.referralDateFrom)).toBe(
+      expect(tabData.periods.referrals.preset).toBe('SEARCH.last_24m');
+      expect(toParameterString(tabData.periods.referrals.from)).toBe(
         toParameterString(monthsFrom(now, -24)),
       );
-      expect(toParameterString(tabData.referralDateTo)).toBe(toParameterString(now));
+      expect(toParameterString(tabData.periods.referrals.to)).toBe(toParameterString(now));
       expect(tabData.allReferrals).toBe(true);
     });
 

@@ -5,16 +5,15 @@ import { environment } from '../../../../environments/environment';
 import { Referral } from '../../../core/data/korvala/referral';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
 import { BookingListTab, FILTER_CHIP } from '../../booking-list-tab';
-import { periodChipText } from '../../../modals/search-modal/period-chip';
 import {
-  SearchModalContext,
   SearchModalResult,
+  SearchSwitchField,
 } from '../../../modals/search-modal/search-modal-context';
 import { ReferralDetailsState } from '../referral-details-state';
 import { REFERRAL_LEGEND } from '../referral-legend';
 import { ALL_REFERRALS } from '../../service-filter';
+import { KeptSearch } from '../../../modals/kept-list-tab';
 
-const DATE_CHIP = 'date';
 const UNUSED_CHIP = 'allReferrals';
 
 /**
@@ -59,41 +58,32 @@ export class ReferralsTabComponent extends BookingListTab<Referral> {
     return this.tabData.getReferralsData(refresh);
   }
 
-  protected searchContext(): SearchModalContext {
-    return {
-      title: 'SEARCH.referrals_title',
-      button: 'SEARCH.referrals_button',
-      datePresets: [
+  protected readonly search: KeptSearch = {
+    title: 'SEARCH.referrals_title',
+    button: 'SEARCH.referrals_button',
+    period: {
+      list: 'referrals',
+      presets: [
         DATE_PRESETS.last24Months,
         DATE_PRESETS.last12Months,
         DATE_PRESETS.lastMonth,
         DATE_PRESETS.lastWeek,
       ],
-      datePreset: this.tabData.referralDatePreset,
-      dateFrom: this.tabData.referralDateFrom,
-      dateTo: this.tabData.referralDateTo,
-      switchFields: [{ label: 'SEARCH.used_referrals', value: this.tabData.allReferrals }],
-    };
+    },
+  };
+
+  protected override searchSwitches(): SearchSwitchField[] {
+    return [{ label: 'SEARCH.used_referrals', value: this.tabData.allReferrals }];
   }
 
-  protected applySearch(result: SearchModalResult): void {
+  protected override applySwitches(result: SearchModalResult): void {
     const tabData = this.tabData;
-    tabData.referralDatePreset = result.datePreset ?? tabData.referralDatePreset;
-    tabData.referralDateFrom = result.dateFrom ?? tabData.referralDateFrom;
-    tabData.referralDateTo = result.dateTo ?? tabData.referralDateTo;
     tabData.allReferrals = result.switchFields?.[0]?.value ?? tabData.allReferrals;
-    this.setChip(
-      DATE_CHIP,
-      periodChipText(tabData.referralDatePreset, tabData.referralDateFrom, tabData.referralDateTo),
-    );
     this.setChip(UNUSED_CHIP, tabData.allReferrals ? undefined : 'E-APPOINTMENTS.only_unused');
   }
 
   protected resetChip(key: string): boolean {
     switch (key) {
-      case DATE_CHIP:
-        this.tabData.setDefaultReferralDate();
-        return true;
       case UNUSED_CHIP:
         this.tabData.allReferrals = true;
         return true;

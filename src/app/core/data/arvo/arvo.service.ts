@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { HttpCacheClient } from '../../http/http-cache-client';
 import { PdfDocument } from '../../models/pdf-document';
-import { alignReadFlags } from '../../read-records/read-flags';
+import { withReadFlags } from '../../read-records/read-flags';
 import { ReadRecordService } from '../../read-records/read-record.service';
 import { RootStore } from '../../stores/root-store';
 import { toParameterString } from '../../dates/date-functions';
@@ -41,7 +41,7 @@ export class ARVOService {
     });
     return this.cachedHttp
       .post<ArvoDocument[]>(ARVO + 'v2/seznamZdrDokumentacija', body, cacheRefresh(refresh))
-      .pipe(tap((documents) => this.alignWithUnreadDocuments(documents)));
+      .pipe(map((documents) => this.withUnreadDocuments(documents)));
   }
 
   /** Acting for oneself an empty form is sent. */
@@ -49,7 +49,7 @@ export class ARVOService {
     const body = requestFields({ vzdrzevaniClanKzz: this.actingKzz() });
     return this.cachedHttp
       .post<ArvoDocument[]>(ARVO + 'v2/seznamMojiDokumenti', body, cacheRefresh(refresh))
-      .pipe(tap((documents) => this.alignWithUnreadDocuments(documents)));
+      .pipe(map((documents) => this.withUnreadDocuments(documents)));
   }
 
   /** The summaries' rows show the backend's own read flag, so it is passed on as it came. */
@@ -81,8 +81,8 @@ export class ARVOService {
   }
 
   /** A row of either list is bold when its id is unread as a document or as a form. */
-  private alignWithUnreadDocuments(documents: ArvoDocument[] | null | undefined): void {
-    alignReadFlags(
+  private withUnreadDocuments(documents: ArvoDocument[]): ArvoDocument[] {
+    return withReadFlags(
       documents,
       (document) => document.id,
       this.readRecords.documentIds,

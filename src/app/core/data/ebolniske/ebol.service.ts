@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, tap } from 'rxjs';
+import { EMPTY, Observable, map } from 'rxjs';
 
 import { HttpCacheClient } from '../../http/http-cache-client';
 import { DependantMember } from '../../models/dependant-member';
 import { UserInfo } from '../../models/user-info';
-import { alignReadFlags } from '../../read-records/read-flags';
+import { withReadFlags } from '../../read-records/read-flags';
 import { ReadRecordService } from '../../read-records/read-record.service';
 import { NastavitveService } from '../../settings/nastavitve.service';
 import { RootStore } from '../../stores/root-store';
@@ -71,8 +71,8 @@ export class EbolService {
     return this.cachedHttp
       .post<SickLeave[]>(EBOL + 'seznamBolniskiList', body, cacheRefresh(refresh))
       .pipe(
-        tap((certificates) =>
-          alignReadFlags(
+        map((certificates) =>
+          withReadFlags(
             certificates,
             (certificate) => certificate.idEBOL,
             this.readRecords.bolniskeIds,

@@ -142,9 +142,9 @@ describe('AppointmentService', () => {
     ]);
 
     bed.actFor(CHILD);
-    expect(await firstValueFrom(service.listReferrals(FROM, TO, false))).toBe(luka.reply);
+    expect(await firstValueFrom(service.listReferrals(FROM, TO, false))).toEqual(luka.reply);
     bed.actFor(OTHER_CHILD);
-    expect(await firstValueFrom(service.listReferrals(FROM, TO, false))).toBe(zala.reply);
+    expect(await firstValueFrom(service.listReferrals(FROM, TO, false))).toEqual(zala.reply);
   });
 
   it('a refresh asks the network again and its reply replaces the cached one', async () => {
@@ -155,7 +155,7 @@ describe('AppointmentService', () => {
       [{ id: 'new' }],
     );
 
-    expect(await firstValueFrom(service.listAppointments(FROM, TO))).toBe(fresh.reply);
+    expect(await firstValueFrom(service.listAppointments(FROM, TO))).toEqual(fresh.reply);
   });
 
   it('listReferrals writes the dates as days and `all` as text', async () => {

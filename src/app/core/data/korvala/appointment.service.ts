@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { HttpCacheClient } from '../../http/http-cache-client';
-import { alignReadFlags } from '../../read-records/read-flags';
+import { withReadFlags } from '../../read-records/read-flags';
 import { ReadRecordService } from '../../read-records/read-record.service';
 import { RootStore } from '../../stores/root-store';
 import { toParameterString } from '../../dates/date-functions';
@@ -58,8 +58,8 @@ export class AppointmentService {
     return this.cachedHttp
       .post<Referral[]>(KORVALA + 'seznamNapotnic', body, cacheRefresh(refresh))
       .pipe(
-        tap((referrals) =>
-          alignReadFlags(referrals, (referral) => referral.id, this.readRecords.referralIds),
+        map((referrals) =>
+          withReadFlags(referrals, (referral) => referral.id, this.readRecords.referralIds),
         ),
       );
   }
@@ -82,8 +82,8 @@ export class AppointmentService {
     return this.cachedHttp
       .post<Appointment[]>(KORVALA + 'seznamNarocil', body, cacheRefresh(refresh))
       .pipe(
-        tap((appointments) =>
-          alignReadFlags(
+        map((appointments) =>
+          withReadFlags(
             appointments,
             (appointment) => appointment.id,
             this.readRecords.appointmentIds,
@@ -107,13 +107,14 @@ export class AppointmentService {
     return this.cachedHttp
       .post<WaitingTime[]>(KORVALA + 'seznamCakalnihDob', body, cacheRefresh(refresh))
       .pipe(
-        tap((times) => {
-          for (const time of times ?? []) {
-            time.medicalProcedure = service.name;
-            time.urgency = urgency.name;
-            time.region = region.name;
-          }
-        }),
+        map((times) =>
+          times?.map((time) => ({
+            ...time,
+            medicalProcedure: service.name,
+            urgency: urgency.name,
+            region: region.name,
+          })),
+        ),
       );
   }
 

@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { HttpResponse } from '@angular/common/http';
+
+import { CacheService } from '../../cache/cache.service';
+import { cacheKey } from '../../http/http-cache-handler';
 import { ReadRecordService } from '../../read-records/read-record.service';
 import {
   CHILD,
@@ -56,6 +60,22 @@ describe('PrescriptionService', () => {
     ]);
   });
 
+  it('gives the list with its read flags and status texts, and the cache keeps the reply as sent', async () => {
+    translate.use('sl');
+    TestBed.inject(ReadRecordService).addPrescriptionIds('1');
+    const sentByBackend = [
+      { id: '1', prebran: true, statusPredpisaZdravila: 'VIzdajanju' },
+      { id: '2', prebran: true, statusPredpisaZdravila: 'Nov' },
+    ];
+
+    const { request, reply } = await list(structuredClone(sentByBackend));
+
+    expect(reply.map(({ prebran }) => prebran)).toEqual([false, true]);
+    expect(reply[0].statusPredpisaZdravilaOpisno).toBe('V izdajanju');
+    const cached = TestBed.inject(CacheService).get<HttpResponse<unknown>>(cacheKey(request));
+    expect(cached?.body).toEqual(sentByBackend);
+  });
+
   it('acting for oneself posts the period without an insurance number', async () => {
     const { request } = await list([]);
 
@@ -72,9 +92,9 @@ describe('PrescriptionService', () => {
     const childs = await list([{ id: 'child' }]);
 
     expect(bodyFields(childs.request)).toContainEqual(['vzdrzevaniClanKzz', CHILD.kzz]);
-    expect(await firstValueFrom(service.listPrescriptions(FROM, TO))).toBe(childs.reply);
+    expect(await firstValueFrom(service.listPrescriptions(FROM, TO))).toEqual(childs.reply);
     bed.userStore.setImpersonatedUser(bed.userStore.user!);
-    expect(await firstValueFrom(service.listPrescriptions(FROM, TO))).toBe(own.reply);
+    expect(await firstValueFrom(service.listPrescriptions(FROM, TO))).toEqual(own.reply);
   });
 
   it('marks a prescription in the unread set as unread', async () => {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { HttpCacheClient } from '../../http/http-cache-client';
-import { alignReadFlags } from '../../read-records/read-flags';
+import { withReadFlags } from '../../read-records/read-flags';
 import { ReadRecordService } from '../../read-records/read-record.service';
 import { RootStore } from '../../stores/root-store';
 import { toParameterString } from '../../dates/date-functions';
@@ -45,18 +45,18 @@ export class PrescriptionService {
     return this.cachedHttp
       .post<Prescription[]>(TAVIRA + 'seznamReceptov', body, cacheRefresh(refresh))
       .pipe(
-        tap((prescriptions) => {
-          alignReadFlags(
+        map((prescriptions) =>
+          withReadFlags(
             prescriptions,
             (prescription) => prescription.id,
             this.readRecords.prescriptionIds,
-          );
-          for (const prescription of prescriptions ?? []) {
-            prescription.statusPredpisaZdravilaOpisno = this.translate.instant(
+          )?.map((prescription) => ({
+            ...prescription,
+            statusPredpisaZdravilaOpisno: this.translate.instant(
               'PRESCRIPTION.' + prescription.statusPredpisaZdravila,
-            );
-          }
-        }),
+            ) as string,
+          })),
+        ),
       );
   }
 

@@ -5,16 +5,11 @@ import { environment } from '../../../../environments/environment';
 import { ArvoDocument } from '../../../core/data/arvo/arvo-document';
 import { RecordId } from '../../../core/read-records/unread-id-set';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
-import { periodChipText } from '../../../modals/search-modal/period-chip';
-import {
-  SearchModalContext,
-  SearchModalResult,
-} from '../../../modals/search-modal/search-modal-context';
 import { RecordListTab } from '../../record-list/record-list-tab';
 import { DocumentDetailsState } from '../document-details/document-details-state';
+import { KeptSearch } from '../../../modals/kept-list-tab';
 
 export const ALL_DOCUMENTS = 'FILTER.documents_all';
-const DATE_CHIP = 'date';
 
 /**
  * The registry's documents of the kept period, with the period search, the filter by document
@@ -74,36 +69,22 @@ export class DocumentsTabComponent extends RecordListTab<ArvoDocument> {
     });
   }
 
-  protected searchContext(): SearchModalContext {
-    return {
-      title: 'SEARCH.documents_title',
-      button: 'SEARCH.documents_button',
-      datePresets: [
+  protected readonly search: KeptSearch = {
+    title: 'SEARCH.documents_title',
+    button: 'SEARCH.documents_button',
+    period: {
+      list: 'documents',
+      presets: [
         DATE_PRESETS.last24Months,
         DATE_PRESETS.last12Months,
         DATE_PRESETS.lastMonth,
         DATE_PRESETS.lastWeek,
       ],
-      datePreset: this.tabData.docDatePreset,
-      dateFrom: this.tabData.docDateFrom,
-      dateTo: this.tabData.docDateTo,
-    };
-  }
+    },
+  };
 
-  protected applySearch(result: SearchModalResult): void {
-    this.tabData.docDatePreset = result.datePreset ?? this.tabData.docDatePreset;
-    this.tabData.docDateFrom = result.dateFrom ?? this.tabData.docDateFrom;
-    this.tabData.docDateTo = result.dateTo ?? this.tabData.docDateTo;
-    this.setChip(
-      DATE_CHIP,
-      periodChipText(this.tabData.docDatePreset, this.tabData.docDateFrom, this.tabData.docDateTo),
-    );
-  }
-
-  protected clearOwnChip(key: string): void {
-    if (key === DATE_CHIP) {
-      this.tabData.setDefaultDocumentDate();
-      this.reloadFromScratch();
-    }
+  /** The period's chip is the only one besides the filter's. */
+  protected clearOwnChip(): void {
+    // Nothing of its own to undo.
   }
 }

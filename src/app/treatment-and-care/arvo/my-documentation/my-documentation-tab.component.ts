@@ -6,12 +6,13 @@ import { ArvoDocument } from '../../../core/data/arvo/arvo-document';
 import { RecordId } from '../../../core/read-records/unread-id-set';
 import { LegendModalContext } from '../../../modals/legend-modal/legend-modal-context';
 import {
-  SearchModalContext,
   SearchModalResult,
+  SearchSwitchField,
 } from '../../../modals/search-modal/search-modal-context';
 import { RecordListTab } from '../../record-list/record-list-tab';
 import { DocumentDetailsState } from '../document-details/document-details-state';
 import { ALL_DOCUMENTS } from '../documents/documents-tab.component';
+import { KeptSearch } from '../../../modals/kept-list-tab';
 
 const DEPRECATED_CHIP = 'deprecated';
 
@@ -101,17 +102,16 @@ export class MyDocumentationTabComponent extends RecordListTab<ArvoDocument> {
     });
   }
 
-  protected searchContext(): SearchModalContext {
-    return {
-      title: 'SEARCH.documents_title',
-      button: 'SEARCH.documents_button',
-      switchFields: [
-        { label: 'SEARCH.deprecated_my_documents', value: this.tabData.showDeprecatedMyDoc },
-      ],
-    };
+  protected readonly search: KeptSearch = {
+    title: 'SEARCH.documents_title',
+    button: 'SEARCH.documents_button',
+  };
+
+  protected override searchSwitches(): SearchSwitchField[] {
+    return [{ label: 'SEARCH.deprecated_my_documents', value: this.tabData.showDeprecatedMyDoc }];
   }
 
-  protected applySearch(result: SearchModalResult): void {
+  protected override applySwitches(result: SearchModalResult): void {
     const showDeprecated = result.switchFields?.[0]?.value ?? this.tabData.showDeprecatedMyDoc;
     this.tabData.showDeprecatedMyDoc = showDeprecated;
     this.setChip(DEPRECATED_CHIP, showDeprecated ? undefined : 'DOCUMENTS.shown_only_valid');

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, NavigationExtras, ParamMap, Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { Observable, Subject, catchError, filter, map, of, switchMap, takeUntil } from 'rxjs';
 
 import { Prescription } from '../../../core/data/tavira/prescription';
@@ -27,6 +26,7 @@ import { NastavitveService } from '../../../core/settings/nastavitve.service';
 import { ModalService } from '../../../modals/modal.service';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
 import { CLOCK } from '../../../core/dates/clock';
+import { addDays } from '../../../core/dates/date-functions';
 import { HandOffService } from '../../../shared/hand-offs/hand-off.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { handleTreatmentTabBackPress } from '../../treatment-tab-back-press';
@@ -211,7 +211,7 @@ export class PrescriptionDetailsComponent {
     const title = this.translate.instant(titleKey) as string;
     this.handOff.addCalendarEvent({
       title,
-      startTime: dayjs(this.clock()).add(1, 'day').toDate(),
+      startTime: addDays(this.clock(), 1),
       description: this.prescription()?.kratkoPoimenovanjePredpisanegaZdravila,
     });
   }

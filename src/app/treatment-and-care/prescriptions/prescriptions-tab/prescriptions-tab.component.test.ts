@@ -273,8 +273,8 @@ describe('the prescription list', () => {
 
       // The default period's reply of the first visit is still cached: no request is needed.
       const tabData = TestBed.inject(TabDataService);
-      expect(tabData.prescDatePreset).toBe('SEARCH.last_24m');
-      expect(toParameterString(tabData.prescDateFrom)).toBe(
+      expect(tabData.periods.prescriptions.preset).toBe('SEARCH.last_24m');
+      expect(toParameterString(tabData.periods.prescriptions.from)).toBe(
         toParameterString(monthsFrom(now, -24)),
       );
       expect(tabData.prescriptions).toHaveLength(KEPT.length);

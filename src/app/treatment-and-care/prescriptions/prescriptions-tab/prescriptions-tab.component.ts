@@ -7,15 +7,9 @@ import { environment } from '../../../../environments/environment';
 import { Prescription } from '../../../core/data/tavira/prescription';
 import { ReadRecordService } from '../../../core/read-records/read-record.service';
 import { RootStore } from '../../../core/stores/root-store';
-import { TabDataService } from '../../../core/tab-data/tab-data.service';
 import { FilterModalContext } from '../../../modals/filter-modal/filter-modal-context';
-import { KeptListTab } from '../../../modals/kept-list-tab';
+import { KeptListTab, KeptSearch } from '../../../modals/kept-list-tab';
 import { DATE_PRESETS } from '../../../modals/search-modal/date-presets';
-import { periodChipText } from '../../../modals/search-modal/period-chip';
-import {
-  SearchModalContext,
-  SearchModalResult,
-} from '../../../modals/search-modal/search-modal-context';
 import {
   ALL_PRESCRIPTIONS,
   statusFilterItems,
@@ -23,7 +17,6 @@ import {
 } from './prescription-status-filter';
 import { PRESCRIPTION_LEGEND } from '../prescription-legend';
 
-const DATE_CHIP = 'date';
 const FILTER_CHIP = 'filter';
 
 /**
@@ -42,7 +35,6 @@ export class PrescriptionsTabComponent extends KeptListTab<Prescription> {
   private readonly rootStore = inject(RootStore);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly tabData = inject(TabDataService);
 
   filterString = ALL_PRESCRIPTIONS;
   private opening = false;
@@ -98,41 +90,21 @@ export class PrescriptionsTabComponent extends KeptListTab<Prescription> {
     this.setChip(FILTER_CHIP, this.filteringFunction ? choice : undefined);
   }
 
-  protected searchContext(): SearchModalContext {
-    return {
-      title: 'SEARCH.prescriptions_title',
-      button: 'SEARCH.prescriptions_button',
-      datePresets: [
+  protected readonly search: KeptSearch = {
+    title: 'SEARCH.prescriptions_title',
+    button: 'SEARCH.prescriptions_button',
+    period: {
+      list: 'prescriptions',
+      presets: [
         DATE_PRESETS.last24Months,
         DATE_PRESETS.last12Months,
         DATE_PRESETS.lastMonth,
         DATE_PRESETS.lastWeek,
       ],
-      datePreset: this.tabData.prescDatePreset,
-      dateFrom: this.tabData.prescDateFrom,
-      dateTo: this.tabData.prescDateTo,
-    };
-  }
-
-  protected applySearch(result: SearchModalResult): void {
-    this.tabData.prescDatePreset = result.datePreset ?? this.tabData.prescDatePreset;
-    this.tabData.prescDateFrom = result.dateFrom ?? this.tabData.prescDateFrom;
-    this.tabData.prescDateTo = result.dateTo ?? this.tabData.prescDateTo;
-    this.setChip(
-      DATE_CHIP,
-      periodChipText(
-        this.tabData.prescDatePreset,
-        this.tabData.prescDateFrom,
-        this.tabData.prescDateTo,
-      ),
-    );
-  }
+    },
+  };
 
   protected resetChip(key: string): boolean {
-    if (key === DATE_CHIP) {
-      this.tabData.setDefaultPrescriptionDate();
-      return true;
-    }
     if (key === FILTER_CHIP) {
       this.filterString = ALL_PRESCRIPTIONS;
       this.filteringFunction = undefined;
