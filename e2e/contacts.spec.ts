@@ -186,9 +186,7 @@ test('a code confirms a contact point, and one can be sent again', async ({ page
   await expect(errorList).toHaveCount(0);
   // A refused code leaves the dialog open with the code and the refusal.
   await expect(confirm.getByRole('textbox')).toHaveValue('1 2/3');
-  await expect(confirm.locator('.failed').first()).toHaveText(
-    'The contact detail could not be confirmed',
-  );
+  await expect(confirm.locator('.failed').first()).toHaveText('Confirmation error');
 
   await confirm.getByRole('textbox').fill('123456');
   await confirm.getByRole('button', { name: 'Confirm contact' }).click();
@@ -210,9 +208,7 @@ test('a reply without the list keeps the confirmation open with its code and say
   await confirm.getByRole('textbox').fill('654321');
   await confirm.getByRole('button', { name: 'Confirm contact' }).click();
 
-  await expect(confirm.locator('.failed')).toHaveText([
-    'The contact detail could not be confirmed',
-  ]);
+  await expect(confirm.locator('.failed')).toHaveText(['Confirmation error']);
   await expect(confirm.getByRole('textbox')).toHaveValue('654321');
   expect(await log.requests(confirmPath)).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('confirm-unreadable-reply.png') });

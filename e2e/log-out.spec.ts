@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { discussionList, openDiscussionList } from './support/discussions';
 import { hooks } from './support/hooks';
 import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
 import { shotPath } from './support/shots';
@@ -125,20 +126,15 @@ async function storedKeys(page: Page): Promise<string[]> {
 test('a log-out leaves no file of an attachment opened before, nor the person in storage', async ({
   page,
 }) => {
-  const RESULTS = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000107';
   const composer = page.locator('ns-create-update-message');
   await logInToShell(page, { skipNotificationQuestion: true });
-  expect(
-    await page.evaluate(
-      (guid) =>
-        (
-          globalThis as unknown as {
-            lumoTestHooks: { openComposer(guid: string): Promise<boolean> };
-          }
-        ).lumoTestHooks.openComposer(guid),
-      RESULTS,
-    ),
-  ).toBe(true);
+  await openDiscussionList(page);
+  await discussionList(page).getByRole('button', { name: 'Pregled izvidov krvi' }).click();
+  const discussion = page.locator('ns-discussion');
+  const newMessage = discussion.getByRole('button', { name: 'Novo sporočilo' });
+  await expect(newMessage).not.toHaveAttribute('aria-disabled', 'true');
+  await newMessage.click();
+  await expect(composer).toBeVisible();
   await composer.getByRole('textbox', { name: 'Sporočilo' }).fill('Izvid');
   await composer.getByRole('button', { name: 'Po potrebi dodajte priponke' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -156,8 +152,7 @@ test('a log-out leaves no file of an attachment opened before, nor the person in
   await expect(composer.locator('ns-file-picker .name')).toHaveText(['izvid-ana.pdf']);
   await composer.getByRole('button', { name: 'Pošlji' }).click();
   await expect(composer).toHaveCount(0);
-  // The composer was opened on its own; the discussion screen opens as a tapped push opens it.
-  await hooks(page).deliverNotificationTap({ eventSource: 'MSG', discussionGuid: RESULTS });
+  await expect(discussion).toBeVisible();
 
   const download = page.waitForEvent('download');
   await page.locator('ns-discussion .attachment', { hasText: 'izvid-ana.pdf' }).last().click();

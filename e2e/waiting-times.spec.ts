@@ -141,6 +141,7 @@ test('in English for a dependant: no results, the chip cleared, and a failed sea
   await toEnglish(page);
   await logInToShell(page, { skipNotificationQuestion: true });
   await hooks(page).deliverNotificationTap({
+    eventSource: 'ZZZS',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: LUKA_KZZ,
   });
