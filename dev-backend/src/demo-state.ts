@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { RequestHandler } from 'express';
 
 import type { BookingLedger, BookingSnapshot } from './booking-ledger';
-import type { ContactPointsLedger, ContactPointsSnapshot } from './contact-points';
+import type { ContactPointsLedger, ContactPointsSnapshot } from './contact-points-ledger';
 import type { Deactivations } from './deactivations';
 import type { ConversationsSnapshot, LumoConnectStore } from './lumo-connect-store';
 import type { TokenSnapshot, TokenStore } from './tokens';
