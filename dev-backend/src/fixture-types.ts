@@ -3,7 +3,7 @@
 import type {
   LumoConnectAccountsFixture,
   LumoConnectDiscussionsFixture,
-} from './lumo-connect-store';
+} from './lumo-connect-records';
 import type { PooblastilaFixture } from './pooblastila-ledger';
 
 export interface AppLanguage {

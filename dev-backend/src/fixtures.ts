@@ -27,7 +27,7 @@ import type {
 import type {
   LumoConnectAccountsFixture,
   LumoConnectDiscussionsFixture,
-} from './lumo-connect-store';
+} from './lumo-connect-records';
 import type { PooblastilaFixture } from './pooblastila-ledger';
 
 export class FixtureError extends Error {

@@ -1,7 +1,8 @@
 import { Router } from 'express';
 
 import type { Nastavitev } from './fixture-types';
-import type { LumoConnectStore, SwitchState } from './lumo-connect-store';
+import type { SwitchState } from './lumo-connect-records';
+import type { LumoConnectStore } from './lumo-connect-store';
 import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-control-helpers';
 
 const VISIBILITY_SETTING = 'profile.komunikacija.visible';
