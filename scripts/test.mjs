@@ -80,6 +80,14 @@ check('import layers', 'npx', [
   '--output-type',
   'err',
 ]);
+check('demo backend import loops', 'npx', [
+  'depcruise',
+  'dev-backend/src',
+  '--config',
+  '.dependency-cruiser-backend.cjs',
+  '--output-type',
+  'err',
+]);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('dev backend types', 'npx', ['tsc', '-p', 'dev-backend', '--noEmit']);
 check('production build and budgets', 'npx', ['ng', 'build'], (output) =>

@@ -1,7 +1,7 @@
 import { Router, type Response } from 'express';
 
 import { sendApiError } from './api-errors';
-import type { AkcijaFixture, Fixtures } from './fixtures';
+import type { AkcijaFixture, Fixtures } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { bodyText, requireFields, requireForm } from './request-fields';
 

@@ -3,7 +3,7 @@ import { Router } from 'express';
 import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import { dayOf, inPeriod } from './calendar';
-import type { ArvoDocumentFixture, Fixtures } from './fixtures';
+import type { ArvoDocumentFixture, Fixtures } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { onePagePdf } from './pdf-file';
 import { bodyText, requireForm } from './request-fields';

@@ -1,5 +1,5 @@
 import { DAY_MS, timeOf } from './calendar';
-import type { AppointmentFixture, InstitutionFixture, ReferralFixture } from './fixtures';
+import type { AppointmentFixture, InstitutionFixture, ReferralFixture } from './fixture-types';
 import { withoutFields } from './without-fields';
 
 /** The colours of the referral and appointment legends the app shows beside the lists. */

@@ -2,7 +2,7 @@ import { Router } from 'express';
 
 import { queryPerson } from './acting-person';
 import { sendApiError } from './api-errors';
-import type { Fixtures } from './fixtures';
+import type { Fixtures } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { queryText } from './request-fields';
 

@@ -1,7 +1,7 @@
 import { Router } from 'express';
 
 import { queryPerson } from './acting-person';
-import type { Fixtures } from './fixtures';
+import type { Fixtures } from './fixture-types';
 import type { PatientState } from './patient-state';
 
 export interface ChosenDoctorsDeps {

@@ -1,114 +1,14 @@
 import { Router, type Request, type Response } from 'express';
 
 import { sendApiError } from './api-errors';
+import { CONTACT_TYPES, type Indicator, type PersonContacts } from './contact-points-ledger';
+import type { ContactPointFixture } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { bodyText } from './request-fields';
-import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-controls';
-
-export interface ContactPointFixture {
-  id: string;
-  type: string;
-  value: string;
-  displayValue: string;
-  status: string;
-  active: boolean;
-  institutionContact: boolean;
-  institutionName?: string;
-  institutionTypeDisplay?: string;
-}
-
-/** An item of a reply's problem list. */
-export interface Indicator {
-  type: 'error' | 'warning' | 'info';
-  code: string;
-  message: string;
-}
-
-interface PersonContacts {
-  versionId: number;
-  contactPoints: ContactPointFixture[];
-}
 
 /** The confirmation code that the demo "sends" to every contact point. */
 export const DEMO_CONTACT_CODE = '123456';
-const CONTACT_TYPES = ['sms', 'phone', 'email'];
 const PATH = '/lumo-api/profile/contactPoints';
-
-/** Each person's contact points as changed, which the demo's saved state carries over a restart. */
-export interface ContactPointsSnapshot {
-  people: [string, PersonContacts][];
-  nextId: number;
-}
-
-/**
- * Each person's contact points under a version: every change names the version it was made on,
- * and one made on an older version is refused with an "error" item, as the real backend does.
- */
-export class ContactPointsLedger {
-  private people = new Map<string, PersonContacts>();
-  private nextId = 1;
-  /** A test's one-off problem list for the next change. */
-  private armed: Indicator[] | undefined;
-
-  constructor(private readonly fixtures: Map<string, ContactPointFixture[]>) {}
-
-  of(kzz: string): PersonContacts {
-    let person = this.people.get(kzz);
-    if (!person) {
-      const initial = this.fixtures.get(kzz) ?? [];
-      person = { versionId: 1, contactPoints: initial.map((contact) => ({ ...contact })) };
-      this.people.set(kzz, person);
-    }
-    return person;
-  }
-
-  /** The contact of each kind in use: the active one, else the first of its kind. */
-  inUse(kzz: string): ContactPointFixture[] {
-    const list = this.of(kzz).contactPoints;
-    return CONTACT_TYPES.flatMap((type) => {
-      const ofType = list.filter((contact) => contact.type === type);
-      const chosen = ofType.find((contact) => contact.active) ?? ofType[0];
-      return chosen ? [chosen] : [];
-    });
-  }
-
-  /** A test's list for the person, under the next version. */
-  replace(kzz: string, contactPoints: ContactPointFixture[]): void {
-    const person = this.of(kzz);
-    person.contactPoints = contactPoints.map((contact) => ({ ...contact }));
-    person.versionId += 1;
-  }
-
-  arm(items: Indicator[]): void {
-    this.armed = items;
-  }
-
-  /** The armed problems once, then none. */
-  takeArmed(): Indicator[] {
-    const items = this.armed ?? [];
-    this.armed = undefined;
-    return items;
-  }
-
-  newId(): string {
-    return `cp-new-${this.nextId++}`;
-  }
-
-  snapshot(): ContactPointsSnapshot {
-    return { people: [...this.people], nextId: this.nextId };
-  }
-
-  restore(snapshot: ContactPointsSnapshot): void {
-    this.people = new Map(snapshot.people);
-    this.nextId = snapshot.nextId;
-  }
-
-  reset(): void {
-    this.people.clear();
-    this.nextId = 1;
-    this.armed = undefined;
-  }
-}
 
 /** The contact-point routes, behind the bearer-token check. JSON bodies only. */
 export function contactPointsApi(patient: PatientState): Router {
@@ -212,61 +112,6 @@ export function contactPointsApi(patient: PatientState): Router {
   });
 
   return router;
-}
-
-/**
- * Test mode: a one-off problem list for the next contact change, and profile settings laid over
- * the fixture's (a value of null takes the setting away).
- */
-export function contactPointsTestControls(patient: PatientState): Router {
-  const router = Router();
-  router.post(`${TEST_CONTROLS_PREFIX}/contact-points`, (req, res) => {
-    control(req, res, (body) => {
-      allowOnly(body, ['nextErrors', 'kzz', 'contactPoints']);
-      const items = body['nextErrors'];
-      if (items !== undefined) {
-        if (!Array.isArray(items) || items.some((item) => !isIndicator(item))) {
-          throw new InvalidControl('nextErrors must be a list of {type, code, message}');
-        }
-        patient.contacts.arm(items as Indicator[]);
-      }
-      const list = body['contactPoints'];
-      if (list !== undefined) {
-        const kzz = body['kzz'];
-        if (typeof kzz !== 'string' || !patient.knowsPerson(kzz) || !Array.isArray(list)) {
-          throw new InvalidControl('contactPoints needs the kzz of a demo person and a list');
-        }
-        patient.contacts.replace(kzz, list as ContactPointFixture[]);
-      }
-      return { armed: items ?? [], replaced: list !== undefined };
-    });
-  });
-  router.post(`${TEST_CONTROLS_PREFIX}/notifications`, (req, res) => {
-    control(req, res, (body) => {
-      allowOnly(body, ['Push', 'Email', 'Sms']);
-      for (const [channel, setting] of Object.entries(body)) {
-        const { enabled, onlyCritical } = (setting ?? {}) as Record<string, unknown>;
-        if (typeof enabled !== 'boolean' || typeof onlyCritical !== 'boolean') {
-          throw new InvalidControl(`${channel} must be {enabled, onlyCritical} of booleans`);
-        }
-        patient.notifications.set(channel as 'Push' | 'Email' | 'Sms', { enabled, onlyCritical });
-      }
-      return patient.notifications.list();
-    });
-  });
-  return router;
-}
-
-function isIndicator(item: unknown): boolean {
-  if (!item || typeof item !== 'object') {
-    return false;
-  }
-  const { type, code, message } = item as Record<string, unknown>;
-  return (
-    ['error', 'warning', 'info'].includes(type as string) &&
-    typeof code === 'string' &&
-    typeof message === 'string'
-  );
 }
 
 function problem(code: string, message: string): Indicator {

@@ -4,9 +4,10 @@ import path from 'node:path';
 import type { RequestHandler } from 'express';
 
 import type { BookingLedger, BookingSnapshot } from './booking-ledger';
-import type { ContactPointsLedger, ContactPointsSnapshot } from './contact-points';
+import type { ContactPointsLedger, ContactPointsSnapshot } from './contact-points-ledger';
 import type { Deactivations } from './deactivations';
-import type { ConversationsSnapshot, LumoConnectStore } from './lumo-connect-store';
+import type { ConversationsSnapshot } from './lumo-connect-records';
+import type { LumoConnectStore } from './lumo-connect-store';
 import type { TokenSnapshot, TokenStore } from './tokens';
 
 /** The file in the state folder; a new shape of the snapshot needs a new version. */

@@ -3,7 +3,7 @@ import { Router, type Request, type Response } from 'express';
 import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import { dayOf, inPeriod } from './calendar';
-import type { Fixtures, SickLeaveFixture } from './fixtures';
+import type { Fixtures, SickLeaveFixture } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { onePagePdf } from './pdf-file';
 import { bodyText, requireFields, requireForm } from './request-fields';

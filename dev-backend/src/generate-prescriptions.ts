@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { formatDay } from './calendar';
-import type { Prescription, PrescriptionDispensation } from './fixtures';
+import type { Prescription, PrescriptionDispensation } from './fixture-types';
 
 const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
 const PATIENT = '031847265';

@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 
 import type { Deactivations } from './deactivations';
-import type { Account, IdentityConfig } from './fixtures';
+import type { Account, IdentityConfig } from './fixture-types';
 import type { TokenGrant, TokenStore } from './tokens';
 
 export const TOKEN_PATH = '/auth/realms/:realm/protocol/openid-connect/token';

@@ -3,7 +3,12 @@ import { Router, type Request, type Response } from 'express';
 import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import { DAY_MS, dayOf, formatDay, inPeriod, parseDay, startOfDay, timeOf } from './calendar';
-import type { AppointmentFixture, Fixtures, InstitutionFixture, ReferralFixture } from './fixtures';
+import type {
+  AppointmentFixture,
+  Fixtures,
+  InstitutionFixture,
+  ReferralFixture,
+} from './fixture-types';
 import type { PatientState } from './patient-state';
 import { bookedColour } from './booking-ledger';
 import { onePagePdf } from './pdf-file';

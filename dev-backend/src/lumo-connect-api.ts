@@ -3,12 +3,9 @@ import { Router, type Request, type RequestHandler, type Response } from 'expres
 import { requireBearerToken } from './bearer-auth';
 import { discussionStatuses, discussionTypes, type Language } from './lumo-connect-definitions';
 import type { LumoConnectEvents } from './lumo-connect-events';
-import {
-  LumoConnectFailure,
-  type Discussion,
-  type LumoConnectStore,
-  type Message,
-} from './lumo-connect-store';
+import { LumoConnectFailure } from './lumo-connect-failure';
+import type { Discussion, Message } from './lumo-connect-records';
+import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
 import type { TokenStore } from './tokens';
 import { requireVersionHeaders } from './version-headers';

@@ -4,7 +4,8 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import multer, { MulterError } from 'multer';
 
 import { LUMO_CONNECT_API, lumoConnectGuards, sendEnvelope, sendFailure } from './lumo-connect-api';
-import { MAX_ATTACHMENT_BYTES, type LumoConnectStore } from './lumo-connect-store';
+import { MAX_ATTACHMENT_BYTES } from './lumo-connect-records';
+import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
 import type { TokenStore } from './tokens';
 

@@ -3,7 +3,7 @@ import { Router, type Response } from 'express';
 import { LUMO_CONNECT_API, lumoConnectGuards, PATIENT_ACCOUNT } from './lumo-connect-api';
 import type { LumoConnectEvent, LumoConnectEvents } from './lumo-connect-events';
 import type { PatientState } from './patient-state';
-import { TEST_CONTROLS_PREFIX } from './test-controls';
+import { TEST_CONTROLS_PREFIX } from './test-control-helpers';
 import type { TokenStore } from './tokens';
 
 /** Where the public setting "lumo.sse.url" ("{origin}/lumo-connect/msg/api/v1/events") leads. */

@@ -1,160 +1,47 @@
 import { randomUUID } from 'node:crypto';
 
 import { discussionStatuses, discussionTypes, type Language } from './lumo-connect-definitions';
+import {
+  confirmData,
+  dataTemplate,
+  fillData,
+  isRecord,
+  requireData,
+  requireRecipient,
+  withEntrySlots,
+} from './lumo-connect-discussion-data';
+import { LumoConnectFailure } from './lumo-connect-failure';
+import {
+  DEFAULT_RULES,
+  type Actor,
+  type Attachment,
+  type ConversationsSnapshot,
+  type CreateMessageRequest,
+  type CreateRequest,
+  type Discussion,
+  type DiscussionFixture,
+  type ListRequest,
+  type LumoConnectAccountsFixture,
+  type LumoConnectDiscussionsFixture,
+  type Member,
+  type Message,
+  type MessageListRequest,
+  type People,
+  type ProfessionalFixture,
+  type ProfessionalRequest,
+  type Summary,
+  type SwitchState,
+  type SysMessageRequest,
+  type UpdateMessageRequest,
+  type UpdateRequest,
+} from './lumo-connect-records';
+import { discussionFromFixture, generatedDiscussions, longDiscussion } from './lumo-connect-seed';
 
 const PATIENT_GLYPH = '\uf007';
-/** The largest attachment the rules announce to the app, and the upload route accepts. */
-export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
-const DEFAULT_RULES = {
-  patientCanSendMessages: true,
-  maxMessageLength: 2000,
-  maxAttachmentSizeLimit: MAX_ATTACHMENT_BYTES,
-};
 const DRAFT = 'draft';
 const TYPE_WITHOUT_RECIPIENTS = 'SICK_LEAVE_EXTENSION';
 /** The status a discussion takes when the patient sends it. */
 const FIRST_STATUS = 'open';
-
-export interface ProfessionalFixture {
-  guid: string;
-  id: string;
-  name: string;
-  organizationName: string;
-  organizationLocation: string;
-  accountType: 'practitioner' | 'team';
-  view: { accountTypeIconGlyph: string };
-  sourceVisibility: { accountVisibility: string; orderRank: number };
-}
-
-export interface LumoConnectAccountsFixture {
-  identities: Record<string, { guid: string; activated: boolean }>;
-  updateRequiredMessage: Record<Language, string>;
-  professionals: Record<string, ProfessionalFixture[]>;
-}
-
-interface MessageFixture {
-  guid: string;
-  from: 'patient' | 'professional' | 'system';
-  subType?: string;
-  status?: string;
-  contents: string;
-  attachments?: Attachment[];
-  timeSent: string;
-  wasEdited?: boolean;
-  deleted?: boolean;
-  /** Who wrote a professional's message, when not the account's own person (a team's member). */
-  writer?: { guid: string; name: string };
-}
-
-type DiscussionFixture = Omit<Discussion, 'members' | 'view' | 'validationRules'> & {
-  /** Rules other than the defaults. */
-  validationRules?: Partial<typeof DEFAULT_RULES>;
-  professional: string;
-  professionalUnreadMessageCount: number;
-  messages: MessageFixture[];
-};
-
-export type LumoConnectDiscussionsFixture = Record<string, DiscussionFixture[]>;
-
-export interface Attachment {
-  guid: string;
-  fileName: string;
-}
-
-export interface Member {
-  guid: string;
-  id: string;
-  name: string;
-  unreadMessageCount: number;
-  view: { accountTypeIconGlyph: string };
-}
-
-export interface FieldEntry {
-  entryGuid: string;
-  orderRank: number;
-  value?: unknown;
-  draftValue?: unknown;
-  isDirty?: boolean;
-}
-
-export interface Field {
-  name: string;
-  required?: boolean;
-  fillable?: boolean;
-  datatype: string;
-  value?: unknown;
-  draftValue?: unknown;
-  isDirty?: boolean;
-  entries: FieldEntry[];
-  [more: string]: unknown;
-}
-
-export interface Discussion {
-  guid: string;
-  version: number;
-  type: string;
-  status: string;
-  title: string;
-  archived: boolean;
-  members: Member[];
-  discussionData: Record<string, Field>;
-  validationRules: typeof DEFAULT_RULES;
-  view: { lastMessagePreview: string; categoryIconGlyph: string; statusColor: string };
-  unreadMessageCount: number;
-  unreadSysMessageCount: number;
-  lastSentTime: string | null;
-  lastMessageAuthorId: string | null;
-}
-
-export interface Message {
-  guid: string;
-  discussionGuid: string;
-  type: 'general' | 'system';
-  subType: string | null;
-  status: 'draft' | 'sent' | 'system';
-  contents: string;
-  attachments: Attachment[];
-  authorGuid: string;
-  authorId: string;
-  authorName: string;
-  trueAuthorGuid: string;
-  trueAuthorName: string;
-  timeSent: string;
-  deleted: boolean;
-  wasEdited: boolean;
-}
-
-export interface Summary {
-  unreadDiscussions: number;
-  unreadMessages: number;
-  lastMessage: { timeSent: string; authorName: string; categoryIconGlyph: string } | null;
-}
-
-/** A patient on whose behalf the app asks, with the user who actually writes. */
-export interface Actor {
-  kzz: string;
-  name: string;
-  /** The logged-in user, who writes on the patient's behalf. */
-  writer: { kzz: string; name: string };
-}
-
-export class LumoConnectFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export interface SwitchState {
-  versionSupported: boolean;
-  /** "1", "0", or null for a profile without the setting. */
-  messagingVisible: string | null;
-  /** false: nobody can be written to, as for a patient whose practice is not on Lumo yet. */
-  recipients: boolean;
-}
 
 const DEFAULT_SWITCHES: SwitchState = {
   versionSupported: true,
@@ -166,26 +53,7 @@ interface Account {
   discussions: Map<string, Discussion>;
 }
 
-/** Every patient's discussions and messages, which the demo's saved state carries over a restart. */
-export interface ConversationsSnapshot {
-  accounts: [string, Discussion[]][];
-  messages: [string, Message[]][];
-  attachmentNames: [string, string][];
-}
-
 const accountId = (kzz: string) => `patient:zzzsid:${kzz}`;
-
-interface Person {
-  kzz: string;
-  ime: string;
-  priimek: string;
-}
-
-/** Who the demo patient is and whom she may act for. */
-export interface People {
-  userInfo(): Person;
-  dependantMembers(): Person[];
-}
 
 export interface LumoConnectStoreOptions {
   people: People;
@@ -238,13 +106,9 @@ export class LumoConnectStore {
     this.attachmentNames.clear();
     this.switches = { ...DEFAULT_SWITCHES };
     for (const [kzz, list] of Object.entries(this.discussionsFixture)) {
-      const account: Account = { discussions: new Map() };
-      this.accounts.set(kzz, account);
+      this.accounts.set(kzz, { discussions: new Map() });
       for (const fixture of structuredClone(list)) {
-        const { messages, ...discussion } = this.fromFixture(kzz, fixture);
-        account.discussions.set(discussion.guid, discussion);
-        this.messages.set(discussion.guid, messages);
-        this.refreshView(discussion);
+        this.addFromFixture(kzz, fixture);
       }
     }
   }
@@ -646,16 +510,11 @@ export class LumoConnectStore {
       this.messages.delete(guid);
     }
     account.discussions.clear();
-    for (let index = 0; index < count; index++) {
-      const guid = `generated-discussion-${index + 1}`;
-      this.addGenerated(kzz, guid, `Vprašanje ${index + 1}`, [
-        {
-          guid: `${guid}-answer`,
-          from: 'professional',
-          contents: `<p>Odgovor na vprašanje ${index + 1}.</p>`,
-          timeSent: new Date(this.now() - (index + 1) * 3_600_000).toISOString(),
-        },
-      ]);
+    const doctor = this.firstProfessional(kzz);
+    if (doctor) {
+      for (const fixture of generatedDiscussions(doctor, count, this.now())) {
+        this.addFromFixture(kzz, fixture);
+      }
     }
   }
 
@@ -664,18 +523,10 @@ export class LumoConnectStore {
    * the person's and the doctor's: it lists first and pages through its messages.
    */
   addLongDiscussion(kzz: string, count: number): void {
-    const guid = 'long-discussion';
-    this.addGenerated(
-      kzz,
-      guid,
-      `Pogovor s ${count} sporočili`,
-      Array.from({ length: count }, (_, index) => ({
-        guid: `${guid}-message-${index + 1}`,
-        from: index % 2 === 0 ? 'patient' : 'professional',
-        contents: `<p>Sporočilo ${index + 1}</p>`,
-        timeSent: new Date(this.now() - (count - index) * 60_000).toISOString(),
-      })),
-    );
+    const doctor = this.firstProfessional(kzz);
+    if (doctor) {
+      this.addFromFixture(kzz, longDiscussion(doctor, count, this.now()));
+    }
   }
 
   /** Lets the attachment routes name the files they store. */
@@ -683,30 +534,26 @@ export class LumoConnectStore {
     this.attachmentNames.set(guid, fileName);
   }
 
-  /** An answered general question with the person's personal doctor. */
-  private addGenerated(kzz: string, guid: string, title: string, messages: MessageFixture[]): void {
-    const doctor = this.accountsFixture.professionals[kzz]?.[0];
-    if (!doctor) {
-      return;
-    }
-    const { messages: expanded, ...discussion } = this.fromFixture(kzz, {
-      guid,
-      version: 1,
-      type: 'GENERAL_QUESTION',
-      status: 'answered',
-      title,
-      archived: false,
-      professional: doctor.guid,
-      unreadMessageCount: 0,
-      unreadSysMessageCount: 0,
-      professionalUnreadMessageCount: 0,
-      discussionData: {},
-      lastSentTime: null,
-      lastMessageAuthorId: null,
-      messages,
+  /** The guid of the person's first possible recipient, whom generated discussions are with. */
+  private firstProfessional(kzz: string): string | undefined {
+    return this.accountsFixture.professionals[kzz]?.[0]?.guid;
+  }
+
+  /** A discussion of the fixtures' shape in the person's account, its attachments named. */
+  private addFromFixture(kzz: string, fixture: DiscussionFixture): void {
+    const user = this.people.userInfo().kzz;
+    const { messages, ...discussion } = discussionFromFixture(fixture, {
+      patient: this.patientMember(kzz),
+      doctor: professionalMember(this.professional(kzz, fixture.professional)),
+      writer: { guid: this.identity(user)?.guid ?? '', name: this.name(user) },
     });
-    this.account(kzz).discussions.set(guid, discussion);
-    this.messages.set(guid, expanded);
+    for (const message of messages) {
+      for (const attachment of message.attachments) {
+        this.attachmentNames.set(attachment.guid, attachment.fileName);
+      }
+    }
+    this.account(kzz).discussions.set(discussion.guid, discussion);
+    this.messages.set(discussion.guid, messages);
     this.refreshView(discussion);
   }
 
@@ -843,85 +690,6 @@ export class LumoConnectStore {
     };
   }
 
-  private fromFixture(
-    kzz: string,
-    fixture: DiscussionFixture,
-  ): Discussion & { messages: Message[] } {
-    const {
-      professional: professionalGuid,
-      professionalUnreadMessageCount,
-      messages,
-      validationRules,
-      ...rest
-    } = fixture;
-    const professional = this.professional(kzz, professionalGuid);
-    const patient = this.patientMember(kzz);
-    patient.unreadMessageCount = fixture.unreadMessageCount;
-    const doctor = {
-      ...professionalMember(professional),
-      unreadMessageCount: professionalUnreadMessageCount,
-    };
-    const user = this.people.userInfo().kzz;
-    const discussion: Discussion = {
-      ...rest,
-      discussionData: withEntrySlots(rest.discussionData),
-      members: [patient, doctor],
-      validationRules: {
-        ...DEFAULT_RULES,
-        patientCanSendMessages: fixture.status !== 'closed',
-        ...validationRules,
-      },
-      view: { lastMessagePreview: '', categoryIconGlyph: '', statusColor: '' },
-      lastSentTime: null,
-      lastMessageAuthorId: null,
-    };
-    const expanded = messages.map((message): Message => {
-      const base = {
-        guid: message.guid,
-        discussionGuid: discussion.guid,
-        subType: message.subType ?? null,
-        contents: message.contents,
-        attachments: message.attachments ?? [],
-        timeSent: message.timeSent,
-        deleted: message.deleted === true,
-        wasEdited: message.wasEdited === true,
-      };
-      if (message.from === 'system') {
-        return {
-          ...base,
-          type: 'system',
-          status: 'system',
-          authorGuid: '',
-          authorId: 'system:lumo:connect',
-          authorName: 'Lumo',
-          trueAuthorGuid: '',
-          trueAuthorName: 'Lumo',
-        };
-      }
-      const author = message.from === 'patient' ? patient : doctor;
-      const writer =
-        message.from === 'patient'
-          ? { guid: this.identity(user)?.guid ?? '', name: this.name(user) }
-          : (message.writer ?? { guid: doctor.guid, name: doctor.name });
-      return {
-        ...base,
-        type: 'general',
-        status: message.status === 'draft' ? 'draft' : 'sent',
-        authorGuid: author.guid,
-        authorId: author.id,
-        authorName: author.name,
-        trueAuthorGuid: writer.guid,
-        trueAuthorName: writer.name,
-      };
-    });
-    for (const message of expanded) {
-      for (const attachment of message.attachments) {
-        this.attachmentNames.set(attachment.guid, attachment.fileName);
-      }
-    }
-    return { ...discussion, messages: expanded };
-  }
-
   private searchText(discussion: Discussion): string {
     const messages = (this.messages.get(discussion.guid) ?? []).map((message) => message.contents);
     return [discussion.title, ...discussion.members.map((member) => member.name), ...messages]
@@ -941,74 +709,6 @@ export class LumoConnectStore {
   }
 }
 
-export interface ListRequest {
-  rangeStartGuid?: string | null;
-  discussionCount?: number;
-  filters?: {
-    dateFrom?: string | null;
-    dateTo?: string | null;
-    genericSearch?: string | null;
-    includeArchived?: boolean;
-    discussionTypes?: string[] | null;
-  };
-}
-
-export interface CreateRequest {
-  discussionType?: string;
-  title?: string;
-  contents?: string;
-  attachments?: string[];
-  members?: string[];
-}
-
-export interface UpdateRequest {
-  discussionGuid?: string;
-  version?: unknown;
-  members?: string[];
-  title?: string;
-  discussionType?: string;
-}
-
-export interface MessageListRequest {
-  discussionGuid?: string;
-  messageCount?: number;
-  rangeStartGuid?: string;
-}
-
-export interface CreateMessageRequest {
-  contents?: string;
-  discussionGuid?: string;
-  attachments?: string[];
-  version?: unknown;
-  draft?: boolean;
-}
-
-export interface UpdateMessageRequest {
-  contents?: string;
-  draft?: boolean;
-  messageGuid?: string;
-  addAttachments?: string[];
-  deleteAttachments?: string[];
-  version?: unknown;
-}
-
-export interface SysMessageRequest {
-  discussionGuid?: string;
-  subType?: string;
-  parameters?: unknown;
-  version?: unknown;
-  draft?: boolean;
-  contents?: string;
-  attachments?: string[];
-}
-
-export interface ProfessionalRequest {
-  individuals?: boolean;
-  teams?: boolean;
-  searchTerm?: string;
-  discussionType?: string;
-}
-
 function professionalMember(professional: ProfessionalFixture): Member {
   return {
     guid: professional.guid,
@@ -1025,162 +725,10 @@ function typeGlyphs(): Map<string, string> {
   );
 }
 
-/** The fields a new discussion of a type asks for. */
-function dataTemplate(type: string): Record<string, Field> {
-  const field = (name: string, datatype: string, required: boolean, orderRank: number): Field => ({
-    name,
-    description: '',
-    required,
-    fillable: true,
-    datatype,
-    orderRank,
-    multipleEntriesAllowed: false,
-    maxEntriesAllowed: 1,
-    entries: [],
-  });
-  switch (type) {
-    case 'PRESCRIPTION_RENEWAL':
-      return {
-        zdravilo: field('Zdravilo', 'Tavira', true, 1),
-        opomba: field('Opomba', 'String', false, 2),
-      };
-    case 'APPOINTMENT_REQUEST':
-      return { zeleniTermin: field('Želeni termin', 'Date', true, 1) };
-    case 'VACCINATION_CERTIFICATE':
-      return { cepivo: field('Cepivo', 'Vaccination', true, 1) };
-    case 'SICK_LEAVE_OPENING':
-    case 'SICK_LEAVE_EXTENSION':
-      return { zacetekZadrzanosti: field('Začetek zadržanosti', 'Date', true, 1) };
-    case 'REFERRAL_REQUEST':
-      return { napotnica: field('Napotnica', 'Poleta', false, 1) };
-    default:
-      return {};
-  }
-}
-
-/**
- * Every fillable field holds at least one entry, without a value until the patient gives one,
- * as the conversations backend makes them: the app shows an editor per entry.
- */
-function withEntrySlots(data: Record<string, Field>): Record<string, Field> {
-  for (const field of Object.values(data)) {
-    field.entries ??= [];
-    if (field.fillable === true && field.entries.length === 0) {
-      field.entries.push({
-        entryGuid: randomUUID(),
-        orderRank: 0,
-        value: null,
-        draftValue: null,
-        isDirty: false,
-      });
-    }
-    followEntries(field);
-  }
-  return data;
-}
-
-/**
- * A field's own value, draft and dirty mark as its entries give them: the one entry's, or a list
- * of the entries' values where several entries are allowed.
- */
-function followEntries(field: Field): void {
-  const drafts = field.entries.map((entry) => (entry.isDirty ? entry.draftValue : entry.value));
-  const values = field.entries.map((entry) => entry.value);
-  if (field['multipleEntriesAllowed'] === true) {
-    field.value = values.filter(hasValue);
-    field.draftValue = drafts.filter(hasValue);
-  } else {
-    field.value = values[0] ?? null;
-    field.draftValue = drafts[0] ?? null;
-  }
-  field.isDirty = field.entries.some((entry) => entry.isDirty === true);
-}
-
-function fillData(discussion: Discussion, parameters: Record<string, unknown>): void {
-  for (const [key, change] of Object.entries(parameters)) {
-    const field = discussion.discussionData[key];
-    const entries = isRecord(change) && Array.isArray(change['entries']) ? change['entries'] : [];
-    if (!field) {
-      throw new LumoConnectFailure(422, 'unknownDiscussionField', `No field "${key}"`);
-    }
-    for (const entry of entries.filter(isRecord)) {
-      // An entry named by its guid; without one, the entry at that position (an empty slot).
-      const existing =
-        entry['entryGuid'] !== undefined
-          ? field.entries.find((item) => item.entryGuid === entry['entryGuid'])
-          : field.entries.find((item) => item.orderRank === Number(entry['orderRank']));
-      if (entry['deleted'] === true) {
-        if (existing && field.entries.length === 1) {
-          // The last entry stays, without a value: the field keeps its one editor.
-          existing.draftValue = null;
-          existing.isDirty = hasValue(existing.value);
-        } else {
-          field.entries = field.entries.filter((item) => item !== existing);
-        }
-      } else if (existing) {
-        existing.draftValue = entry['draftValue'];
-        existing.isDirty = true;
-      } else {
-        field.entries.push({
-          entryGuid: randomUUID(),
-          orderRank: Number(entry['orderRank'] ?? field.entries.length),
-          value: null,
-          draftValue: entry['draftValue'],
-          isDirty: true,
-        });
-      }
-    }
-    field.entries.forEach((item, index) => (item.orderRank = index));
-    followEntries(field);
-  }
-}
-
-function confirmData(discussion: Discussion): void {
-  for (const field of Object.values(discussion.discussionData)) {
-    for (const entry of field.entries) {
-      if (entry.isDirty) {
-        entry.value = entry.draftValue;
-        entry.draftValue = null;
-        entry.isDirty = false;
-      }
-    }
-    followEntries(field);
-  }
-}
-
-function requireData(discussion: Discussion): void {
-  const missing = Object.values(discussion.discussionData).filter(
-    (field) =>
-      field.required === true &&
-      !field.entries.some((entry) => hasValue(entry.draftValue) || hasValue(entry.value)),
-  );
-  if (missing.length > 0) {
-    throw new LumoConnectFailure(
-      422,
-      'discussionDataRequired',
-      `Fill in: ${missing.map((field) => field.name).join(', ')}`,
-    );
-  }
-}
-
-function requireRecipient(discussion: Discussion): void {
-  if (discussion.members.length < 2) {
-    throw new LumoConnectFailure(422, 'recipientRequired', 'Choose whom to write to');
-  }
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 function parseTime(value: string | null | undefined): number | null {
   if (!value) {
     return null;
   }
   const time = Date.parse(value);
   return Number.isNaN(time) ? null : time;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

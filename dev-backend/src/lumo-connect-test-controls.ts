@@ -1,8 +1,9 @@
 import { Router } from 'express';
 
-import type { Nastavitev } from './fixtures';
-import type { LumoConnectStore, SwitchState } from './lumo-connect-store';
-import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-controls';
+import type { Nastavitev } from './fixture-types';
+import type { SwitchState } from './lumo-connect-records';
+import type { LumoConnectStore } from './lumo-connect-store';
+import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-control-helpers';
 
 const VISIBILITY_SETTING = 'profile.komunikacija.visible';
 

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { type AppInfo, loadFixtures } from './fixtures';
+import type { AppInfo } from './fixture-types';
+import { loadFixtures } from './fixtures';
 import { APP_HEADERS, FIXTURES_DIR } from './testing/test-app';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));

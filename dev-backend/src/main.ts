@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { FixtureError, type Fixtures, loadFixtures } from './fixtures';
+import type { Fixtures } from './fixture-types';
+import { FixtureError, loadFixtures } from './fixtures';
 import { createServer } from './server';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));

@@ -3,7 +3,7 @@ import { Router } from 'express';
 import { queryPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import { inPeriod, parseDay } from './calendar';
-import type { Fixtures } from './fixtures';
+import type { Fixtures } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { readPeriod } from './request-fields';
 

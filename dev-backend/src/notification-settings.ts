@@ -1,54 +1,8 @@
 import { Router } from 'express';
 
 import { sendApiError } from './api-errors';
+import { CHANNELS, type Channel } from './notification-settings-ledger';
 import type { PatientState } from './patient-state';
-
-const CHANNELS = ['Push', 'Email', 'Sms'] as const;
-type Channel = (typeof CHANNELS)[number];
-
-interface ChannelSetting {
-  enabled: boolean;
-  onlyCritical: boolean;
-}
-
-const DEMO_CHANNELS: Record<Channel, ChannelSetting> = {
-  Push: { enabled: true, onlyCritical: false },
-  Email: { enabled: true, onlyCritical: false },
-  Sms: { enabled: false, onlyCritical: false },
-};
-
-/** The logged-in user's channels and the dependants' switch, kept while the server runs. */
-export class NotificationSettings {
-  private channels = new Map<Channel, ChannelSetting>();
-  dependantMembers = true;
-
-  constructor() {
-    this.reset();
-  }
-
-  list(): { notificationChannel: Channel; enabled: string; onlyCriticalNotifications: boolean }[] {
-    return CHANNELS.map((channel) => {
-      const setting = this.channels.get(channel)!;
-      return {
-        notificationChannel: channel,
-        // The backend's list speaks "1" and "0"; the posts speak JSON booleans.
-        enabled: setting.enabled ? '1' : '0',
-        onlyCriticalNotifications: setting.onlyCritical,
-      };
-    });
-  }
-
-  set(channel: Channel, setting: ChannelSetting): void {
-    this.channels.set(channel, setting);
-  }
-
-  reset(): void {
-    this.channels = new Map(
-      CHANNELS.map((channel) => [channel, { ...DEMO_CHANNELS[channel] }] as const),
-    );
-    this.dependantMembers = true;
-  }
-}
 
 /** The notification routes, behind the bearer-token check. */
 export function notificationSettingsApi(patient: PatientState): Router {

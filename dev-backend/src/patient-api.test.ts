@@ -1,7 +1,7 @@
 import request from 'supertest';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { DependantMember, UserInfo } from './fixtures';
+import type { DependantMember, UserInfo } from './fixture-types';
 import {
   activate,
   appRequest,

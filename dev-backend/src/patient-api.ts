@@ -4,7 +4,7 @@ import { formPerson } from './acting-person';
 import { DEMO_ASSOCIATIONS } from './associations';
 import { sendApiError } from './api-errors';
 import type { Deactivations } from './deactivations';
-import type { Fixtures } from './fixtures';
+import type { Fixtures } from './fixture-types';
 import type { LumoConnectStore } from './lumo-connect-store';
 import { withMessagingSwitch } from './lumo-connect-test-controls';
 import type { PatientState } from './patient-state';

@@ -1,9 +1,9 @@
 import { AkcijeLedger } from './akcije-ledger';
 import { BookingLedger } from './booking-ledger';
-import { ContactPointsLedger } from './contact-points';
-import { NotificationSettings } from './notification-settings';
+import { ContactPointsLedger } from './contact-points-ledger';
+import type { DependantMember, Fixtures, UserInfo } from './fixture-types';
+import { NotificationSettingsLedger } from './notification-settings-ledger';
 import { PooblastilaLedger } from './pooblastila-ledger';
-import type { DependantMember, Fixtures, UserInfo } from './fixtures';
 import { ProfileSettingSwitches } from './profile-setting-switches';
 import { ReadMarks } from './read-marks';
 
@@ -20,7 +20,7 @@ export class PatientState {
   readonly booking: BookingLedger;
   readonly akcije = new AkcijeLedger();
   readonly contacts: ContactPointsLedger;
-  readonly notifications = new NotificationSettings();
+  readonly notifications = new NotificationSettingsLedger();
   readonly profileSettings = new ProfileSettingSwitches();
   readonly pooblastila: PooblastilaLedger;
 

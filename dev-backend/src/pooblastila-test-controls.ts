@@ -1,7 +1,7 @@
 import { Router } from 'express';
 
 import { DOK_STATUS, type PooblastilaLedger } from './pooblastila-ledger';
-import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-controls';
+import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-control-helpers';
 
 const STATUSES: readonly number[] = Object.values(DOK_STATUS);
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { Prescription } from './fixtures';
+import type { Prescription } from './fixture-types';
 import { parseDay, prescriptionsInPeriod } from './prescriptions';
 import { activate, appRequest, createTestApp, type TestApp } from './testing/test-app';
 

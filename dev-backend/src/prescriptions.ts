@@ -1,5 +1,5 @@
 import { inPeriod } from './calendar';
-import type { Prescription } from './fixtures';
+import type { Prescription } from './fixture-types';
 
 export { parseDay } from './calendar';
 

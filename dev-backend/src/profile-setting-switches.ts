@@ -1,4 +1,4 @@
-import type { Nastavitev } from './fixtures';
+import type { Nastavitev } from './fixture-types';
 
 /**
  * Profile settings that a test set over the fixtures' own, "1", "0" or null for a setting left

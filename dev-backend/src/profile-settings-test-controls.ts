@@ -1,7 +1,7 @@
 import { Router } from 'express';
 
 import type { PatientState } from './patient-state';
-import { control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-controls';
+import { control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-control-helpers';
 
 const VISIBILITY_SETTING = /^profile\.[A-Za-z0-9]+\.visible$/;
 

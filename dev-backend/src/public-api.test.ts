@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { AppInfo, Nastavitev } from './fixtures';
+import type { AppInfo, Nastavitev } from './fixture-types';
 import { activate, appRequest, createTestApp, refreshGrant } from './testing/test-app';
 
 const origin = 'http://phone.test:4321';

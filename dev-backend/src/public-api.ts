@@ -2,7 +2,7 @@ import { Router, type Request } from 'express';
 
 import { sendApiError } from './api-errors';
 import type { Deactivations } from './deactivations';
-import type { Fixtures } from './fixtures';
+import type { Fixtures } from './fixture-types';
 import { requestOrigin, withOrigin } from './origin';
 
 /** The backend's routes that need no login: what the app reads before and during activation. */

@@ -3,7 +3,7 @@ import { Router, type Request, type Response } from 'express';
 import { formPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import { dayOf } from './calendar';
-import type { Fixtures } from './fixtures';
+import type { Fixtures } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { onePagePdf } from './pdf-file';
 import { prescriptionsInPeriod } from './prescriptions';

@@ -1,14 +1,13 @@
-import { Router, type Request, type Response } from 'express';
+import { Router } from 'express';
 
-import { apiErrorBody, sendApiError } from './api-errors';
+import { apiErrorBody } from './api-errors';
 import type { Deactivations } from './deactivations';
 import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
 import type { RequestLog } from './request-log';
 import type { DelayScenario, FailureScenario, Scenarios } from './scenarios';
+import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-control-helpers';
 import type { TokenLifetimes, TokenStore } from './tokens';
-
-export const TEST_CONTROLS_PREFIX = '/__test';
 
 /** Longest delay a test may ask for: a forgotten huge delay would look like a hung server. */
 const MAX_DELAY_MS = 120_000;
@@ -21,9 +20,6 @@ export interface TestControlDeps {
   patient: PatientState;
   lumoConnect: LumoConnectStore;
 }
-
-/** A control's input that is refused with a 400 naming the problem. */
-export class InvalidControl extends Error {}
 
 /**
  * Routes for end-to-end tests to inspect and steer the backend. Input is checked strictly: a typo
@@ -143,39 +139,6 @@ export function testControls(deps: TestControlDeps): Router {
   });
 
   return router;
-}
-
-/** Checks that the body is a JSON object and answers what `apply` gives, or its complaint. */
-export function control(
-  req: Request,
-  res: Response,
-  apply: (body: Record<string, unknown>) => unknown,
-): void {
-  const body: unknown = req.body;
-  if (
-    !req.is('application/json') ||
-    body === null ||
-    typeof body !== 'object' ||
-    Array.isArray(body)
-  ) {
-    sendApiError(res, 400, 'invalidControl', 'Send a JSON object');
-    return;
-  }
-  try {
-    res.json(apply(body as Record<string, unknown>));
-  } catch (error) {
-    if (!(error instanceof InvalidControl)) {
-      throw error;
-    }
-    sendApiError(res, 400, 'invalidControl', error.message);
-  }
-}
-
-export function allowOnly(body: Record<string, unknown>, keys: string[]): void {
-  const unknown = Object.keys(body).filter((key) => !keys.includes(key));
-  if (unknown.length > 0) {
-    throw new InvalidControl(`Unknown fields: ${unknown.join(', ')} (allowed: ${keys.join(', ')})`);
-  }
 }
 
 function requiredPath(body: Record<string, unknown>): string {

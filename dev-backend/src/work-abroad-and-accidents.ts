@@ -2,7 +2,7 @@ import { Router, type Request, type Response } from 'express';
 
 import { queryPerson } from './acting-person';
 import { sendApiError } from './api-errors';
-import type { Fixtures, WorkAccidentReportFixture, ZzzsFixture } from './fixtures';
+import type { Fixtures, WorkAccidentReportFixture, ZzzsFixture } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { onePagePdfBase64 } from './pdf-file';
 import { queryText } from './request-fields';

@@ -3,7 +3,7 @@ import { Router, type Request, type Response } from 'express';
 import { queryPerson } from './acting-person';
 import { sendApiError } from './api-errors';
 import { inPeriod } from './calendar';
-import type { AttachmentFixture, Fixtures, ZzzsFixture } from './fixtures';
+import type { AttachmentFixture, Fixtures, ZzzsFixture } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { onePagePdfBase64 } from './pdf-file';
 import { queryText, readPeriod } from './request-fields';

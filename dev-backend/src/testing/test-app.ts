@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import type { Express } from 'express';
 import request from 'supertest';
 
-import { credentialsOfActivationCode, type Fixtures, loadFixtures } from '../fixtures';
+import type { Fixtures } from '../fixture-types';
+import { credentialsOfActivationCode, loadFixtures } from '../fixtures';
 import { createServer, type ServerOptions } from '../server';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('../../fixtures', import.meta.url));
