@@ -22,7 +22,7 @@ import { TabPageBuilds } from '../tab-page-builds';
   selector: 'ns-tab-outlet-page',
   standalone: false,
   template: `@if (built()) {
-    <ion-router-outlet [swipeGesture]="false" [animation]="pageTransition"></ion-router-outlet>
+    <ion-router-outlet [swipeGesture]="false"></ion-router-outlet>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -33,6 +33,7 @@ export class TabOutletPageComponent {
     TabOutlet | undefined;
 
   protected readonly built = signal(false);
+  /** Held so that the transition's code arrives with the stack. */
   protected readonly pageTransition = PAGE_TRANSITION;
 
   constructor() {
