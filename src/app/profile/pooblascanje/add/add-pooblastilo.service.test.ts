@@ -197,6 +197,76 @@ describe('AddPooblastiloService', () => {
     });
   });
 
+  describe('the input of a run whose send failed', () => {
+    const search = () => {
+      const form = service.iskanjeFormGroup.getRawValue();
+      return [
+        form['iskanjeZacetnicaIme'],
+        form['iskanjeZacetnicaPriimek'],
+        form['iskanjeDatumRojstva'],
+        form['iskanjeIdentifikatorType']?.sif,
+        form['iskanjeIdentifikator'],
+      ];
+    };
+    const period = () => [service.datePreset, service.dateFrom, service.dateTo];
+    const FROM = new Date(2026, 2, 5);
+    const TO = new Date(2031, 2, 5);
+
+    /** Step two sent and failed; the person comes back through the overview to a new run. */
+    const failStepTwo = async () => {
+      fillSearch('EMSO', '0405980500123');
+      expectPost('iskanjeOsebe').flush({ success: true, data: GRANTEE });
+      service.setupStepTwo();
+      Object.assign(service, { dokId: 77, datePreset: 'next_5y', dateFrom: FROM, dateTo: TO });
+      const sent = firstValueFrom(service.updatePooblastiloFromForm());
+      expectPost('updatePooblastiloObrazec').flush(
+        { errors: [{ code: 'e' }] },
+        { status: 500, statusText: 'Server Error' },
+      );
+      await sent.catch(() => undefined);
+      // What a new run would otherwise make of the held grantee: no kind, no identifier.
+      service.createIskanjeFormGroup();
+      service.dokId = -1;
+    };
+
+    it('is shown again by the next run: the search as typed, the grantee and the period', async () => {
+      await failStepTwo();
+
+      service.setupStepOne();
+
+      expect(search()).toEqual(['M', 'K', new Date(1980, 4, 4), 'EMSO', '0405980500123']);
+      expect(service.pooblascenec).toEqual(GRANTEE);
+      expect(period()).toEqual(['next_5y', FROM, TO]);
+      // Shown, not sent: the grantee is the one found before.
+      bed.http.expectNone(POOBLASTILA + 'iskanjeOsebe');
+    });
+
+    it.each([
+      {
+        end: 'the run left for the overview',
+        ends: async () => service.reset(),
+      },
+      {
+        end: 'the authorisation submitted and in force',
+        ends: async () => {
+          const done = firstValueFrom(service.potrdiPooblastilo());
+          expectPost('addPrehodStatus').flush({ success: true, data: { dokStatusId: 18 } });
+          await done;
+        },
+      },
+    ])('is gone once $end', async ({ ends }) => {
+      await failStepTwo();
+      await ends();
+      service.pooblascenec = null;
+      service.resetToIzbiraPooblascencaStep();
+
+      service.setupStepOne();
+
+      expect(search()).toEqual([null, null, null, undefined, null]);
+      expect(period()).toEqual([null, null, null]);
+    });
+  });
+
   it('the log-out drops the grantee, the documents and the forms', () => {
     fillSearch('KZZ', GRANTEE.kzz);
     expectPost('iskanjeOsebe').flush({ success: true, data: GRANTEE });

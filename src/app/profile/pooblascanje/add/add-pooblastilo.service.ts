@@ -22,6 +22,7 @@ import { PooblastiloObrazec } from '../../../core/data/pooblastila/pooblastilo-o
 import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
 import { SessionResets } from '../../../core/stores/session-resets';
+import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 import { wireDate } from '../wire-date';
 import { IDENTITY_TYPES, IdentityTypeOption } from './identity-type-option';
 import { OBDOBJA_VELJAVNOSTI, ObdobjeVeljavnostiOption } from './obdobje-veljavnosti-option';
@@ -37,6 +38,28 @@ const SEARCH_ERROR_FLAGS = {
   NAPAKA_POOBLASCENEC_ODDAJA_ZASE: 'firstSearchErrorGranteeIsGrantor',
 } as const;
 
+/** The wizard's input: one run at a time, for the acting person the store keeps it for. */
+const KEPT_INPUT = 'pooblastila.add';
+
+/**
+ * What the person typed and chose in the wizard, as it stood at its last send: the search form,
+ * the grantee found and the period of step two. The statements are not among it: step two asks
+ * for them again on every arrival.
+ */
+export interface KeptAddInput {
+  search: {
+    ime: string | null;
+    priimek: string | null;
+    datumRojstva: Date | null;
+    sif: string | null;
+    identifikator: string | null;
+  };
+  grantee: Oseba | null;
+  datePreset: string | null;
+  dateFrom: Date | null;
+  dateTo: Date | null;
+}
+
 /** A wizard step that needs a grantee, asked for while none is held. */
 export class NoGranteeError extends Error {}
 
@@ -51,6 +74,7 @@ export class NoDocumentError extends Error {}
 export class AddPooblastiloService {
   readonly pooblascanjeService = inject(PooblascanjeService);
   private readonly clock = inject(CLOCK);
+  private readonly unsent = inject(UnsentInputStore);
 
   readonly identityType: readonly IdentityTypeOption[] = IDENTITY_TYPES;
   readonly identityCodeNames: string[] = IDENTITY_TYPES.map((type) => type.code);
@@ -90,7 +114,9 @@ export class AddPooblastiloService {
     inject(SessionResets).register(() => this.clearSession());
   }
 
+  /** The run is over, finished or given up: its kept input goes with it. */
   reset(): void {
+    this.unsent.discard(KEPT_INPUT);
     this.pooblascenec = null;
     this.currentStep = null;
     this.resetPrviErrors();
@@ -105,18 +131,22 @@ export class AddPooblastiloService {
   }
 
   potrdiPooblastilo(): Observable<PooblastiloDokument> {
-    return defer(() =>
-      this.pooblascanjeService.addPrehodStatus(
+    return defer(() => {
+      this.keepInput();
+      return this.pooblascanjeService.addPrehodStatus(
         this.dokId,
         this.currentDokStatusId,
         this.grantorKzz(),
-      ),
-    ).pipe(
+      );
+    }).pipe(
       map((document) => {
         if (!document) {
           throw new NoDocumentError();
         }
         this.takeDocument(document);
+        if (this.currentDokStatusId === DokStatus.VELJAVEN) {
+          this.unsent.discard(KEPT_INPUT);
+        }
         return document;
       }),
     );
@@ -134,6 +164,25 @@ export class AddPooblastiloService {
       priimek = this.pooblascenec.priimek?.charAt(0);
       datumRojstva = this.pooblascenec.datRojstva;
     }
+    this.buildSearchForm({
+      ime: ime ?? null,
+      priimek: priimek ?? null,
+      datumRojstva: wireDate(datumRojstva),
+      sif: sif ?? null,
+      identifikator: identifikator ?? null,
+    });
+    if (identifikator) {
+      this.iskanjeSearch();
+    }
+  }
+
+  private buildSearchForm({
+    ime,
+    priimek,
+    datumRojstva,
+    sif,
+    identifikator,
+  }: KeptAddInput['search']): void {
     this.iskanjeFormGroup = new FormGroup<Record<string, FormControl>>({
       iskanjeZacetnicaIme: new FormControl(ime ?? null, [
         Validators.required,
@@ -143,7 +192,7 @@ export class AddPooblastiloService {
         Validators.required,
         Validators.maxLength(1),
       ]),
-      iskanjeDatumRojstva: new FormControl(wireDate(datumRojstva), Validators.required),
+      iskanjeDatumRojstva: new FormControl(datumRojstva, Validators.required),
       iskanjeIdentifikatorType: new FormControl(
         this.identityType.find((type) => type.sif === sif) ?? null,
         Validators.required,
@@ -154,9 +203,6 @@ export class AddPooblastiloService {
         Validators.maxLength(13),
       ]),
     });
-    if (identifikator) {
-      this.iskanjeSearch();
-    }
   }
 
   resetPrviErrors(): void {
@@ -177,6 +223,7 @@ export class AddPooblastiloService {
     if (!this.iskanjeFormValidity) {
       return;
     }
+    this.keepInput();
     const form = this.iskanjeFormGroup.getRawValue();
     const type = form['iskanjeIdentifikatorType'] as IdentityTypeOption;
     const identifier = String(form['iskanjeIdentifikator']);
@@ -200,6 +247,7 @@ export class AddPooblastiloService {
       if (!grantee) {
         return throwError(() => new NoGranteeError());
       }
+      this.keepInput();
       const entry = this.granteeEntry(grantee);
       if (this.dokId === -1) {
         return this.pooblascanjeService
@@ -261,9 +309,15 @@ export class AddPooblastiloService {
     );
   }
 
+  /**
+   * A new run shows again what a run whose send failed left (the error page's "Try again" or the
+   * menu lead back here, never to the step that failed); otherwise it starts empty.
+   */
   setupStepOne(): void {
     if (this.dokId === -1) {
-      this.createIskanjeFormGroup();
+      if (!this.restoreKeptInput()) {
+        this.createIskanjeFormGroup();
+      }
       return;
     }
     const dokId = this.dokId;
@@ -332,6 +386,7 @@ export class AddPooblastiloService {
       if (!grantee) {
         return throwError(() => new NoGranteeError());
       }
+      this.keepInput();
       const lock = this.lockPair();
       const form = this.veljavnostFormGroup.getRawValue();
       const preset = form['obdobjeVeljavnosti'] as ObdobjeVeljavnostiOption | null;
@@ -384,6 +439,43 @@ export class AddPooblastiloService {
       sprDatum: source?.sprDatum,
       isNew: source?.isNew ?? false,
     };
+  }
+
+  /** Kept at every send, so that a failed one, the error page's too, loses nothing typed. */
+  private keepInput(): void {
+    const form = this.iskanjeFormGroup.getRawValue();
+    const type = form['iskanjeIdentifikatorType'] as IdentityTypeOption | null | undefined;
+    const text = (value: unknown) =>
+      value === null || value === undefined || value === '' ? null : String(value);
+    this.unsent.keep<KeptAddInput>(KEPT_INPUT, {
+      search: {
+        ime: text(form['iskanjeZacetnicaIme']),
+        priimek: text(form['iskanjeZacetnicaPriimek']),
+        datumRojstva: (form['iskanjeDatumRojstva'] as Date | null | undefined) ?? null,
+        sif: type?.sif ?? null,
+        identifikator: text(form['iskanjeIdentifikator']),
+      },
+      grantee: this.pooblascenec ? { ...this.pooblascenec } : null,
+      datePreset: this.datePreset,
+      dateFrom: this.dateFrom,
+      dateTo: this.dateTo,
+    });
+  }
+
+  /** The search form, the grantee and the period as the failed run left them; no search runs. */
+  private restoreKeptInput(): boolean {
+    const kept = this.unsent.read<KeptAddInput>(KEPT_INPUT);
+    if (!kept) {
+      return false;
+    }
+    this.resetPrviErrors();
+    this.buildSearchForm(kept.search);
+    this.pooblascenec = kept.grantee ? { ...kept.grantee } : null;
+    this.firstSearchDone = !!kept.grantee;
+    this.datePreset = kept.datePreset;
+    this.dateFrom = kept.dateFrom;
+    this.dateTo = kept.dateTo;
+    return true;
   }
 
   /** The log-out leaves no one's documents, grantee or forms behind. */
