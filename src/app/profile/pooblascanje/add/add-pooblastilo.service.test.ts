@@ -189,11 +189,17 @@ describe('AddPooblastiloService', () => {
       expect(service.lockPair().sprUporabnik).toBe(case_.from);
     });
 
-    it('fails a submission answered without a document', async () => {
+    it.each([
+      { data: null, what: 'no document' },
+      { data: 'OK', what: 'a text for a document' },
+      { data: { dokId: 77, dokStatusId: '18' }, what: 'a document without a status number' },
+    ])('fails a submission answered with $what, keeping the status', async ({ data }) => {
+      service.currentDokStatusId = 12;
       const done = firstValueFrom(service.potrdiPooblastilo());
-      expectPost('addPrehodStatus').flush({ success: true, data: null });
+      expectPost('addPrehodStatus').flush({ success: true, data });
 
       await expect(done).rejects.toBeInstanceOf(NoDocumentError);
+      expect(service.currentDokStatusId).toBe(12);
     });
   });
 

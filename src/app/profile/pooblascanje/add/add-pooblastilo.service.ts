@@ -23,6 +23,7 @@ import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
 import { SessionResets } from '../../../core/stores/session-resets';
 import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
+import { isReadableDocument } from '../readable-document';
 import { wireDate } from '../wire-date';
 import { IDENTITY_TYPES, IdentityTypeOption } from './identity-type-option';
 import { OBDOBJA_VELJAVNOSTI, ObdobjeVeljavnostiOption } from './obdobje-veljavnosti-option';
@@ -140,7 +141,8 @@ export class AddPooblastiloService {
       );
     }).pipe(
       map((document) => {
-        if (!document) {
+        // The submission's answer is the status: without one nothing says what became of it.
+        if (!isReadableDocument(document, true)) {
           throw new NoDocumentError();
         }
         this.takeDocument(document);
@@ -408,7 +410,7 @@ export class AddPooblastiloService {
       );
     }).pipe(
       map((document) => {
-        if (!document) {
+        if (!isReadableDocument(document)) {
           throw new NoDocumentError();
         }
         this.takeDocument(document);

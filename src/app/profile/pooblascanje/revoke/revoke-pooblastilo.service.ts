@@ -9,6 +9,7 @@ import { PooblascanjeHttpClient } from '../../../core/data/pooblastila/pooblasca
 import { PooblastiloDokument } from '../../../core/data/pooblastila/pooblastilo-dokument';
 import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
+import { isReadableDocument } from '../readable-document';
 import { SessionResets } from '../../../core/stores/session-resets';
 import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 
@@ -111,7 +112,7 @@ export class RevokePooblastiloService {
           this.client.showErrorModal(problems);
           return throwError(() => problems);
         }
-        if (!reply?.data) {
+        if (!isReadableDocument(reply?.data)) {
           return throwError(() => new RevocationNotSavedError());
         }
         this.discardKeptStatements();
@@ -136,7 +137,8 @@ export class RevokePooblastiloService {
       );
     }).pipe(
       map((document) => {
-        if (!document) {
+        // Whether the revocation is in force is read from its status: none is no answer.
+        if (!isReadableDocument(document, true)) {
           throw new RevocationNotSavedError();
         }
         this.pooblastiloPreklic = document;
