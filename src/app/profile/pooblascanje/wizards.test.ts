@@ -16,6 +16,8 @@ import { AppNavigator } from '../../core/navigation/app-navigator.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { ModalService } from '../../modals/modal.service';
 import { provideDialogs } from '../../modals/provide-dialogs';
+import { MODAL_PARAMS } from '../../modals/modal-params';
+import { AddPooblastiloModalComponent } from './add/add-pooblastilo-modal.component';
 import { AddPooblastiloService } from './add/add-pooblastilo.service';
 import { AddPooblastiloSummaryAndSubmissionCardComponent } from './add/add-pooblastilo-summary-and-submission-card.component';
 import { AddPooblastiloValidityPeriodAndFamiliarizationComponent } from './add/add-pooblastilo-validity-period-and-familiarization.component';
@@ -47,6 +49,8 @@ describe('the wizards', () => {
         { provide: ModalService, useValue: modals },
         { provide: AppNavigator, useValue: { navigateRoot: vi.fn(async () => true) } },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
+        // The grantee search dialog's own.
+        { provide: MODAL_PARAMS, useValue: { closeCallback: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -290,6 +294,23 @@ describe('the wizards', () => {
 
       expect(shown(page)).toMatchObject({ from: '20.12.2026', to, errors: 0, nextDimmed: null });
     });
+  });
+
+  it('the grantee search: the kind the form holds is shown, and a tap while it runs is ignored', () => {
+    const service = TestBed.inject(AddPooblastiloService);
+    service.createIskanjeFormGroup('P', 'B', '2.12.1990', 'KZZ', '041777302');
+    const http = TestBed.inject(HttpTestingController);
+    const search = 'lumo-api/vitanet/pooblastila/iskanjeOsebe';
+    http.expectOne(search);
+    const fixture = create(AddPooblastiloModalComponent);
+    const page = fixture.nativeElement as HTMLElement;
+
+    expect(page.querySelector('[data-testid="identity-type"]')?.textContent).toContain('ZZZS');
+    expect(page.querySelector<HTMLInputElement>('[data-testid="identifier"]')?.value).toBe(
+      '041777302',
+    );
+    page.querySelector<HTMLElement>('[data-testid="check"]')!.click();
+    http.expectNone(search);
   });
 
   describe('the ticks of a revocation whose save failed', () => {

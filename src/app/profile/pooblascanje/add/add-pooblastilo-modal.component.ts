@@ -66,8 +66,11 @@ export class AddPooblastiloModalComponent extends AddPooblastiloBaseComponent {
     this.control('iskanjeDatumRojstva')?.setValue(date);
   }
 
-  /** Every tap: an invalid form only clears the earlier outcome. */
+  /** Every tap but one while a search runs: an invalid form only clears the earlier outcome. */
   check(): void {
+    if (this.addPooblastiloService.searchRunning) {
+      return;
+    }
     this.addPooblastiloService.iskanjeSearch();
   }
 

@@ -10,6 +10,7 @@ import {
   bodyFields,
   dataServiceTestBed,
 } from '../../../core/testing/data-service-test-bed';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 import { AddPooblastiloService, NoDocumentError } from './add-pooblastilo.service';
 
 const POOBLASTILA = 'lumo-api/vitanet/pooblastila/';
@@ -51,6 +52,21 @@ describe('AddPooblastiloService', () => {
       sent.flush({ success: true, data: GRANTEE });
       expect(service.pooblascenec).toEqual(GRANTEE);
       expect(service.firstSearchDone).toBe(true);
+    });
+
+    it.each([
+      { what: 'success without a grantee', reply: { success: true, data: null } },
+      { what: 'a text for a reply', reply: 'OK' },
+    ])('tells of a reply with $what, holding no grantee', ({ reply }) => {
+      const tell = vi.spyOn(TestBed.inject(WizardFailureNotice), 'tell').mockReturnValue();
+      fillSearch('KZZ', GRANTEE.kzz);
+      expect(service.searchRunning).toBe(true);
+      expectPost('iskanjeOsebe').flush(reply);
+
+      expect(tell).toHaveBeenCalledTimes(1);
+      expect(service.firstSearchDone).toBe(false);
+      expect(service.pooblascenec).toBeNull();
+      expect(service.searchRunning).toBe(false);
     });
 
     it.each(['12a4', '12345678901234'])('sends nothing for the identifier %s', (identifier) => {

@@ -5,6 +5,7 @@ import {
   Subject,
   concat,
   defer,
+  finalize,
   ignoreElements,
   map,
   switchMap,
@@ -21,9 +22,11 @@ import { PooblastiloDokument } from '../../../core/data/pooblastila/pooblastilo-
 import { PooblastiloObrazec } from '../../../core/data/pooblastila/pooblastilo-obrazec';
 import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
+import { UnreadableReply } from '../../../core/http/unreadable-reply';
 import { SessionResets } from '../../../core/stores/session-resets';
 import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 import { isReadableDocument } from '../readable-document';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 import { wireDate } from '../wire-date';
 import { IDENTITY_TYPES, IdentityTypeOption } from './identity-type-option';
 import { OBDOBJA_VELJAVNOSTI, ObdobjeVeljavnostiOption } from './obdobje-veljavnosti-option';
@@ -107,6 +110,9 @@ export class AddPooblastiloService {
 
   /** Only the reply to the latest search is applied. */
   private searchSeq = 0;
+  /** The latest search is on its way: the dialog's check ignores taps meanwhile. */
+  searchRunning = false;
+  private readonly failureNotice = inject(WizardFailureNotice);
   private readonly changesSubject = new Subject<void>();
   /** A reply changed the state: the pages above the shell redraw only when told. */
   readonly changes$ = this.changesSubject.asObservable();
@@ -483,6 +489,7 @@ export class AddPooblastiloService {
   /** The log-out leaves no one's documents, grantee or forms behind. */
   private clearSession(): void {
     this.searchSeq++;
+    this.searchRunning = false;
     this.reset();
     this.pooblastitelj = null;
     this.dokId = -1;
@@ -496,27 +503,56 @@ export class AddPooblastiloService {
     this.isDateToDisabled = false;
   }
 
+  /**
+   * A found grantee must come as a record; a reply that says success without one is a failure
+   * like a search that got no reply, and the person is told (the pipeline tells of the rest).
+   */
   private sendSearch(seq: number, request: IskanjeOsebeRequest): void {
-    this.pooblascanjeService.findOseba(request).subscribe({
-      next: (reply) => {
-        if (seq !== this.searchSeq) {
-          return;
-        }
-        this.firstSearchDone = true;
+    this.searchRunning = true;
+    const failed = (failure: unknown) => {
+      if (seq === this.searchSeq) {
         this.changesSubject.next();
-        if (reply?.success === true) {
-          this.pooblascenec = reply.data ?? null;
-          return;
-        }
-        for (const problem of reply?.errorList ?? []) {
-          const code = problem?.code ?? '';
-          if (Object.hasOwn(SEARCH_ERROR_FLAGS, code)) {
-            this[SEARCH_ERROR_FLAGS[code as keyof typeof SEARCH_ERROR_FLAGS]] = true;
+        this.failureNotice.tell(failure);
+      }
+    };
+    this.pooblascanjeService
+      .findOseba(request)
+      .pipe(
+        finalize(() => {
+          if (seq === this.searchSeq) {
+            this.searchRunning = false;
+            this.changesSubject.next();
           }
-        }
-      },
-      error: () => undefined,
-    });
+        }),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (seq !== this.searchSeq) {
+            return;
+          }
+          const found = reply?.data;
+          const readable =
+            typeof reply?.success === 'boolean' &&
+            (!reply.success || (typeof found === 'object' && found !== null));
+          if (!readable) {
+            failed(new UnreadableReply('grantee'));
+            return;
+          }
+          this.firstSearchDone = true;
+          this.changesSubject.next();
+          if (reply?.success === true) {
+            this.pooblascenec = found ?? null;
+            return;
+          }
+          for (const problem of reply?.errorList ?? []) {
+            const code = problem?.code ?? '';
+            if (Object.hasOwn(SEARCH_ERROR_FLAGS, code)) {
+              this[SEARCH_ERROR_FLAGS[code as keyof typeof SEARCH_ERROR_FLAGS]] = true;
+            }
+          }
+        },
+        error: failed,
+      });
   }
 
   private applyForm(form: PooblastiloObrazec): void {
