@@ -39,6 +39,14 @@ async function expectDimmed(button: Locator, dimmed: boolean): Promise<void> {
   }
 }
 
+/** The demo's grantee without an account, by her insurance number. */
+const PETRA = {
+  initials: ['P', 'B'] as [string, string],
+  kind: /^ZZZS$/,
+  id: '041777302',
+  born: ['2', /^dec/i, '1990'] as [string, RegExp, string],
+};
+
 /** The grantee search, filled in as a person does it, up to the check. */
 async function searchGrantee(
   page: Page,
@@ -83,12 +91,7 @@ test('a new authorisation through its four steps, with the backend’s answers o
   await expectDimmed(stepOne.getByTestId('next'), true);
   await shot(page, 'add-step1-sl');
 
-  const dialog = await searchGrantee(page, {
-    initials: ['P', 'B'],
-    kind: /^ZZZS$/,
-    id: '041777302',
-    born: ['2', /^dec/i, '1990'],
-  });
+  const dialog = await searchGrantee(page, PETRA);
   await dialog.getByTestId('check').click();
   await expect(dialog.getByTestId('outcome-line')).toHaveCount(3);
   const [search] = await log.requests('iskanjeOsebe');
@@ -239,6 +242,77 @@ test('a new authorisation through its four steps, with the backend’s answers o
   await reopenAuthorisations(page);
   await hooks(page).pressBack();
   await expect(page).toHaveURL(/\/tabs\/profile$/);
+});
+
+test('in English: a submission that ended on the error page leaves the choices for the way back', async ({
+  page,
+  request,
+}) => {
+  const overview = await openAuthorisations(page, { features: WITH_WIZARDS, english: true });
+  const log = backend(request);
+  await overview.getByTestId('novo-pooblastilo').click();
+  const dialog = await searchGrantee(page, PETRA);
+  await dialog.getByTestId('check').click();
+  await dialog.getByTestId('add-grantee').click();
+  await onShow(page, 'ns-add-pooblastilo-izbira-pooblascenca').getByTestId('next').click();
+  await expect(page).toHaveURL(/add-pooblastilo-validity-period-and-familiarization$/);
+  const stepTwo = () => onShow(page, 'ns-add-pooblastilo-validity-period-and-familiarization');
+  await stepTwo().getByTestId('preset').click();
+  await page
+    .locator('ns-select-modal')
+    .getByRole('button', { name: /For a period of 5 years/i })
+    .click();
+  const now = new Date();
+  const fiveYears = `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear() + 5}`;
+  await expect(stepTwo().getByTestId('date-to').locator('.value')).toHaveText(fiveYears);
+  for (const index of [0, 1, 2]) {
+    await stepTwo().getByTestId('statement-box').nth(index).click();
+  }
+  await stepTwo().getByTestId('next').click();
+  await expect(page).toHaveURL(/add-pooblastilo-summary-and-submission$/);
+
+  await log.fail('addPrehodStatus', 500, 1);
+  await onShow(page, 'ns-add-pooblastilo-summary-and-submission').getByTestId('submit').click();
+  await expect(page.locator('ns-error')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('ns-error')).toHaveCount(0);
+
+  // Back through the profile: the grantee, the search as typed and the period are there.
+  const again = await reopenAuthorisations(page);
+  await again.getByTestId('novo-pooblastilo').click();
+  const stepOne = onShow(page, 'ns-add-pooblastilo-izbira-pooblascenca');
+  await expect(stepOne.getByTestId('grantee-name')).toHaveText('Petra Bizjak');
+  await onShow(page, 'ns-izbira-pooblascenca-card').getByTestId('change-grantee').click();
+  await expect(dialog.getByTestId('initial-name')).toHaveValue('P');
+  await expect(dialog.getByTestId('initial-surname')).toHaveValue('B');
+  await expect(dialog.getByTestId('identity-type')).toContainText('ZZZS');
+  await expect(dialog.getByTestId('identifier')).toHaveValue('041777302');
+  await expect(dialog.getByTestId('birth-date')).toContainText('2.12.1990');
+  await shot(page, 'add-kept-search-en');
+  await dialog.getByTestId('cancel-search').click();
+  await expect(dialog).toHaveCount(0);
+
+  await stepOne.getByTestId('next').click();
+  await expect(page).toHaveURL(/add-pooblastilo-validity-period-and-familiarization$/);
+  await expect(stepTwo().getByTestId('preset')).toContainText('For a period of 5 years');
+  await expect(stepTwo().getByTestId('date-from').locator('.value')).toHaveText(today());
+  await expect(stepTwo().getByTestId('date-to').locator('.value')).toHaveText(fiveYears);
+  // The statements are asked for again, as on every arrival.
+  await expectDimmed(stepTwo().getByTestId('next'), true);
+  await shot(page, 'add-kept-period-en');
+  for (const index of [0, 1, 2]) {
+    await stepTwo().getByTestId('statement-box').nth(index).click();
+  }
+  await stepTwo().getByTestId('next').click();
+  await expect(page).toHaveURL(/add-pooblastilo-summary-and-submission$/);
+  const stepThree = onShow(page, 'ns-add-pooblastilo-summary-and-submission');
+  await expect(stepThree.getByTestId('summary-period')).toHaveText(
+    /^From \d\d\.\d\d\.\d{4} until \d\d\.\d\d\.\d{4}$/,
+  );
+  await stepThree.getByTestId('submit').click();
+  await expect(stepThree.getByTestId('status-text')).toHaveText('In validation');
+  await stepThree.getByTestId('submit').click();
+  await expect(page).toHaveURL(/add-pooblastilo-conclusion$/);
 });
 
 test('in English: the search’s refusals for a dependant, and a grantee with an account', async ({

@@ -57,6 +57,7 @@ describe('PooblascanjeComponent', () => {
   let revoke: {
     getData: ReturnType<typeof vi.fn>;
     reset: ReturnType<typeof vi.fn>;
+    discardKeptStatements: ReturnType<typeof vi.fn>;
     step: number | null;
     currentStep: string | null;
   };
@@ -74,7 +75,13 @@ describe('PooblascanjeComponent', () => {
       pauseBeforeNextDialog: vi.fn(async () => undefined),
       modalService: { openedModalParams: [] },
     };
-    revoke = { getData: vi.fn(() => of(undefined)), reset: vi.fn(), step: null, currentStep: null };
+    revoke = {
+      getData: vi.fn(() => of(undefined)),
+      reset: vi.fn(),
+      discardKeptStatements: vi.fn(),
+      step: null,
+      currentStep: null,
+    };
   });
 
   function create(akcije = false, language = 'en'): PooblascanjeComponent {

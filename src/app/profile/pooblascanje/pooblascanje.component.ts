@@ -189,6 +189,7 @@ export class PooblascanjeComponent {
       this.addWizardBack(addStep);
     } else if (revokeStep) {
       if (revokeStep === REVOKE_PAGES[0]) {
+        this.revoke.discardKeptStatements();
         this.revoke.reset();
         void this.navigator.navigateRoot(OVERVIEW, SLIDE_RIGHT).catch(() => false);
       }

@@ -2,7 +2,7 @@
 import '../../core/stores/root-store';
 
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -16,6 +16,8 @@ import { AppNavigator } from '../../core/navigation/app-navigator.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { ModalService } from '../../modals/modal.service';
 import { provideDialogs } from '../../modals/provide-dialogs';
+import { MODAL_PARAMS } from '../../modals/modal-params';
+import { AddPooblastiloModalComponent } from './add/add-pooblastilo-modal.component';
 import { AddPooblastiloService } from './add/add-pooblastilo.service';
 import { AddPooblastiloSummaryAndSubmissionCardComponent } from './add/add-pooblastilo-summary-and-submission-card.component';
 import { AddPooblastiloValidityPeriodAndFamiliarizationComponent } from './add/add-pooblastilo-validity-period-and-familiarization.component';
@@ -24,6 +26,7 @@ import { PRESET } from './add/validity-period-picker.component';
 import { PooblascanjeModule } from './pooblascanje.module';
 import { PooblastiloStepHeaderComponent } from './step-header/pooblastilo-step-header.component';
 import { RevokePooblastiloService } from './revoke/revoke-pooblastilo.service';
+import { RevokePooblastiloFamiliarizationWithContentCardComponent } from './revoke/revoke-pooblastilo-familiarization-with-content-card.component';
 import { RevokePooblastiloSummaryAndSubmissionCardComponent } from './revoke/revoke-pooblastilo-summary-and-submission-card.component';
 
 describe('the wizards', () => {
@@ -46,6 +49,8 @@ describe('the wizards', () => {
         { provide: ModalService, useValue: modals },
         { provide: AppNavigator, useValue: { navigateRoot: vi.fn(async () => true) } },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
+        // The grantee search dialog's own.
+        { provide: MODAL_PARAMS, useValue: { closeCallback: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -288,6 +293,78 @@ describe('the wizards', () => {
       await tickAll(fixture);
 
       expect(shown(page)).toMatchObject({ from: '20.12.2026', to, errors: 0, nextDimmed: null });
+    });
+  });
+
+  it('the grantee search: the kind the form holds is shown, and a tap while it runs is ignored', () => {
+    const service = TestBed.inject(AddPooblastiloService);
+    service.createIskanjeFormGroup('P', 'B', '2.12.1990', 'KZZ', '041777302');
+    const http = TestBed.inject(HttpTestingController);
+    const search = 'lumo-api/vitanet/pooblastila/iskanjeOsebe';
+    http.expectOne(search);
+    const fixture = create(AddPooblastiloModalComponent);
+    const page = fixture.nativeElement as HTMLElement;
+
+    expect(page.querySelector('[data-testid="identity-type"]')?.textContent).toContain('ZZZS');
+    expect(page.querySelector<HTMLInputElement>('[data-testid="identifier"]')?.value).toBe(
+      '041777302',
+    );
+    page.querySelector<HTMLElement>('[data-testid="check"]')!.click();
+    http.expectNone(search);
+  });
+
+  describe('the ticks of a revocation whose save failed', () => {
+    const AUTHORISATION = { dokId: 40 };
+    const SAVE = 'lumo-api/vitanet/pooblastila/addPoooblastiloObrazecPreklic';
+
+    /** Step one of a freshly loaded revocation, as the overview opens it. */
+    const stepOne = (dokId = AUTHORISATION.dokId) => {
+      const service = TestBed.inject(RevokePooblastiloService);
+      service.pooblastilo = { dokId };
+      service.setupForm(0);
+      const fixture = create(RevokePooblastiloFamiliarizationWithContentCardComponent);
+      return { service, card: fixture.componentInstance };
+    };
+    const ticked = (card: RevokePooblastiloFamiliarizationWithContentCardComponent) => ({
+      card: card.options.map((option) => option.selected),
+      form: Object.values(
+        TestBed.inject(RevokePooblastiloService).preklicFormGroup.getRawValue(),
+      ).map((value) => value === true),
+    });
+    const UNTICKED = { card: [false, false], form: [false, false] };
+
+    /** Both ticked and sent; the save answers `status`. */
+    const save = (status: number) => {
+      const { service, card } = stepOne();
+      card.options.forEach((option) => card.changeChecked(option));
+      service.shraniPreklicPooblastila().subscribe({ error: () => undefined });
+      const sent = TestBed.inject(HttpTestingController).expectOne(SAVE);
+      if (status === 200) {
+        sent.flush({ success: true, data: { dokId: 90, dokStatusId: 12 } });
+      } else {
+        sent.flush({ errors: [{ code: 'e' }] }, { status, statusText: 'Failed' });
+      }
+      service.reset();
+    };
+
+    it('shows them again when the same authorisation opens anew, and only that one', () => {
+      save(500);
+
+      expect(ticked(stepOne().card)).toEqual({ card: [true, true], form: [true, true] });
+      expect(ticked(stepOne(41).card)).toEqual(UNTICKED);
+    });
+
+    it.each([
+      { end: 'the save went through', status: 200, leave: false },
+      { end: 'the wizard was left by its own way out', status: 500, leave: true },
+    ])('forgets them once $end', ({ status, leave }) => {
+      save(status);
+      if (leave) {
+        const { service } = stepOne();
+        service.discardKeptStatements();
+      }
+
+      expect(ticked(stepOne().card)).toEqual(UNTICKED);
     });
   });
 

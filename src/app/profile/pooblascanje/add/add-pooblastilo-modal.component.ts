@@ -25,7 +25,19 @@ export class AddPooblastiloModalComponent extends AddPooblastiloBaseComponent {
   protected readonly vcr = inject(ViewContainerRef);
   private readonly params = inject<ModalParams<unknown, boolean>>(MODAL_PARAMS);
 
-  chosenIdentityType: IdentityTypeOption | undefined;
+  /**
+   * The kind the form holds when the dialog opens, so that an identifier typed earlier (kept
+   * from a failed send, or the number the document names) shows with it.
+   */
+  chosenIdentityType: IdentityTypeOption | undefined =
+    (this.control('iskanjeIdentifikatorType')?.value as IdentityTypeOption | null) ?? undefined;
+
+  protected get identityHint(): string {
+    return (
+      this.chosenIdentityType?.code ??
+      'POOBLASCANJE.ADD_POOBLASTILO.FIRST_STEP.dropdown_identity_hint'
+    );
+  }
 
   get addOsebaButtonDisabled(): boolean {
     return !this.addPooblastiloService.pooblascenec;
@@ -54,8 +66,11 @@ export class AddPooblastiloModalComponent extends AddPooblastiloBaseComponent {
     this.control('iskanjeDatumRojstva')?.setValue(date);
   }
 
-  /** Every tap: an invalid form only clears the earlier outcome. */
+  /** Every tap but one while a search runs: an invalid form only clears the earlier outcome. */
   check(): void {
+    if (this.addPooblastiloService.searchRunning) {
+      return;
+    }
     this.addPooblastiloService.iskanjeSearch();
   }
 

@@ -10,6 +10,7 @@ import {
   bodyFields,
   dataServiceTestBed,
 } from '../../../core/testing/data-service-test-bed';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 import { AddPooblastiloService, NoDocumentError } from './add-pooblastilo.service';
 
 const POOBLASTILA = 'lumo-api/vitanet/pooblastila/';
@@ -51,6 +52,21 @@ describe('AddPooblastiloService', () => {
       sent.flush({ success: true, data: GRANTEE });
       expect(service.pooblascenec).toEqual(GRANTEE);
       expect(service.firstSearchDone).toBe(true);
+    });
+
+    it.each([
+      { what: 'success without a grantee', reply: { success: true, data: null } },
+      { what: 'a text for a reply', reply: 'OK' },
+    ])('tells of a reply with $what, holding no grantee', ({ reply }) => {
+      const tell = vi.spyOn(TestBed.inject(WizardFailureNotice), 'tell').mockReturnValue();
+      fillSearch('KZZ', GRANTEE.kzz);
+      expect(service.searchRunning).toBe(true);
+      expectPost('iskanjeOsebe').flush(reply);
+
+      expect(tell).toHaveBeenCalledTimes(1);
+      expect(service.firstSearchDone).toBe(false);
+      expect(service.pooblascenec).toBeNull();
+      expect(service.searchRunning).toBe(false);
     });
 
     it.each(['12a4', '12345678901234'])('sends nothing for the identifier %s', (identifier) => {
@@ -189,11 +205,87 @@ describe('AddPooblastiloService', () => {
       expect(service.lockPair().sprUporabnik).toBe(case_.from);
     });
 
-    it('fails a submission answered without a document', async () => {
+    it.each([
+      { data: null, what: 'no document' },
+      { data: 'OK', what: 'a text for a document' },
+      { data: { dokId: 77, dokStatusId: '18' }, what: 'a document without a status number' },
+    ])('fails a submission answered with $what, keeping the status', async ({ data }) => {
+      service.currentDokStatusId = 12;
       const done = firstValueFrom(service.potrdiPooblastilo());
-      expectPost('addPrehodStatus').flush({ success: true, data: null });
+      expectPost('addPrehodStatus').flush({ success: true, data });
 
       await expect(done).rejects.toBeInstanceOf(NoDocumentError);
+      expect(service.currentDokStatusId).toBe(12);
+    });
+  });
+
+  describe('the input of a run whose send failed', () => {
+    const search = () => {
+      const form = service.iskanjeFormGroup.getRawValue();
+      return [
+        form['iskanjeZacetnicaIme'],
+        form['iskanjeZacetnicaPriimek'],
+        form['iskanjeDatumRojstva'],
+        form['iskanjeIdentifikatorType']?.sif,
+        form['iskanjeIdentifikator'],
+      ];
+    };
+    const period = () => [service.datePreset, service.dateFrom, service.dateTo];
+    const FROM = new Date(2026, 2, 5);
+    const TO = new Date(2031, 2, 5);
+
+    /** Step two sent and failed; the person comes back through the overview to a new run. */
+    const failStepTwo = async () => {
+      fillSearch('EMSO', '0405980500123');
+      expectPost('iskanjeOsebe').flush({ success: true, data: GRANTEE });
+      service.setupStepTwo();
+      Object.assign(service, { dokId: 77, datePreset: 'next_5y', dateFrom: FROM, dateTo: TO });
+      const sent = firstValueFrom(service.updatePooblastiloFromForm());
+      expectPost('updatePooblastiloObrazec').flush(
+        { errors: [{ code: 'e' }] },
+        { status: 500, statusText: 'Server Error' },
+      );
+      await sent.catch(() => undefined);
+      // What a new run would otherwise make of the held grantee: no kind, no identifier.
+      service.createIskanjeFormGroup();
+      service.dokId = -1;
+    };
+
+    it('is shown again by the next run: the search as typed, the grantee and the period', async () => {
+      await failStepTwo();
+
+      service.setupStepOne();
+
+      expect(search()).toEqual(['M', 'K', new Date(1980, 4, 4), 'EMSO', '0405980500123']);
+      expect(service.pooblascenec).toEqual(GRANTEE);
+      expect(period()).toEqual(['next_5y', FROM, TO]);
+      // Shown, not sent: the grantee is the one found before.
+      bed.http.expectNone(POOBLASTILA + 'iskanjeOsebe');
+    });
+
+    it.each([
+      {
+        end: 'the run left for the overview',
+        ends: async () => service.reset(),
+      },
+      {
+        end: 'the authorisation submitted and in force',
+        ends: async () => {
+          const done = firstValueFrom(service.potrdiPooblastilo());
+          expectPost('addPrehodStatus').flush({ success: true, data: { dokStatusId: 18 } });
+          await done;
+        },
+      },
+    ])('is gone once $end', async ({ ends }) => {
+      await failStepTwo();
+      await ends();
+      service.pooblascenec = null;
+      service.resetToIzbiraPooblascencaStep();
+
+      service.setupStepOne();
+
+      expect(search()).toEqual([null, null, null, undefined, null]);
+      expect(period()).toEqual([null, null, null]);
     });
   });
 

@@ -5,6 +5,7 @@ import {
   Subject,
   concat,
   defer,
+  finalize,
   ignoreElements,
   map,
   switchMap,
@@ -21,7 +22,11 @@ import { PooblastiloDokument } from '../../../core/data/pooblastila/pooblastilo-
 import { PooblastiloObrazec } from '../../../core/data/pooblastila/pooblastilo-obrazec';
 import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
+import { UnreadableReply } from '../../../core/http/unreadable-reply';
 import { SessionResets } from '../../../core/stores/session-resets';
+import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
+import { isReadableDocument } from '../readable-document';
+import { WizardFailureNotice } from '../wizard-failure-notice';
 import { wireDate } from '../wire-date';
 import { IDENTITY_TYPES, IdentityTypeOption } from './identity-type-option';
 import { OBDOBJA_VELJAVNOSTI, ObdobjeVeljavnostiOption } from './obdobje-veljavnosti-option';
@@ -37,6 +42,28 @@ const SEARCH_ERROR_FLAGS = {
   NAPAKA_POOBLASCENEC_ODDAJA_ZASE: 'firstSearchErrorGranteeIsGrantor',
 } as const;
 
+/** The wizard's input: one run at a time, for the acting person the store keeps it for. */
+const KEPT_INPUT = 'pooblastila.add';
+
+/**
+ * What the person typed and chose in the wizard, as it stood at its last send: the search form,
+ * the grantee found and the period of step two. The statements are not among it: step two asks
+ * for them again on every arrival.
+ */
+export interface KeptAddInput {
+  search: {
+    ime: string | null;
+    priimek: string | null;
+    datumRojstva: Date | null;
+    sif: string | null;
+    identifikator: string | null;
+  };
+  grantee: Oseba | null;
+  datePreset: string | null;
+  dateFrom: Date | null;
+  dateTo: Date | null;
+}
+
 /** A wizard step that needs a grantee, asked for while none is held. */
 export class NoGranteeError extends Error {}
 
@@ -51,6 +78,7 @@ export class NoDocumentError extends Error {}
 export class AddPooblastiloService {
   readonly pooblascanjeService = inject(PooblascanjeService);
   private readonly clock = inject(CLOCK);
+  private readonly unsent = inject(UnsentInputStore);
 
   readonly identityType: readonly IdentityTypeOption[] = IDENTITY_TYPES;
   readonly identityCodeNames: string[] = IDENTITY_TYPES.map((type) => type.code);
@@ -82,6 +110,9 @@ export class AddPooblastiloService {
 
   /** Only the reply to the latest search is applied. */
   private searchSeq = 0;
+  /** The latest search is on its way: the dialog's check ignores taps meanwhile. */
+  searchRunning = false;
+  private readonly failureNotice = inject(WizardFailureNotice);
   private readonly changesSubject = new Subject<void>();
   /** A reply changed the state: the pages above the shell redraw only when told. */
   readonly changes$ = this.changesSubject.asObservable();
@@ -90,7 +121,9 @@ export class AddPooblastiloService {
     inject(SessionResets).register(() => this.clearSession());
   }
 
+  /** The run is over, finished or given up: its kept input goes with it. */
   reset(): void {
+    this.unsent.discard(KEPT_INPUT);
     this.pooblascenec = null;
     this.currentStep = null;
     this.resetPrviErrors();
@@ -105,18 +138,23 @@ export class AddPooblastiloService {
   }
 
   potrdiPooblastilo(): Observable<PooblastiloDokument> {
-    return defer(() =>
-      this.pooblascanjeService.addPrehodStatus(
+    return defer(() => {
+      this.keepInput();
+      return this.pooblascanjeService.addPrehodStatus(
         this.dokId,
         this.currentDokStatusId,
         this.grantorKzz(),
-      ),
-    ).pipe(
+      );
+    }).pipe(
       map((document) => {
-        if (!document) {
+        // The submission's answer is the status: without one nothing says what became of it.
+        if (!isReadableDocument(document, true)) {
           throw new NoDocumentError();
         }
         this.takeDocument(document);
+        if (this.currentDokStatusId === DokStatus.VELJAVEN) {
+          this.unsent.discard(KEPT_INPUT);
+        }
         return document;
       }),
     );
@@ -134,6 +172,25 @@ export class AddPooblastiloService {
       priimek = this.pooblascenec.priimek?.charAt(0);
       datumRojstva = this.pooblascenec.datRojstva;
     }
+    this.buildSearchForm({
+      ime: ime ?? null,
+      priimek: priimek ?? null,
+      datumRojstva: wireDate(datumRojstva),
+      sif: sif ?? null,
+      identifikator: identifikator ?? null,
+    });
+    if (identifikator) {
+      this.iskanjeSearch();
+    }
+  }
+
+  private buildSearchForm({
+    ime,
+    priimek,
+    datumRojstva,
+    sif,
+    identifikator,
+  }: KeptAddInput['search']): void {
     this.iskanjeFormGroup = new FormGroup<Record<string, FormControl>>({
       iskanjeZacetnicaIme: new FormControl(ime ?? null, [
         Validators.required,
@@ -143,7 +200,7 @@ export class AddPooblastiloService {
         Validators.required,
         Validators.maxLength(1),
       ]),
-      iskanjeDatumRojstva: new FormControl(wireDate(datumRojstva), Validators.required),
+      iskanjeDatumRojstva: new FormControl(datumRojstva, Validators.required),
       iskanjeIdentifikatorType: new FormControl(
         this.identityType.find((type) => type.sif === sif) ?? null,
         Validators.required,
@@ -154,9 +211,6 @@ export class AddPooblastiloService {
         Validators.maxLength(13),
       ]),
     });
-    if (identifikator) {
-      this.iskanjeSearch();
-    }
   }
 
   resetPrviErrors(): void {
@@ -177,6 +231,7 @@ export class AddPooblastiloService {
     if (!this.iskanjeFormValidity) {
       return;
     }
+    this.keepInput();
     const form = this.iskanjeFormGroup.getRawValue();
     const type = form['iskanjeIdentifikatorType'] as IdentityTypeOption;
     const identifier = String(form['iskanjeIdentifikator']);
@@ -200,6 +255,7 @@ export class AddPooblastiloService {
       if (!grantee) {
         return throwError(() => new NoGranteeError());
       }
+      this.keepInput();
       const entry = this.granteeEntry(grantee);
       if (this.dokId === -1) {
         return this.pooblascanjeService
@@ -261,9 +317,15 @@ export class AddPooblastiloService {
     );
   }
 
+  /**
+   * A new run shows again what a run whose send failed left (the error page's "Try again" or the
+   * menu lead back here, never to the step that failed); otherwise it starts empty.
+   */
   setupStepOne(): void {
     if (this.dokId === -1) {
-      this.createIskanjeFormGroup();
+      if (!this.restoreKeptInput()) {
+        this.createIskanjeFormGroup();
+      }
       return;
     }
     const dokId = this.dokId;
@@ -332,6 +394,7 @@ export class AddPooblastiloService {
       if (!grantee) {
         return throwError(() => new NoGranteeError());
       }
+      this.keepInput();
       const lock = this.lockPair();
       const form = this.veljavnostFormGroup.getRawValue();
       const preset = form['obdobjeVeljavnosti'] as ObdobjeVeljavnostiOption | null;
@@ -353,7 +416,7 @@ export class AddPooblastiloService {
       );
     }).pipe(
       map((document) => {
-        if (!document) {
+        if (!isReadableDocument(document)) {
           throw new NoDocumentError();
         }
         this.takeDocument(document);
@@ -386,9 +449,47 @@ export class AddPooblastiloService {
     };
   }
 
+  /** Kept at every send, so that a failed one, the error page's too, loses nothing typed. */
+  private keepInput(): void {
+    const form = this.iskanjeFormGroup.getRawValue();
+    const type = form['iskanjeIdentifikatorType'] as IdentityTypeOption | null | undefined;
+    const text = (value: unknown) =>
+      value === null || value === undefined || value === '' ? null : String(value);
+    this.unsent.keep<KeptAddInput>(KEPT_INPUT, {
+      search: {
+        ime: text(form['iskanjeZacetnicaIme']),
+        priimek: text(form['iskanjeZacetnicaPriimek']),
+        datumRojstva: (form['iskanjeDatumRojstva'] as Date | null | undefined) ?? null,
+        sif: type?.sif ?? null,
+        identifikator: text(form['iskanjeIdentifikator']),
+      },
+      grantee: this.pooblascenec ? { ...this.pooblascenec } : null,
+      datePreset: this.datePreset,
+      dateFrom: this.dateFrom,
+      dateTo: this.dateTo,
+    });
+  }
+
+  /** The search form, the grantee and the period as the failed run left them; no search runs. */
+  private restoreKeptInput(): boolean {
+    const kept = this.unsent.read<KeptAddInput>(KEPT_INPUT);
+    if (!kept) {
+      return false;
+    }
+    this.resetPrviErrors();
+    this.buildSearchForm(kept.search);
+    this.pooblascenec = kept.grantee ? { ...kept.grantee } : null;
+    this.firstSearchDone = !!kept.grantee;
+    this.datePreset = kept.datePreset;
+    this.dateFrom = kept.dateFrom;
+    this.dateTo = kept.dateTo;
+    return true;
+  }
+
   /** The log-out leaves no one's documents, grantee or forms behind. */
   private clearSession(): void {
     this.searchSeq++;
+    this.searchRunning = false;
     this.reset();
     this.pooblastitelj = null;
     this.dokId = -1;
@@ -402,27 +503,56 @@ export class AddPooblastiloService {
     this.isDateToDisabled = false;
   }
 
+  /**
+   * A found grantee must come as a record; a reply that says success without one is a failure
+   * like a search that got no reply, and the person is told (the pipeline tells of the rest).
+   */
   private sendSearch(seq: number, request: IskanjeOsebeRequest): void {
-    this.pooblascanjeService.findOseba(request).subscribe({
-      next: (reply) => {
-        if (seq !== this.searchSeq) {
-          return;
-        }
-        this.firstSearchDone = true;
+    this.searchRunning = true;
+    const failed = (failure: unknown) => {
+      if (seq === this.searchSeq) {
         this.changesSubject.next();
-        if (reply?.success === true) {
-          this.pooblascenec = reply.data ?? null;
-          return;
-        }
-        for (const problem of reply?.errorList ?? []) {
-          const code = problem?.code ?? '';
-          if (Object.hasOwn(SEARCH_ERROR_FLAGS, code)) {
-            this[SEARCH_ERROR_FLAGS[code as keyof typeof SEARCH_ERROR_FLAGS]] = true;
+        this.failureNotice.tell(failure);
+      }
+    };
+    this.pooblascanjeService
+      .findOseba(request)
+      .pipe(
+        finalize(() => {
+          if (seq === this.searchSeq) {
+            this.searchRunning = false;
+            this.changesSubject.next();
           }
-        }
-      },
-      error: () => undefined,
-    });
+        }),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (seq !== this.searchSeq) {
+            return;
+          }
+          const found = reply?.data;
+          const readable =
+            typeof reply?.success === 'boolean' &&
+            (!reply.success || (typeof found === 'object' && found !== null));
+          if (!readable) {
+            failed(new UnreadableReply('grantee'));
+            return;
+          }
+          this.firstSearchDone = true;
+          this.changesSubject.next();
+          if (reply?.success === true) {
+            this.pooblascenec = found ?? null;
+            return;
+          }
+          for (const problem of reply?.errorList ?? []) {
+            const code = problem?.code ?? '';
+            if (Object.hasOwn(SEARCH_ERROR_FLAGS, code)) {
+              this[SEARCH_ERROR_FLAGS[code as keyof typeof SEARCH_ERROR_FLAGS]] = true;
+            }
+          }
+        },
+        error: failed,
+      });
   }
 
   private applyForm(form: PooblastiloObrazec): void {

@@ -39,6 +39,7 @@ export abstract class RevokePooblastiloBaseComponent {
   }
 
   backToViewAuthorizations(): void {
+    this.revokePooblastiloService.discardKeptStatements();
     this.revokePooblastiloService.reset();
     void this.navigator.navigateRoot(OVERVIEW, SLIDE_RIGHT).catch(() => false);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { RevokePooblastiloCard } from './revoke-pooblastilo-card';
 
@@ -10,8 +10,21 @@ import { RevokePooblastiloCard } from './revoke-pooblastilo-card';
   styleUrl: '../wizard-page.css',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class RevokePooblastiloFamiliarizationWithContentCardComponent extends RevokePooblastiloCard {
+export class RevokePooblastiloFamiliarizationWithContentCardComponent
+  extends RevokePooblastiloCard
+  implements OnInit
+{
   readonly locked = false;
+
+  /** Unticked, unless a save of this revocation failed: then as the person ticked them. */
+  ngOnInit(): void {
+    const kept = this.revokePooblastiloService.keptStatements() ?? [];
+    this.options.forEach((option, index) => {
+      if (kept[index] === true && !option.selected) {
+        this.changeChecked(option);
+      }
+    });
+  }
 
   isValid(): boolean {
     return this.options.every((option) => option.selected);

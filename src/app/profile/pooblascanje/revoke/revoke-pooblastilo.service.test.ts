@@ -128,6 +128,7 @@ describe('RevokePooblastiloService', () => {
         dialog: 1,
       },
       { reply: { success: true }, dialog: 0 },
+      { reply: { success: true, data: 'saved' }, dialog: 0 },
     ])('fails on $reply, the statements still open', async ({ reply, dialog }) => {
       const saved = firstValueFrom(service.shraniPreklicPooblastila());
       expectPost('addPoooblastiloObrazecPreklic').flush(reply);
@@ -137,6 +138,16 @@ describe('RevokePooblastiloService', () => {
       expect(service.pooblastiloPreklic).toBeNull();
       expect(controls()[0].disabled).toBe(false);
     });
+  });
+
+  it('fails a submission answered with a document without a status, keeping the saved one', async () => {
+    service.pooblastitelj = USER;
+    service.pooblastiloPreklic = { dokId: 90, dokStatusId: 12 };
+    const submitted = firstValueFrom(service.oddajPreklicPooblastila());
+    expectPost('addPrehodStatus').flush({ success: true, data: { dokId: 90 } });
+
+    await expect(submitted).rejects.toBeTruthy();
+    expect(service.pooblastiloPreklic?.dokStatusId).toBe(12);
   });
 
   it('submits the revocation as revoked and takes the document back', async () => {

@@ -9,7 +9,9 @@ import { PooblascanjeHttpClient } from '../../../core/data/pooblastila/pooblasca
 import { PooblastiloDokument } from '../../../core/data/pooblastila/pooblastilo-dokument';
 import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
+import { isReadableDocument } from '../readable-document';
 import { SessionResets } from '../../../core/stores/session-resets';
+import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 
 /** A load that brought no authorisation: the wizard stays closed. */
 export class RevocationNotLoadedError extends Error {}
@@ -28,6 +30,7 @@ const OPEN = 0;
 export class RevokePooblastiloService {
   private readonly pooblascanjeService = inject(PooblascanjeService);
   private readonly client = inject(PooblascanjeHttpClient);
+  private readonly unsent = inject(UnsentInputStore);
 
   readonly DokStatusEnum = DokStatus;
 
@@ -88,21 +91,31 @@ export class RevokePooblastiloService {
    * fail, as does a reply without the revocation document: step 1 stays.
    */
   shraniPreklicPooblastila(): Observable<PooblascanjeResponse<PooblastiloDokument>> {
-    return defer(() =>
-      this.pooblascanjeService.addPoooblastiloObrazecPreklic(
+    return defer(() => {
+      // The ticks wait for the person's return should the save fail, the error page's included.
+      const key = this.keptKey();
+      if (key) {
+        const statements = this.preklicFormGroup.getRawValue();
+        this.unsent.keep<boolean[]>(key, [
+          statements['potrditev1'] === true,
+          statements['potrditev2'] === true,
+        ]);
+      }
+      return this.pooblascanjeService.addPoooblastiloObrazecPreklic(
         this.pooblastitelj?.kzz ?? '',
         this.pooblastilo?.dokId ?? -1,
-      ),
-    ).pipe(
+      );
+    }).pipe(
       switchMap((reply) => {
         const problems = reply?.errorList;
         if (Array.isArray(problems) && problems.length > 0) {
           this.client.showErrorModal(problems);
           return throwError(() => problems);
         }
-        if (!reply?.data) {
+        if (!isReadableDocument(reply?.data)) {
           return throwError(() => new RevocationNotSavedError());
         }
+        this.discardKeptStatements();
         this.pooblastiloPreklic = reply.data;
         this.setupForm(1);
         return of(reply);
@@ -124,7 +137,8 @@ export class RevokePooblastiloService {
       );
     }).pipe(
       map((document) => {
-        if (!document) {
+        // Whether the revocation is in force is read from its status: none is no answer.
+        if (!isReadableDocument(document, true)) {
           throw new RevocationNotSavedError();
         }
         this.pooblastiloPreklic = document;
@@ -133,6 +147,25 @@ export class RevokePooblastiloService {
       }),
       this.told(),
     );
+  }
+
+  /** The ticks of step one whose save failed, for the authorisation loaded now. */
+  keptStatements(): boolean[] | undefined {
+    const key = this.keptKey();
+    return key ? this.unsent.read<boolean[]>(key) : undefined;
+  }
+
+  /** The person gave the revocation up: its ticks are not shown again. */
+  discardKeptStatements(): void {
+    const key = this.keptKey();
+    if (key) {
+      this.unsent.discard(key);
+    }
+  }
+
+  private keptKey(): string | null {
+    const id = this.pooblastilo?.dokId;
+    return id === null || id === undefined ? null : `pooblastila.revoke.${id}`;
   }
 
   /** 0: both statements open, each to be ticked; otherwise both ticked and locked. */

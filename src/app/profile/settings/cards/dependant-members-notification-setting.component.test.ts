@@ -9,9 +9,12 @@ import { ProfileSettingsModule } from '../profile-settings.module';
 import { DependantMembersNotificationSettingComponent } from './dependant-members-notification-setting.component';
 
 describe('the switch of the connected persons’ notifications', () => {
-  it('sends one change at a time, and a refused one goes back with a word', () => {
-    const sent: Subject<unknown>[] = [];
-    const warnings: unknown[] = [];
+  let sent: Subject<unknown>[];
+  let warnings: unknown[];
+
+  beforeEach(() => {
+    sent = [];
+    warnings = [];
     TestBed.configureTestingModule({
       imports: [ProfileSettingsModule],
       providers: [
@@ -34,9 +37,12 @@ describe('the switch of the connected persons’ notifications', () => {
         },
       ],
     });
-    const card = TestBed.createComponent(
-      DependantMembersNotificationSettingComponent,
-    ).componentInstance;
+  });
+
+  const open = () => TestBed.createComponent(DependantMembersNotificationSettingComponent);
+
+  it('sends one change at a time, and a refused one goes back with a word', () => {
+    const card = open().componentInstance;
 
     card.onCheckedChange(false);
     card.onCheckedChange(true);
@@ -52,4 +58,26 @@ describe('the switch of the connected persons’ notifications', () => {
     expect(card.enabled()).toBe(false);
     expect(sent).toHaveLength(2);
   });
+
+  it.each([
+    {
+      after: 'the error page',
+      failure: { status: 500, body: { errors: [{ code: 'e' }] } },
+      again: 1,
+    },
+    { after: 'no reply, told on the card', failure: new Error('offline'), again: 0 },
+  ])(
+    'a change that failed with $after is sent again when the card opens anew',
+    ({ failure, again }) => {
+      const first = open();
+      first.componentInstance.onCheckedChange(false);
+      sent[0].error(failure);
+      first.destroy();
+
+      const card = open().componentInstance;
+
+      expect(sent).toHaveLength(1 + again);
+      expect(card.enabled()).toBe(again === 0);
+    },
+  );
 });
