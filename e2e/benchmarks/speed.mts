@@ -434,11 +434,13 @@ async function pastFirstStart(page: Page): Promise<void> {
 }
 
 const button = (name: string) => `::-p-aria([name="${name}"][role="button"])`;
+/** The start screen's entrance card, a button named by all its texts. */
+const ENTRANCE = 'ns-app-entrance button.enter';
 
 /** As a person does it: enter, activation with the demo code, a new PIN twice, continue. */
 async function activate(page: Page, origin: string, code: string): Promise<void> {
   await page.goto(`${origin}/`);
-  await page.locator(button('Vstop')).click();
+  await page.locator(ENTRANCE).click();
   await page.locator(button('Aktiviraj')).click();
   await page.locator('::-p-aria([name="Skenirajte ali vnesite kodo"])').fill(code);
   await page.locator(`ns-qr-code ${button('Aktiviraj')}`).click();
@@ -719,7 +721,7 @@ async function flowRun(origin: string, code: string): Promise<FlowRun> {
     await activate(page, origin, code);
     // A new start of the activated app, on the PIN page.
     await page.goto(`${origin}/`);
-    await page.locator(button('Vstop')).click();
+    await page.locator(ENTRANCE).click();
 
     const flow = await startFlow(page, {
       flags: {

@@ -11,6 +11,7 @@ import {
   catchError,
   defer,
   filter,
+  finalize,
   firstValueFrom,
   forkJoin,
   from,
@@ -24,6 +25,7 @@ import {
 import { environment } from '../../../environments/environment';
 import { AppHeadersService } from '../http/app-headers.service';
 import { joinUrl } from '../http/join-url';
+import { PreloadHold } from '../routing/preload-hold';
 import { TranslationTree, mergeTranslations } from './merge-translations';
 
 /**
@@ -40,33 +42,59 @@ export const SERVER_TEXTS_TIME_LIMIT_MS = 1000;
 export class TranslationHandler extends HttpHandler {
   private readonly backend = inject(HttpBackend);
   private readonly headers = inject(AppHeadersService);
+  private readonly preloads = inject(PreloadHold);
   private readonly assetTexts = new Map<string, TranslationTree>();
   private readonly serverTexts = new Map<string, TranslationTree>();
-  // Answers wait for the shipped files, so that a fast server reply never loses them.
-  private readonly assetsRead: Promise<void>;
-
-  constructor() {
-    super();
-    this.assetsRead = Promise.all(
-      environment.AVALIBLE_LANGUAGES.map((language) => this.readAsset(language)),
-    ).then(() => undefined);
-  }
+  // Answers wait for their language's shipped file, so that a fast server reply never loses it.
+  private readonly assetsRead = new Map<string, Promise<unknown>>();
+  private otherAssetsAsked = false;
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const language = request.url.split('?')[0].split('/').pop() ?? '';
     if (environment.API_URL === '') {
-      return from(this.assetsRead).pipe(
+      return from(this.assetRead(language)).pipe(
         switchMap(() => from(this.readAsset(language))),
         map((texts) => this.reply(texts)),
+        finalize(() => this.readOtherAssets()),
       );
     }
-    // The backend is asked at once, while the shipped files are still on their way.
-    return forkJoin([this.fetchServerTexts(request, language), from(this.assetsRead)]).pipe(
+    // The backend is asked at once, while the shipped file is still on its way.
+    return forkJoin([
+      this.fetchServerTexts(request, language),
+      from(this.assetRead(language)),
+    ]).pipe(
       map(([server]) => {
         const shipped = this.assetTexts.get(language) ?? {};
         return this.reply(server ? mergeTranslations(shipped, server) : shipped);
       }),
+      finalize(() => this.readOtherAssets()),
     );
+  }
+
+  /** The first read of a language's shipped file, started on the first ask. */
+  private assetRead(language: string): Promise<unknown> {
+    let read = this.assetsRead.get(language);
+    if (!read) {
+      read = this.readAsset(language);
+      this.assetsRead.set(language, read);
+    }
+    return read;
+  }
+
+  /**
+   * The shipped files of the other languages, once the first texts are answered and the first
+   * screen has what it paints: they would share the network with it.
+   */
+  private readOtherAssets(): void {
+    if (this.otherAssetsAsked) {
+      return;
+    }
+    this.otherAssetsAsked = true;
+    this.preloads.released().subscribe(() => {
+      for (const language of environment.AVALIBLE_LANGUAGES) {
+        void this.assetRead(language);
+      }
+    });
   }
 
   /** The backend's texts, or none when it fails, sends none or misses the time limit. */

@@ -79,14 +79,25 @@ const LAYERS: [Layer, Implementation, Implementation, string][] = [
   [EntryKeyStore, WebCryptoKeyStore, SecureStorageEntryKeyStore, 'encryptedDataExists'],
 ];
 
+/** The browser's layers that only later screens use: each loaded on its first call. */
+const LOADED_ON_FIRST_CALL_IN_BROWSER = new Set<Layer>([
+  DocumentFiles,
+  DeviceFilePicker,
+  DeviceCalendar,
+  PhoneDialler,
+  MapsApp,
+  QrScanner,
+  SqliteDatabases,
+]);
+
 /** The instances whose method a call through the provided layer reached, stubbed out. */
 async function reached(
   provided: object,
-  phone: Implementation,
+  implementation: Implementation,
   method: string,
 ): Promise<unknown[]> {
   const receivers: unknown[] = [];
-  const prototype = phone.prototype as Record<string, (...args: unknown[]) => unknown>;
+  const prototype = implementation.prototype as Record<string, (...args: unknown[]) => unknown>;
   const spy = vi.spyOn(prototype, method).mockImplementation(function (this: unknown) {
     receivers.push(this);
     return Promise.resolve(undefined);
@@ -104,11 +115,21 @@ async function reached(
 describe('platformProviders', () => {
   afterEach(() => localStorage.clear());
 
-  it('gives the browser implementations in the browser', () => {
+  it('gives the browser implementations in the browser, those of later screens on first call', async () => {
     TestBed.configureTestingModule({ providers: platformProviders(false) });
 
-    for (const [layer, browser] of LAYERS.filter(([layer]) => layer !== EntryKeyStore)) {
-      expect(TestBed.inject(layer)).toBeInstanceOf(browser);
+    for (const [layer, browser, , method] of LAYERS.filter(([layer]) => layer !== EntryKeyStore)) {
+      const provided = TestBed.inject(layer);
+      if (!LOADED_ON_FIRST_CALL_IN_BROWSER.has(layer)) {
+        expect(provided).toBeInstanceOf(browser);
+        continue;
+      }
+      expect(provided).toBeInstanceOf(layer);
+      expect(provided, `${layer.name} waits for its first call`).not.toBeInstanceOf(browser);
+      // Made in the injector's context: the implementations take what they need by injection.
+      const receivers = await reached(provided, browser, method);
+      expect(receivers, `${layer.name} reaches ${browser.name}`).toHaveLength(1);
+      expect(receivers[0]).toBeInstanceOf(browser);
     }
     expect(TestBed.inject(SystemFontScale)).toBeInstanceOf(RootFontSizeFontScale);
     // Read without fetching Capacitor's web plugins before the first screen.

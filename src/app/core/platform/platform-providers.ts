@@ -1,4 +1,10 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AppFiles } from './app-files';
@@ -7,13 +13,9 @@ import { AppResumeEvents } from './app-resume-events';
 import { BrowserAppExitEvents } from './browser-app-exit-events';
 import { BiometricConfirmation } from './biometric-confirmation';
 import { BrowserDeviceInfo } from './browser-device-info';
-import { BrowserDeviceCalendar } from './browser-device-calendar';
-import { BrowserDeviceFilePicker } from './browser-device-file-picker';
-import { BrowserDocumentFiles } from './browser-document-files';
 import { BrowserKeyboardManager } from './browser-keyboard-manager';
-import { BrowserMapsApp } from './browser-maps-app';
-import { BrowserPhoneDialler } from './browser-phone-dialler';
-import { BrowserQrScanner } from './browser-qr-scanner';
+import { browserLayer } from './browser-layer';
+import type { BrowserLayers } from './browser-layers';
 import { BrowserSystemSettings } from './browser-system-settings';
 import { CapacitorAppFiles } from './capacitor-app-files';
 import { CapacitorAppResumeEvents } from './capacitor-app-resume-events';
@@ -45,7 +47,6 @@ import { PreferencesStore } from './preferences-store';
 import { PushMessaging } from './push-messaging';
 import { QrScanner } from './qr-scanner';
 import { RootFontSizeFontScale } from './root-font-size-font-scale';
-import { SqlJsDatabases } from './sql-js-databases';
 import { SqliteDatabases } from './sqlite-databases';
 import { SystemBrowser } from './system-browser';
 import { SystemDialogs } from './system-dialogs';
@@ -58,11 +59,12 @@ import { WindowSystemBrowser } from './window-system-browser';
 import { WindowSystemDialogs } from './window-system-dialogs';
 
 type Providers = (Provider | EnvironmentProviders)[];
+type Layer = abstract new (...args: never[]) => object;
 
 /**
  * Every platform layer with its implementation: the phone's when the app runs as the installed
  * app, the browser's otherwise. The phone's plugins load with a layer's first call, so the
- * browser's start-up bundle carries none of them.
+ * browser's start-up bundle carries none of them; nor the browser's layers of later screens.
  */
 export function platformProviders(native = Capacitor.isNativePlatform()): Providers {
   return [...commonProviders(), ...(native ? phoneProviders() : browserProviders())];
@@ -88,19 +90,20 @@ function browserProviders(): Providers {
     { provide: PreferencesStore, useClass: LocalStoragePreferencesStore },
     { provide: DeviceInfo, useClass: BrowserDeviceInfo },
     { provide: AppResumeEvents, useClass: PageVisibilityResumeEvents },
-    { provide: SqliteDatabases, useClass: SqlJsDatabases },
     { provide: SystemBrowser, useClass: WindowSystemBrowser },
     { provide: SystemDialogs, useClass: WindowSystemDialogs },
     { provide: PushMessaging, useClass: CapacitorPushMessaging },
     { provide: SystemSettings, useClass: BrowserSystemSettings },
     { provide: SystemFontScale, useClass: RootFontSizeFontScale },
-    { provide: DocumentFiles, useClass: BrowserDocumentFiles },
-    { provide: DeviceFilePicker, useClass: BrowserDeviceFilePicker },
-    { provide: DeviceCalendar, useClass: BrowserDeviceCalendar },
-    { provide: PhoneDialler, useClass: BrowserPhoneDialler },
-    { provide: MapsApp, useClass: BrowserMapsApp },
-    { provide: QrScanner, useClass: BrowserQrScanner },
     { provide: BiometricConfirmation, useClass: WebAuthnBiometricConfirmation },
+    // The layers that only later screens use load with their first call, as the phone's do.
+    lazilyInBrowser(DocumentFiles, 'documents'),
+    lazilyInBrowser(DeviceFilePicker, 'filePicker'),
+    lazilyInBrowser(DeviceCalendar, 'calendar'),
+    lazilyInBrowser(PhoneDialler, 'dialler'),
+    lazilyInBrowser(MapsApp, 'maps'),
+    lazilyInBrowser(QrScanner, 'qrScanner'),
+    lazilyInBrowser(SqliteDatabases, 'databases'),
   ];
 }
 
@@ -129,12 +132,21 @@ function phoneProviders(): Providers {
   ];
 }
 
-function lazily<T extends object>(
-  layer: abstract new (...args: never[]) => T,
-  name: keyof PhoneLayers,
-): Provider {
+function lazily(layer: Layer, name: keyof PhoneLayers): Provider {
+  return loadedOnFirstCall(layer, () => phoneLayer(name));
+}
+
+function lazilyInBrowser(layer: Layer, name: keyof BrowserLayers): Provider {
+  return loadedOnFirstCall(layer, (injector) => browserLayer(name, injector));
+}
+
+/** The layer made by `load` on its first call, in the context of the injector that gave it. */
+function loadedOnFirstCall(layer: Layer, load: (injector: Injector) => Promise<object>): Provider {
   return {
     provide: layer,
-    useFactory: () => lazyLayer(() => phoneLayer(name) as Promise<unknown> as Promise<T>, layer),
+    useFactory: () => {
+      const injector = inject(Injector);
+      return lazyLayer(() => load(injector), layer);
+    },
   };
 }

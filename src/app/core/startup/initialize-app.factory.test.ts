@@ -48,19 +48,21 @@ describe('start-up step 1', () => {
     environment.PORTAL_EMBEDDED_URL = '';
   });
 
-  /** Runs the step, answering the shipped files, and hands back the language request. */
+  /**
+   * Runs the step, answering the shipped file of the language asked for (the others are read
+   * after the answer), and hands back the language request.
+   */
   async function start() {
     const done = TestBed.runInInjectionContext(() => InitializeAppFactory())();
-    for (const language of ['sl', 'en'] as const) {
-      const asset = await waitForRequest(
-        http,
-        (request) => request.url === `/assets/i18n/lang_${language}.json`,
-      );
-      asset.flush(SHIPPED[language]);
-    }
     const texts = await waitForRequest(http, (request) =>
       request.url.includes('/lumo-api/public/language/'),
     );
+    const language = texts.request.url.split('/').pop() as keyof typeof SHIPPED;
+    const asset = await waitForRequest(
+      http,
+      (request) => request.url === `/assets/i18n/lang_${language}.json`,
+    );
+    asset.flush(SHIPPED[language]);
     return { done, texts };
   }
 
@@ -141,10 +143,11 @@ describe('start-up step 1', () => {
       request.url.includes('/lumo-api/public/language/'),
     );
     texts.flush({ SERVER: { greeting: 'Pozdravljeni' } });
-    for (const language of ['sl', 'en'] as const) {
-      http.expectOne(`/assets/i18n/lang_${language}.json`).flush(SHIPPED[language]);
-    }
+    http.expectNone('/assets/i18n/lang_en.json');
+    http.expectOne('/assets/i18n/lang_sl.json').flush(SHIPPED.sl);
     await done;
+    // The other language's file once the first texts are out.
+    http.expectOne('/assets/i18n/lang_en.json').flush(SHIPPED.en);
 
     const translate = TestBed.inject(TranslateService);
     expect(translate.instant('APP_ENTRANCE.enter')).toBe('Vstop');
@@ -167,11 +170,7 @@ describe('start-up step 1', () => {
     vi.spyOn(keystore, 'decrypt').mockRejectedValue(new Error('key store unavailable'));
 
     const done = TestBed.runInInjectionContext(() => InitializeAppFactory())();
-    for (const language of ['sl', 'en'] as const) {
-      (await waitForRequest(http, (r) => r.url === `/assets/i18n/lang_${language}.json`)).flush(
-        SHIPPED[language],
-      );
-    }
+    (await waitForRequest(http, (r) => r.url === '/assets/i18n/lang_sl.json')).flush(SHIPPED.sl);
     // Without a backend address the shipped file is read again instead of asking a backend.
     (await waitForRequest(http, (r) => r.url === '/assets/i18n/lang_sl.json')).flush(SHIPPED.sl);
     await expect(done).resolves.toBeUndefined();

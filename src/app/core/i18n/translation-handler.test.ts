@@ -1,0 +1,73 @@
+import { HttpRequest, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, lastValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { PreloadHold } from '../routing/preload-hold';
+import { PlatformFakes } from '../testing/platform-fakes';
+import { TranslationHandler } from './translation-handler';
+
+const API = 'https://api.test';
+const SL = '/assets/i18n/lang_sl.json';
+const EN = '/assets/i18n/lang_en.json';
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      ...new PlatformFakes().providers(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+    ],
+  });
+  return {
+    handler: TestBed.inject(TranslationHandler),
+    http: TestBed.inject(HttpTestingController),
+    preloads: TestBed.inject(PreloadHold),
+  };
+}
+
+const ask = (handler: TranslationHandler, language: string) =>
+  lastValueFrom(handler.handle(new HttpRequest('GET', `lumo-api/public/language/${language}`)));
+
+describe('TranslationHandler', () => {
+  const apiUrl = environment.API_URL;
+  beforeEach(() => (environment.API_URL = API));
+  afterEach(() => (environment.API_URL = apiUrl));
+
+  it('answers with its language’s shipped file, and reads the other languages’ files after the answer', async () => {
+    const { handler, http } = setUp();
+
+    const answer = ask(handler, 'sl');
+    http.expectNone(EN);
+    http.expectOne(`${API}/lumo-api/public/language/sl`).flush({ START: { title: 'Strežnik' } });
+    http.expectOne(SL).flush({ START: { title: 'Aplikacija', enter: 'Vstop' } });
+
+    expect(((await answer) as HttpResponse<unknown>).body).toEqual({
+      START: { title: 'Strežnik', enter: 'Vstop' },
+    });
+    http.expectOne(EN).flush({ START: { enter: 'Enter' } });
+    http.verify();
+  });
+
+  it('keeps the other languages’ files back while a hold of the first screen lasts', async () => {
+    const { handler, http, preloads } = setUp();
+    let release!: () => void;
+    preloads.holdUntil(new Promise<void>((resolve) => (release = resolve)), 4000);
+
+    const answer = ask(handler, 'en');
+    http.expectOne(`${API}/lumo-api/public/language/en`).flush({});
+    http.expectOne(EN).flush({ START: { enter: 'Enter' } });
+    expect(((await answer) as HttpResponse<unknown>).body).toEqual({ START: { enter: 'Enter' } });
+    http.expectNone(SL);
+
+    release();
+    await firstValueFrom(preloads.released());
+    http.expectOne(SL).flush({});
+    // Each file is read once: the languages asked for later are answered from it.
+    const later = ask(handler, 'sl');
+    http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
+    await later;
+    http.verify();
+  });
+});
