@@ -8,11 +8,11 @@ import { PAGE_TRANSITION } from './page-transition';
 @Component({
   selector: 'ns-ionic-area',
   standalone: false,
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  template:
+    '<ion-app><ion-router-outlet [animation]="pageTransition"></ion-router-outlet></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IonicAreaComponent {
-  /** Held so that the transition's code arrives with the stack. */
   protected readonly pageTransition = PAGE_TRANSITION;
 
   constructor() {

@@ -33,7 +33,7 @@ export class TabOutletPageComponent {
     TabOutlet | undefined;
 
   protected readonly built = signal(false);
-  /** Held so that the transition's code arrives with the stack. */
+  /** Held, not given to the outlet: see the transition's note. */
   protected readonly pageTransition = PAGE_TRANSITION;
 
   constructor() {
