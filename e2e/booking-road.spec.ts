@@ -83,7 +83,8 @@ test('a referral without an appointment: its requests, the contacts and the way 
   await shot(page, 'referral-detail');
 
   await detail(page).getByTestId('contact-person').getByRole('button', { name: 'Pokliči' }).click();
-  expect(await dialled(page)).toEqual(['tel:+38614723700']);
+  // The dialler's code comes with its first call.
+  await expect.poll(() => dialled(page)).toEqual(['tel:+38614723700']);
 
   await detail(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
   await openReferral(page, 'Ortopedija – prvi pregled');
