@@ -107,7 +107,6 @@ export class TabDataService {
     this.unreadDiscussionsSubject.asObservable();
 
   constructor() {
-    this.setAllDefaultDates();
     const destroyRef = inject(DestroyRef);
     inject(SessionResets).register(() => this.clearAllData());
     // No person at all means nobody is logged in: the log-out empties the lists itself.
