@@ -11,6 +11,7 @@ interface TestHooks {
   activationIdentity(): Promise<string | null>;
   sendForm(path: string, fields: Record<string, string>): Promise<unknown>;
   navigate(url: string): Promise<boolean>;
+  setRequestTimeLimit(ms: number): void;
   openInfo(text: string): void;
   pressBack(): void;
   openAppSettings(): Promise<unknown>;
@@ -50,6 +51,8 @@ export function hooks(page: Page) {
     activationIdentity: () => call('activationIdentity'),
     sendForm: (path: string, fields: Record<string, string>) => call('sendForm', path, fields),
     navigate: (url: string) => call('navigate', url),
+    /** Every request's time limit in this page load (the release build keeps its own). */
+    setRequestTimeLimit: (ms: number) => call('setRequestTimeLimit', ms),
     openInfo: (text: string) => call('openInfo', text),
     pressBack: () => call('pressBack'),
     openAppSettings: () => call('openAppSettings'),

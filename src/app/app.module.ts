@@ -22,6 +22,7 @@ import { HttpCacheClient } from './core/http/http-cache-client';
 import { HttpCacheHandler } from './core/http/http-cache-handler';
 import { HttpRequestInterceptor } from './core/http/http-request.interceptor';
 import { NextTaskHttpBackend } from './core/http/next-task-http-backend';
+import { TimeLimitedHttpBackend } from './core/http/time-limited-http-backend';
 import { LumoConnectGuardInterceptor } from './core/http/lumo-connect-guard.interceptor';
 import { HttpLoaderFactory } from './core/i18n/http-loader.factory';
 import { TranslationHandler } from './core/i18n/translation-handler';
@@ -41,7 +42,8 @@ registerLocaleData(localeSl, 'sl-SI');
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
-    { provide: HttpBackend, useClass: NextTaskHttpBackend },
+    NextTaskHttpBackend,
+    { provide: HttpBackend, useClass: TimeLimitedHttpBackend },
     { provide: HTTP_INTERCEPTORS, useClass: HttpRequestInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LumoConnectGuardInterceptor, multi: true },
     RootStore,

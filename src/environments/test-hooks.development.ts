@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../app/core/auth/auth.service';
 import { CapacitorHardwareBackButton } from '../app/core/platform/capacitor-hardware-back-button';
 import { HardwareBackButton } from '../app/core/platform/hardware-back-button';
+import { REQUEST_TIME_LIMITS, RequestTimeLimit } from '../app/core/http/request-time-limit';
 import { KeystoreKey } from '../app/core/keystore/keystore-key';
 import { KeystoreService } from '../app/core/keystore/keystore.service';
 import { PushMessaging } from '../app/core/platform/push-messaging';
@@ -141,6 +142,16 @@ export function installTestHooks(injector: Injector): void {
     },
     navigate(url: string): Promise<boolean> {
       return injector.get(Router).navigateByUrl(url);
+    },
+    /**
+     * Every request's time limit, for tests of a backend that never answers; until the page
+     * loads again. The release limits stand in every other build.
+     */
+    setRequestTimeLimit(ms: number): void {
+      const limits = injector.get(REQUEST_TIME_LIMITS);
+      for (const limit of Object.values(RequestTimeLimit)) {
+        limits[limit] = ms;
+      }
     },
   };
   (globalThis as unknown as { lumoTestHooks: typeof hooks }).lumoTestHooks = hooks;

@@ -1,9 +1,11 @@
-import { HttpBackend, HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { documentTimeLimit } from '../core/http/document-time-limit';
 import { joinUrl } from '../core/http/join-url';
+import { RequestTimeLimit, TIME_LIMIT } from '../core/http/request-time-limit';
 import { AppFiles, personFile } from '../core/platform/app-files';
 import { NastavitveService } from '../core/settings/nastavitve.service';
 import { FilePickerService } from './file-picker/file-picker.service';
@@ -71,7 +73,11 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
       form.append('file', content, file.fileName);
       form.append('originalFilename', file.fileName);
       text = await firstValueFrom(
-        this.direct.post(request.url, form, { headers: request.headers, responseType: 'text' }),
+        this.direct.post(request.url, form, {
+          headers: request.headers,
+          responseType: 'text',
+          context: new HttpContext().set(TIME_LIMIT, RequestTimeLimit.Upload),
+        }),
       );
     } catch (failure) {
       this.showFailureErrors(failure);
@@ -112,7 +118,11 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
     try {
       const request = await this.request(false, attachmentPath(attachment));
       const blob = await firstValueFrom(
-        this.direct.get(request.url, { headers: request.headers, responseType: 'blob' }),
+        this.direct.get(request.url, {
+          headers: request.headers,
+          responseType: 'blob',
+          context: documentTimeLimit(),
+        }),
       );
       const bytes = new Uint8Array(await blob.arrayBuffer());
       const fileName = await freeFileName(safeFileName(attachment.fileName), (candidate) =>

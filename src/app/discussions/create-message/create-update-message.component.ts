@@ -11,6 +11,7 @@ import {
 import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
+import { failedWithoutReply } from '../../core/http/failed-without-reply';
 import { BackButtonService } from '../../core/navigation/back-button.service';
 import { currentNavigationState } from '../../core/navigation/navigation-state';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
@@ -95,6 +96,8 @@ export class CreateUpdateMessageComponent implements OnDestroy {
   readonly attachmentGuids: string[] = [];
   readonly deleteDraftAttachments: string[] = [];
   readonly processingMessage = signal(false);
+  /** The last send got no answer: the screen says the service is unavailable. */
+  readonly unanswered = signal(false);
   /** The picker's list: the continued draft's own attachments, or a new message's. */
   pickerItems: AttachmentRecord[] | undefined = this.draftMessage?.attachments;
   private readonly unsentKey = unsentMessageKey(this.discussion?.guid);
@@ -234,7 +237,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     }
     this.discussionView.makeDiscussionDataRequest(
       this.getConfirmDiscussionDataRequest(draft, true),
-      () => this.sendFailed(),
+      (failure) => this.sendFailed(failure),
       () => this.cleanupAndNavigateBack(),
     );
   }
@@ -243,7 +246,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     if (!draft && isAnyDiscussionFieldModified(this.discussion)) {
       this.discussionView.makeDiscussionDataRequest(
         this.getConfirmDiscussionDataRequest(false, false),
-        () => this.sendFailed(),
+        (failure) => this.sendFailed(failure),
         () => this.refetchThenChangeDraft(draft),
       );
       return;
@@ -347,6 +350,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
 
   private startProcessing(draft: boolean): void {
     this.processingMessage.set(true);
+    this.unanswered.set(false);
     // The busy overlay shows before the request goes.
     setTimeout(() =>
       this.draftMessage ? this.updateDraftMessage(draft) : this.createMessage(draft),
@@ -364,7 +368,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
         this.onDiscussionChange(fresh);
         this.changeDraft(draft);
       },
-      error: () => this.sendFailed(),
+      error: (failure: unknown) => this.sendFailed(failure),
     });
   }
 
@@ -376,7 +380,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     }
     this.discussionView.updateMessage(
       this.getUpdateMessageRequestInstance(draft),
-      () => this.sendFailed(),
+      (failure) => this.sendFailed(failure),
       () => this.cleanupAndNavigateBack(),
     );
   }
@@ -391,9 +395,13 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     this.processingMessage.set(false);
   }
 
-  /** The screen stays as it is, and what it holds is kept should the person be taken away. */
-  private sendFailed(): void {
+  /**
+   * The screen stays as it is, and what it holds is kept should the person be taken away. A send
+   * that got no answer at all says so here: nothing else tells of a lost connection.
+   */
+  private sendFailed(failure?: unknown): void {
     this.processingMessage.set(false);
+    this.unanswered.set(failure !== undefined && failedWithoutReply(failure));
     this.keepUnsent = true;
     this.unsent.keep(this.unsentKey, this.unsentMessage());
   }

@@ -12,6 +12,7 @@ import { cacheRefresh } from '../cache-refresh';
 import { requestFields } from '../request-fields';
 import { ArvoDashboard } from './arvo-dashboard';
 import { ArvoDocument } from './arvo-document';
+import { documentTimeLimit } from '../../http/document-time-limit';
 
 const ARVO = 'lumo-api/vitanet/arvo/';
 
@@ -77,7 +78,9 @@ export class ARVOService {
       arvoLang: document.defaultArvoLang,
       vzdrzevaniClanKzz: this.actingKzz(),
     });
-    return this.cachedHttp.post<PdfDocument>(ARVO + 'dokument', body);
+    return this.cachedHttp.post<PdfDocument>(ARVO + 'dokument', body, {
+      context: documentTimeLimit(),
+    });
   }
 
   /** A row of either list is bold when its id is unread as a document or as a form. */

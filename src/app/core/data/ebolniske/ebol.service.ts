@@ -16,6 +16,7 @@ import { EbolDashboard } from './ebol-dashboard';
 import { SickLeave } from './sick-leave';
 import { SickLeaveDetails } from './sick-leave-details';
 import { SickLeavePdf, SickLeavePdfLanguage } from './sick-leave-pdf';
+import { documentTimeLimit } from '../../http/document-time-limit';
 
 const EBOL = 'lumo-api/vitanet/ebolniske/';
 const AGE_LIMIT_SETTING = 'dorn.otrok.mejna.starost';
@@ -88,7 +89,9 @@ export class EbolService {
 
   getBolniskaPdf(idEBOL: string, ozJezika: SickLeavePdfLanguage): Observable<SickLeavePdf> {
     const body = requestFields({ idEBOL, ozJezika, vzdrzevaniClanKzz: this.actingKzz() });
-    return this.cachedHttp.post<SickLeavePdf>(EBOL + 'bolniskiListPdf', body);
+    return this.cachedHttp.post<SickLeavePdf>(EBOL + 'bolniskiListPdf', body, {
+      context: documentTimeLimit(),
+    });
   }
 
   /** The public setting when it holds a whole number; the insurer's own limit otherwise. */

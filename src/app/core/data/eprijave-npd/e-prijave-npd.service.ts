@@ -10,6 +10,7 @@ import { requestFields } from '../request-fields';
 import { ZzzsDatoteka } from '../zzzs/zzzs-datoteka';
 import { ZzzsReply } from '../zzzs/zzzs-reply';
 import { EPrijavaNpd, NpdAttachmentRequest } from './e-prijava-npd';
+import { documentTimeLimit } from '../../http/document-time-limit';
 
 const NPD = 'lumo-api/vitanet/zzzs/eprijave-npd/';
 
@@ -40,7 +41,7 @@ export class EPrijaveNPDService {
     });
     return this.cachedHttp.get<ZzzsDatoteka>(NPD + 'eprijava-npd-pdf', {
       params,
-      ...cacheRefresh(refresh),
+      context: documentTimeLimit(cacheRefresh(refresh).context),
     });
   }
 

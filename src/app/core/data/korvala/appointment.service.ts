@@ -22,6 +22,7 @@ import { ReferralDetails } from './referral-details';
 import { TimeSlotOffer } from './time-slot-offer';
 import { WaitingTime } from './waiting-time';
 import { CodeName, WaitingTimeFilters } from './waiting-time-filters';
+import { documentTimeLimit } from '../../http/document-time-limit';
 
 const KORVALA = 'lumo-api/vitanet/korvala/';
 
@@ -139,7 +140,9 @@ export class AppointmentService {
       referralUniqueIdentifier: poletaStevilka,
       vzdrzevaniClanKzz: this.actingKzz(),
     });
-    return this.cachedHttp.post<BookingPdf>(KORVALA + 'napotnicaPdf', body);
+    return this.cachedHttp.post<BookingPdf>(KORVALA + 'napotnicaPdf', body, {
+      context: documentTimeLimit(),
+    });
   }
 
   getAppointmentPdf(appointmentUniqueIdentifier: string): Observable<BookingPdf> {
@@ -147,7 +150,9 @@ export class AppointmentService {
       appointmentUniqueIdentifier,
       vzdrzevaniClanKzz: this.actingKzz(),
     });
-    return this.cachedHttp.post<BookingPdf>(KORVALA + 'narociloPdf', body);
+    return this.cachedHttp.post<BookingPdf>(KORVALA + 'narociloPdf', body, {
+      context: documentTimeLimit(),
+    });
   }
 
   getWaitingTimeFilters(): Observable<WaitingTimeFilters> {

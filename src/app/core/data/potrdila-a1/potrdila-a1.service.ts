@@ -9,6 +9,7 @@ import { requestFields } from '../request-fields';
 import { ZzzsDatoteka } from '../zzzs/zzzs-datoteka';
 import { ZzzsReply } from '../zzzs/zzzs-reply';
 import { PotrdiloA1, PotrdiloA1PdfRequest } from './potrdilo-a1';
+import { documentTimeLimit } from '../../http/document-time-limit';
 
 const A1 = 'lumo-api/vitanet/zzzs/potrdila-a1/';
 
@@ -34,7 +35,10 @@ export class PotrdilaA1Service {
       stPotrdilaA1: request.stPotrdilaA1,
       vzdrzevaniClanKzz: this.kzz(),
     });
-    return this.client(refresh).get<ZzzsDatoteka>(A1 + 'potrdila-a1-pdf', { params });
+    return this.client(refresh).get<ZzzsDatoteka>(A1 + 'potrdila-a1-pdf', {
+      params,
+      context: documentTimeLimit(),
+    });
   }
 
   private client(refresh: boolean): HttpClient {

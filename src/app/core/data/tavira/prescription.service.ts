@@ -13,6 +13,7 @@ import { requestFields } from '../request-fields';
 import { Prescription } from './prescription';
 import { PrescriptionInstructions } from './prescription-instructions';
 import { TaviraDashboard } from './tavira-dashboard';
+import { documentTimeLimit } from '../../http/document-time-limit';
 
 const TAVIRA = 'lumo-api/vitanet/tavira/';
 
@@ -74,7 +75,9 @@ export class PrescriptionService {
       zdraviloId,
       jezikId: jezikId || this.translate.getCurrentLang() || 'sl',
     });
-    return this.cachedHttp.post<PrescriptionInstructions>(TAVIRA + 'navodila', body);
+    return this.cachedHttp.post<PrescriptionInstructions>(TAVIRA + 'navodila', body, {
+      context: documentTimeLimit(),
+    });
   }
 
   private actingKzz(): string | undefined {

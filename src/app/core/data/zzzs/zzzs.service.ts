@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { documentTimeLimit } from '../../http/document-time-limit';
 import { HttpCacheClient } from '../../http/http-cache-client';
 import { RootStore } from '../../stores/root-store';
 import { insuredPersonKzz } from '../acting-person';
@@ -68,7 +69,7 @@ export class ZzzsService {
     request: PrilogaEhrambaRequest,
     refresh = false,
   ): Observable<ZzzsDatoteka> {
-    return this.get('zavarovanje/prilogaEhramba', refresh, {
+    return this.getFile('zavarovanje/prilogaEhramba', refresh, {
       zaporednaStevilkaZadeve: request.zaporednaStevilkaZadeve,
       zaporednaStevilkaDokumenta: request.zaporednaStevilkaDokumenta,
       zaporednaStevilkaPriloge: request.zaporednaStevilkaPriloge,
@@ -79,7 +80,7 @@ export class ZzzsService {
     request: PrilogaVizualizacijaRequest,
     refresh = false,
   ): Observable<ZzzsDatoteka> {
-    return this.get('zavarovanje/prilogaVizualizacijaObrazca', refresh, {
+    return this.getFile('zavarovanje/prilogaVizualizacijaObrazca', refresh, {
       vizualizacijaObrazcaM: request.vizualizacijaObrazcaM,
       zaporednaStevilkaOZZ: request.zaporednaStevilkaOZZ,
       datumZadnjeSpremembe: request.datumZadnjeSpremembe,
@@ -107,12 +108,22 @@ export class ZzzsService {
     refresh: boolean,
     before: Record<string, FieldValue> = {},
     after: Record<string, FieldValue> = {},
+    context = cacheRefresh(refresh).context,
   ): Observable<T> {
     const params = requestFields({
       ...before,
       vzdrzevaniClanKzz: insuredPersonKzz(this.rootStore.userStore),
       ...after,
     });
-    return this.cachedHttp.get<T>(ZZZS + path, { params, ...cacheRefresh(refresh) });
+    return this.cachedHttp.get<T>(ZZZS + path, { params, context });
+  }
+
+  /** An attachment's file, under the longer time limit of documents. */
+  private getFile(
+    path: string,
+    refresh: boolean,
+    fields: Record<string, FieldValue>,
+  ): Observable<ZzzsDatoteka> {
+    return this.get(path, refresh, fields, {}, documentTimeLimit(cacheRefresh(refresh).context));
   }
 }

@@ -64,6 +64,11 @@ export class DiscussionsTabComponent {
   loadingDiscussions = true;
   loadOnDemandMode: LoadOnDemandMode = 'Auto';
   loadFailed = false;
+  /**
+   * A first page is on its way that no pull's own indicator shows: the list shows its busy
+   * indicator in place of the rows until the load ends, however it ends.
+   */
+  waiting = false;
   discussionTypes: DiscussionTypeOption[] = [];
 
   protected readonly discussions: Observable<Discussion[]> = this.listState.discussions;
@@ -211,10 +216,13 @@ export class DiscussionsTabComponent {
   private updateDiscussions(refresh = false, done?: () => void): void {
     this.load?.unsubscribe();
     this.loadFailed = false;
+    // A pull shows its own indicator, and a further page the list's footer.
+    this.waiting = refresh && done === undefined;
     this.load = this.listState
       .updateDiscussionList(this.filterState.getFilters(), refresh)
       .pipe(
         finalize(() => {
+          this.waiting = false;
           done?.();
           this.changes.markForCheck();
         }),
@@ -243,10 +251,15 @@ export class DiscussionsTabComponent {
         }
         this.listState.shouldUpdateDiscussions = false;
         this.load?.unsubscribe();
+        this.loadFailed = false;
+        this.waiting = true;
         this.load = this.listState
           .updateDiscussionList(this.filterState.getFilters(), true)
           .pipe(
-            finalize(() => this.changes.markForCheck()),
+            finalize(() => {
+              this.waiting = false;
+              this.changes.markForCheck();
+            }),
             takeUntilDestroyed(this.destroyRef),
           )
           .subscribe({
