@@ -315,6 +315,40 @@ test('in English: a submission that ended on the error page leaves the choices f
   await expect(page).toHaveURL(/add-pooblastilo-conclusion$/);
 });
 
+test('after a failed send, a dependant made the acting person finds nothing the user typed', async ({
+  page,
+  request,
+}) => {
+  const overview = await openAuthorisations(page, { features: WITH_WIZARDS });
+  await overview.getByTestId('novo-pooblastilo').click();
+  const dialog = await searchGrantee(page, PETRA);
+  await dialog.getByTestId('check').click();
+  await dialog.getByTestId('add-grantee').click();
+  await backend(request).fail('addPooblastiloObrazec', 500, 1);
+  await onShow(page, 'ns-add-pooblastilo-izbira-pooblascenca').getByTestId('next').click();
+  await expect(page.locator('ns-error')).toBeVisible();
+  await page.getByRole('button', { name: 'Poskusi ponovno' }).click();
+  await expect(page.locator('ns-error')).toHaveCount(0);
+
+  await hooks(page).navigate('/tabs/profile');
+  const profile = page.locator('ns-profile').last();
+  await profile.getByTestId('impersonation-select').getByRole('radio').nth(1).click();
+  await profile.getByTestId('pooblascanje').click();
+  const forLuka = page.locator('ns-pooblascanje').last();
+  await expect(forLuka.getByTestId('legend')).toBeVisible();
+  await forLuka.getByTestId('novo-pooblastilo').click();
+  const stepOne = onShow(page, 'ns-add-pooblastilo-izbira-pooblascenca');
+  await expect(stepOne).toBeVisible();
+  await expect(stepOne.getByTestId('grantee-name')).toHaveCount(0);
+  await onShow(page, 'ns-izbira-pooblascenca-card').getByTestId('choose-grantee').click();
+  await expect(dialog.getByTestId('initial-name')).toHaveValue('');
+  await expect(dialog.getByTestId('initial-surname')).toHaveValue('');
+  // No kind chosen, so no identifier field either; and no day of birth.
+  await expect(dialog.getByTestId('identity-type')).toContainText('Izberite identifikator');
+  await expect(dialog.getByTestId('identifier')).toHaveCount(0);
+  await expect(dialog.getByTestId('birth-date')).toContainText('Vnesite datum rojstva');
+});
+
 test('in English: the search’s refusals for a dependant, and a grantee with an account', async ({
   page,
   request,

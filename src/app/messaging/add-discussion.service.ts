@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, concat, defer, map, takeLast, tap } from 'rxjs';
 
+import { UnsentInputStore } from '../core/stores/unsent-input-store';
 import {
   allDraftDiscussionFieldsEmpty,
   requiredFieldsEmpty,
@@ -35,6 +36,11 @@ export class DraftNotChangedError extends Error {
 @Injectable({ providedIn: 'root' })
 export class AddDiscussionService {
   private readonly messaging = inject(LumoConnectMessagingService);
+
+  constructor() {
+    // What was chosen and typed was for the person acting then.
+    inject(UnsentInputStore).whenDropped(() => this.reset());
+  }
 
   private _category: DiscussionCategory | undefined;
   private _type: DiscussionTypeDefinition | undefined;

@@ -30,15 +30,31 @@ describe('UnsentInputStore', () => {
   });
 
   it('forgets everything when the acting person changes and at log-out, not on a change of the same person', () => {
+    // A wizard's own input goes with the store's, the same times and no others.
+    const wizardDrops = vi.fn();
+    store.whenDropped(wizardDrops);
     store.keep('a', 1);
     root.userStore.setUser({ ...USER, ime: 'Anja' });
     expect(store.read('a')).toBe(1);
+    expect(wizardDrops).not.toHaveBeenCalled();
 
     root.userStore.setImpersonatedUser(CHILD);
     expect(store.read('a')).toBeUndefined();
+    expect(wizardDrops).toHaveBeenCalledTimes(1);
 
     store.keep('b', 2);
     TestBed.inject(SessionResets).resetAll();
     expect(store.read('b')).toBeUndefined();
+    expect(wizardDrops).toHaveBeenCalledTimes(2);
+  });
+
+  it('a form whose drop fails does not keep the others from dropping theirs', () => {
+    const later = vi.fn();
+    store.whenDropped(() => {
+      throw new Error('broken form');
+    });
+    store.whenDropped(later);
+    root.userStore.setImpersonatedUser(CHILD);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,6 +14,7 @@ import { SessionResets } from './session-resets';
 @Injectable({ providedIn: 'root' })
 export class UnsentInputStore {
   private readonly kept = new Map<string, unknown>();
+  private readonly drops: (() => void)[] = [];
 
   constructor() {
     inject(SessionResets).register(() => this.clear());
@@ -46,7 +47,22 @@ export class UnsentInputStore {
     this.kept.delete(key);
   }
 
+  /**
+   * A form that holds its input itself (a wizard's service, from page to page) drops it here,
+   * whenever this store empties: at log-out and when the acting person changes.
+   */
+  whenDropped(drop: () => void): void {
+    this.drops.push(drop);
+  }
+
   private clear(): void {
     this.kept.clear();
+    for (const drop of this.drops) {
+      try {
+        drop();
+      } catch {
+        // The other forms drop theirs all the same.
+      }
+    }
   }
 }

@@ -5,6 +5,7 @@ import { CLOCK } from '../../../core/dates/clock';
 import { AppDialogs } from '../../../core/dialogs/app-dialogs';
 import { SessionResets } from '../../../core/stores/session-resets';
 import {
+  CHILD,
   DataServiceTestBed,
   USER,
   bodyFields,
@@ -260,6 +261,23 @@ describe('AddPooblastiloService', () => {
       expect(service.pooblascenec).toEqual(GRANTEE);
       expect(period()).toEqual(['next_5y', FROM, TO]);
       // Shown, not sent: the grantee is the one found before.
+      bed.http.expectNone(POOBLASTILA + 'iskanjeOsebe');
+    });
+
+    it.each([
+      { change: 'a dependant made the acting person', by: () => bed.actFor(CHILD) },
+      { change: 'the log-out', by: () => TestBed.inject(SessionResets).resetAll() },
+    ])("after $change, the next run shows nothing of the user's input", async ({ by }) => {
+      await failStepTwo();
+
+      by();
+      service.pooblastitelj = CHILD;
+      service.setupStepOne();
+
+      expect(search()).toEqual([null, null, null, undefined, null]);
+      expect(service.pooblascenec).toBeNull();
+      expect(service.firstSearchDone).toBe(false);
+      expect(period()).toEqual([null, null, null]);
       bed.http.expectNone(POOBLASTILA + 'iskanjeOsebe');
     });
 

@@ -23,7 +23,6 @@ import { PooblastiloObrazec } from '../../../core/data/pooblastila/pooblastilo-o
 import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
 import { UnreadableReply } from '../../../core/http/unreadable-reply';
-import { SessionResets } from '../../../core/stores/session-resets';
 import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 import { isReadableDocument } from '../readable-document';
 import { WizardFailureNotice } from '../wizard-failure-notice';
@@ -118,7 +117,8 @@ export class AddPooblastiloService {
   readonly changes$ = this.changesSubject.asObservable();
 
   constructor() {
-    inject(SessionResets).register(() => this.clearSession());
+    // The grantor's run, the grantee typed for him among it, belongs to the person acting.
+    this.unsent.whenDropped(() => this.clearSession());
   }
 
   /** The run is over, finished or given up: its kept input goes with it. */
@@ -486,7 +486,7 @@ export class AddPooblastiloService {
     return true;
   }
 
-  /** The log-out leaves no one's documents, grantee or forms behind. */
+  /** The log-out or another acting person leaves no one's documents, grantee or forms behind. */
   private clearSession(): void {
     this.searchSeq++;
     this.searchRunning = false;

@@ -10,7 +10,6 @@ import { PooblastiloDokument } from '../../../core/data/pooblastila/pooblastilo-
 import { DependantMember } from '../../../core/models/dependant-member';
 import { UserInfo } from '../../../core/models/user-info';
 import { isReadableDocument } from '../readable-document';
-import { SessionResets } from '../../../core/stores/session-resets';
 import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 
 /** A load that brought no authorisation: the wizard stays closed. */
@@ -45,7 +44,7 @@ export class RevokePooblastiloService {
   readonly changes$ = this.changesSubject.asObservable();
 
   constructor() {
-    inject(SessionResets).register(() => {
+    this.unsent.whenDropped(() => {
       this.reset();
       this.setupForm(OPEN);
     });
