@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './core/routing/auth.guard';
 import { NextAreaPreloading, WARM_FROM } from './core/routing/next-area-preloading';
 import { PublicAppDataResolver } from './core/routing/public-app-data.resolver';
+import { openUnmatchedAddressAtStart } from './core/routing/unmatched-address';
 import { UserResolver } from './core/routing/user.resolver';
 import { AppSettingsService } from './core/settings/app-settings.service';
 import { walkthroughDue } from './core/settings/walkthrough-due';
@@ -65,7 +66,12 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: NextAreaPreloading })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: NextAreaPreloading,
+      errorHandler: openUnmatchedAddressAtStart,
+    }),
+  ],
   exports: [RouterModule],
   providers: [AuthGuard, provideAppInitializer(fetchStartArea)],
 })
