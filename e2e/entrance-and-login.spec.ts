@@ -318,6 +318,55 @@ test.describe('the news page', () => {
     await screenshot(page, 'news');
   });
 
+  /** A portal page that sends the frame elsewhere by its own refresh, the first `times` loads. */
+  async function portalRedirectsOutside(page: Page, outside: string, times: number) {
+    const served = { redirecting: 0, outside: 0 };
+    page.on('request', (request) => {
+      if (request.url().startsWith(outside)) {
+        served.outside++;
+      }
+    });
+    await page.route('**/portal-embedded/objave', async (route) => {
+      if (served.redirecting >= times) {
+        await route.fallback();
+        return;
+      }
+      served.redirecting++;
+      await route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html><head><meta http-equiv="refresh" content="0;url=${outside}"></head><body><h1>Zdaj drugam</h1></body></html>`,
+      });
+    });
+    return served;
+  }
+
+  test('a page that sends the frame outside the portal is stopped and the news shown again', async ({
+    page,
+    baseURL,
+  }) => {
+    const outside = baseURL!.replace('127.0.0.1', 'localhost') + '/outside-news';
+    const served = await portalRedirectsOutside(page, outside, 1);
+    await openNews(page);
+    await expect(frame(page).getByRole('heading', { name: '/objave' })).toBeVisible();
+    await expect(log(page).getByText('res page-1 ok')).toBeVisible();
+    expect(served).toEqual({ redirecting: 1, outside: 0 });
+    expect(await callEcho(page, 'home')).toEqual({ value: 'home' });
+  });
+
+  test('a page that leaves the portal again is not reloaded without end', async ({
+    page,
+    baseURL,
+  }) => {
+    const outside = baseURL!.replace('127.0.0.1', 'localhost') + '/outside-news';
+    const served = await portalRedirectsOutside(page, outside, 100);
+    await openNews(page);
+    await expect(page.locator('ns-webview').getByRole('alert')).toHaveText(
+      'Storitev trenutno ni dosegljiva. Prosimo, poskusite kasneje.',
+    );
+    await expect(page.locator('ns-webview iframe')).toHaveClass(/hidden/);
+    expect(served).toEqual({ redirecting: 2, outside: 0 });
+  });
+
   test('ignores messages from another window or another origin', async ({ page, baseURL }) => {
     await openNews(page);
     await expect(log(page).getByText('res page-1 ok')).toBeVisible();

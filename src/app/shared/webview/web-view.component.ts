@@ -14,6 +14,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { HandOffService } from '../hand-offs/hand-off.service';
 import { isAllowedAddress, originOf } from './allowed-address';
 import { FrameChannel } from './frame-channel';
+import { blockedFrameAddress, confineFramesTo } from './frame-origins-policy';
 import { NSWebViewRPC, RpcHandler } from './ns-web-view-rpc';
 import { PageTokenService } from './page-token.service';
 
@@ -46,6 +47,10 @@ export class WebViewComponent implements AfterViewInit {
   @ViewChild('frame') private frame?: ElementRef<HTMLIFrameElement>;
 
   protected loading = true;
+  /** The page went away from the portal a second time: it is not shown again. */
+  protected leftThePortal = false;
+  /** The page was shown again once after it tried to leave the portal. */
+  private shownAgain = false;
   protected frameSrc: SafeResourceUrl | null = null;
   rpc: NSWebViewRPC | undefined;
   private resolveRpc!: (rpc: NSWebViewRPC) => void;
@@ -66,6 +71,7 @@ export class WebViewComponent implements AfterViewInit {
       return;
     }
     this.pageOrigin = own;
+    this.stayOnAllowedOrigins(frame);
     const channel = new FrameChannel(frame, own);
     channel.onLoadFinished(() => {
       this.loading = false;
@@ -80,6 +86,32 @@ export class WebViewComponent implements AfterViewInit {
     // Bound only now, so the bridge hears the frame's first load.
     this.frameSrc = this.sanitizer.bypassSecurityTrustResourceUrl(this.src);
     this.changes.detectChanges();
+  }
+
+  /**
+   * The frame never shows a page from elsewhere: the browser stops such a load, and the portal's
+   * page is shown again, once. A page that keeps leaving is not reloaded without end.
+   */
+  private stayOnAllowedOrigins(frame: HTMLIFrameElement): void {
+    confineFramesTo(this.allowedOrigins, document);
+    const blocked = (event: Event) => {
+      const address = blockedFrameAddress(event as SecurityPolicyViolationEvent);
+      if (address === null) {
+        return;
+      }
+      this.openOutside(address);
+      if (this.shownAgain) {
+        this.leftThePortal = true;
+      } else {
+        this.shownAgain = true;
+        frame.src = this.src;
+      }
+      this.changes.markForCheck();
+    };
+    document.addEventListener('securitypolicyviolation', blocked);
+    this.destroyRef.onDestroy(() =>
+      document.removeEventListener('securitypolicyviolation', blocked),
+    );
   }
 
   isAllowed(address: string): boolean {
