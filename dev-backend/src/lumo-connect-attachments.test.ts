@@ -24,6 +24,69 @@ function upload(kzz: string, name = 'izvid.pdf', bytes = Buffer.from('%PDF-1.4 d
     .field('originalFilename', name);
 }
 
+describe("a file uploaded for another person's conversations", () => {
+  const discussionGuid = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
+  const api = (path: string) => `/lumo-connect/msg/api/v1/${path}`;
+
+  async function versionOf(kzz: string): Promise<number> {
+    return (
+      await appRequest(test.app)
+        .get(api(`discussion/${discussionGuid}`))
+        .set(as(kzz))
+        .expect(200)
+    ).body.data.version as number;
+  }
+
+  async function messagesOf(kzz: string): Promise<number> {
+    const reply = await appRequest(test.app)
+      .post(api('message/list'))
+      .set(as(kzz))
+      .send({ discussionGuid, messageCount: 500 })
+      .expect(200);
+    return (reply.body.data.messages as unknown[]).length;
+  }
+
+  it.each([
+    [
+      'a new message',
+      (guid: string, version: number) =>
+        appRequest(test.app)
+          .post(api('message'))
+          .send({ discussionGuid, version, contents: '<p>x</p>', attachments: [guid] }),
+    ],
+    [
+      'the confirmation of the data',
+      (guid: string, version: number) =>
+        appRequest(test.app)
+          .post(api('message/sysMessage'))
+          .send({
+            discussionGuid,
+            version,
+            subType: 'confirmDiscussionData',
+            parameters: {},
+            contents: '<p>x</p>',
+            attachments: [guid],
+            draft: false,
+          }),
+    ],
+  ])("is refused on the user's discussion, with %s", async (_case, send) => {
+    const { user, luka } = demoPeople(test.fixtures);
+    const lukas = (await upload(luka).expect(200)).body.data.guid as string;
+    const before = await messagesOf(user);
+
+    const refused = await send(lukas, await versionOf(user)).set(as(user));
+
+    expect(refused.status).toBe(404);
+    expect(refused.body.errors).toEqual([expect.objectContaining({ code: 'attachmentNotFound' })]);
+    expect(await messagesOf(user)).toBe(before);
+    // The user's own file goes on the same message.
+    const own = (await upload(user).expect(200)).body.data.guid as string;
+    await send(own, await versionOf(user))
+      .set(as(user))
+      .expect(200);
+  });
+});
+
 describe('attachments', () => {
   it('keeps an upload for its account: download, then delete', async () => {
     const { user } = demoPeople(test.fixtures);

@@ -58,13 +58,14 @@ export function lumoConnectAttachments({
       return;
     }
     const guid = randomUUID();
+    const accountKzz = res.locals['accountKzz'] as string;
     stored.set(guid, {
-      accountKzz: res.locals['accountKzz'] as string,
+      accountKzz,
       fileName: originalFilename,
       contentType: file.mimetype || 'application/octet-stream',
       bytes: file.buffer,
     });
-    store.registerAttachment(guid, originalFilename);
+    store.registerAttachment(guid, originalFilename, accountKzz);
     sendEnvelope(res, 200, { guid, replacedAttachmentGuid: [] });
   });
 

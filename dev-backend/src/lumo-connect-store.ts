@@ -71,6 +71,11 @@ export class LumoConnectStore {
   private accounts = new Map<string, Account>();
   private messages = new Map<string, Message[]>();
   private attachmentNames = new Map<string, string>();
+  /**
+   * Whose conversations each uploaded file belongs to: it goes only on a message of that
+   * account. Memory only, as the uploaded files themselves are.
+   */
+  private readonly attachmentOwners = new Map<string, string>();
   switches: SwitchState = { ...DEFAULT_SWITCHES };
 
   private readonly now: () => number;
@@ -104,6 +109,7 @@ export class LumoConnectStore {
     this.accounts.clear();
     this.messages.clear();
     this.attachmentNames.clear();
+    this.attachmentOwners.clear();
     this.switches = { ...DEFAULT_SWITCHES };
     for (const [kzz, list] of Object.entries(this.discussionsFixture)) {
       this.accounts.set(kzz, { discussions: new Map() });
@@ -196,6 +202,7 @@ export class LumoConnectStore {
   }
 
   createDiscussion(actor: Actor, request: CreateRequest): Discussion {
+    this.requireOwnAttachments(actor.kzz, request.attachments);
     const type = discussionTypes('sl').find(
       (item) => item.identificationCode === request.discussionType,
     );
@@ -312,6 +319,7 @@ export class LumoConnectStore {
   ): { message: Message; discussion: Discussion } {
     const discussion = this.changeable(actor.kzz, request.discussionGuid, request.version);
     this.requireWritable(discussion);
+    this.requireOwnAttachments(actor.kzz, request.attachments);
     const message = this.addMessage(
       actor,
       discussion,
@@ -328,6 +336,7 @@ export class LumoConnectStore {
   ): { message: Message; discussion: Discussion; sent: boolean } {
     const { message, discussion } = this.ownMessage(actor.kzz, String(request.messageGuid ?? ''));
     this.changeable(actor.kzz, discussion.guid, request.version);
+    this.requireOwnAttachments(actor.kzz, request.addAttachments);
     const wasDraft = message.status === 'draft';
     message.contents = String(request.contents ?? message.contents);
     const removed = new Set(request.deleteAttachments ?? []);
@@ -365,6 +374,7 @@ export class LumoConnectStore {
     request: SysMessageRequest,
   ): { discussion: Discussion; sentDraft: boolean; message?: Message } {
     const discussion = this.changeable(actor.kzz, request.discussionGuid, request.version);
+    this.requireOwnAttachments(actor.kzz, request.attachments);
     const parameters = isRecord(request.parameters) ? request.parameters : {};
     switch (request.subType) {
       case 'fillDiscussionData':
@@ -529,9 +539,20 @@ export class LumoConnectStore {
     }
   }
 
-  /** Lets the attachment routes name the files they store. */
-  registerAttachment(guid: string, fileName: string): void {
+  /** Lets the attachment routes name the files they store, and the account they are for. */
+  registerAttachment(guid: string, fileName: string, ownerKzz: string): void {
     this.attachmentNames.set(guid, fileName);
+    this.attachmentOwners.set(guid, ownerKzz);
+  }
+
+  /** Refuses, before anything changes, a file uploaded for another account's conversations. */
+  private requireOwnAttachments(kzz: string, guids: readonly string[] | undefined): void {
+    for (const guid of guids ?? []) {
+      const owner = this.attachmentOwners.get(guid);
+      if (owner !== undefined && owner !== kzz) {
+        throw new LumoConnectFailure(404, 'attachmentNotFound', 'No such attachment');
+      }
+    }
   }
 
   /** The guid of the person's first possible recipient, whom generated discussions are with. */

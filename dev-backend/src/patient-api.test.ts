@@ -6,6 +6,7 @@ import {
   activate,
   appRequest,
   createTestApp,
+  passwordGrant,
   refreshGrant,
   type TestApp,
 } from './testing/test-app';
@@ -195,6 +196,37 @@ describe('device activation', () => {
       .query({ activation: 'other' })
       .send({ aktivacijaJoviUsername: 'ana.novak' })
       .expect(400);
+  });
+});
+
+describe('log-out of this device', () => {
+  it.each([
+    ['its own activation, which ends its own session', 'ana.novak', 200, true],
+    ["another account's activation, which is refused", 'eva.test', 403, false],
+  ])('names %s', async (_case, code, status, ownEnds) => {
+    const fresh = createTestApp();
+    const { accessToken, refreshToken } = await activate(fresh);
+    const eva = await passwordGrant(fresh.app, 'eva.test', 'Preizkus-2027').expect(200);
+
+    const reply = await appRequest(fresh.app)
+      .post('/lumo-api/common/deactivate')
+      .query({ activation: fresh.fixtures.appInfo.activation })
+      .auth(accessToken, { type: 'bearer' })
+      .type('form')
+      .send({ aktivacijaJoviUsername: code })
+      .expect(status);
+
+    if (status === 403) {
+      expect(reply.body).toEqual({
+        errors: [{ code: 'accessDenied', message: expect.any(String), type: 'error' }],
+      });
+    }
+    await refreshGrant(fresh.app, refreshToken).expect(ownEnds ? 400 : 200);
+    // Whatever the caller named, the other account's device stays logged in.
+    await refreshGrant(fresh.app, eva.body.refresh_token).expect(200);
+    await appRequest(fresh.app)
+      .get('/lumo-api/public/deactivated/eva.test')
+      .expect(200, { deactivated: false });
   });
 });
 

@@ -101,6 +101,11 @@ export function patientApi({
       );
       return;
     }
+    // A device logs out only itself: another account's code would end that account's session.
+    if (code !== username(res)) {
+      sendApiError(res, 403, 'accessDenied', 'A device may log out only its own activation');
+      return;
+    }
     deactivations.deactivate(code);
     tokens.revokeRefreshTokens(code);
     res.json({});
