@@ -1,11 +1,19 @@
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomUUID } from 'node:crypto';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { DEMO_STATE_FILE } from './demo-state';
+import { DEMO_STATE_FILE, DemoState, type DemoStateParts } from './demo-state';
 import { ACCOUNT_HEADER, LUMO_CONNECT_API } from './lumo-connect-api';
 import {
   activate,
@@ -97,15 +105,144 @@ describe('the demo state across a restart', () => {
     expect((await refreshGrant(test.app, refreshToken)).status).not.toBe(200);
   });
 
-  it('starts from the fixtures over an unreadable file, and replaces it with the next change', async () => {
+  /** A whole snapshot as the demo writes it, after an activation. */
+  async function savedSnapshot(): Promise<Record<string, unknown>> {
+    const first = createTestApp({ stateDir });
+    await activate(first);
+    const text = readFileSync(path.join(stateDir, DEMO_STATE_FILE), 'utf8');
+    rmSync(stateDir, { recursive: true, force: true });
+    return JSON.parse(text) as Record<string, unknown>;
+  }
+
+  const changed = (snapshot: Record<string, unknown>, part: string, value: unknown) =>
+    JSON.stringify({ ...snapshot, [part]: value });
+  const without = (snapshot: Record<string, unknown>, part: string) => {
+    const rest = { ...snapshot };
+    delete rest[part];
+    return JSON.stringify(rest);
+  };
+
+  it.each([
+    ['cut off mid-write', () => '{"version":'],
+    ['that is binary', () => Buffer.from([0xff, 0xd8, 0x00, 0x89, 0x50, 0x4e, 0x47, 0x0d])],
+    ['holding null', () => 'null'],
+    ['of another version', (saved: Record<string, unknown>) => changed(saved, 'version', 2)],
+    ['without its bookings', (saved: Record<string, unknown>) => without(saved, 'booking')],
+    ['without its tokens', (saved: Record<string, unknown>) => without(saved, 'tokens')],
+    [
+      'with sessions that are text',
+      (saved: Record<string, unknown>) =>
+        changed(saved, 'tokens', { sessions: 'x', accessTokens: [] }),
+    ],
+    [
+      'with deactivations that are a record',
+      (saved: Record<string, unknown>) => changed(saved, 'deactivations', { a: 1 }),
+    ],
+    [
+      'with contact points that are a number',
+      (saved: Record<string, unknown>) => changed(saved, 'contacts', { people: 5, nextId: 1 }),
+    ],
+    [
+      'with a booking counter that is text',
+      (saved: Record<string, unknown>) =>
+        changed(saved, 'booking', { ...(saved['booking'] as object), counter: 'seven' }),
+    ],
+    [
+      'with a discussion list that is text',
+      (saved: Record<string, unknown>) =>
+        changed(saved, 'conversations', {
+          accounts: [['031847265', 'x']],
+          messages: [],
+          attachmentNames: [],
+        }),
+    ],
+  ])('a file %s is kept aside, and the demo starts from the fixtures', async (_case, damage) => {
+    const content = damage(await savedSnapshot());
     mkdirSync(stateDir, { recursive: true });
-    writeFileSync(path.join(stateDir, DEMO_STATE_FILE), '{"version":');
+    const file = path.join(stateDir, DEMO_STATE_FILE);
+    writeFileSync(file, content, { mode: 0o644 });
+
     const test = createTestApp({ stateDir });
 
+    expect(test.printed).toHaveLength(1);
+    expect(test.printed[0]).toMatch(
+      /^Demo state: .*demo-state\.json is damaged \(.+\); kept as .*demo-state\.damaged-[\dT-]+Z\.json; starting from the fixtures$/,
+    );
+    const kept = readdirSync(stateDir).filter((name) => name.startsWith('demo-state.damaged-'));
+    expect(kept).toHaveLength(1);
+    expect(readFileSync(path.join(stateDir, kept[0]!))).toEqual(Buffer.from(content));
+    expect(statSync(path.join(stateDir, kept[0]!)).mode & 0o777).toBe(0o600);
+    // The fixtures' state: the demo device activates, and the next change writes a whole file.
     const { refreshToken } = await activate(test);
-
-    expect(test.printed[0]).toMatch(/could not be read; starting from the fixtures$/);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
     await refreshGrant(createTestApp({ stateDir }).app, refreshToken).expect(200);
+  });
+
+  it('a part that cannot take its snapshot back leaves every part as the fixtures have it', async () => {
+    const snapshot = await savedSnapshot();
+    mkdirSync(stateDir, { recursive: true });
+    writeFileSync(path.join(stateDir, DEMO_STATE_FILE), JSON.stringify(snapshot));
+    const calls: string[] = [];
+    const part = (name: string, fails = false) => ({
+      restore: () => {
+        calls.push(`${name} restore`);
+        if (fails) {
+          throw new Error('cannot');
+        }
+      },
+      reset: () => calls.push(`${name} reset`),
+      clear: () => calls.push(`${name} reset`),
+    });
+    const printed: string[] = [];
+    const state = new DemoState(
+      stateDir,
+      {
+        tokens: part('tokens'),
+        deactivations: part('deactivations'),
+        booking: part('booking', true),
+        contacts: part('contacts'),
+        conversations: part('conversations'),
+      } as unknown as DemoStateParts,
+      (line) => printed.push(line),
+    );
+
+    expect(state.load()).toBe('damaged');
+    // The two restored before the failing one are undone with the rest.
+    expect(calls).toEqual([
+      'tokens restore',
+      'deactivations restore',
+      'booking restore',
+      'tokens reset',
+      'deactivations reset',
+      'booking reset',
+      'contacts reset',
+      'conversations reset',
+    ]);
+    expect(printed).toEqual([expect.stringMatching(/a part of it cannot be restored/)]);
+  });
+
+  it('writes its file for its owner only, also over a file others could read', async () => {
+    mkdirSync(stateDir, { recursive: true });
+    const file = path.join(stateDir, DEMO_STATE_FILE);
+    writeFileSync(`${file}.partial`, 'left by a stopped server', { mode: 0o644 });
+    const test = createTestApp({ stateDir });
+
+    await activate(test);
+
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    expect(readdirSync(stateDir)).toEqual([DEMO_STATE_FILE]);
+  });
+
+  it('says once that it cannot save, and answers all the same', async () => {
+    // A folder where the file should be: nothing can be written there.
+    mkdirSync(path.join(stateDir, `${DEMO_STATE_FILE}.partial`), { recursive: true });
+    const test = createTestApp({ stateDir });
+
+    await activate(test);
+    await activate(test);
+
+    const cannot = test.printed.filter((line) => line.includes('cannot write'));
+    expect(cannot).toHaveLength(1);
   });
 
   it('keeps nothing in test mode', async () => {

@@ -102,21 +102,18 @@ export function createServer(options: ServerOptions): Express {
   app.use(express.urlencoded({ extended: false }));
 
   if (options.stateDir && !options.testMode) {
-    const state = new DemoState(options.stateDir, {
-      tokens,
-      deactivations,
-      booking: patient.booking,
-      contacts: patient.contacts,
-      conversations: lumoConnect,
-    });
-    const loaded = state.load();
-    printLine(
-      loaded === 'restored'
-        ? `Demo state: restored from ${state.file}`
-        : loaded === 'none'
-          ? `Demo state: kept in ${state.file}`
-          : `Demo state: ${state.file} could not be read; starting from the fixtures`,
+    const state = new DemoState(
+      options.stateDir,
+      {
+        tokens,
+        deactivations,
+        booking: patient.booking,
+        contacts: patient.contacts,
+        conversations: lumoConnect,
+      },
+      printLine,
     );
+    state.load();
     app.use(state.saveAfterChanges());
   }
 
