@@ -156,6 +156,7 @@ test('a token refresh never answered at the PIN login ends on the start screen i
   await page.getByRole('button', { name: ENTER }).click();
   const start = Date.now();
   await enterPin(page);
+  await expect(page.getByRole('progressbar', { name: 'Nalaganje' })).toBeVisible();
   // A refresh that fails leads back to the start screen, whatever kept it from answering.
   await expect(page).toHaveURL(/\/app-entrance$/, { timeout: WITHIN_MS });
   await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
