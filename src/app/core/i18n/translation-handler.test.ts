@@ -6,7 +6,7 @@ import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PreloadHold } from '../routing/preload-hold';
 import { PlatformFakes } from '../testing/platform-fakes';
-import { TranslationHandler } from './translation-handler';
+import { SHIPPED_TEXTS_READ_AGAIN, TranslationHandler } from './translation-handler';
 
 const API = 'https://api.test';
 const SL = '/assets/i18n/lang_sl.json';
@@ -69,5 +69,45 @@ describe('TranslationHandler', () => {
     http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
     await later;
     http.verify();
+  });
+
+  describe('a shipped file lost on its way', () => {
+    const lose = async (http: HttpTestingController) =>
+      (await vi.waitFor(() => http.expectOne(SL), { timeout: 3000 })).error(
+        new ProgressEvent('error'),
+      );
+
+    it('is read again, and the answer carries its texts', async () => {
+      const { handler, http } = setUp();
+
+      const answer = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({ START: { title: 'Strežnik' } });
+      await lose(http);
+      (await vi.waitFor(() => http.expectOne(SL))).flush({ START: { enter: 'Vstop' } });
+
+      expect(((await answer) as HttpResponse<unknown>).body).toEqual({
+        START: { title: 'Strežnik', enter: 'Vstop' },
+      });
+    });
+
+    it('for good leaves the backend’s texts, and the next ask of its language reads it anew', async () => {
+      const { handler, http } = setUp();
+
+      const answer = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({ START: { title: 'Strežnik' } });
+      for (let read = 0; read <= SHIPPED_TEXTS_READ_AGAIN.count; read++) {
+        await lose(http);
+      }
+      expect(((await answer) as HttpResponse<unknown>).body).toEqual({
+        START: { title: 'Strežnik' },
+      });
+      http.expectOne(EN).flush({});
+
+      const again = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
+      (await vi.waitFor(() => http.expectOne(SL))).flush({ START: { enter: 'Vstop' } });
+      expect(((await again) as HttpResponse<unknown>).body).toEqual({ START: { enter: 'Vstop' } });
+      http.verify();
+    });
   });
 });

@@ -18,8 +18,10 @@ import {
   last,
   map,
   of,
+  retry,
   switchMap,
   timeout,
+  timer,
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -33,6 +35,12 @@ import { TranslationTree, mergeTranslations } from './merge-translations';
  * a stalled backend must not hold the first screen.
  */
 export const SERVER_TEXTS_TIME_LIMIT_MS = 1000;
+
+/**
+ * How often a shipped text file lost on its way is read again, and the pause before the first
+ * new read (doubled for each next one). Without its file a screen would show its text keys.
+ */
+export const SHIPPED_TEXTS_READ_AGAIN = { count: 3, firstPauseMs: 250 };
 
 /**
  * Serves the language texts: the backend's texts merged over the files shipped with the app.
@@ -71,11 +79,19 @@ export class TranslationHandler extends HttpHandler {
     );
   }
 
-  /** The first read of a language's shipped file, started on the first ask. */
+  /**
+   * The first read of a language's shipped file, started on the first ask. A read that failed
+   * for good is not kept: the next ask of that language reads the file again.
+   */
   private assetRead(language: string): Promise<unknown> {
     let read = this.assetsRead.get(language);
     if (!read) {
-      read = this.readAsset(language);
+      read = this.readAsset(language).then((texts) => {
+        if (!this.assetTexts.has(language)) {
+          this.assetsRead.delete(language);
+        }
+        return texts;
+      });
       this.assetsRead.set(language, read);
     }
     return read;
@@ -133,9 +149,14 @@ export class TranslationHandler extends HttpHandler {
     });
     try {
       const response = await firstValueFrom(
-        this.backend
-          .handle(request)
-          .pipe(filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse)),
+        this.backend.handle(request).pipe(
+          filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
+          retry({
+            count: SHIPPED_TEXTS_READ_AGAIN.count,
+            delay: (_failure, attempt) =>
+              timer(SHIPPED_TEXTS_READ_AGAIN.firstPauseMs * 2 ** (attempt - 1)),
+          }),
+        ),
       );
       const texts = (response.body ?? {}) as TranslationTree;
       this.assetTexts.set(language, texts);
