@@ -80,6 +80,14 @@ export class TranslationHandler extends HttpHandler {
   }
 
   /**
+   * Starts reading a language's shipped file before its texts are asked for: the start-up knows
+   * the language from the saved settings, well before the backend's address is looked up.
+   */
+  readShippedTexts(language: string): void {
+    void this.assetRead(language);
+  }
+
+  /**
    * The first read of a language's shipped file, started on the first ask. A read that failed
    * for good is not kept: the next ask of that language reads the file again.
    */
