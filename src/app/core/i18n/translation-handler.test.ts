@@ -27,6 +27,10 @@ function setUp() {
   };
 }
 
+/** A file read put off until the page idles: in the test page, a moment later. */
+const readOf = (http: HttpTestingController, file: string) =>
+  vi.waitFor(() => http.expectOne(file), { timeout: 3000 });
+
 const ask = (handler: TranslationHandler, language: string) =>
   lastValueFrom(handler.handle(new HttpRequest('GET', `lumo-api/public/language/${language}`)));
 
@@ -46,7 +50,7 @@ describe('TranslationHandler', () => {
     expect(((await answer) as HttpResponse<unknown>).body).toEqual({
       START: { title: 'Strežnik', enter: 'Vstop' },
     });
-    http.expectOne(EN).flush({ START: { enter: 'Enter' } });
+    (await readOf(http, EN)).flush({ START: { enter: 'Enter' } });
     http.verify();
   });
 
@@ -63,12 +67,52 @@ describe('TranslationHandler', () => {
 
     release();
     await firstValueFrom(preloads.released());
-    http.expectOne(SL).flush({});
+    (await readOf(http, SL)).flush({});
     // Each file is read once: the languages asked for later are answered from it.
     const later = ask(handler, 'sl');
     http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
     await later;
     http.verify();
+  });
+
+  it('reads the other languages’ files only once the page has painted its first content', async () => {
+    const observers: (() => void)[] = [];
+    let painted = false;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            observers.push(this.callback);
+          }
+          disconnect() {
+            observers.splice(observers.indexOf(this.callback), 1);
+          }
+        },
+        { supportedEntryTypes: ['paint'] },
+      ),
+    );
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation(() =>
+      painted ? [{} as PerformanceEntry] : [],
+    );
+    try {
+      const { handler, http } = setUp();
+      const answer = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
+      http.expectOne(SL).flush({ START: { enter: 'Vstop' } });
+      await answer;
+      await vi.waitFor(() => expect(observers).toHaveLength(1));
+      http.expectNone(EN);
+
+      painted = true;
+      observers[0]();
+      expect(observers).toHaveLength(0);
+      (await readOf(http, EN)).flush({});
+      http.verify();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   describe('a shipped file lost on its way', () => {
@@ -101,7 +145,7 @@ describe('TranslationHandler', () => {
       expect(((await answer) as HttpResponse<unknown>).body).toEqual({
         START: { title: 'Strežnik' },
       });
-      http.expectOne(EN).flush({});
+      (await readOf(http, EN)).flush({});
 
       const again = ask(handler, 'sl');
       http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});

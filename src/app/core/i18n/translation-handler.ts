@@ -27,6 +27,7 @@ import {
 import { environment } from '../../../environments/environment';
 import { AppHeadersService } from '../http/app-headers.service';
 import { joinUrl } from '../http/join-url';
+import { afterFirstContentfulPaint, whenIdle } from '../routing/first-paint';
 import { PreloadHold } from '../routing/preload-hold';
 import { TranslationTree, mergeTranslations } from './merge-translations';
 
@@ -106,19 +107,26 @@ export class TranslationHandler extends HttpHandler {
   }
 
   /**
-   * The shipped files of the other languages, once the first texts are answered and the first
-   * screen has what it paints: they would share the network with it.
+   * The shipped files of the other languages, once the first texts are answered, the first
+   * screen has painted and has what it paints, in an idle moment: they would share the network
+   * and the main thread with it.
    */
   private readOtherAssets(): void {
     if (this.otherAssetsAsked) {
       return;
     }
     this.otherAssetsAsked = true;
-    this.preloads.released().subscribe(() => {
-      for (const language of environment.AVALIBLE_LANGUAGES) {
-        void this.assetRead(language);
-      }
-    });
+    this.preloads
+      .released()
+      .pipe(
+        switchMap(() => afterFirstContentfulPaint()),
+        switchMap(() => whenIdle()),
+      )
+      .subscribe(() => {
+        for (const language of environment.AVALIBLE_LANGUAGES) {
+          void this.assetRead(language);
+        }
+      });
   }
 
   /** The backend's texts, or none when it fails, sends none or misses the time limit. */

@@ -146,8 +146,10 @@ describe('start-up step 1', () => {
     http.expectNone('/assets/i18n/lang_en.json');
     http.expectOne('/assets/i18n/lang_sl.json').flush(SHIPPED.sl);
     await done;
-    // The other language's file once the first texts are out.
-    http.expectOne('/assets/i18n/lang_en.json').flush(SHIPPED.en);
+    // The other language's file once the first texts are out and the page idles.
+    (await waitForRequest(http, (r) => r.url === '/assets/i18n/lang_en.json', 3000)).flush(
+      SHIPPED.en,
+    );
 
     const translate = TestBed.inject(TranslateService);
     expect(translate.instant('APP_ENTRANCE.enter')).toBe('Vstop');
