@@ -89,6 +89,9 @@ interface StartFigures {
   tbtMs: number;
   cls: number;
   accessibility: number;
+  /** What came over the network before the largest paint: a rise shows before LCP moves. */
+  bytesBeforePaint: number;
+  requestsBeforePaint: number;
 }
 
 /** A screen opened from a menu, after the person has read the menu. */
@@ -218,10 +221,11 @@ const COMPRESSED_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
 };
 
 /**
- * The app's script, style and text files compressed ahead, as a web server in front of a
+ * The app's script, style, text and WebAssembly files compressed ahead, as a web server in front of a
  * deployment keeps them: brotli for a browser that takes it, else gzip. The demo backend sends
  * them as they are. Everything else passes to the backend.
  */
@@ -589,6 +593,26 @@ function numeric(lhr: Lhr | undefined, audit: string): number {
   return lhr?.audits[audit]?.numericValue ?? NaN;
 }
 
+/**
+ * The requests that ended before the page's own largest paint, as the trace saw it unthrottled:
+ * the ones Lighthouse's simulation makes the paint wait for.
+ */
+function beforePaint(lhr: Lhr): { bytes: number; requests: number } {
+  const metrics = (
+    lhr.audits['metrics']?.details as
+      { items?: { observedLargestContentfulPaint?: number }[] } | undefined
+  )?.items?.[0];
+  const paint = metrics?.observedLargestContentfulPaint ?? NaN;
+  const requests = (
+    (lhr.audits['network-requests']?.details as
+      { items?: { networkEndTime: number; transferSize?: number }[] } | undefined) ?? {}
+  ).items?.filter((request) => request.networkEndTime <= paint);
+  return {
+    bytes: (requests ?? []).reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
+    requests: requests?.length ?? NaN,
+  };
+}
+
 function longestTask(lhr: Lhr | undefined): number {
   if (!lhr) {
     return NaN;
@@ -620,6 +644,7 @@ async function startScreenRun(origin: string, firstStart = false): Promise<Start
       await keepLayoutShifts(page);
     }
     const { lhr } = result.steps[0];
+    const paintWaitedFor = beforePaint(lhr);
     return {
       performance: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
       fcpMs: numeric(lhr, 'first-contentful-paint'),
@@ -627,6 +652,8 @@ async function startScreenRun(origin: string, firstStart = false): Promise<Start
       tbtMs: numeric(lhr, 'total-blocking-time'),
       cls: numeric(lhr, 'cumulative-layout-shift'),
       accessibility: Math.round((lhr.categories['accessibility']?.score ?? 0) * 100),
+      bytesBeforePaint: paintWaitedFor.bytes,
+      requestsBeforePaint: paintWaitedFor.requests,
     };
   } finally {
     await browser.close();
@@ -849,6 +876,8 @@ async function main(): Promise<void> {
           performance: start.performance,
           'FCP (ms)': Math.round(start.fcpMs),
           'LCP (ms)': Math.round(start.lcpMs),
+          'kB before LCP': Math.round(start.bytesBeforePaint / 100) / 10,
+          'requests before LCP': start.requestsBeforePaint,
           'TBT (ms)': Math.round(start.tbtMs),
           CLS: start.cls,
           accessibility: start.accessibility,

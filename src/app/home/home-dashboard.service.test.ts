@@ -217,6 +217,17 @@ describe('HomeDashboardService', () => {
       ]);
     });
 
+    it('has the lists fetch their data services ahead once the cards are built, not before', () => {
+      start();
+      const ahead = vi.spyOn(TestBed.inject(TabDataService), 'fetchDataServicesAhead');
+      expect(ahead).not.toHaveBeenCalled();
+
+      bed.replies.answer(ALL);
+
+      expect(dashboard.prescriptionsCard()).toBeDefined();
+      expect(ahead).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       { storniran: true, dot: CANCELLED_DOT },
       { storniran: false, dot: IN_FORCE_DOT },

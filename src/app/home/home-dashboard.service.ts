@@ -251,6 +251,7 @@ export class HomeDashboardService {
     }
     records.loadStoredRecordsForUser(person.kzz);
     void this.rootStore.readRecordsStore.synchronizeCountersWithLocalDB().catch(() => undefined);
+    this.tabData.fetchDataServicesAhead();
 
     const counts = unreadCounts(records, answeredBy(results));
     this.tabNavigation.setPrescriptionsUnreadCount(counts.prescriptions);

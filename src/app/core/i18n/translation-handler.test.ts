@@ -6,7 +6,7 @@ import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PreloadHold } from '../routing/preload-hold';
 import { PlatformFakes } from '../testing/platform-fakes';
-import { TranslationHandler } from './translation-handler';
+import { SHIPPED_TEXTS_READ_AGAIN, TranslationHandler } from './translation-handler';
 
 const API = 'https://api.test';
 const SL = '/assets/i18n/lang_sl.json';
@@ -27,6 +27,10 @@ function setUp() {
   };
 }
 
+/** A file read put off until the page idles: in the test page, a moment later. */
+const readOf = (http: HttpTestingController, file: string) =>
+  vi.waitFor(() => http.expectOne(file), { timeout: 3000 });
+
 const ask = (handler: TranslationHandler, language: string) =>
   lastValueFrom(handler.handle(new HttpRequest('GET', `lumo-api/public/language/${language}`)));
 
@@ -46,7 +50,7 @@ describe('TranslationHandler', () => {
     expect(((await answer) as HttpResponse<unknown>).body).toEqual({
       START: { title: 'Strežnik', enter: 'Vstop' },
     });
-    http.expectOne(EN).flush({ START: { enter: 'Enter' } });
+    (await readOf(http, EN)).flush({ START: { enter: 'Enter' } });
     http.verify();
   });
 
@@ -63,11 +67,91 @@ describe('TranslationHandler', () => {
 
     release();
     await firstValueFrom(preloads.released());
-    http.expectOne(SL).flush({});
+    (await readOf(http, SL)).flush({});
     // Each file is read once: the languages asked for later are answered from it.
     const later = ask(handler, 'sl');
     http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
     await later;
     http.verify();
+  });
+
+  it('reads the other languages’ files only once the page has painted its first content', async () => {
+    const observers: (() => void)[] = [];
+    let painted = false;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            observers.push(this.callback);
+          }
+          disconnect() {
+            observers.splice(observers.indexOf(this.callback), 1);
+          }
+        },
+        { supportedEntryTypes: ['paint'] },
+      ),
+    );
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation(() =>
+      painted ? [{} as PerformanceEntry] : [],
+    );
+    try {
+      const { handler, http } = setUp();
+      const answer = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
+      http.expectOne(SL).flush({ START: { enter: 'Vstop' } });
+      await answer;
+      await vi.waitFor(() => expect(observers).toHaveLength(1));
+      http.expectNone(EN);
+
+      painted = true;
+      observers[0]();
+      expect(observers).toHaveLength(0);
+      (await readOf(http, EN)).flush({});
+      http.verify();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  describe('a shipped file lost on its way', () => {
+    const lose = async (http: HttpTestingController) =>
+      (await vi.waitFor(() => http.expectOne(SL), { timeout: 3000 })).error(
+        new ProgressEvent('error'),
+      );
+
+    it('is read again, and the answer carries its texts', async () => {
+      const { handler, http } = setUp();
+
+      const answer = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({ START: { title: 'Strežnik' } });
+      await lose(http);
+      (await vi.waitFor(() => http.expectOne(SL))).flush({ START: { enter: 'Vstop' } });
+
+      expect(((await answer) as HttpResponse<unknown>).body).toEqual({
+        START: { title: 'Strežnik', enter: 'Vstop' },
+      });
+    });
+
+    it('for good leaves the backend’s texts, and the next ask of its language reads it anew', async () => {
+      const { handler, http } = setUp();
+
+      const answer = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({ START: { title: 'Strežnik' } });
+      for (let read = 0; read <= SHIPPED_TEXTS_READ_AGAIN.count; read++) {
+        await lose(http);
+      }
+      expect(((await answer) as HttpResponse<unknown>).body).toEqual({
+        START: { title: 'Strežnik' },
+      });
+      (await readOf(http, EN)).flush({});
+
+      const again = ask(handler, 'sl');
+      http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
+      (await vi.waitFor(() => http.expectOne(SL))).flush({ START: { enter: 'Vstop' } });
+      expect(((await again) as HttpResponse<unknown>).body).toEqual({ START: { enter: 'Vstop' } });
+      http.verify();
+    });
   });
 });

@@ -18,13 +18,16 @@ import {
   last,
   map,
   of,
+  retry,
   switchMap,
   timeout,
+  timer,
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppHeadersService } from '../http/app-headers.service';
 import { joinUrl } from '../http/join-url';
+import { afterFirstContentfulPaint, whenIdle } from '../routing/first-paint';
 import { PreloadHold } from '../routing/preload-hold';
 import { TranslationTree, mergeTranslations } from './merge-translations';
 
@@ -33,6 +36,12 @@ import { TranslationTree, mergeTranslations } from './merge-translations';
  * a stalled backend must not hold the first screen.
  */
 export const SERVER_TEXTS_TIME_LIMIT_MS = 1000;
+
+/**
+ * How often a shipped text file lost on its way is read again, and the pause before the first
+ * new read (doubled for each next one). Without its file a screen would show its text keys.
+ */
+export const SHIPPED_TEXTS_READ_AGAIN = { count: 3, firstPauseMs: 250 };
 
 /**
  * Serves the language texts: the backend's texts merged over the files shipped with the app.
@@ -71,30 +80,53 @@ export class TranslationHandler extends HttpHandler {
     );
   }
 
-  /** The first read of a language's shipped file, started on the first ask. */
+  /**
+   * Starts reading a language's shipped file before its texts are asked for: the start-up knows
+   * the language from the saved settings, well before the backend's address is looked up.
+   */
+  readShippedTexts(language: string): void {
+    void this.assetRead(language);
+  }
+
+  /**
+   * The first read of a language's shipped file, started on the first ask. A read that failed
+   * for good is not kept: the next ask of that language reads the file again.
+   */
   private assetRead(language: string): Promise<unknown> {
     let read = this.assetsRead.get(language);
     if (!read) {
-      read = this.readAsset(language);
+      read = this.readAsset(language).then((texts) => {
+        if (!this.assetTexts.has(language)) {
+          this.assetsRead.delete(language);
+        }
+        return texts;
+      });
       this.assetsRead.set(language, read);
     }
     return read;
   }
 
   /**
-   * The shipped files of the other languages, once the first texts are answered and the first
-   * screen has what it paints: they would share the network with it.
+   * The shipped files of the other languages, once the first texts are answered, the first
+   * screen has painted and has what it paints, in an idle moment: they would share the network
+   * and the main thread with it.
    */
   private readOtherAssets(): void {
     if (this.otherAssetsAsked) {
       return;
     }
     this.otherAssetsAsked = true;
-    this.preloads.released().subscribe(() => {
-      for (const language of environment.AVALIBLE_LANGUAGES) {
-        void this.assetRead(language);
-      }
-    });
+    this.preloads
+      .released()
+      .pipe(
+        switchMap(() => afterFirstContentfulPaint()),
+        switchMap(() => whenIdle()),
+      )
+      .subscribe(() => {
+        for (const language of environment.AVALIBLE_LANGUAGES) {
+          void this.assetRead(language);
+        }
+      });
   }
 
   /** The backend's texts, or none when it fails, sends none or misses the time limit. */
@@ -133,9 +165,14 @@ export class TranslationHandler extends HttpHandler {
     });
     try {
       const response = await firstValueFrom(
-        this.backend
-          .handle(request)
-          .pipe(filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse)),
+        this.backend.handle(request).pipe(
+          filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
+          retry({
+            count: SHIPPED_TEXTS_READ_AGAIN.count,
+            delay: (_failure, attempt) =>
+              timer(SHIPPED_TEXTS_READ_AGAIN.firstPauseMs * 2 ** (attempt - 1)),
+          }),
+        ),
       );
       const texts = (response.body ?? {}) as TranslationTree;
       this.assetTexts.set(language, texts);

@@ -40,4 +40,9 @@ export class SqlJsDatabases extends SqliteDatabases {
     const database = new SQL.Database(bytes ?? undefined);
     return new SqlJsDatabase(database, (exported) => this.files.write(name, exported));
   }
+
+  /** The file is looked for first: without it the engine and its WebAssembly are not fetched. */
+  async openExisting(name: string): Promise<SqliteDatabase | undefined> {
+    return (await this.files.exists(name)) ? this.open(name) : undefined;
+  }
 }

@@ -10,4 +10,9 @@ export interface SqliteDatabase {
 export abstract class SqliteDatabases {
   /** Opens the database, creating an empty one when the file does not exist. */
   abstract open(name: string): Promise<SqliteDatabase>;
+  /**
+   * Opens the database only where it can hold what an earlier version wrote: undefined, with
+   * nothing loaded or created, where that is known not to be so.
+   */
+  abstract openExisting(name: string): Promise<SqliteDatabase | undefined>;
 }

@@ -4,6 +4,7 @@ import { Observable, filter, first, of, switchMap } from 'rxjs';
 
 import { TabOutlet } from '../navigation/tab-navigation';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
+import { afterFirstContentfulPaint, whenIdle } from './first-paint';
 import { PreloadHold } from './preload-hold';
 
 /** The route data entry naming the address from which an area is worth fetching ahead. */
@@ -11,9 +12,6 @@ export const WARM_FROM = 'warmFrom';
 
 /** The route data entry naming the tab whose menu leads to a route's screens. */
 export const WARM_WITH_TAB = 'warmWithTab';
-
-/** Longest wait for an idle moment before the next area is fetched all the same. */
-const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Fetches no area at start. Once the screen on show has settled, only the area a person is
@@ -69,46 +67,4 @@ export class NextAreaPreloading implements PreloadingStrategy {
         error: () => this.waitingForTab.delete(route),
       });
   }
-}
-
-/**
- * Once the page has painted its first content. The main thread idles while the first screen
- * waits for its texts and code, and an area fetched then would hold that screen back.
- */
-function afterFirstContentfulPaint(): Observable<void> {
-  const painted = () =>
-    performance.getEntriesByName?.('first-contentful-paint', 'paint').length > 0;
-  if (
-    typeof PerformanceObserver !== 'function' ||
-    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
-    painted()
-  ) {
-    return of(undefined);
-  }
-  return new Observable<void>((subscriber) => {
-    const observer = new PerformanceObserver(() => {
-      if (painted()) {
-        observer.disconnect();
-        subscriber.next();
-        subscriber.complete();
-      }
-    });
-    observer.observe({ type: 'paint', buffered: true });
-    return () => observer.disconnect();
-  });
-}
-
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(done, IDLE_TIMEOUT_MS / 2);
-    return () => clearTimeout(handle);
-  });
 }

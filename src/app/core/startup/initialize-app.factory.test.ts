@@ -146,8 +146,10 @@ describe('start-up step 1', () => {
     http.expectNone('/assets/i18n/lang_en.json');
     http.expectOne('/assets/i18n/lang_sl.json').flush(SHIPPED.sl);
     await done;
-    // The other language's file once the first texts are out.
-    http.expectOne('/assets/i18n/lang_en.json').flush(SHIPPED.en);
+    // The other language's file once the first texts are out and the page idles.
+    (await waitForRequest(http, (r) => r.url === '/assets/i18n/lang_en.json', 3000)).flush(
+      SHIPPED.en,
+    );
 
     const translate = TestBed.inject(TranslateService);
     expect(translate.instant('APP_ENTRANCE.enter')).toBe('Vstop');
@@ -163,6 +165,24 @@ describe('start-up step 1', () => {
     const translate = TestBed.inject(TranslateService);
     expect(translate.instant('COMMON.done')).toBe('Zaključeno');
     expect(translate.instant('APP_ENTRANCE.enter')).toBe('Vstop');
+  });
+
+  it('reads the saved language’s shipped file while the stored addresses are still read', async () => {
+    fakes.preferences.values.set('SELECTED_LANGUAGE', 'en');
+    const keystore = TestBed.inject(KeystoreService);
+    let addressesRead!: (stored: string | null) => void;
+    vi.spyOn(keystore, 'decrypt').mockReturnValue(
+      new Promise<string | null>((resolve) => (addressesRead = resolve)),
+    );
+
+    const done = TestBed.runInInjectionContext(() => InitializeAppFactory())();
+    (await waitForRequest(http, (r) => r.url === '/assets/i18n/lang_en.json')).flush(SHIPPED.en);
+    http.expectNone((r) => r.url.includes('/lumo-api/') || r.url.endsWith('lang_sl.json'));
+    addressesRead(null);
+    (await waitForRequest(http, (r) => r.url.includes('/lumo-api/public/language/en'))).flush({});
+    await done;
+
+    expect(TestBed.inject(TranslateService).instant('APP_ENTRANCE.enter')).toBe('Enter');
   });
 
   it('still starts, on the shipped texts, when the stored addresses cannot be read', async () => {

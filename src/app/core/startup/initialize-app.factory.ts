@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { TranslationHandler } from '../i18n/translation-handler';
 import { FirebaseService } from '../push/firebase.service';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { UserService } from '../user/user.service';
@@ -16,10 +17,13 @@ export function InitializeAppFactory(): () => Promise<void> {
   const settings = inject(AppSettingsService);
   const userService = inject(UserService);
   const translate = inject(TranslateService);
+  const texts = inject(TranslationHandler);
   return async () => {
     await settings.load();
-    await appInit.setApiAndPortalEmbeddedUrl().catch(() => undefined);
     const language = userService.getCurrentLanguage();
+    // The shipped file is on its way while the stored addresses are read.
+    texts.readShippedTexts(language);
+    await appInit.setApiAndPortalEmbeddedUrl().catch(() => undefined);
     translate.setFallbackLang(language);
     await firstValueFrom(translate.use(language)).catch(() => undefined);
   };

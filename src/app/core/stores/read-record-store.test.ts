@@ -46,7 +46,21 @@ describe('ReadRecordStore', () => {
     expect(fakes.sqlite.databases.get('lumo.db')?.get('referrals')).toEqual([]);
   });
 
+  it('opens and makes no database where no earlier version left one', async () => {
+    const unread = TestBed.inject(ReadRecordService);
+    unread.addReferralIds('r-1');
+    const store = TestBed.inject(RootStore).readRecordsStore;
+
+    await store.synchronizeCountersWithLocalDB();
+    await store.clearTables();
+
+    expect(fakes.sqlite.opened).toBe(0);
+    expect(fakes.sqlite.databases.has('lumo.db')).toBe(false);
+    expect([...unread.referralIds]).toEqual(['r-1']);
+  });
+
   it('ignores a database that cannot be opened, and tries again next time', async () => {
+    fakes.sqlite.databases.set('lumo.db', new Map());
     fakes.sqlite.failOpen = true;
     const unread = TestBed.inject(ReadRecordService);
     unread.addReferralIds('r-1');

@@ -71,8 +71,12 @@ export class ReadRecordStore {
     }
     this.opening ??= this.injector
       .get(SqliteDatabases)
-      .open(DATABASE)
+      .openExisting(DATABASE)
       .then(async (database) => {
+        // No earlier version's file, nothing to read or empty: none is made.
+        if (!database) {
+          return undefined;
+        }
         for (const { table } of TABLES) {
           await database
             .execute(`CREATE TABLE IF NOT EXISTS ${table} (id TEXT)`)

@@ -310,6 +310,36 @@ describe('TabDataService', () => {
     },
   );
 
+  it.each([
+    { when: 'arrives', fails: false, fetches: 1 },
+    { when: 'was lost', fails: true, fetches: 2 },
+  ])(
+    'fetches the data services ahead once, and a list asks again only when their chunk $when',
+    async ({ fails, fetches }) => {
+      const lost = new TypeError('Failed to fetch dynamically imported module');
+      const loader = vi.fn<() => Promise<TabDataSources>>(() => import('./tab-data-sources'));
+      if (fails) {
+        loader.mockRejectedValueOnce(lost);
+      }
+      TestBed.resetTestingModule();
+      bed = dataServiceTestBed([{ provide: TAB_DATA_SOURCES, useValue: loader }]);
+      const tabData = service();
+
+      tabData.fetchDataServicesAhead();
+      tabData.fetchDataServicesAhead();
+      await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+      // Settled before the list asks: its load finds the chunk fetched, or fetches it again.
+      await loader.mock.results[0].value.catch(() => undefined);
+      tabData.fetchDataServicesAhead();
+      const { values } = await answer(tabData.getPrescriptionsData(), PRESCRIPTIONS, [
+        { id: 'p-1' },
+      ]);
+
+      expect(values).toEqual([tabData.prescriptions]);
+      expect(loader).toHaveBeenCalledTimes(fetches);
+    },
+  );
+
   describe('the age gate', () => {
     it('lets the user through for himself without reading the setting', async () => {
       await expect(service().isOlderThanAgeLimit()).resolves.toBe(true);

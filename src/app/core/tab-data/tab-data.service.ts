@@ -43,6 +43,9 @@ const PAST_24M = 'SEARCH.last_24m';
 const NEXT_24M = 'SEARCH.next_24m';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
+/** Longest wait for an idle moment before the data services' chunk is fetched all the same. */
+const DATA_SERVICES_IDLE_TIMEOUT_MS = 2000;
+
 /** The forced loads of the booking lists that a booking or a cancellation started, under way. */
 export interface BookingListReloads {
   appointments: Observable<Appointment[]>;
@@ -63,6 +66,7 @@ export class TabDataService {
   private readonly nastavitve = inject(NastavitveService);
   private readonly loadSources = inject(TAB_DATA_SOURCES);
   private sources: Promise<TabDataSources> | undefined;
+  private fetchingAhead = false;
 
   appointments: Appointment[] | undefined;
   referrals: Referral[] | undefined;
@@ -403,6 +407,27 @@ export class TabDataService {
       return false;
     }
     return person.starost >= Number.parseInt(setting, 10);
+  }
+
+  /**
+   * Fetches the data services' chunk in an idle moment, once home shows: a list's first request
+   * then leaves at the tap instead of after the chunk's round trip. A fetch that fails is not
+   * kept, and the list's own load fetches it again.
+   */
+  fetchDataServicesAhead(): void {
+    if (this.sources || this.fetchingAhead) {
+      return;
+    }
+    this.fetchingAhead = true;
+    const fetch = () => {
+      this.fetchingAhead = false;
+      void this.dataServices().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(fetch, { timeout: DATA_SERVICES_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(fetch, 0);
+    }
   }
 
   /** A request of one of the data services, sent when the caller subscribes. */

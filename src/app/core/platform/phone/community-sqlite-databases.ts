@@ -27,6 +27,14 @@ export class CommunitySqliteDatabases implements SqliteDatabases {
     return opening;
   }
 
+  /**
+   * The phone's engine is its own, and an earlier version's file may lie under either name, so
+   * the database is opened as it is for any use.
+   */
+  openExisting(name: string): Promise<SqliteDatabase> {
+    return this.open(name);
+  }
+
   private async connect(fileName: string): Promise<SqliteDatabase> {
     const database = fileName.replace(/\.db$/, '');
     await this.sqlite

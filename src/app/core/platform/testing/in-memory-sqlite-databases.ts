@@ -21,6 +21,14 @@ export class InMemorySqliteDatabases extends SqliteDatabases {
     }
     return new InMemoryDatabase(tables);
   }
+
+  /** As the browser's: a database not in `databases` is not opened, and not made. */
+  async openExisting(name: string): Promise<SqliteDatabase | undefined> {
+    if (this.failOpen) {
+      throw new Error('unable to open database file');
+    }
+    return this.databases.has(name) ? this.open(name) : undefined;
+  }
 }
 
 class InMemoryDatabase implements SqliteDatabase {
