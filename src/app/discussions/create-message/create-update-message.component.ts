@@ -15,6 +15,7 @@ import { BackButtonService } from '../../core/navigation/back-button.service';
 import { currentNavigationState } from '../../core/navigation/navigation-state';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { AppExitEvents } from '../../core/platform/app-exit-events';
+import { UnreadableReply } from '../../core/http/unreadable-reply';
 import { UnsentInputStore } from '../../core/stores/unsent-input-store';
 import { isAnyDiscussionFieldModified } from '../../messaging/discussion-data/discussion-drafts';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
@@ -41,6 +42,7 @@ import { DiscussionDataContainerComponent } from '../discussion-form/discussion-
 import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-picker.component';
 import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
 import { UnsentMessage, unsentMessageKey } from './unsent-message';
+import { tellSendFailure } from '../tell-send-failure';
 
 const ATTACHMENT = 'attachment';
 
@@ -234,7 +236,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     }
     this.discussionView.makeDiscussionDataRequest(
       this.getConfirmDiscussionDataRequest(draft, true),
-      () => this.sendFailed(),
+      (failure) => this.sendFailed(failure),
       () => this.cleanupAndNavigateBack(),
     );
   }
@@ -243,7 +245,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     if (!draft && isAnyDiscussionFieldModified(this.discussion)) {
       this.discussionView.makeDiscussionDataRequest(
         this.getConfirmDiscussionDataRequest(false, false),
-        () => this.sendFailed(),
+        (failure) => this.sendFailed(failure),
         () => this.refetchThenChangeDraft(draft),
       );
       return;
@@ -271,8 +273,10 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     let guid: string | null | undefined;
     try {
       guid = await this.messaging.uploadAttachment(file, this.attachmentGuids);
-    } catch {
-      // The client has taken the file off the list and shown why.
+    } catch (failure) {
+      // The client has taken the file off the list; the text stays, as after a failed send.
+      this.keepAfterFailure();
+      tellSendFailure(this.modals, failure);
     }
     this.applied(() => {
       if (guid) {
@@ -358,13 +362,13 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     this.messaging.getDiscussion(this.discussion?.guid ?? '').subscribe({
       next: (fresh) => {
         if (!fresh) {
-          this.sendFailed();
+          this.sendFailed(new UnreadableReply('discussion'));
           return;
         }
         this.onDiscussionChange(fresh);
         this.changeDraft(draft);
       },
-      error: () => this.sendFailed(),
+      error: (failure: unknown) => this.sendFailed(failure),
     });
   }
 
@@ -376,7 +380,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     }
     this.discussionView.updateMessage(
       this.getUpdateMessageRequestInstance(draft),
-      () => this.sendFailed(),
+      (failure) => this.sendFailed(failure),
       () => this.cleanupAndNavigateBack(),
     );
   }
@@ -391,9 +395,14 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     this.processingMessage.set(false);
   }
 
-  /** The screen stays as it is, and what it holds is kept should the person be taken away. */
-  private sendFailed(): void {
+  /** The screen stays as it is, says why, and keeps what it holds should the person leave. */
+  private sendFailed(failure: unknown): void {
     this.processingMessage.set(false);
+    this.keepAfterFailure();
+    tellSendFailure(this.modals, failure);
+  }
+
+  private keepAfterFailure(): void {
     this.keepUnsent = true;
     this.unsent.keep(this.unsentKey, this.unsentMessage());
   }
