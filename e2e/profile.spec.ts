@@ -231,7 +231,7 @@ test('the profile leads to the PIN page, the settings, the authorisations and th
   await expect(page).toHaveURL(/\/tabs\/profile$/);
 
   for (const [name, next] of [
-    ['Odjava na tej napravi', 'deregister-single'],
+    ['Odjava iz aplikacije', 'deregister-single'],
     ['Odjava z vseh naprav', 'deregister'],
   ]) {
     await page.locator('ns-profile').getByRole('button', { name, exact: true }).click();
