@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import {
+  bookingMenu,
   dialled,
   institutionChoice,
   openBookingMenu,
@@ -9,6 +10,7 @@ import {
   openReferralList,
   recordDialling,
   referralDetail as detail,
+  referralList,
   reservation,
 } from './support/booking';
 import { logInToShell } from './support/login';
@@ -152,6 +154,22 @@ test('the institutions of the referral, their filter, and a reservation booked',
     .toBeGreaterThan(before.referrals);
   expect((await log.requests('seznamNarocil')).length).toBeGreaterThan(before.appointments);
   await shot(page, 'referral-booked');
+
+  // The booking screens are gone from the way back: the detail's back leads to the list the
+  // booking started from, by the header and by Android back alike.
+  await detail(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  await expect(referralList(page).locator('ns-list-view .row').first()).toBeVisible();
+  await expect(page).toHaveURL(/discussionsAndAppointments\/referrals\/\//);
+  await expect(reservation(page)).toHaveCount(0);
+  await expect(institutionChoice(page)).toHaveCount(0);
+  await expect(detail(page)).toHaveCount(0);
+
+  // And the step before it is the menu the list was opened from.
+  await page.goBack();
+  await expect(bookingMenu(page)).toBeVisible();
+  await expect(referralList(page)).toHaveCount(0);
+  await expect(reservation(page)).toHaveCount(0);
+  await expect(institutionChoice(page)).toHaveCount(0);
 });
 
 test('the hold: a countdown, its end, a new search, and a refused confirmation', async ({

@@ -109,6 +109,7 @@ test.describe('the messages card', () => {
     await logIn(page);
     await hooks(page).deliverNotificationTap({
       eventSource: 'ZZZS',
+      notificationType: 'preklicBolniškiList',
       relatedPatientIdType: 'KZZ',
       relatedPatientIdValue: UNACTIVATED_KZZ,
     });

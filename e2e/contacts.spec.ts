@@ -181,12 +181,14 @@ test('a code confirms a contact point, and one can be sent again', async ({ page
   await expect
     .poll(async () => (await log.requests('/confirm/')).map((r) => r.path))
     .toEqual([`${CONTACTS}/confirm/1%202%2F3`]);
-  await expect(errorList).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).last().click();
-  await expect(errorList).toHaveCount(0);
-  // A refused code leaves the dialog open with the code and the refusal.
+  // A refused code leaves the dialog open with the code and the refusal, told once: in the
+  // dialog, with no error list over it.
+  await expect(confirm.locator('.failed')).toHaveText([
+    'Confirmation error',
+    'Potrditvena koda ni pravilna.',
+  ]);
   await expect(confirm.getByRole('textbox')).toHaveValue('1 2/3');
-  await expect(confirm.locator('.failed').first()).toHaveText('Confirmation error');
+  await expect(errorList).toHaveCount(0);
 
   await confirm.getByRole('textbox').fill('123456');
   await confirm.getByRole('button', { name: 'Confirm contact' }).click();

@@ -116,6 +116,7 @@ test.describe("the header's conversations shortcut", () => {
         // A tapped notification about a person is how the app changes the acting person.
         await hooks(page).deliverNotificationTap({
           eventSource: 'ZZZS',
+          notificationType: 'preklicBolniškiList',
           relatedPatientIdType: 'KZZ',
           relatedPatientIdValue: UNACTIVATED_KZZ,
         });

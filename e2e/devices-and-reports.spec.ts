@@ -130,6 +130,7 @@ test('order forms: one request, a renewable form, a dependant without any and a 
 
   await app.deliverNotificationTap({
     eventSource: 'ZZZS',
+    notificationType: 'preklicBolniškiList',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: '031847412',
   });

@@ -223,7 +223,7 @@ test.describe('push intake', () => {
 
     await app.deliverNotificationTap({
       eventSource: 'ARVO',
-      documentType: 'NAPOTNICA',
+      documentType: 'newReferralARVONotification',
       relatedPatientIdType: 'KZZ',
       relatedPatientIdValue: LUKA_KZZ,
     });

@@ -169,7 +169,7 @@ test('a dependant named by a notification opens the EU card with its flag off: t
   await app.keepEdition({ features: edition(false) });
   await app.deliverNotificationTap({
     eventSource: 'ARVO',
-    documentType: 'NAPOTNICA',
+    documentType: 'newReferralARVONotification',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: LUKA,
   });

@@ -137,7 +137,7 @@ test('a dependant named by a notification before the login: the menu, the overvi
   await app.keepEdition({ features: edition(true, false, true) });
   await app.deliverNotificationTap({
     eventSource: 'ARVO',
-    documentType: 'NAPOTNICA',
+    documentType: 'newReferralARVONotification',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: LUKA,
   });
@@ -249,8 +249,11 @@ test('the overview of the user: requests, status, records and their details, fam
     'Podrobnosti o prikazu zavarovanja za dolgotrajno oskrbo',
   );
   await settledShot(page, 'long-term-care-info-sl');
+  // Back closes the dialog and nothing else; the next back leaves the overview.
   await hooks(page).pressBack();
   await expect(explanation).toHaveCount(0);
+  await expect(overview(page)).toBeVisible();
+  await hooks(page).pressBack();
   await expect(overview(page)).toHaveCount(0);
   await expect(
     insurerMenu(page).getByRole('heading', { name: 'Zdravstveno zavarovanje', exact: true }),

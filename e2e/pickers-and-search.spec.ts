@@ -93,6 +93,19 @@ test('the search dialog picks a start date in a date picker stacked on it', asyn
   const picker = datePicker(page);
   await expect(picker.getByRole('button', { name: 'Izberi datum' })).toBeVisible();
   await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  // The wheels' columns are named in the app's language, not in Ionic's English.
+  await expect(picker.locator('ion-picker-column.day-column')).toHaveAttribute(
+    'aria-label',
+    'Izberi dan',
+  );
+  await expect(picker.locator('ion-picker-column.month-column')).toHaveAttribute(
+    'aria-label',
+    'Izberi mesec',
+  );
+  await expect(picker.locator('ion-picker-column.year-column')).toHaveAttribute(
+    'aria-label',
+    'Izberi leto',
+  );
   expect(await hooks(page).flags()).toMatchObject({
     searchModalOpen: true,
     selectModalOpen: true,

@@ -51,7 +51,7 @@ test('a tapped notification whose person cannot be loaded does not keep the PIN 
 
   await app.deliverNotificationTap({
     eventSource: 'ARVO',
-    documentType: 'NAPOTNICA',
+    documentType: 'newReferralARVONotification',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: '100200300',
   });

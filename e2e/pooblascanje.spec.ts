@@ -43,7 +43,7 @@ test('the overview lists both kinds for the acting person, with statuses and the
   );
   await expect(
     authorisationRow(overview, 'podeljeno', 'Marko Kos').getByTestId('expiry-text'),
-  ).toHaveText('Poteče čez 21 dan');
+  ).toHaveText('Poteče čez 21 dni');
   // The shipped edition offers neither wizard.
   await expect(overview.getByTestId('uredi')).toHaveCount(0);
   await expect(overview.getByTestId('novo-pooblastilo')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { hooks } from './support/hooks';
+import { dialogHooks, hooks } from './support/hooks';
 import { activatedOnStartScreen, doubleTextSize, logInToShell } from './support/login';
 import { shotPath } from './support/shots';
 
@@ -231,7 +231,7 @@ test('the profile leads to the PIN page, the settings, the authorisations and th
   await expect(page).toHaveURL(/\/tabs\/profile$/);
 
   for (const [name, next] of [
-    ['Odjava na tej napravi', 'deregister-single'],
+    ['Odjava iz aplikacije', 'deregister-single'],
     ['Odjava z vseh naprav', 'deregister'],
   ]) {
     await page.locator('ns-profile').getByRole('button', { name, exact: true }).click();
@@ -288,6 +288,14 @@ test('two quick back presses leave once, at twice the text size the labels stand
   await expect(avatarDialog(page).getByRole('dialog')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: shotPath('avatar-dialog-200.png') });
+  // One press closes the dialog and nothing else.
+  expect(await dialogHooks(page).pressBackLeaves()).toBe(false);
+  await expect(avatarDialog(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  await expect(profile.getByTestId('logged-user')).toBeVisible();
+
+  await profile.getByTestId('profile-avatar').click();
+  await expect(avatarDialog(page).getByRole('dialog')).toBeVisible();
   // Both presses in one turn, as a quick double press reaches the app before the shell is back.
   const leftApp = await page.evaluate(() => {
     const app = (globalThis as unknown as { lumoTestHooks: { pressBackLeaves(): boolean } })

@@ -272,9 +272,12 @@ test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }
   await logIn(page);
   await tap(page, {
     eventSource: 'ZZZS',
+    notificationType: 'novBolniškiList',
+    entityId: '2026123000529',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: CHILD_KZZ,
   });
+  // He is the acting person: the message is his, though nothing of his opens.
   await expect(
     page
       .locator('ns-header')
@@ -282,15 +285,28 @@ test('a sick-leave push for a dependant under 15 opens nothing', async ({ page }
       .first(),
   ).toBeVisible();
 
+  await expectNothingOpened(page);
+});
+
+test('a push of a known source with an unknown code keeps the acting person and opens nothing', async ({
+  page,
+}) => {
+  await logIn(page);
+
   await tap(page, {
     eventSource: 'ZZZS',
-    notificationType: 'novBolniškiList',
-    entityId: '2026123000529',
+    notificationType: 'novaVrstaObvestila',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: CHILD_KZZ,
   });
 
   await expectNothingOpened(page);
+  await expect(
+    page
+      .locator('ns-header')
+      .getByRole('button', { name: /^Luka Novak/ })
+      .first(),
+  ).toHaveCount(0);
 });
 
 test('a push of a kind the app does not know keeps the acting person and opens nothing', async ({

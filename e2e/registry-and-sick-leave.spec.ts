@@ -302,6 +302,7 @@ test('sick leave: mark all read, the header shortcut, a pushed id and a young de
   // A dependant under the age limit: nothing is asked, and the list says it has none.
   await app.deliverNotificationTap({
     eventSource: 'ZZZS',
+    notificationType: 'preklicBolniškiList',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: '031847389',
   });

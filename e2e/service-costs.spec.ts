@@ -201,8 +201,8 @@ test('entries of one day follow the arrival of their replies; a later acting per
   await chooseYear(page, 'Za leto 2024');
   await backend(request).clearRequests();
   await hooks(page).deliverNotificationTap({
-    eventSource: 'ARVO',
-    documentType: 'NAPOTNICA',
+    eventSource: 'ZZZS',
+    notificationType: 'preklicBolniškiList',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: LUKA,
   });

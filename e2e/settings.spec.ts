@@ -199,6 +199,37 @@ test('a refused change puts the switch back; the connected persons card', async 
     .toEqual([['POST', `${NOTIFICATION}/dependantMembers/false`, {}]]);
 });
 
+test('a switch whose change ended on the error page is not sent again on later visits', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  const log = backend(request);
+  const settings = await openSettings(page);
+  await expect(toggle(settings, 'Sms')).toHaveJSProperty('checked', false);
+  // The backend keeps failing the whole time.
+  await log.fail(`${NOTIFICATION}/Sms`, 500, 10, {
+    errors: [{ type: 'error', code: 'down', message: 'Down' }],
+  });
+  await toggle(settings, 'Sms').click();
+  await expect(page.locator('ns-error')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('ns-error')).toHaveCount(0);
+  for (let visit = 0; visit < 3; visit++) {
+    expect(await hooks(page).navigate('/tabs/profile')).toBe(true);
+    await expect(page.locator('ns-profile-settings')).toHaveCount(0);
+    expect(await hooks(page).navigate('/tabs/profile/profile-settings')).toBe(true);
+    const again = page.locator('ns-profile-settings');
+    // As the backend holds it, read anew after the failure.
+    await expect(toggle(again, 'Sms')).toHaveJSProperty('checked', false);
+    await expect(toggle(again, 'Push')).toHaveJSProperty('checked', true);
+    await expect(page.locator('ns-error')).toHaveCount(0);
+  }
+  const posts = (await log.requests(`${NOTIFICATION}/`)).filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.path)).toEqual([`${NOTIFICATION}/Sms`]);
+});
+
 test('for a dependant: its identifiers and contacts, no notifications', async ({
   page,
   request,

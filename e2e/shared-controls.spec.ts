@@ -63,7 +63,9 @@ test.describe('the shared controls page', () => {
         .locator('.check')
         .evaluate((c) => getComputedStyle(c).opacity),
     ).toBe('0');
-    await expect(rows.nth(0).locator('.name')).toHaveCSS('text-transform', 'capitalize');
+    // Only the first letter is raised: the text is not transformed word by word.
+    await expect(rows.nth(0).locator('.name')).toHaveCSS('text-transform', 'none');
+    await expect(rows.nth(0).locator('.name')).toHaveText(/^\P{Ll}/u);
 
     await rows.nth(2).click();
     await expect(page.getByTestId('chosen-persons')).toHaveText('Izbrani: 031847412');

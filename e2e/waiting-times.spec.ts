@@ -142,6 +142,7 @@ test('in English for a dependant: no results, the chip cleared, and a failed sea
   await logInToShell(page, { skipNotificationQuestion: true });
   await hooks(page).deliverNotificationTap({
     eventSource: 'ZZZS',
+    notificationType: 'preklicBolniškiList',
     relatedPatientIdType: 'KZZ',
     relatedPatientIdValue: LUKA_KZZ,
   });

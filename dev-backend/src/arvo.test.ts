@@ -42,6 +42,12 @@ describe('registry documents', () => {
     expect(forms.body).toHaveLength(own.mojiDokumenti.length);
     expect(summaries.body).toHaveLength(own.povzetki.length);
     expect(documents.body[0]).not.toHaveProperty('vsebina');
+    // Each record's status goes with its colour, as the real registry sends them.
+    for (const record of [...documents.body, ...forms.body, ...summaries.body]) {
+      expect(record.status, record.id).toEqual(
+        record.statusBarva === '#5DB136' ? 'approved' : expect.any(String),
+      );
+    }
   });
 
   it('filters the health documentation by the day it was made', async () => {

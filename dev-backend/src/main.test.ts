@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppInfo } from './fixture-types';
 import { loadFixtures } from './fixtures';
 import { APP_HEADERS, FIXTURES_DIR } from './testing/test-app';
+import { DEMO_CONTACT_CODE } from './contact-points';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const running: ChildProcessWithoutNullStreams[] = [];
@@ -50,6 +51,8 @@ describe('the entry point', () => {
 
     const [, address] = await server.printed(/Lumo demo backend: (http:\/\/127\.0\.0\.1:\d+)/);
     const [, code] = await server.printed(/Demo activation code: (\S+)/);
+    const [, contactCode] = await server.printed(/Contact confirmation code: (\S+)/);
+    expect(contactCode).toBe(DEMO_CONTACT_CODE);
 
     expect(address).not.toMatch(/:0$/);
     expect(code).toBe(loadFixtures(FIXTURES_DIR).accounts.demoActivationCode);

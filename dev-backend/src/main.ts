@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEMO_CONTACT_CODE } from './contact-points';
 import type { Fixtures } from './fixture-types';
 import { FixtureError, loadFixtures } from './fixtures';
 import { createServer } from './server';
@@ -47,6 +48,7 @@ server.listen(port, host, () => {
   // End-to-end runs with PORT=0 read the chosen port from this line.
   console.log(`Lumo demo backend: http://${shownHost}:${address.port}`);
   console.log(`Demo activation code: ${fixtures.accounts.demoActivationCode}`);
+  console.log(`Contact confirmation code: ${DEMO_CONTACT_CODE}`);
   console.log(`App files: ${appDir}`);
   if (testMode) {
     console.log('Test controls: on, under /__test');

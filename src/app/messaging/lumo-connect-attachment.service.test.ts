@@ -17,6 +17,7 @@ import { LumoConnectAttachmentService } from './lumo-connect-attachment.service'
 import { MessagingSseEvent } from './lumo-connect-model';
 import { LumoConnectSseService } from './lumo-connect-sse.service';
 import { SavedAttachment } from './saved-attachment';
+import { UploadFailed } from './upload-failed';
 
 const ATTACHMENT = CONNECT_API + '/attachment';
 
@@ -99,13 +100,13 @@ describe('LumoConnectAttachmentService', () => {
       ['an empty reply', ''],
       ['a reply that is not JSON', '<html>'],
       ['an envelope without data', JSON.stringify({ errors: [] })],
-    ])('drops the picked file after %s and gives null', async (_case, body) => {
+    ])('drops the picked file after %s and fails, nothing told yet', async (_case, body) => {
       const guids: string[] = [];
 
       const result = service.uploadAttachment(picked, guids);
       (await expectRequest('POST', ATTACHMENT)).flush(body);
 
-      expect(await result).toBeNull();
+      await expect(result).rejects.toEqual(new UploadFailed(false));
       expect(guids).toEqual([]);
       expect(picker.selectedItems).toEqual([]);
     });
@@ -119,7 +120,7 @@ describe('LumoConnectAttachmentService', () => {
         statusText: 'Bad Request',
       });
 
-      await expect(result).rejects.toMatchObject({ status: 400 });
+      await expect(result).rejects.toMatchObject({ told: true, reason: { status: 400 } });
       expect(picker.selectedItems).toEqual([]);
       expect(bed.modals.openLumoConnectErrorModal).toHaveBeenCalledWith({ errors });
     });

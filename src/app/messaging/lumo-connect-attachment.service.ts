@@ -17,6 +17,7 @@ import { IndicatorResponse, MessageAttachment, MessagingSseEventType } from './l
 import { LumoConnectSseService } from './lumo-connect-sse.service';
 import { SavedAttachment } from './saved-attachment';
 import { UploadedAttachment } from './uploaded-attachment';
+import { UploadFailed } from './upload-failed';
 
 const CONNECT_URL_SETTING = 'lumo.connect.url';
 const ATTACHMENT_PATH = 'attachment';
@@ -55,8 +56,9 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
 
   /**
    * The new attachment's guid, appended to `guids` in place while the replaced ones leave it.
-   * A failed or empty upload drops the picked file. Without a token nothing is sent and the
-   * result is nothing, so the caller's busy state can end.
+   * A failed upload, or one answered without the new file's guid, drops the picked file and
+   * fails with `UploadFailed`. Without a token nothing is sent and the result is nothing, so the
+   * caller's busy state can end.
    */
   async uploadAttachment(file: PickedFile, guids: string[]): Promise<string | null | undefined> {
     if (!(await this.ensureTokenValid())) {
@@ -80,16 +82,16 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
         }),
       );
     } catch (failure) {
-      this.showFailureErrors(failure);
+      const told = this.showFailureErrors(failure);
       this.filePicker.removeItem(file);
-      throw failure;
+      throw new UploadFailed(told, failure);
     }
     const reply = parseEnvelope<UploadedAttachment>(text);
-    this.handleErrors(reply);
+    const told = this.handleErrors(reply);
     const uploaded = reply?.data;
     if (!uploaded || typeof uploaded.guid !== 'string' || !uploaded.guid) {
       this.filePicker.removeItem(file);
-      return null;
+      throw new UploadFailed(told);
     }
     // Removed from the composer while it was uploading: the message must not carry it after all.
     if (!this.filePicker.selectedItems.includes(file)) {
@@ -171,15 +173,16 @@ export class LumoConnectAttachmentService extends LumoConnectBaseService {
     return { url, headers: this.authorizedHeaders(url, ignoreWarnings) };
   }
 
-  /** A refused request may still carry the backend's envelope with the reasons. */
-  private showFailureErrors(failure: unknown): void {
+  /** A refused request may still carry the backend's envelope with the reasons; true if shown. */
+  private showFailureErrors(failure: unknown): boolean {
     if (failure instanceof HttpErrorResponse) {
-      this.handleErrors(
+      return this.handleErrors(
         typeof failure.error === 'string'
           ? parseEnvelope(failure.error)
           : (failure.error as IndicatorResponse<unknown> | null),
       );
     }
+    return false;
   }
 }
 

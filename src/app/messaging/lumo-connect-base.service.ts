@@ -137,16 +137,16 @@ export abstract class LumoConnectBaseService {
 
   /**
    * Problems in a successful reply are shown only where the user is working with conversations;
-   * they never fail the request.
+   * they never fail the request. True when some were shown.
    */
-  handleErrors(reply: IndicatorResponse<unknown> | null | undefined): void {
+  handleErrors(reply: IndicatorResponse<unknown> | null | undefined): boolean {
     const errors = reply?.errors;
     if (
       !Array.isArray(errors) ||
       errors.length === 0 ||
       this.tabNavigation.selectedTab !== CONVERSATIONS_TAB
     ) {
-      return;
+      return false;
     }
     const shown = errors.filter(
       (item): item is ValidationIndicator =>
@@ -155,6 +155,7 @@ export abstract class LumoConnectBaseService {
     if (shown.length > 0) {
       this.modalService.openLumoConnectErrorModal({ errors: shown }).catch(() => undefined);
     }
+    return shown.length > 0;
   }
 
   /** For requests that bypass the HTTP pipeline (uploads, live events), which cannot refresh. */

@@ -9,6 +9,7 @@ import {
   LumoConnectTestBed,
   lumoConnectTestBed,
 } from './testing/lumo-connect-test-bed';
+import { SessionResets } from '../core/stores/session-resets';
 
 const TYPES = CONNECT_API + '/discussion/meta/definition';
 const STATUSES = CONNECT_API + '/discussion/meta/status';
@@ -218,7 +219,7 @@ describe('LumoConnectDefinitionsService', () => {
         expect(service.discussionTypeGroups).toBeNull();
         expect(service.discussionCategories).toBeNull();
         expect(service.discussionStatusMap).toBeNull();
-        service.read(false);
+        // Read before, so read again at once: an open list shows the new names.
         const again = await sent();
         expect(again.types).toHaveLength(1);
         expect(again.statuses).toHaveLength(1);
@@ -248,6 +249,33 @@ describe('LumoConnectDefinitionsService', () => {
 
       expect(service.discussionTypes).toBeNull();
       expect(service.discussionStatusMap).toBeNull();
+      const again = await sent();
+      again.types.forEach((request) => request.flush({ data: [type('for-luka', 'A', 3)] }));
+      again.statuses.forEach((request) => request.flush({ data: STATUS_REPLY }));
+      expect(codes(service.discussionTypes)).toEqual(['for-luka']);
+    });
+
+    it('sends nothing for a change of language before anything was read, or after log-out', async () => {
+      create();
+      bed.translate.use('en');
+      expect(await sent()).toEqual({ types: [], statuses: [] });
+
+      await load([type('A-3', 'A', 3)]);
+      TestBed.inject(SessionResets).resetAll();
+      bed.translate.use('sl');
+      bed.userStore.setImpersonatedUser(CHILD);
+      expect(await sent()).toEqual({ types: [], statuses: [] });
+      expect(service.discussionTypes).toBeNull();
+    });
+
+    it('reads nothing again when the same person is set once more', async () => {
+      create();
+      await load([type('A-3', 'A', 3)]);
+
+      bed.userStore.setImpersonatedUser({ ...bed.userStore.user! });
+
+      expect(await sent()).toEqual({ types: [], statuses: [] });
+      expect(codes(service.discussionTypes)).toEqual(['A-3']);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { merge } from 'rxjs';
+import { distinctUntilChanged, map, merge } from 'rxjs';
 
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { SessionResets } from '../core/stores/session-resets';
@@ -33,15 +33,22 @@ export class LumoConnectDefinitionsService extends LumoConnectBaseService {
   private _discussionStatusMap: DiscussionStatusDefinitions | null = null;
   // A reply to a request sent before the last reset is for another person or language.
   private generation = 0;
+  /** Read since the last log-out: a change of person or language then reads anew at once. */
+  private wanted = false;
 
   constructor() {
     super();
-    inject(SessionResets).register(() => this.resetData());
-    if (this.featureFlags.isFeatureEnabled('messaging')) {
-      merge(this.rootStore.userStore.impersonatedUser$, this.translate.onLangChange).subscribe(() =>
-        this.resetData(),
-      );
-    }
+    inject(SessionResets).register(() => {
+      this.wanted = false;
+      this.resetData();
+    });
+    merge(
+      this.rootStore.userStore.impersonatedUser$.pipe(
+        map((person) => person?.kzz),
+        distinctUntilChanged(),
+      ),
+      this.translate.onLangChange,
+    ).subscribe(() => this.renew());
   }
 
   /** In display order. */
@@ -74,6 +81,7 @@ export class LumoConnectDefinitionsService extends LumoConnectBaseService {
 
   /** Loads what is not held yet, or everything when forced; the getters change on reply. */
   read(force = false): void {
+    this.wanted = true;
     const generation = this.generation;
     const current = () => generation === this.generation;
     if (force || !this._discussionTypes) {
@@ -107,6 +115,20 @@ export class LumoConnectDefinitionsService extends LumoConnectBaseService {
     this._discussionTypeGroups = null;
     this._discussionCategories = null;
     this._discussionStatusMap = null;
+  }
+
+  /**
+   * What was read belongs to the person and language before: it goes, and is read again for the
+   * new ones when it had been read, so that open lists show the new names without a reload.
+   */
+  private renew(): void {
+    if (!this.featureFlags.isFeatureEnabled('messaging')) {
+      return;
+    }
+    this.resetData();
+    if (this.wanted) {
+      this.read();
+    }
   }
 
   /** The display name of a status of a type; none when either is unknown. */

@@ -175,7 +175,8 @@ describe('the contact dialogs', () => {
       context: { contactToConfirm: MOBILE, versionId: '3', code: '12' },
       button: 'USER_PROFILE.confirm',
       typed: '12',
-      failure: 'USER_PROFILE.POTRDITEV_KP_ERROR',
+      // The confirmation's own line heads the backend's reasons.
+      shown: (said: string[]) => ['USER_PROFILE.POTRDITEV_KP_ERROR', ...said],
     },
     {
       dialog: 'value',
@@ -183,9 +184,10 @@ describe('the contact dialogs', () => {
       context: { type: 'email', isEdit: false, value: 'ana@example.com' },
       button: 'USER_PROFILE.save_and_confirm',
       typed: 'ana@example.com',
-      failure: 'ERROR.service_unavailable',
+      // "Unavailable" only stands in for reasons the backend did not give.
+      shown: (said: string[]) => (said.length > 0 ? said : ['ERROR.service_unavailable']),
     },
-  ])('the $dialog dialog sending itself', ({ component, context, button, typed, failure }) => {
+  ])('the $dialog dialog sending itself', ({ component, context, button, typed, shown }) => {
     let sends: Subject<unknown>[];
     const withSend = () => {
       sends = [];
@@ -239,7 +241,7 @@ describe('the contact dialogs', () => {
 
       expect(answers).toEqual([['sent', typed]]);
       expect(page(fixture).querySelector('input')!.value).toBe(typed);
-      expect(statusOf(fixture)).toEqual([failure, ...said]);
+      expect(statusOf(fixture)).toEqual(shown(said));
     });
 
     it('closes with nothing when the failure goes to the error page', async () => {

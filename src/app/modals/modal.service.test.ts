@@ -15,6 +15,7 @@ import { ModalParams } from './modal-params';
 import { PreloadHold } from '../core/routing/preload-hold';
 import { ModalService } from './modal.service';
 import { WELCOME_PICTURE } from './welcome-picture';
+import { BackButtonService } from '../core/navigation/back-button.service';
 
 describe('ModalService', () => {
   let fakes: PlatformFakes;
@@ -158,17 +159,52 @@ describe('ModalService', () => {
     expect(settings.opened).toBe(1);
   });
 
-  it('closes the top dialog on a back press nobody handled, and leaves the app without dialogs', () => {
+  it('closes the top dialog on a back press before any page hears it, and leaves the app without dialogs', () => {
     const closed: string[] = [];
+    const heard: string[] = [];
+    // A page that would leave on back, as the profile page does.
+    TestBed.inject(BackButtonService).addHandler((event) => {
+      heard.push('page');
+      event.cancel = true;
+    });
     openDialogs(['a', 'b'], closed);
 
     backButton.press();
-    expect(closed).toEqual(['b']);
-    expect(backButton.exits).toBe(0);
+    expect([closed, heard, backButton.exits]).toEqual([['b'], [], 0]);
 
     service.modalService.openedModalParams = [];
     backButton.press();
-    expect(backButton.exits).toBe(1);
+    expect(heard).toEqual(['page']);
+  });
+
+  it.each([
+    { flags: { legendModalOpen: true }, left: {} },
+    { flags: { searchModalOpen: true, selectModalOpen: true }, left: { searchModalOpen: true } },
+  ])('a back press that closes a dialog forgets its flag: $flags', ({ flags, left }) => {
+    openDialogs(['a', 'b'], []);
+    Object.assign(service, flags);
+
+    backButton.press();
+
+    expect({
+      legendModalOpen: service.legendModalOpen,
+      searchModalOpen: service.searchModalOpen,
+      selectModalOpen: service.selectModalOpen,
+    }).toEqual({
+      legendModalOpen: false,
+      searchModalOpen: false,
+      selectModalOpen: false,
+      ...left,
+    });
+  });
+
+  it('with no dialog open a back press leaves every flag to the pages', () => {
+    service.legendModalOpen = true;
+    TestBed.inject(BackButtonService).addHandler((event) => (event.cancel = true));
+
+    backButton.press();
+
+    expect(service.legendModalOpen).toBe(true);
   });
 
   describe('openAndHandleAppSettings', () => {

@@ -50,6 +50,7 @@ import type {
   SelectValueModalAnswer,
   SelectValueModalContext,
 } from '../core/dialogs/select-value-modal-context';
+import { closeModals } from './close-modals';
 
 /** Longest that the areas fetched ahead wait for the welcome dialog on the first start. */
 const WELCOME_HOLD_LIMIT_MS = 4000;
@@ -87,7 +88,14 @@ export class ModalService implements KitDialogs {
   isClosingModal = false;
 
   constructor() {
-    inject(BackButtonService).setDialogCloser(() => this.modalService.closeTop());
+    // The flag of the dialog that back closes goes with it, so that no later press finds it.
+    inject(BackButtonService).setDialogCloser(() => {
+      if (!this.modalService.closeTop()) {
+        return false;
+      }
+      closeModals(this);
+      return true;
+    });
   }
 
   /** The app's root view; dialogs opened without a container of their own stack on it. */

@@ -52,8 +52,10 @@ import { SettingsModalComponent } from './settings-modal/settings-modal.componen
 import { SuccessModalComponent } from './success-modal/success-modal.component';
 import { UpdateAppModalComponent } from './update-app-modal/update-app-modal.component';
 import { WarningModalComponent } from './warning-modal/warning-modal.component';
+import { WheelColumnNamesDirective } from './wheel-column-names/wheel-column-names.directive';
 
 const DIALOGS = [
+  WheelColumnNamesDirective,
   ButtonNamePipe,
   ConfirmModalComponent,
   ConfirmVerticalModalComponent,

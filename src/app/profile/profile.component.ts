@@ -99,8 +99,8 @@ export class ProfileComponent {
       if (this.leaving) {
         return;
       }
-      // The page takes the button whatever is open: a dialog still open goes with the page. A
-      // press while it returns to the shell is spent here, so that it does not leave the app.
+      // An open dialog has taken the press before it reaches the page. A press while the page
+      // returns to the shell is spent here, so that it does not leave the app.
       event.cancel = true;
       this.back();
     });

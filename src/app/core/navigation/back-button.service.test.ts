@@ -30,23 +30,33 @@ describe('BackButtonService', () => {
   });
 
   it('lets a cancelled press do nothing more', () => {
-    dialogsOpen = 1;
     service.addHandler((event) => (event.cancel = true));
 
     button.press();
 
-    expect(dialogsOpen).toBe(1);
     expect(button.exits).toBe(0);
   });
 
-  it('closes a dialog with an uncancelled press, and leaves the app when none is open', () => {
-    dialogsOpen = 1;
-    button.press();
-    expect(dialogsOpen).toBe(0);
-    expect(button.exits).toBe(0);
+  it('with a dialog open closes that dialog only: no page hears the press', () => {
+    const calls: string[] = [];
+    service.addHandler(() => calls.push('page'));
+    dialogsOpen = 2;
 
     button.press();
+    expect([dialogsOpen, calls, button.exits]).toEqual([1, [], 0]);
+    button.press();
+    expect([dialogsOpen, calls, button.exits]).toEqual([0, [], 0]);
+
+    button.press();
+    expect(calls).toEqual(['page']);
     expect(button.exits).toBe(1);
+  });
+
+  it('closes the top dialog as back does for another way back, and says whether one was open', () => {
+    dialogsOpen = 1;
+    expect(service.closeTopDialogAsBack()).toBe(true);
+    expect(service.closeTopDialogAsBack()).toBe(false);
+    expect(button.exits).toBe(0);
   });
 
   it('stops calling a handler once its page removed it', () => {

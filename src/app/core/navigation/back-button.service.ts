@@ -10,8 +10,9 @@ export interface BackPressEvent {
 export type BackPressHandler = (event: BackPressEvent) => void;
 
 /**
- * Delivers each back press to the handlers the pages registered, in the order they registered.
- * A press no handler cancelled closes the top dialog, or leaves the app when none is open.
+ * A back press with a dialog open closes that dialog and nothing else, whatever page is below it.
+ * Otherwise the press goes to the handlers the pages registered, in the order they registered,
+ * and a press no handler cancelled leaves the app.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
@@ -39,12 +40,23 @@ export class BackButtonService {
     this.closeTopDialog = closeTopDialog;
   }
 
+  /**
+   * Closes the top dialog as a back press would, for other ways of going back from a dialog (a
+   * key); false when no dialog is open.
+   */
+  closeTopDialogAsBack(): boolean {
+    return this.closeTopDialog();
+  }
+
   private dispatch(): void {
+    if (this.closeTopDialog()) {
+      return;
+    }
     const event: BackPressEvent = { cancel: false };
     for (const handler of [...this.handlers]) {
       handler(event);
     }
-    if (!event.cancel && !this.closeTopDialog()) {
+    if (!event.cancel) {
       this.button.exitApp();
     }
   }

@@ -126,7 +126,7 @@ describe('FirebaseService', () => {
       await service.init();
       logIn();
       service.signalAppInitialized();
-      const payload = { eventSource: 'ARVO', documentType: 'NAPOTNICA' };
+      const payload = { eventSource: 'ARVO', documentType: 'newReferralARVONotification' };
 
       fakes.push.tapLocal(undefined);
       fakes.push.tapLocal(payload);
@@ -142,6 +142,7 @@ describe('FirebaseService', () => {
       await service.init();
       const first = {
         eventSource: 'ARVO',
+        documentType: 'newReferralARVONotification',
         relatedPatientIdType: 'KZZ',
         relatedPatientIdValue: '200',
       };
@@ -168,6 +169,7 @@ describe('FirebaseService', () => {
       rootStore.appScope = AppScope.DGC;
       const payload = {
         eventSource: 'ARVO',
+        documentType: 'newReferralARVONotification',
         relatedPatientIdType: 'KZZ',
         relatedPatientIdValue: '200',
       };
@@ -194,7 +196,7 @@ describe('FirebaseService', () => {
 
     it('keeps the payload and opens the no-connection page when the app information fails', async () => {
       initLUMO.mockRejectedValue(new Error('offline'));
-      const payload = { eventSource: 'ZZZS', notificationType: 'EBOL' };
+      const payload = { eventSource: 'ZZZS', notificationType: 'novBolniškiList' };
 
       service.onNotificationTap(payload);
       await settle();
@@ -213,6 +215,7 @@ describe('FirebaseService', () => {
       getMe.mockReturnValue(throwError(() => new Error('dorn failed')));
       service.processPreAuthenticatedNotification({
         eventSource: 'Korvala',
+        referralId: 'r-1',
         relatedPatientIdType: 'KZZ',
         relatedPatientIdValue: '200',
       });
@@ -228,6 +231,7 @@ describe('FirebaseService', () => {
       getDependantMembers.mockReturnValue(throwError(() => new Error('dependants failed')));
       service.processPreAuthenticatedNotification({
         eventSource: 'Korvala',
+        referralId: 'r-1',
         relatedPatientIdType: 'KZZ',
         relatedPatientIdValue: '200',
       });
@@ -294,6 +298,7 @@ describe('FirebaseService', () => {
       logIn(actingFor);
       const payload = {
         eventSource: 'Korvala',
+        referralId: 'r-1',
         relatedPatientIdType: type,
         relatedPatientIdValue: kzz,
       };
@@ -310,21 +315,46 @@ describe('FirebaseService', () => {
       expect(getMe).not.toHaveBeenCalled();
     });
 
-    it.each([undefined, 'NEW_SOURCE'])(
-      'with the unknown source %s neither switches the person nor opens anything',
-      async (eventSource) => {
-        logIn(CHILD);
-        service.onNotificationTap({
-          eventSource,
-          relatedPatientIdType: 'KZZ',
-          relatedPatientIdValue: '300',
-        });
-        await settle();
-
-        expect(await actingKzz()).toBe(CHILD.kzz);
-        expect(handedOver).toEqual([]);
+    it.each([
+      { name: 'no source', fields: {} },
+      { name: 'an unknown source', fields: { eventSource: 'NEW_SOURCE' } },
+      {
+        name: 'a registry message of an unknown code',
+        fields: { eventSource: 'ARVO', documentType: 'x' },
       },
-    );
+      { name: 'a registry message without a code', fields: { eventSource: 'ARVO' } },
+      {
+        name: "an insurer's message of an unknown code",
+        fields: { eventSource: 'ZZZS', notificationType: 'newReferralARVONotification' },
+      },
+      { name: 'a booking message without its referral', fields: { eventSource: 'Korvala' } },
+    ])('with $name neither switches the person nor opens anything', async ({ fields }) => {
+      logIn(CHILD);
+      service.onNotificationTap({
+        ...fields,
+        relatedPatientIdType: 'KZZ',
+        relatedPatientIdValue: '300',
+      });
+      await settle();
+
+      expect(await actingKzz()).toBe(CHILD.kzz);
+      expect(handedOver).toEqual([]);
+    });
+
+    it.each([
+      { eventSource: 'ARVO', documentType: 'newDocumentARVONotification' },
+      { eventSource: 'ZZZS', notificationType: 'novBolniškiList' },
+      { eventSource: 'Pooblascanje' },
+      { eventSource: 'MSG' },
+    ])('with a known code of $eventSource switches and hands it over', async (fields) => {
+      logIn(CHILD);
+      const payload = { ...fields, relatedPatientIdType: 'KZZ', relatedPatientIdValue: '300' };
+      service.onNotificationTap(payload);
+      await settle();
+
+      expect(await actingKzz()).toBe('300');
+      expect(handedOver).toEqual([payload]);
+    });
 
     it('loads only the dependants when the user is held', async () => {
       logIn();

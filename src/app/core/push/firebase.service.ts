@@ -13,7 +13,7 @@ import { PushMessage, PushMessaging } from '../platform/push-messaging';
 import { AppInitService } from '../startup/app-init.service';
 import { RootStore } from '../stores/root-store';
 import { UserService } from '../user/user.service';
-import { NotificationPayload, isKnownNotificationSource } from './notification-payload';
+import { NotificationPayload, isActionableNotification } from './notification-payload';
 
 /** The Android drawable of the app's notification icon. */
 const NOTIFICATION_ICON = 'res://ic_lumo_notifications';
@@ -142,9 +142,7 @@ export class FirebaseService {
   }
 
   async _processAuthenticatedNotification(payload: NotificationPayload): Promise<void> {
-    // A message of a kind the app does not know opens nothing, so it must not change the
-    // acting person behind the screen either.
-    if (!isKnownNotificationSource(payload)) {
+    if (!isActionableNotification(payload)) {
       return;
     }
     const { relatedPatientIdType: idType, relatedPatientIdValue: kzz } = payload;

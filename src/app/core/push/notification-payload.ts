@@ -1,3 +1,5 @@
+import { NotificationType } from './notification-type';
+
 /** The data map of a push message; every value is text. */
 export interface NotificationPayload {
   relatedPatientIdType?: string;
@@ -18,11 +20,39 @@ export interface NotificationPayload {
   [field: string]: string | undefined;
 }
 
-/** The sources the app knows; a message from any other is not acted on at all. */
-const SOURCES: readonly string[] = ['ARVO', 'Korvala', 'Pooblascanje', 'ZZZS', 'MSG'];
+/** The registry's codes that lead somewhere, in `documentType`. */
+export const ARVO_CODES: readonly string[] = [
+  NotificationType.NEW_REFERRAL,
+  NotificationType.NEW_APPOINTMENT,
+  NotificationType.COVID_TEST_RESULT,
+  NotificationType.UPDATE_DOCUMENT,
+  NotificationType.NEW_DOCUMENT,
+];
 
-export function isKnownNotificationSource(payload: NotificationPayload): boolean {
-  return SOURCES.includes(payload.eventSource ?? '');
+/** The insurer's codes that lead somewhere, in `notificationType`: all the others. */
+export const ZZZS_CODES: readonly string[] = Object.values(NotificationType).filter(
+  (code) => !ARVO_CODES.includes(code),
+);
+
+/**
+ * Whether the app acts on a push message at all: one of a source it does not know, or of a known
+ * source with a code it does not know (a booking message without its referral), opens nothing, so
+ * it must not change the acting person behind the screen either.
+ */
+export function isActionableNotification(payload: NotificationPayload): boolean {
+  switch (payload.eventSource) {
+    case 'ARVO':
+      return ARVO_CODES.includes(payload.documentType ?? '');
+    case 'Korvala':
+      return !!payload.referralId;
+    case 'ZZZS':
+      return ZZZS_CODES.includes(payload.notificationType ?? '');
+    case 'Pooblascanje':
+    case 'MSG':
+      return true;
+    default:
+      return false;
+  }
 }
 
 /**

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -5,7 +6,7 @@ import { of, throwError } from 'rxjs';
 
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { AddDiscussionService } from '../../messaging/add-discussion.service';
+import { AddDiscussionService, DraftNotChangedError } from '../../messaging/add-discussion.service';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { Discussion, DiscussionMessage } from '../../messaging/lumo-connect-model';
@@ -56,6 +57,7 @@ describe('the wizard operations', () => {
   let dialogs: {
     openConfirmModal: ReturnType<typeof vi.fn>;
     openBasictextModal: ReturnType<typeof vi.fn>;
+    openWarningModal: ReturnType<typeof vi.fn>;
   };
   let navigations: unknown[][];
   let step: StepPage;
@@ -93,7 +95,11 @@ describe('the wizard operations', () => {
       discussionTypeNotSupported: vi.fn(() => false),
       getDiscussion: vi.fn(() => of({ ...DRAFT, version: 9 })),
     };
-    dialogs = { openConfirmModal: vi.fn(), openBasictextModal: vi.fn(async () => undefined) };
+    dialogs = {
+      openConfirmModal: vi.fn(),
+      openBasictextModal: vi.fn(async () => undefined),
+      openWarningModal: vi.fn(async () => true),
+    };
     navigations = [];
     TestBed.configureTestingModule({
       providers: [
@@ -255,6 +261,60 @@ describe('the wizard operations', () => {
 
     expect(wizard.recipient).toEqual({ guid: 'before' });
     expect(navigations).toEqual([]);
+  });
+
+  describe.each([
+    {
+      name: 'a body that cannot be read',
+      failure: () => new HttpErrorResponse({ status: 200, error: { text: '<html>' } }),
+      told: 1,
+    },
+    {
+      name: 'a reply that holds no discussion',
+      failure: () => new DraftNotChangedError(),
+      told: 1,
+    },
+    { name: 'the error page', failure: () => ({ status: 500, body: { errors: [{}] } }), told: 0 },
+  ])('each send answered with $name', ({ failure, told }) => {
+    it.each([
+      {
+        request: 'the creation',
+        fails: () => (wizard.createDraftDiscussion = vi.fn(() => throwError(failure))),
+        run: () => step.moveToRecipientStep(TYPE),
+      },
+      {
+        request: 'the quick creation',
+        fails: () => (wizard.createDraftDiscussion = vi.fn(() => throwError(failure))),
+        run: () => step.moveToContentStepQuick(TYPE),
+      },
+      {
+        request: 'the members',
+        fails: () => (wizard.updateDiscussionMembers = vi.fn(() => throwError(failure))),
+        run: () => step.moveToContentStep({ guid: 'new' }),
+      },
+      {
+        request: 'Send',
+        fails: () => (wizard.confirmDiscussionDraft = vi.fn(() => throwError(failure))),
+        run: () => step.confirmDiscussion(),
+      },
+      {
+        request: 'Save',
+        fails: () => (wizard.saveDraftDiscussion = vi.fn(() => throwError(failure))),
+        run: () => step.saveDraft(),
+      },
+    ])('tells of the failure of $request unless already told', async ({ fails, run }) => {
+      fails();
+
+      await run();
+
+      expect(dialogs.openWarningModal).toHaveBeenCalledTimes(told);
+      if (told) {
+        expect(dialogs.openWarningModal).toHaveBeenCalledWith(
+          expect.objectContaining({ text: 'ERROR.service_unavailable' }),
+        );
+      }
+      expect(navigations).toEqual([]);
+    });
   });
 
   it('a created draft of a type the app cannot edit is refused, then deleted', async () => {

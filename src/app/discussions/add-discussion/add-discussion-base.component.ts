@@ -21,6 +21,7 @@ import { messageContentNewlineDelimitedStringToHtml } from '../../messaging/mess
 import { navigateWithinMessagingOutlet } from '../../messaging/messaging-navigation';
 import { ModalService } from '../../modals/modal.service';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
+import { tellSendFailure } from '../tell-send-failure';
 
 export type WizardStep = 'category' | 'type' | 'recipient' | 'content';
 
@@ -75,8 +76,9 @@ export abstract class AddDiscussionBaseComponent {
     this.processingDiscussion = true;
     try {
       await this.createDraftThen('recipient');
-    } catch {
-      // The pipeline reported it; the type stays held and the step stays.
+    } catch (failure) {
+      // The type stays held and the step stays.
+      tellSendFailure(this.modals, failure);
     } finally {
       this.processingDiscussion = false;
     }
@@ -93,8 +95,9 @@ export abstract class AddDiscussionBaseComponent {
     this.processingDiscussion = true;
     try {
       await this.createDraftThen('content');
-    } catch {
+    } catch (failure) {
       this.addDiscussionService.reset();
+      tellSendFailure(this.modals, failure);
     } finally {
       this.processingDiscussion = false;
     }
@@ -118,8 +121,9 @@ export abstract class AddDiscussionBaseComponent {
     try {
       const draft = await firstValueFrom(this.addDiscussionService.updateDiscussionMembers());
       await this.next('content', draft as Record<string, unknown>);
-    } catch {
+    } catch (failure) {
       this.addDiscussionService.setRecipient(before);
+      tellSendFailure(this.modals, failure);
     } finally {
       this.processingDiscussion = false;
     }
@@ -160,8 +164,9 @@ export abstract class AddDiscussionBaseComponent {
       }
       await this.openDiscussion(sent ?? service.discussion);
       return true;
-    } catch {
-      // Reported by the pipeline; everything entered stays.
+    } catch (failure) {
+      // Everything entered stays.
+      tellSendFailure(this.modals, failure);
       return false;
     } finally {
       this.processingDiscussion = false;
@@ -201,8 +206,9 @@ export abstract class AddDiscussionBaseComponent {
       this.discussionViewService.setDiscussion(saved);
       this.discussionViewService.getMessages().subscribe({ error: () => undefined });
       return true;
-    } catch {
+    } catch (failure) {
       // The screen stays as it is.
+      tellSendFailure(this.modals, failure);
       return false;
     } finally {
       this.processingDiscussion = false;

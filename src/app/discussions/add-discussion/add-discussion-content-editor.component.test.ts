@@ -130,7 +130,7 @@ describe('the content step editor', () => {
       const editor = open();
       await editor.addAttachment({ fileName: 'izvid.pdf', fileSize: 0, path: 'p' });
       vi.spyOn(wizard, 'confirmDiscussionDraft').mockReturnValue(
-        throwError(() => new Error('500')),
+        throwError(() => ({ status: 500, body: { errors: [{ code: 'e' }] } })),
       );
 
       expect(await editor.confirmDiscussion()).toBe(false);

@@ -20,6 +20,7 @@ import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-p
 import { AddDiscussionBaseComponent } from './add-discussion-base.component';
 import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
 import { UnsentDiscussion, unsentDiscussionKey } from './unsent-discussion';
+import { tellSendFailure } from '../tell-send-failure';
 
 const ATTACHMENT = 'attachment';
 
@@ -191,8 +192,9 @@ export class AddDiscussionContentEditorComponent
     this.busyAttachments++;
     try {
       await this.addDiscussionService.addAttachment(file);
-    } catch {
-      // The client has taken the file off the list and shown why.
+    } catch (failure) {
+      // The client has taken the file off the list.
+      tellSendFailure(this.modals, failure);
     }
     this.applied(() => {
       const held = this.addDiscussionService.attachments;

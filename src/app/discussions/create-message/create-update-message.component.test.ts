@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -19,6 +20,7 @@ import { ModalService } from '../../modals/modal.service';
 import { KitDialogs } from '../../shared/dialogs/kit-dialogs';
 import { CreateUpdateMessageComponent } from './create-update-message.component';
 import { CreateMessageModule } from './create-message.module';
+import { UploadFailed } from '../../messaging/upload-failed';
 
 const DISCUSSION: Discussion = {
   guid: 'd-1',
@@ -34,9 +36,10 @@ describe('the message composer', () => {
     made: SysMessageRequest[];
     updated: UpdateMessageRequest[];
     succeed: boolean;
+    failure?: unknown;
   };
   let deleted: string[];
-  let uploads: ((guid: string | null) => void)[];
+  let uploads: ((guid: string | null | Error) => void)[];
   let warnings: unknown[];
   let fixture: ComponentFixture<CreateUpdateMessageComponent>;
 
@@ -46,7 +49,8 @@ describe('the message composer', () => {
     uploads = [];
     warnings = [];
     view = { discussion: structuredClone(DISCUSSION), made: [], updated: [], succeed: true };
-    const reply = (success: () => void, error: () => void) => (view.succeed ? success() : error());
+    const reply = (success: () => void, error: (failure: unknown) => void) =>
+      view.succeed ? success() : error(view.failure);
     TestBed.configureTestingModule({
       imports: [CreateMessageModule],
       providers: [
@@ -70,13 +74,17 @@ describe('the message composer', () => {
             setDiscussion: (discussion: Discussion) => (view.discussion = discussion),
             makeDiscussionDataRequest: (
               r: SysMessageRequest,
-              error: () => void,
+              error: (failure: unknown) => void,
               ok: () => void,
             ) => {
               view.made.push(r);
               reply(ok, error);
             },
-            updateMessage: (r: UpdateMessageRequest, error: () => void, ok: () => void) => {
+            updateMessage: (
+              r: UpdateMessageRequest,
+              error: (failure: unknown) => void,
+              ok: () => void,
+            ) => {
               view.updated.push(r);
               reply(ok, error);
             },
@@ -90,8 +98,12 @@ describe('the message composer', () => {
             stopLoading: () => undefined,
             createSysMessage: () => new Subject(),
             uploadAttachment: (file: PickedFile, guids: string[]) =>
-              new Promise((resolve) =>
+              new Promise((resolve, reject) =>
                 uploads.push((guid) => {
+                  if (guid instanceof Error) {
+                    reject(guid);
+                    return;
+                  }
                   if (guid) {
                     guids.push(guid);
                   }
@@ -259,6 +271,72 @@ describe('the message composer', () => {
     expect(composer.contentForm.controls.contents.value).toBe('a');
     expect(composer.attachments.map((held) => held.guid)).toEqual(['g-1']);
   });
+
+  describe.each([
+    {
+      name: 'a body that cannot be read',
+      failure: new HttpErrorResponse({ status: 200, error: { text: '<html>' } }),
+      told: 1,
+      onScreen: false,
+    },
+    // No reply at all is said on the screen itself, under the message, and in no dialog.
+    { name: 'no reply', failure: new HttpErrorResponse({ status: 0 }), told: 0, onScreen: true },
+    {
+      name: 'the error page',
+      failure: { status: 500, body: { errors: [{}] } },
+      told: 0,
+      onScreen: false,
+    },
+  ])('a send answered with $name', ({ failure, told, onScreen }) => {
+    it.each([
+      { button: 'Send', draft: undefined, tap: (c: CreateUpdateMessageComponent) => c.send() },
+      {
+        button: 'Save as draft',
+        draft: undefined,
+        tap: (c: CreateUpdateMessageComponent) => c.saveAsDraft(),
+      },
+      {
+        button: "a continued draft's Send",
+        draft: { guid: 'm-1', status: 'draft', contents: '<p>x</p>' },
+        tap: (c: CreateUpdateMessageComponent) => c.send(),
+      },
+    ])('tells of it after $button unless already told', async ({ draft, tap }) => {
+      const composer = await open(draft as DiscussionMessage | undefined);
+      composer.contentForm.controls.contents.setValue('besedilo');
+      view.succeed = false;
+      view.failure = failure;
+
+      tap(composer);
+      await settle();
+
+      expect(warnings).toHaveLength(told);
+      expect(composer.unanswered()).toBe(onScreen);
+      expect(composer.processingMessage()).toBe(false);
+      expect(composer.contentForm.controls.contents.value).toBe('besedilo');
+    });
+  });
+
+  it.each([
+    { name: 'nothing told yet', failure: new UploadFailed(false), told: 1 },
+    { name: 'its reasons listed already', failure: new UploadFailed(true), told: 0 },
+  ])(
+    'after a failed upload with $name says so once, and keeps the text when left by the tab bar',
+    async ({ failure, told }) => {
+      const composer = await open();
+      composer.contentForm.controls.contents.setValue('ne izgubi me');
+      const upload = composer.addAttachment(file('x.pdf'));
+      uploads[0](failure);
+      await upload;
+      expect(warnings).toHaveLength(told);
+      expect(composer.attachments).toEqual([]);
+
+      // The tab bar takes the tab back to its menu, and the composer goes.
+      fixture.destroy();
+      fixture = TestBed.createComponent(CreateUpdateMessageComponent);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.contentForm.controls.contents.value).toBe('ne izgubi me');
+    },
+  );
 
   it.each([
     ['its contents', false, { contents: '<p>staro</p>' }],

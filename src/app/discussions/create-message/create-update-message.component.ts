@@ -16,6 +16,7 @@ import { BackButtonService } from '../../core/navigation/back-button.service';
 import { currentNavigationState } from '../../core/navigation/navigation-state';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { AppExitEvents } from '../../core/platform/app-exit-events';
+import { UnreadableReply } from '../../core/http/unreadable-reply';
 import { UnsentInputStore } from '../../core/stores/unsent-input-store';
 import { isAnyDiscussionFieldModified } from '../../messaging/discussion-data/discussion-drafts';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
@@ -42,6 +43,7 @@ import { DiscussionDataContainerComponent } from '../discussion-form/discussion-
 import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-picker.component';
 import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
 import { UnsentMessage, unsentMessageKey } from './unsent-message';
+import { tellSendFailure } from '../tell-send-failure';
 
 const ATTACHMENT = 'attachment';
 
@@ -274,8 +276,10 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     let guid: string | null | undefined;
     try {
       guid = await this.messaging.uploadAttachment(file, this.attachmentGuids);
-    } catch {
-      // The client has taken the file off the list and shown why.
+    } catch (failure) {
+      // The client has taken the file off the list; the text stays, as after a failed send.
+      this.keepAfterFailure();
+      tellSendFailure(this.modals, failure);
     }
     this.applied(() => {
       if (guid) {
@@ -362,7 +366,7 @@ export class CreateUpdateMessageComponent implements OnDestroy {
     this.messaging.getDiscussion(this.discussion?.guid ?? '').subscribe({
       next: (fresh) => {
         if (!fresh) {
-          this.sendFailed();
+          this.sendFailed(new UnreadableReply('discussion'));
           return;
         }
         this.onDiscussionChange(fresh);
@@ -396,12 +400,25 @@ export class CreateUpdateMessageComponent implements OnDestroy {
   }
 
   /**
-   * The screen stays as it is, and what it holds is kept should the person be taken away. A send
-   * that got no answer at all says so here: nothing else tells of a lost connection.
+   * The screen stays as it is, says why, and keeps what it holds should the person leave. A send
+   * that got no answer at all says so on the screen itself; any other failure nobody has shown
+   * yet is told in a dialog.
    */
-  private sendFailed(failure?: unknown): void {
+  private sendFailed(failure: unknown): void {
     this.processingMessage.set(false);
-    this.unanswered.set(failure !== undefined && failedWithoutReply(failure));
+    this.keepAfterFailure();
+    const unanswered =
+      failure !== undefined &&
+      !(failure instanceof Error) &&
+      !Array.isArray(failure) &&
+      failedWithoutReply(failure);
+    this.unanswered.set(unanswered);
+    if (!unanswered) {
+      tellSendFailure(this.modals, failure);
+    }
+  }
+
+  private keepAfterFailure(): void {
     this.keepUnsent = true;
     this.unsent.keep(this.unsentKey, this.unsentMessage());
   }

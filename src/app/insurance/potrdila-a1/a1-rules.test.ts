@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { PotrdiloA1 } from '../../core/data/potrdila-a1/potrdilo-a1';
+import en from '../../../assets/i18n/lang_en.json';
+import sl from '../../../assets/i18n/lang_sl.json';
 import {
+  a1PeriodText,
   a1Start,
   isA1Expired,
   isPotrdiloA1Visible,
@@ -16,6 +19,28 @@ const a1 = (no: string, fields: Partial<PotrdiloA1> = {}): PotrdiloA1 => ({
 });
 
 describe('A1 certificate rules', () => {
+  it.each([
+    ['01.02.2023', '31.12.2023', 'od 01.02.2023 do 31.12.2023', 'from 01.02.2023 to 31.12.2023'],
+    [undefined, '31.12.2023', 'do 31.12.2023', 'to 31.12.2023'],
+    ['', '31.12.2023', 'do 31.12.2023', 'to 31.12.2023'],
+    ['01.02.2023', null, 'od 01.02.2023', 'from 01.02.2023'],
+    [null, undefined, 'Odpravljeno', 'Cancelled'],
+  ])('words the period from %j to %j as "%s" / "%s"', (from, to, slovenian, english) => {
+    const { key, params } = a1PeriodText(
+      a1('1', { datumZacetkaIzvajanja: from, datumKoncaIzvajanja: to } as Partial<PotrdiloA1>),
+    );
+    const words = (texts: typeof sl) => {
+      const template = key
+        .split('.')
+        .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], texts) as string;
+      return Object.entries(params).reduce(
+        (text, [name, value]) => text.replace(`{{${name}}}`, String(value)),
+        template,
+      );
+    };
+    expect([words(sl), words(en as typeof sl)]).toEqual([slovenian, english]);
+  });
+
   it('sorts by the latest end, equal ends by the later issue, no end and unreadable dates last', () => {
     const list = [
       a1('none'),

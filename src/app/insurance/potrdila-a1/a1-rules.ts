@@ -83,3 +83,22 @@ export function isA1Expired(certificate: PotrdiloA1, now: Date): boolean {
   }
   return (certificate.seznamObdobij ?? []).some((event) => event?.nazivVrsteDogodka === 'Odprava');
 }
+
+const PERIOD = 'ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.';
+
+/**
+ * The row's period in words: both ends, or only the end that exists ("do 31.12.2023"); a
+ * certificate with neither has been cancelled.
+ */
+export function a1PeriodText(certificate: PotrdiloA1): { key: string; params: object } {
+  const from = certificate.datumZacetkaIzvajanja;
+  const to = certificate.datumKoncaIzvajanja;
+  const params = { obdobjeOd: from ?? '', obdobjeDo: to ?? '' };
+  if (isPresent(from) && isPresent(to)) {
+    return { key: PERIOD + 'OD_DO', params };
+  }
+  if (isPresent(from)) {
+    return { key: PERIOD + 'OD', params };
+  }
+  return { key: PERIOD + (isPresent(to) ? 'DO' : 'ODPRAVLJENO'), params };
+}

@@ -6,7 +6,7 @@ import { DeviceInfo } from '../../core/platform/device-info';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { isPresent } from '../../shared/presence/is-present';
-import { isA1Expired } from './a1-rules';
+import { a1PeriodText, isA1Expired } from './a1-rules';
 
 /** One A1 certificate of the list: number, period and state; an expired one drawn faded. */
 @Component({
@@ -30,16 +30,7 @@ import { isA1Expired } from './a1-rules';
           class="period"
           [maxLines]="2"
           nsLabel
-          [text]="
-            hasPeriod()
-              ? ('ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.OD_DO'
-                | translate
-                  : {
-                      obdobjeOd: certificate.datumZacetkaIzvajanja ?? '',
-                      obdobjeDo: certificate.datumKoncaIzvajanja ?? '',
-                    })
-              : ('ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.ODPRAVLJENO' | translate)
-          "
+          [text]="period().key | translate: period().params"
         ></span>
         @if (present(certificate.nazivDrzavePredpis)) {
           <span class="state" [maxLines]="2" nsLabel [text]="certificate.nazivDrzavePredpis"></span>
@@ -97,10 +88,8 @@ export class PotrdiloA1PodrobnoTemplateComponent {
   readonly potrdiloA1Podrobno = input<PotrdiloA1 | null | undefined>();
 
   protected readonly present = isPresent;
-  protected readonly hasPeriod = computed(
-    () =>
-      isPresent(this.potrdiloA1Podrobno()?.datumZacetkaIzvajanja) ||
-      isPresent(this.potrdiloA1Podrobno()?.datumKoncaIzvajanja),
+  protected readonly period = computed(() =>
+    a1PeriodText(this.potrdiloA1Podrobno() ?? ({} as PotrdiloA1)),
   );
   protected readonly expired = computed(() => {
     const certificate = this.potrdiloA1Podrobno();

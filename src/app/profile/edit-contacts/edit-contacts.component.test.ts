@@ -143,13 +143,19 @@ describe('EditContactsComponent', () => {
       section.getAttribute('data-type'),
       [...section.querySelectorAll('.value')].map((value) => value.textContent?.trim()),
     ]);
-  /** The value dialog as the person uses it: typed, then sent by the dialog itself. */
+  /**
+   * The value dialog as the person uses it: typed and sent by the dialog itself, which closes
+   * with the value once taken, or shows the failure until the person closes it.
+   */
   const typesAndSends = (text: string) =>
     modals['openAddOrEditContact'].mockImplementationOnce(
-      async (context: { send: (value: string) => Observable<unknown> }) => {
-        context.send(text).subscribe({ error: () => undefined });
-        return text;
-      },
+      (context: { send: (value: string) => Observable<unknown> }) =>
+        new Promise((closed) =>
+          context.send(text).subscribe({
+            next: () => closed(text),
+            error: () => closed(undefined),
+          }),
+        ),
     );
   const answer = (list: VersionedContacts) => {
     replies.at(-1)!.next(list);
@@ -173,7 +179,7 @@ describe('EditContactsComponent', () => {
     answer(FIRST);
 
     typesAndSends('ana@example.com');
-    await page.addContact('email' as never);
+    const adding = page.addContact('email' as never);
     const second = {
       versionId: '2',
       contactPoints: [
@@ -182,6 +188,7 @@ describe('EditContactsComponent', () => {
       ],
     };
     answer(second);
+    await adding;
     expect(sections()[1]).toEqual(['email', ['a@b.si', 'ana@example.com']]);
 
     modals['openSelect'].mockResolvedValueOnce(ContactAction.DELETE);
@@ -210,8 +217,10 @@ describe('EditContactsComponent', () => {
 
     modals['openSelect'].mockResolvedValueOnce(ContactAction.EDIT);
     typesAndSends('ana@example.com');
-    await page.modifyContact(email);
+    const editing = page.modifyContact(email);
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     replies.at(-1)!.error([{ type: 'error', message: 'invalid' }]);
+    await editing;
     fixture.detectChanges();
     modals['openSelect'].mockResolvedValueOnce(ContactAction.EDIT);
     await page.modifyContact(email);
@@ -235,18 +244,92 @@ describe('EditContactsComponent', () => {
     const offered = () => modals['openAddOrEditContact'].mock.lastCall?.[0]?.value;
 
     typesAndSends('ana@example');
-    await page.addContact('email' as never);
+    const adding = page.addContact('email' as never);
     replies.at(-1)!.error(new Error('500'));
+    await adding;
     await page.addContact('email' as never);
     expect(offered()).toBe('ana@example');
     await page.addContact('sms' as never);
     expect(offered()).toBe('');
 
     typesAndSends('ana@example.com');
-    await page.addContact('email' as never);
+    const again = page.addContact('email' as never);
     answer(FIRST);
+    await again;
     await page.addContact('email' as never);
     expect(offered()).toBe('');
+  });
+
+  describe('a dialog closed while its send is on its way', () => {
+    /** The person taps the dialog's button, then closes it (X or back) before the reply. */
+    const sendsAndCloses = (open: string, text: string) =>
+      modals[open].mockImplementationOnce(
+        async (context: { send: (value: string) => Observable<unknown> }) => {
+          context
+            .send(text)
+            .subscribe({ error: () => undefined })
+            .unsubscribe();
+          return undefined;
+        },
+      );
+    const second = {
+      versionId: '2',
+      contactPoints: [
+        ...FIRST.contactPoints,
+        point({ id: 'cp-9', type: 'email', displayValue: 'ana@example.com' }),
+      ],
+    };
+
+    it('lets the save go through, lists its reply, and the next change names its version', async () => {
+      const page = create();
+      answer(FIRST);
+      sendsAndCloses('openAddOrEditContact', 'ana@example.com');
+      await page.addContact('email' as never);
+
+      // No other change starts while it is on its way.
+      await page.addContact('sms' as never);
+      expect(modals['openAddOrEditContact']).toHaveBeenCalledOnce();
+      answer(second);
+      expect(sections()[1]).toEqual(['email', ['a@b.si', 'ana@example.com']]);
+
+      modals['openSelect'].mockResolvedValueOnce(ContactAction.CONFIRM);
+      sendsAndCloses('openConfirmContact', '123456');
+      await page.modifyContact(second.contactPoints[3]);
+      expect(calls.slice(1)).toEqual([
+        ['addContact', 'email', 'ana@example.com', '1'],
+        ['confirmContact', second.contactPoints[3], '123456', '2'],
+      ]);
+    });
+
+    it('reads the list again when it failed, as the backend may have saved it', async () => {
+      const page = create();
+      answer(FIRST);
+      modals['openSelect'].mockResolvedValueOnce(ContactAction.EDIT);
+      sendsAndCloses('openAddOrEditContact', 'ana@example.com');
+      await page.modifyContact(FIRST.contactPoints[1]);
+      replies.at(-1)!.error(new Error('unreadable'));
+      answer(second);
+
+      expect(calls.map(([name]) => name)).toEqual(['getContacts', 'editContact', 'getContacts']);
+      expect(page.versionId).toBe('2');
+      expect(page.loading()).toBe(false);
+    });
+
+    it('reads nothing again after a failure the open dialog showed', async () => {
+      const page = create();
+      answer(FIRST);
+      modals['openAddOrEditContact'].mockImplementationOnce(
+        async (context: { send: (value: string) => Observable<unknown> }) => {
+          context.send('ana@example').subscribe({ error: () => undefined });
+          replies.at(-1)!.error([{ type: 'error', message: 'invalid' }]);
+          return undefined;
+        },
+      );
+      await page.addContact('email' as never);
+
+      expect(calls.map(([name]) => name)).toEqual(['getContacts', 'addContact']);
+      expect(page.loading()).toBe(false);
+    });
   });
 
   it('sends nothing for an empty value, a "no" or a closed dialog', async () => {

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, ReplaySubject, finalize } from 'rxjs';
 
 import { ContactPoint, VersionedContacts } from '../../core/data/contacts/contact-point';
 import { ContactPointType } from '../../core/data/contacts/contact-point-type';
@@ -121,12 +121,15 @@ export class EditContactsComponent {
         return;
       }
       const key = UNSENT_ADD + type;
+      const dialog = { open: true };
       await this.modals.openAddOrEditContact({
         isEdit: false,
         value: this.unsent.read<string>(key) ?? '',
         type,
-        send: (text) => this.sent(key, text, this.contacts.addContact(type, text, this.versionId)),
+        send: (text) =>
+          this.sent(dialog, key, text, this.contacts.addContact(type, text, this.versionId)),
       });
+      dialog.open = false;
       await this.modals.pauseBeforeNextDialog();
     });
   }
@@ -155,13 +158,15 @@ export class EditContactsComponent {
 
   async editContact(contact: ContactPoint): Promise<void> {
     const key = UNSENT_EDIT + String(contact.id);
+    const dialog = { open: true };
     await this.modals.openAddOrEditContact({
       isEdit: true,
       value: this.unsent.read<string>(key) ?? contact.value,
       type: contact.type,
       send: (text) =>
-        this.sent(key, text, this.contacts.editContact(contact, text, this.versionId)),
+        this.sent(dialog, key, text, this.contacts.editContact(contact, text, this.versionId)),
     });
+    dialog.open = false;
     await this.modals.pauseBeforeNextDialog();
   }
 
@@ -180,13 +185,15 @@ export class EditContactsComponent {
 
   async confirmContact(contact: ContactPoint): Promise<void> {
     const key = UNSENT_CODE + String(contact.id);
+    const dialog = { open: true };
     await this.modals.openConfirmContact({
       contactToConfirm: contact,
       versionId: this.versionId,
       code: this.unsent.read<string>(key),
       send: (code) =>
-        this.sent(key, code, this.contacts.confirmContact(contact, code, this.versionId)),
+        this.sent(dialog, key, code, this.contacts.confirmContact(contact, code, this.versionId)),
     });
+    dialog.open = false;
     await this.modals.pauseBeforeNextDialog();
   }
 
@@ -237,22 +244,47 @@ export class EditContactsComponent {
   }
 
   /**
-   * A dialog's send: what was typed is kept until the backend took it, so that the dialog shows
-   * it again after a failure, the error page's included; the reply then replaces the list.
+   * A dialog's send, run by the page so that closing the dialog mid-way cancels nothing: what
+   * was typed is kept until the backend took it, so that the dialog shows it again after a
+   * failure, the error page's included, and the reply replaces the list. The dialog only hears
+   * the outcome. Once it has been closed, a failure makes the page read the list again, as the
+   * backend may have saved the change all the same; the page takes no tap until then.
    */
   private sent(
+    dialog: { open: boolean },
     key: string,
     typed: string,
     request: Observable<VersionedContacts>,
   ): Observable<VersionedContacts> {
     this.unsent.keep(key, typed);
-    return request.pipe(
-      tap((reply) => {
-        this.unsent.discard(key);
-        this.versionedContacts.set(reply);
-        this.refilterValues();
-      }),
-    );
+    const outcome = new ReplaySubject<VersionedContacts>(1);
+    this.loading.set(true);
+    let failed = false;
+    request
+      .pipe(
+        finalize(() => {
+          if (failed && !dialog.open) {
+            this.applyContactsUpdate(this.contacts.getContacts());
+          } else {
+            this.loading.set(false);
+          }
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.unsent.discard(key);
+          this.versionedContacts.set(reply);
+          this.refilterValues();
+          outcome.next(reply);
+        },
+        error: (failure: unknown) => {
+          failed = true;
+          outcome.error(failure);
+        },
+        complete: () => outcome.complete(),
+      });
+    return outcome.asObservable();
   }
 
   /** The reply's list and version replace the page's together; a failure keeps both. */

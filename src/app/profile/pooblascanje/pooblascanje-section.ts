@@ -7,6 +7,7 @@ import { PooblastiloListItem } from '../../core/data/pooblastila/pooblastilo-lis
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { STATUS_UI, isFinalStatus } from './status-ui';
+import { pluralCategory } from '../../core/i18n/plural-category';
 
 /** The wording of a row's validity, by its end and whether its status is final. */
 const VALIDITY_KEYS = {
@@ -46,10 +47,8 @@ export abstract class PooblascanjeSection {
   }
 
   daySuffix(days: number): string {
-    if (this.translate.getCurrentLang() === 'sl') {
-      return days % 10 === 1 && days % 100 !== 11 ? 'dan' : 'dni';
-    }
-    return days === 1 ? 'day' : 'days';
+    const key = `COMMON.days.${pluralCategory(days, this.translate.getCurrentLang())}`;
+    return this.translate.instant(key) as string;
   }
 
   protected validity(item: PooblastiloListItem): { key: string; params: object } {

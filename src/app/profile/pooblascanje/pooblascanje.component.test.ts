@@ -168,15 +168,15 @@ describe('PooblascanjeComponent', () => {
   });
 
   it.each([
-    { language: 'en', words: ['day', 'days', 'days', 'days', 'days'] },
-    { language: 'sl', words: ['dan', 'dni', 'dan', 'dni', 'dni'] },
+    { language: 'en', words: ['day', 'days', 'days', 'days', 'days', 'days', 'days', 'days'] },
+    { language: 'sl', words: ['dan', 'dneva', 'dni', 'dni', 'dni', 'dan', 'dneva', 'dni'] },
   ])('names the days in $language', ({ language, words }) => {
     create(false, language);
     const section = fixture.debugElement.query(
       (element) => element.componentInstance instanceof PooblascanjePrejetoSectionComponent,
     ).componentInstance as PooblascanjePrejetoSectionComponent;
 
-    expect([1, 11, 21, 111, 0].map((days) => section.daySuffix(days))).toEqual(words);
+    expect([1, 2, 3, 11, 21, 101, 102, 0].map((days) => section.daySuffix(days))).toEqual(words);
   });
 
   it('shows no data in both lists when one of them fails, and still the legend', () => {

@@ -264,7 +264,6 @@ describe('SettingsComponent', () => {
   });
 
   describe('a change whose send failed, on the person’s return', () => {
-    const ERROR_PAGE = { status: 500, body: { errors: [{ code: 'e' }] } };
     /** The page left (the error page took its place) and opened anew, on the same run. */
     const reopen = (): SettingsComponent => {
       fixture.destroy();
@@ -274,14 +273,13 @@ describe('SettingsComponent', () => {
     };
 
     it.each([
-      { after: 'the error page', failure: ERROR_PAGE, again: true },
+      { after: 'the error page', failure: { status: 500, body: { errors: [{ code: 'e' }] } } },
       {
         after: 'a refusal listed over the page',
         failure: new HttpErrorResponse({ status: 422, error: { errors: [{ code: 'e' }] } }),
-        again: false,
       },
-      { after: 'no reply, told on the page', failure: new Error('offline'), again: false },
-    ])('after $after: taken again $again', ({ failure, again }) => {
+      { after: 'no reply, told on the page', failure: new Error('offline') },
+    ])('after $after: three visits send nothing and show the channels as read', ({ failure }) => {
       create();
       const first = fixture.componentInstance;
       first.onSwitchChanged(SMS, true);
@@ -289,41 +287,12 @@ describe('SettingsComponent', () => {
       postReplies[0].error(failure);
       postReplies[1].error(failure);
 
-      const page = reopen();
-
-      expect(posts.slice(2)).toEqual(
-        again
-          ? [
-              ['Push', true, true],
-              ['Sms', true, false],
-            ]
-          : [],
-      );
-      expect(page.switchCards[SMS]?.switchState).toBe(again);
-      expect(page.copies[PUSH]?.onlyCriticalNotifications).toBe(again);
-    });
-
-    it('is taken once: sent, it is not sent again; one that would leave no channel on is dropped', () => {
-      create();
-      fixture.componentInstance.onSwitchChanged(SMS, true);
-      postReplies[0].error(ERROR_PAGE);
-      reopen();
-      postReplies[1].next(LIST[2]);
-      postReplies[1].complete();
-      reopen();
+      for (let visit = 0; visit < 3; visit++) {
+        const page = reopen();
+        expect(page.switchCards[SMS]?.switchState).toBe(false);
+        expect(page.copies[PUSH]?.onlyCriticalNotifications).toBe(false);
+      }
       expect(posts).toHaveLength(2);
-
-      // Push off while e-mail is on: allowed when tapped; on return e-mail is off meanwhile.
-      fixture.componentInstance.onSwitchChanged(PUSH, false);
-      postReplies[2].error(ERROR_PAGE);
-      TestBed.inject(RootStore).userStore.setUserNotification([
-        LIST[0],
-        { ...LIST[1], enabled: false },
-        LIST[2],
-      ]);
-      const page = reopen();
-      expect(posts).toHaveLength(3);
-      expect(page.switchCards[PUSH]?.switchState).toBe(true);
     });
   });
 

@@ -26,25 +26,16 @@ import { ProfileSettingsState } from '../../core/navigation/profile-settings-sta
 import { FeatureFlagService } from '../../core/settings/feature-flag.service';
 import { ProfileNastavitveService } from '../../core/settings/profile-nastavitve.service';
 import { RootStore } from '../../core/stores/root-store';
-import { UnsentInputStore } from '../../core/stores/unsent-input-store';
 import { ModalService } from '../../modals/modal.service';
 import { DataCardRow } from './cards/data-card.component';
 import { SwitchCardItem } from './cards/switch-card-item';
-import { SWITCH_NOT_CHANGED, leftForErrorPage } from './switch-not-changed';
+import { SWITCH_NOT_CHANGED } from './switch-not-changed';
 import {
   ChannelCopies,
   atLeast2ChannelEnabled,
   existsConfirmed,
   explanation,
 } from './notification-rules';
-
-/** A channel's change whose send ended on the error page. */
-interface KeptChannelChange {
-  enabled: boolean;
-  onlyCritical: boolean;
-}
-
-const keptChannelKey = (channel: NotificationChannel) => `settings.notifications.${channel}`;
 
 /** The wait before a refused switch goes back on, so that the person sees it move. */
 export const FLIP_BACK_MS = 500;
@@ -79,7 +70,6 @@ export class SettingsComponent {
   private readonly profileSettings = inject(ProfileNastavitveService);
   private readonly flags = inject(FeatureFlagService);
   private readonly modals = inject(ModalService);
-  private readonly unsent = inject(UnsentInputStore);
   private readonly navigator = inject(AppNavigator);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -234,7 +224,6 @@ export class SettingsComponent {
     }
     this.initializing = false;
     this.changes.markForCheck();
-    this.resendKeptChanges();
   }
 
   getNotificationSetting(channel: NotificationChannel): UserNotification | undefined {
@@ -380,8 +369,6 @@ export class SettingsComponent {
     const before = this.copies[channel];
     this.setNotificationSetting(channel, enabled, onlyCritical);
     this.sending.add(channel);
-    const key = keptChannelKey(channel);
-    this.unsent.keep<KeptChannelChange>(key, { enabled, onlyCritical });
     this.notifications
       .setNotificationData(channel, enabled, onlyCritical)
       .pipe(
@@ -389,11 +376,7 @@ export class SettingsComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => this.unsent.discard(key),
         error: (failure: unknown) => {
-          if (!leftForErrorPage(failure)) {
-            this.unsent.discard(key);
-          }
           if (!failureShownByPipeline(failure)) {
             void this.modals.openWarningModal(SWITCH_NOT_CHANGED);
           }
@@ -403,30 +386,6 @@ export class SettingsComponent {
           this.redrawPicker(channel);
         },
       });
-  }
-
-  /**
-   * A change whose send ended on the error page is taken again on the person's return, as the
-   * tap was: a switch has no send of its own to tap once more. One the channels now already
-   * show, or one that would leave no channel on, is dropped.
-   */
-  private resendKeptChanges(): void {
-    for (const channel of CHANNELS) {
-      const kept = this.unsent.read<KeptChannelChange>(keptChannelKey(channel));
-      const copy = this.copies[channel];
-      if (!kept) {
-        continue;
-      }
-      this.unsent.discard(keptChannelKey(channel));
-      const same =
-        copy?.enabled === kept.enabled && copy.onlyCriticalNotifications === kept.onlyCritical;
-      if (!copy || same || this.sending.has(channel)) {
-        continue;
-      }
-      if (kept.enabled || !copy.enabled || atLeast2ChannelEnabled(this.copies)) {
-        this.send(channel, kept.enabled, kept.onlyCritical);
-      }
-    }
   }
 
   /** The picker is drawn again from the copy. */

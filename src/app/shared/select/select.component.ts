@@ -3,6 +3,7 @@ import { Component, inject, input, output } from '@angular/core';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { IconService } from '../icons/icon.service';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
+import { capitalizeFirst } from '../text/capitalize-first';
 
 /** A record of the list; its fields are read by the names the host gives. */
 export type SelectItem = object;
@@ -21,6 +22,7 @@ export type SelectItem = object;
   host: { '[attr.title]': 'null' },
 })
 export class SelectComponent {
+  protected readonly capitalizeFirst = capitalizeFirst;
   private readonly messaging = inject(LumoConnectMessagingService);
   protected readonly icons = inject(IconService);
   protected readonly accessibility = inject(AccessiblityService);

@@ -10,7 +10,7 @@ import { AppointmentService } from '../../core/data/korvala/appointment.service'
 import { SLIDE } from '../../core/navigation/page-transitions';
 import { TabOutlet, TabShell } from '../../core/navigation/tab-navigation';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
-import { NotificationPayload } from '../../core/push/notification-payload';
+import { ARVO_CODES, NotificationPayload, ZZZS_CODES } from '../../core/push/notification-payload';
 import { TabDataService } from '../../core/tab-data/tab-data.service';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
@@ -18,7 +18,7 @@ import { AppVersionValidation } from '../../messaging/lumo-connect-model';
 import { KitDialogs } from '../../shared/dialogs/kit-dialogs';
 import { IconService } from '../../shared/icons/icon.service';
 import { NotificationDispatchService } from './notification-dispatch.service';
-import { NotificationType } from './notification-type';
+import { NotificationType } from '../../core/push/notification-type';
 import { pushedArvoDocument } from './pushed-arvo-document';
 
 const NOW = new Date(2027, 0, 1, 12, 0);
@@ -163,6 +163,21 @@ describe('NotificationDispatchService', () => {
     expect(link.mainTab).toBe(tab);
     return { tab, subRoute: link.subRoute, state: link.state, queryParams: link.queryParams };
   };
+
+  it.each([
+    ...ARVO_CODES.map((documentType) => ({ eventSource: 'ARVO', documentType })),
+    ...ZZZS_CODES.map((notificationType) => ({ eventSource: 'ZZZS', notificationType })),
+  ])(
+    '$eventSource $documentType$notificationType, a code the shell acts on, leads somewhere',
+    (payload) => {
+      tabData.getBolniskeData.mockReturnValue(of([]));
+      tabData.getPotrdilaA1Seznam.mockReturnValue(of([]));
+
+      dispatch(payload);
+
+      expect(shell.bottomNavTap).toHaveBeenCalledOnce();
+    },
+  );
 
   describe('registry pushes', () => {
     it.each([

@@ -15,7 +15,7 @@ import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messag
 import { messagingAccess } from '../../messaging/messaging-access';
 import { KitDialogs } from '../../shared/dialogs/kit-dialogs';
 import { IconService } from '../../shared/icons/icon.service';
-import { NotificationType as Code } from './notification-type';
+import { NotificationType as Code } from '../../core/push/notification-type';
 import { pushedArvoDocument } from './pushed-arvo-document';
 
 const BOOKING: TabOutlet = 'discussionsAndAppointments';

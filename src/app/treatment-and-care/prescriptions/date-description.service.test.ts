@@ -67,14 +67,14 @@ describe('DateDescriptionService', () => {
     expect(service.getDateDescriptive(null)).toBe('');
   });
 
-  it('keeps the words of its first language while the joining follows the app language', () => {
+  it('words every call in the app language of the moment, after a change too', () => {
     const { service, translate } = serviceIn('sl');
+    expect(service.getDateDescriptive('15.03.2027')).toBe('čez 2 meseca in 23 dni');
 
     translate.use('en');
 
-    expect(service.getDateDescriptive('21.12.2026')).toBe('jutri');
-    // English joining drops no leading "čez": only the English frame is taken apart.
-    expect(service.getDateDescriptive('15.03.2027')).toBe('čez 2 meseca and 23 dni');
+    expect(service.getDateDescriptive('21.12.2026')).toBe('tomorrow');
+    expect(service.getDateDescriptive('15.03.2027')).toBe('in 2 months and 23 days');
   });
 
   it('measures a year ahead from the present moment, not from the start of the day', () => {

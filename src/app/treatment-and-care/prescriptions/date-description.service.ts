@@ -9,6 +9,7 @@ import {
   getDateDifference,
   stringToDate,
 } from '../../core/dates/date-functions';
+import { pluralCategory } from '../../core/i18n/plural-category';
 
 /** The languages the wording knows; any other app language is worded in English. */
 export type WordingLanguage = 'sl' | 'en';
@@ -118,15 +119,12 @@ function slovenianSpan(count: number, unit: SpanUnit, framed: boolean, future: b
       return 'eno uro';
   }
   const forms = SLOVENIAN_FORMS[unit];
-  const lastTwo = count % 100;
-  const pair =
-    lastTwo === 1
-      ? forms.one
-      : lastTwo === 2
-        ? forms.two
-        : lastTwo === 3 || lastTwo === 4
-          ? forms.threeFour
-          : forms.many;
+  const pair = {
+    one: forms.one,
+    two: forms.two,
+    few: forms.threeFour,
+    other: forms.many,
+  }[pluralCategory(count, 'sl')];
   return `${count} ${past ? pair[1] : pair[0]}`;
 }
 
@@ -144,22 +142,16 @@ const WORDS: Record<WordingLanguage, LanguageWords> = { sl: SLOVENIAN, en: ENGLI
 /**
  * The relative wording of a prescription's dates ("in 2 months and 23 days", "pred 3 meseci in
  * 10 dni"). The wording is the service's own: configuring the date library globally would change
- * every other date the app formats. Its language is fixed once, when the service is created; the
- * way parts are joined follows the app language at every call.
+ * every other date the app formats. It follows the app language at every call, so a change of
+ * language reaches a wording shown again at once.
  */
 @Injectable({ providedIn: 'root' })
 export class DateDescriptionService {
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(CLOCK);
 
-  private language: WordingLanguage = 'en';
-
-  constructor() {
-    this.changeLocaleLang();
-  }
-
-  changeLocaleLang(): void {
-    this.language = this.translate.getCurrentLang() === 'sl' ? 'sl' : 'en';
+  private get language(): WordingLanguage {
+    return this.translate.getCurrentLang() === 'sl' ? 'sl' : 'en';
   }
 
   /** "" for a missing text or one that holds no readable day; a time after the day is dropped. */

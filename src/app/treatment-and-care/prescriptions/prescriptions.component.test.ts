@@ -6,6 +6,7 @@ import { BackButtonService } from '../../core/navigation/back-button.service';
 import { TabNavigationRequest } from '../../core/navigation/tab-navigation';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
+import { closeModals } from '../../modals/close-modals';
 import { ModalService } from '../../modals/modal.service';
 import { PrescriptionsComponent } from './prescriptions.component';
 
@@ -81,13 +82,14 @@ describe('the prescription list page going back', () => {
       const stack = modals.modalService.openedModalParams;
       stack.push(...Array<object>(open).fill({}));
       let closed = 0;
-      // The dialog stack's part of a press left uncancelled: the system closes the top dialog.
+      // The dialog service's part of a press: the top dialog closes, and its flag with it.
       TestBed.inject(BackButtonService).setDialogCloser(() => {
         if (stack.length === 0) {
           return false;
         }
         stack.pop();
         closed++;
+        closeModals(modals);
         return true;
       });
       modals.legendModalOpen = true;

@@ -139,7 +139,7 @@ describe('a sick-leave certificate', () => {
       fixture.detectChanges();
       expect(text(fixture, 'full-time')).toBe('12.01.2027');
       expect(text(fixture, 'must-work')).toBe('Must work: 4.0 hours a day');
-      expect(text(fixture, 'kept-away')).toBe('Kept away from work: 1.5 hour a day');
+      expect(text(fixture, 'kept-away')).toBe('Kept away from work: 1.5 hours a day');
       expect(text(fixture, 'cancel-date')).toBe('Cancel date: 31.12.2026');
       expect(text(fixture, 'insured-person')).toBe('Insured person');
       const dot = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(

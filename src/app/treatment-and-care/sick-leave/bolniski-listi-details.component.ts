@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, filter, map, of, switchMap } from 'rxjs';
 
 import { EbolService } from '../../core/data/ebolniske/ebol.service';
@@ -56,6 +57,7 @@ function outcomeOf<T>(request: Observable<T>): Observable<Outcome<T>> {
 })
 export class BolniskiListiDetailsComponent {
   private readonly ebolService = inject(EbolService);
+  private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly readRecords = inject(ReadRecordService);
@@ -102,7 +104,7 @@ export class BolniskiListiDetailsComponent {
   }
 
   getUrDanString(hours: string | number | null | undefined): string {
-    return hoursUnitKey(hours);
+    return hoursUnitKey(hours, this.translate.getCurrentLang());
   }
 
   setDatumPolniDC(details: SickLeaveDetails): string {

@@ -8,17 +8,22 @@ import { fullTimePeriodKey, hoursUnitKey, shorterTimePeriodKey } from './sick-le
 
 describe('the texts of a sick-leave certificate', () => {
   it.each([
-    ['1', 'BOLNISKA.ura_dan'],
-    ['1.5', 'BOLNISKA.ura_dan'],
-    ['2', 'BOLNISKA.uri_dan'],
-    ['3.0', 'BOLNISKA.ure_dan'],
-    ['4', 'BOLNISKA.ure_dan'],
-    ['5', 'BOLNISKA.ur_dan'],
-    ['12', 'BOLNISKA.ur_dan'],
-    [8, 'BOLNISKA.ur_dan'],
-    [null, 'BOLNISKA.ur_dan'],
-  ])('names %s hours a day with %s', (hours, key) => {
-    expect(hoursUnitKey(hours)).toBe(key);
+    ['1', 'sl', '1 ura na dan'],
+    ['1.5', 'sl', '1.5 ure na dan'],
+    ['2', 'sl', '2 uri na dan'],
+    ['3.0', 'sl', '3.0 ure na dan'],
+    ['4', 'sl', '4 ure na dan'],
+    ['5', 'sl', '5 ur na dan'],
+    ['12', 'sl', '12 ur na dan'],
+    [8, 'sl', '8 ur na dan'],
+    ['1', 'en', '1 hour a day'],
+    ['1.5', 'en', '1.5 hours a day'],
+    ['0.5', 'en', '0.5 hours a day'],
+    ['2', 'en', '2 hours a day'],
+  ])('writes %s hours a day in %s as "%s"', (hours, language, words) => {
+    const texts = (language === 'sl' ? sl : en).BOLNISKA as Record<string, string>;
+    const key = hoursUnitKey(hours, language).slice('BOLNISKA.'.length);
+    expect(`${hours} ${texts[key]}`).toBe(words);
   });
 
   describe('a period of absence', () => {

@@ -1,22 +1,21 @@
 import { SickLeaveDetails } from '../../core/data/ebolniske/sick-leave-details';
+import { countKey } from '../../core/i18n/plural-category';
 
-/**
- * The unit word of an hours-a-day value, by its whole part ("4.0" is "4"): the Slovenian forms
- * for one, two, three or four, and all others.
- */
-export function hoursUnitKey(hours: string | number | null | undefined): string {
-  const whole = String(hours ?? '').split('.')[0];
-  switch (whole) {
-    case '1':
-      return 'BOLNISKA.ura_dan';
-    case '2':
-      return 'BOLNISKA.uri_dan';
-    case '3':
-    case '4':
-      return 'BOLNISKA.ure_dan';
-    default:
-      return 'BOLNISKA.ur_dan';
-  }
+/** The unit words of an hours-a-day value ("4.0" is 4, "1.5" a fraction), in the count's form. */
+export function hoursUnitKey(
+  hours: string | number | null | undefined,
+  language: string | null | undefined,
+): string {
+  return countKey(
+    {
+      one: 'BOLNISKA.ura_dan',
+      two: 'BOLNISKA.uri_dan',
+      few: 'BOLNISKA.ure_dan',
+      other: 'BOLNISKA.ur_dan',
+    },
+    hours ?? '',
+    language,
+  );
 }
 
 /** One day when the period's ends are the same day after trimming, else the range. */

@@ -84,6 +84,8 @@ export class BookAppointmentComponent {
   protected unavailable = false;
   private search: Subscription | undefined;
   private confirming = false;
+  /** The browser history entry this page was shown on. */
+  private entry: number | undefined;
 
   constructor() {
     const state = (currentNavigationState() ?? {}) as Partial<BookingState>;
@@ -99,6 +101,10 @@ export class BookAppointmentComponent {
       this.search?.unsubscribe();
     });
     this.getData();
+  }
+
+  ionViewDidEnter(): void {
+    this.entry = historyEntry(this.location);
   }
 
   get buttonDisabled(): boolean {
@@ -293,13 +299,27 @@ export class BookAppointmentComponent {
     );
   }
 
+  /**
+   * Back through the browser history while it still ends with the booking's own pages, so that
+   * they leave it too and the detail's back goes where the booking started; the page stack
+   * follows the history's step back. Otherwise the page stack alone steps back.
+   */
   private popPages(count: number): void {
-    if (this.outlet?.canGoBack(count)) {
-      void this.outlet.pop(count);
+    const canPop = !!this.outlet?.canGoBack(count);
+    if (canPop && this.entry !== undefined && historyEntry(this.location) === this.entry) {
+      this.location.historyGo(-count);
+    } else if (canPop) {
+      void this.outlet!.pop(count);
     } else {
       for (let step = 0; step < count; step++) {
         this.location.back();
       }
     }
   }
+}
+
+/** The router's number of the browser history entry shown. */
+function historyEntry(location: Location): number | undefined {
+  const state = location.getState() as { navigationId?: unknown } | null;
+  return typeof state?.navigationId === 'number' ? state.navigationId : undefined;
 }

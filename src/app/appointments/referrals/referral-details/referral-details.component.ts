@@ -48,6 +48,7 @@ import {
   isPhysiotherapy,
   isReferral,
 } from './referral-contacts';
+import { capitalizeFirst } from '../../../shared/text/capitalize-first';
 
 /** What one position's three requests brought. */
 interface Loaded {
@@ -72,6 +73,7 @@ type Outcome = Loaded | { failed: 'unavailable' | 'reported' };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferralDetailsComponent {
+  protected readonly capitalizeFirst = capitalizeFirst;
   private readonly tabNavigation = inject(TabNavigationService);
   private readonly appointmentService = inject(AppointmentService);
   private readonly rootStore = inject(RootStore);

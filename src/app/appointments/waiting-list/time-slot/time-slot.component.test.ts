@@ -39,17 +39,23 @@ describe('the days until the first free slot', () => {
   it.each([
     [1, 'in 1 day', 'čez 1 dan'],
     ['1', 'in 1 day', 'čez 1 dan'],
-    [2, 'in 2 days', 'čez 2 dni'],
+    [2, 'in 2 days', 'čez 2 dneva'],
+    [5, 'in 5 days', 'čez 5 dni'],
+    [21, 'in 21 days', 'čez 21 dni'],
+    [101, 'in 101 days', 'čez 101 dan'],
+    ['102', 'in 102 days', 'čez 102 dneva'],
     ['0', 'in 0 days', 'čez 0 dni'],
     [0, null, null],
     ['', null, null],
     [undefined, null, null],
   ])('%j gives %j', (days, english, slovenian) => {
-    const text = daysToFirstSlot(days);
-    const fill = (template: string) => template.replace('{{ value }}', String(text?.value));
-    const key = text?.key.slice('TIME_SLOT.'.length) as 'in_x_day' | undefined;
-    expect(key ? fill(en.TIME_SLOT[key]) : null).toBe(english);
-    expect(key ? fill(sl.TIME_SLOT[key]) : null).toBe(slovenian);
+    const words = (language: string, texts: typeof en) => {
+      const text = daysToFirstSlot(days, language);
+      const key = text?.key.slice('TIME_SLOT.'.length) as keyof typeof en.TIME_SLOT | undefined;
+      return key ? texts.TIME_SLOT[key].replace('{{ value }}', String(text?.value)) : null;
+    };
+    expect(words('en', en)).toBe(english);
+    expect(words('sl', sl)).toBe(slovenian);
   });
 });
 

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
 
@@ -34,6 +35,7 @@ import { resultList } from './result-list';
 })
 export class TimeSlotComponent {
   private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -88,7 +90,7 @@ export class TimeSlotComponent {
   }
 
   protected daysText(slot: WaitingTime) {
-    return daysToFirstSlot(slot.dneviDoPrvegaTermina);
+    return daysToFirstSlot(slot.dneviDoPrvegaTermina, this.translate.getCurrentLang());
   }
 
   sendEmail(): void {

@@ -84,6 +84,30 @@ describe('contact points backend', () => {
     });
   });
 
+  it('leaves the refusals of the value and code dialogs to them, and shows every other one', async () => {
+    const point = contact({ id: 4 });
+    const service = TestBed.inject(ContactsService);
+    const changes = [
+      service.addContact(ContactPointType.EMAIL, 'ana@example', 4),
+      service.editContact(point, 'x', 4),
+      service.confirmContact(point, '999', 4),
+      service.deleteContact(point, 4),
+      service.activateContact(point, 4),
+    ].map((change) => firstValueFrom(change).catch((failure: unknown) => failure));
+    bed.http.match(() => true).forEach((request) => request.flush({ data: null, errors: [ERROR] }));
+
+    expect(await Promise.all(changes)).toEqual([[ERROR], [ERROR], [ERROR], [ERROR], [ERROR]]);
+    expect(errorLists).toEqual([{ errors: [ERROR] }, { errors: [ERROR] }]);
+
+    // A warning alone is no refusal: the dialog closes on it, so the list still shows it.
+    const warned = firstValueFrom(service.confirmContact(point, '123', 4));
+    bed.http
+      .expectOne(API + 'contactPoints/confirm/123')
+      .flush({ data: { versionId: 5, contactPoints: [] }, errors: [WARNING] });
+    await warned;
+    expect(errorLists.at(-1)).toEqual({ errors: [WARNING] });
+  });
+
   describe('ContactsService', () => {
     const contacts = () => TestBed.inject(ContactsService);
 

@@ -8,10 +8,12 @@ import { RootStore } from '../../stores/root-store';
 import { insuredPersonKzz } from '../acting-person';
 import { ActiveContacts, ContactPoint, VersionedContacts } from './contact-point';
 import { ContactPointType } from './contact-point-type';
-import { HttpIndicatorClientService } from './http-indicator-client.service';
+import { HttpIndicatorClientService, RefusalShownBy } from './http-indicator-client.service';
 
 const CONTACT_POINTS = 'lumo-api/profile/contactPoints';
 const ALL_CONTACT_POINTS = 'lumo-api/profile/allContactPoints';
+/** The value and code dialogs list a refusal's problems themselves. */
+const IN_DIALOG: RefusalShownBy = 'caller';
 
 /**
  * The acting person's contact points. Every call names the person acting when it is made; every
@@ -57,7 +59,11 @@ export class ContactsService {
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
     return this.http
-      .post(`${CONTACT_POINTS}/add`, { identifierValue: this.getUserKzz(), versionId, type, value })
+      .post(
+        `${CONTACT_POINTS}/add`,
+        { identifierValue: this.getUserKzz(), versionId, type, value },
+        IN_DIALOG,
+      )
       .pipe(map(readContacts));
   }
 
@@ -67,13 +73,17 @@ export class ContactsService {
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
     return this.http
-      .put(`${CONTACT_POINTS}/update`, {
-        identifierValue: this.getUserKzz(),
-        contactPointId: contact.id,
-        versionId,
-        type: contact.type,
-        value,
-      })
+      .put(
+        `${CONTACT_POINTS}/update`,
+        {
+          identifierValue: this.getUserKzz(),
+          contactPointId: contact.id,
+          versionId,
+          type: contact.type,
+          value,
+        },
+        IN_DIALOG,
+      )
       .pipe(map(readContacts));
   }
 
@@ -93,9 +103,9 @@ export class ContactsService {
     versionId: VersionedContacts['versionId'] | undefined,
   ): Observable<VersionedContacts> {
     const body = this.change(contact, versionId);
-    return defer(() => this.http.post(`${CONTACT_POINTS}/confirm/${pathSegment(code)}`, body)).pipe(
-      map(readContacts),
-    );
+    return defer(() =>
+      this.http.post(`${CONTACT_POINTS}/confirm/${pathSegment(code)}`, body, IN_DIALOG),
+    ).pipe(map(readContacts));
   }
 
   resendContactConfirmationCode(contact: ContactPoint): Observable<unknown> {

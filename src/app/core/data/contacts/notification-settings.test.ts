@@ -55,7 +55,7 @@ describe('the notification settings backend', () => {
     ]);
   });
 
-  it('leaves the list as it was for a channel not stored and after a failed post', async () => {
+  it('leaves the list as it was for a channel not stored, and drops it after a failed post', async () => {
     bed.userStore.setUserNotification(STORED.slice(0, 2));
     const record = firstValueFrom(
       service.setNotificationData(NotificationChannel.SMS, false, false),
@@ -69,7 +69,8 @@ describe('the notification settings backend', () => {
     );
     bed.http.expectOne(`${API}/Push`).flush({}, { status: 503, statusText: 'Unavailable' });
     await expect(failed).rejects.toBeTruthy();
-    expect(bed.userStore.userNotification).toEqual(STORED.slice(0, 2));
+    // What the backend holds now is unknown: the next look reads it.
+    expect(bed.userStore.userNotification).toBeNull();
   });
 
   it("reads and posts the dependants' setting", async () => {

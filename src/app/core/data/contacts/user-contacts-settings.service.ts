@@ -49,7 +49,11 @@ export class UserContactsSettingsService {
     );
   }
 
-  /** Emits the record that was sent once the backend took it; the stored list follows. */
+  /**
+   * Emits the record that was sent once the backend took it; the stored list follows. After a
+   * failure nobody knows what the backend holds, so the stored list is dropped and the next look
+   * reads it anew.
+   */
   setNotificationData(
     channel: NotificationChannel | string,
     enabled: boolean,
@@ -62,7 +66,10 @@ export class UserContactsSettingsService {
         enabled,
         onlyCriticalNotifications: onlyCritical,
       })),
-      tap((record) => this.updateUserNotificationData(record)),
+      tap({
+        next: (record) => this.updateUserNotificationData(record),
+        error: () => this.rootStore.userStore.setUserNotification(null),
+      }),
     );
   }
 

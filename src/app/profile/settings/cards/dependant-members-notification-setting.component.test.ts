@@ -60,24 +60,19 @@ describe('the switch of the connected persons’ notifications', () => {
   });
 
   it.each([
-    {
-      after: 'the error page',
-      failure: { status: 500, body: { errors: [{ code: 'e' }] } },
-      again: 1,
-    },
-    { after: 'no reply, told on the card', failure: new Error('offline'), again: 0 },
-  ])(
-    'a change that failed with $after is sent again when the card opens anew',
-    ({ failure, again }) => {
-      const first = open();
-      first.componentInstance.onCheckedChange(false);
-      sent[0].error(failure);
-      first.destroy();
+    { after: 'the error page', failure: { status: 500, body: { errors: [{ code: 'e' }] } } },
+    { after: 'no reply, told on the card', failure: new Error('offline') },
+  ])('a change that failed with $after is not sent again on later visits', ({ failure }) => {
+    const first = open();
+    first.componentInstance.onCheckedChange(false);
+    sent[0].error(failure);
+    first.destroy();
 
-      const card = open().componentInstance;
-
-      expect(sent).toHaveLength(1 + again);
-      expect(card.enabled()).toBe(again === 0);
-    },
-  );
+    for (let visit = 0; visit < 3; visit++) {
+      const card = open();
+      expect(card.componentInstance.enabled()).toBe(true);
+      card.destroy();
+    }
+    expect(sent).toHaveLength(1);
+  });
 });

@@ -11,12 +11,8 @@ import { finalize } from 'rxjs';
 
 import { UserContactsSettingsService } from '../../../core/data/contacts/user-contacts-settings.service';
 import { failureShownByPipeline } from '../../../core/http/failure-shown';
-import { UnsentInputStore } from '../../../core/stores/unsent-input-store';
 import { ModalService } from '../../../modals/modal.service';
-import { SWITCH_NOT_CHANGED, leftForErrorPage } from '../switch-not-changed';
-
-/** The change whose send ended on the error page. */
-const KEPT = 'settings.notifications.dependantMembers';
+import { SWITCH_NOT_CHANGED } from '../switch-not-changed';
 
 /** Whether notifications about the connected persons come too; it reads and sends its setting. */
 @Component({
@@ -55,7 +51,6 @@ export class DependantMembersNotificationSettingComponent {
   private readonly settings = inject(UserContactsSettingsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = inject(ModalService);
-  private readonly unsent = inject(UnsentInputStore);
   readonly enabled = signal<boolean | undefined>(undefined);
   readonly sending = signal(false);
   readonly finishedInitialLoad = output<void>();
@@ -69,11 +64,6 @@ export class DependantMembersNotificationSettingComponent {
         next: (enabled) => {
           this.enabled.set(enabled);
           this.finishedInitialLoad.emit();
-          // A change that ended on the error page is taken again on the person's return.
-          const kept = this.unsent.take<boolean>(KEPT);
-          if (kept !== undefined) {
-            this.onCheckedChange(kept);
-          }
         },
         error: () => undefined,
       });
@@ -90,7 +80,6 @@ export class DependantMembersNotificationSettingComponent {
     }
     this.enabled.set(enabled);
     this.sending.set(true);
-    this.unsent.keep(KEPT, enabled);
     this.settings
       .setNotificationDependantMembersSetting(enabled)
       .pipe(
@@ -98,11 +87,7 @@ export class DependantMembersNotificationSettingComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => this.unsent.discard(KEPT),
         error: (failure: unknown) => {
-          if (!leftForErrorPage(failure)) {
-            this.unsent.discard(KEPT);
-          }
           this.enabled.set(before);
           if (!failureShownByPipeline(failure)) {
             void this.modals.openWarningModal(SWITCH_NOT_CHANGED);

@@ -384,11 +384,31 @@ describe('the prescription detail', () => {
       {
         name: 'a reply with an error status',
         reply: () => throwError(() => ({ status: 500, body: {} })),
-        card: 'The selected prescription cannot be found in the Tavira system.',
+        card: 'The service is currently unavailable. Please try again later.',
+      },
+      {
+        name: 'a body that cannot be read',
+        reply: () => throwError(() => new HttpErrorResponse({ status: 200, error: 'OK' })),
+        card: 'The service is currently unavailable. Please try again later.',
+      },
+      {
+        name: 'a body that is no record',
+        reply: () => of('OK' as unknown as Prescription),
+        card: 'The service is currently unavailable. Please try again later.',
       },
       {
         name: 'an empty reply',
         reply: () => of(null as unknown as Prescription),
+        card: 'The service is currently unavailable. Please try again later.',
+      },
+      {
+        name: 'the backend saying there is no such prescription',
+        reply: () => throwError(() => ({ status: 404, body: { errors: [{ code: 'nf' }] } })),
+        card: 'The selected prescription cannot be found in the Tavira system.',
+      },
+      {
+        name: 'a bare "not found"',
+        reply: () => throwError(() => new HttpErrorResponse({ status: 404 })),
         card: 'The selected prescription cannot be found in the Tavira system.',
       },
     ])(

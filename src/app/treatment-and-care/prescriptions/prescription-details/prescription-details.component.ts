@@ -15,7 +15,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, filter, map, of, switchMap, takeUntil } from 'rxjs';
 
 import { Prescription } from '../../../core/data/tavira/prescription';
-import { failedWithoutReply } from '../../../core/http/failed-without-reply';
 import { PrescriptionInstructions } from '../../../core/data/tavira/prescription-instructions';
 import { PrescriptionService } from '../../../core/data/tavira/prescription.service';
 import { currentNavigationState } from '../../../core/navigation/navigation-state';
@@ -44,11 +43,14 @@ export const ISSUED_MEDICINES_FLAG = 'zdravstvenoZavarovanjeIzdanaZdravila';
 const NO_LEAFLET_CLASSIFICATION = 'MagistralniPripravek';
 const CANCELLED = 'Razveljavljen';
 
-/** The outcome of one load: the record, or nothing for every kind of failure. */
-/** Unanswered: the request got no reply at all, so the prescription may well exist. */
+/**
+ * The outcome of one load: the record, or a failure. Unanswered: no reply said the prescription
+ * does not exist (none came, or it failed or could not be read), so it may well exist.
+ */
 type LoadOutcome = { prescription: Prescription } | { failed: true; unanswered?: boolean };
 
 const FAILED: LoadOutcome = { failed: true };
+const UNANSWERED: LoadOutcome = { failed: true, unanswered: true };
 
 /**
  * One e-prescription in full: status, validity, issues, reminders, the leaflet and the medicine's
@@ -330,9 +332,9 @@ export class PrescriptionDetailsComponent {
 
   private request(id: string): Observable<LoadOutcome> {
     return this.prescriptionService.getPrescription(id).pipe(
-      map((prescription): LoadOutcome => (prescription ? { prescription } : FAILED)),
+      map((prescription): LoadOutcome => (isRecord(prescription) ? { prescription } : UNANSWERED)),
       catchError((failure: unknown) =>
-        of<LoadOutcome>(failedWithoutReply(failure) ? { failed: true, unanswered: true } : FAILED),
+        of<LoadOutcome>(saysNotFound(failure) ? FAILED : UNANSWERED),
       ),
     );
   }
@@ -441,4 +443,15 @@ export class PrescriptionDetailsComponent {
       this.location.back();
     }
   }
+}
+
+/** Only the backend's "no such record" reads as not found. */
+function saysNotFound(failure: unknown): boolean {
+  return (
+    !!failure && typeof failure === 'object' && (failure as { status?: unknown }).status === 404
+  );
+}
+
+function isRecord(reply: unknown): reply is Prescription {
+  return !!reply && typeof reply === 'object' && !Array.isArray(reply);
 }

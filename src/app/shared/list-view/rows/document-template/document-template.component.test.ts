@@ -50,8 +50,7 @@ describe('the document rows', () => {
       organizacija: undefined,
     });
 
-    expect(shown.lines()).toEqual(['Izvid specialista', '3.12.2026 10:15', ' ', 'mojca zupan']);
-    expect(shown.element.querySelector('.capitalized-text')!.textContent).toBe('mojca zupan');
+    expect(shown.lines()).toEqual(['Izvid specialista', '3.12.2026 10:15', ' ', 'Mojca zupan']);
     expect(shown.label).toBe('Izvid specialista');
   });
 

@@ -3,6 +3,7 @@ import { Component, inject, input } from '@angular/core';
 import { ArvoDocument } from '../../../../core/data/arvo/arvo-document';
 import { ReadRecordService } from '../../../../core/read-records/read-record.service';
 import { ListRow } from '../list-row';
+import { capitalizeFirst } from '../../../text/capitalize-first';
 
 /** A registry document or one of the person's own forms. */
 @Component({
@@ -13,6 +14,7 @@ import { ListRow } from '../list-row';
   host: { '[attr.aria-label]': 'document()?.nazivDokumenta' },
 })
 export class DocumentTemplateComponent extends ListRow {
+  protected readonly capitalizeFirst = capitalizeFirst;
   private readonly readRecords = inject(ReadRecordService);
 
   readonly document = input<ArvoDocument | null | undefined>();

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { WaitingTime } from '../../../../core/data/korvala/waiting-time';
 import { ListRow } from '../list-row';
+import { inDaysKey } from '../../../text/in-days-key';
 
 /** An institution's waiting time for the searched service: where, and how soon. */
 @Component({
@@ -24,7 +25,7 @@ export class WaitTimeTemplateComponent extends ListRow {
     if (!this.present(days)) {
       return name;
     }
-    const key = days === 1 || days === '1' ? 'TIME_SLOT.in_x_day' : 'TIME_SLOT.in_x_days';
+    const key = inDaysKey(days as number | string, this.translate.getCurrentLang());
     return `${name}, ${this.translate.instant(key, { value: String(days) })}`;
   }
 

@@ -1,0 +1,66 @@
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+/** The English names Ionic's date wheels give their columns, and the app's keys for them. */
+const COLUMN_KEYS: Record<string, string> = {
+  'Select a date': 'DATE_PICKER.column_date',
+  'Select a day': 'DATE_PICKER.column_day',
+  'Select a month': 'DATE_PICKER.column_month',
+  'Select a year': 'DATE_PICKER.column_year',
+  'Select an hour': 'TIME_PICKER.column_hour',
+  'Select a minute': 'TIME_PICKER.column_minute',
+  'Select a day period': 'TIME_PICKER.column_period',
+};
+const KEY_ATTRIBUTE = 'data-column-key';
+
+/**
+ * Names the columns of the date and time wheels from the language files: Ionic writes its own
+ * English names into them, which a screen reader would read in the Slovenian app too. It names
+ * each column again whenever the wheel draws one anew.
+ */
+export function nameWheelColumns(root: ParentNode, name: (key: string) => string): void {
+  for (const column of Array.from(root.querySelectorAll('ion-picker-column'))) {
+    const key =
+      column.getAttribute(KEY_ATTRIBUTE) ?? COLUMN_KEYS[column.getAttribute('aria-label') ?? ''];
+    if (!key) {
+      continue;
+    }
+    column.setAttribute(KEY_ATTRIBUTE, key);
+    const text = name(key);
+    if (column.getAttribute('aria-label') !== text) {
+      column.setAttribute('aria-label', text);
+    }
+  }
+}
+
+@Directive({ selector: 'ion-datetime[nsWheelColumnNames]', standalone: false })
+export class WheelColumnNamesDirective {
+  constructor() {
+    const host =
+      inject<ElementRef<HTMLElement & { componentOnReady?: () => Promise<unknown> }>>(
+        ElementRef,
+      ).nativeElement;
+    const translate = inject(TranslateService);
+    const name = (key: string) => String(translate.instant(key));
+    let observer: MutationObserver | undefined;
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => {
+      gone = true;
+      observer?.disconnect();
+    });
+    void Promise.resolve(host.componentOnReady?.()).then(() => {
+      const root = host.shadowRoot;
+      if (gone || !root) {
+        return;
+      }
+      nameWheelColumns(root, name);
+      observer = new MutationObserver(() => nameWheelColumns(root, name));
+      observer.observe(root, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-label'],
+      });
+    });
+  }
+}
