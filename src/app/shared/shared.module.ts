@@ -21,6 +21,7 @@ import { FontScalePipe } from './pipes/font-scale.pipe';
 import { ReadableTextPipe } from './pipes/readable-text.pipe';
 import { SizeScalePipe } from './pipes/size-scale.pipe';
 import { StringInitialsPipe } from './pipes/string-initials.pipe';
+import { ScrollAwayDirective } from './scroll-content/scroll-away.directive';
 import { ScrollContentComponent } from './scroll-content/scroll-content.component';
 import { ScrollToTopComponent } from './scroll-to-top/scroll-to-top.component';
 import { SelectComponent } from './select/select.component';
@@ -39,6 +40,7 @@ const KIT = [
   SizeScalePipe,
   StringInitialsPipe,
   ScrollContentComponent,
+  ScrollAwayDirective,
   ScrollToTopComponent,
   SelectComponent,
   DropdownComponent,
