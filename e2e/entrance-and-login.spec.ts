@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { shotPath } from './support/shots';
+import { contrastViolations } from './support/wcag';
 
 const PIN = '2580';
 
@@ -235,6 +236,8 @@ test.describe('log-out', () => {
       page.getByText('Uspešno ste se odjavili iz svojega profila na tej napravi.'),
     ).toBeVisible();
     await screenshot(page, 'deregister-single-success');
+    // The green button's white text reads.
+    expect(await contrastViolations(page, 'ns-deregister-single')).toEqual([]);
     await expect.poll(() => stored(page, 'iqr_code')).toBeNull();
     expect(await stored(page, 'ipin')).toBeNull();
     expect(await stored(page, 'INVALID_PIN_COUNT__0')).toBe('0');
