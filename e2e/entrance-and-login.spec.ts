@@ -237,7 +237,7 @@ test.describe('log-out', () => {
     ).toBeVisible();
     await screenshot(page, 'deregister-single-success');
     // The green button's white text reads.
-    expect(await contrastViolations(page, 'ns-deregister-single')).toEqual([]);
+    expect(await contrastViolations(page)).toEqual([]);
     await expect.poll(() => stored(page, 'iqr_code')).toBeNull();
     expect(await stored(page, 'ipin')).toBeNull();
     expect(await stored(page, 'INVALID_PIN_COUNT__0')).toBe('0');

@@ -15,14 +15,15 @@ export async function wcagViolations(page: Page): Promise<string[]> {
   );
 }
 
-/** What the text-contrast rule alone finds inside `selector`, one line per element. */
-export async function contrastViolations(page: Page, selector: string): Promise<string[]> {
+/**
+ * What the text-contrast rule alone finds inside `selector` (the whole screen without one), one
+ * line per element.
+ */
+export async function contrastViolations(page: Page, selector?: string): Promise<string[]> {
   // Colours blend while a page slides in: judge the screen once it stands still.
   await page.waitForTimeout(800);
-  const result = await new AxeBuilder({ page })
-    .include(selector)
-    .withRules(['color-contrast'])
-    .analyze();
+  const axe = new AxeBuilder({ page }).withRules(['color-contrast']);
+  const result = await (selector ? axe.include(selector) : axe).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
   );
