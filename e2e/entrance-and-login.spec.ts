@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { shotPath } from './support/shots';
-import { contrastViolations } from './support/wcag';
+import { contrastRatio, contrastViolations } from './support/wcag';
 
 const PIN = '2580';
 
@@ -238,6 +238,13 @@ test.describe('log-out', () => {
     await screenshot(page, 'deregister-single-success');
     // The green button's white text reads.
     expect(await contrastViolations(page)).toEqual([]);
+    const [text, background] = await page
+      .getByRole('button', { name: 'Nazaj na začetni zaslon' })
+      .evaluate((button) => [
+        getComputedStyle(button).color,
+        getComputedStyle(button).backgroundColor,
+      ]);
+    expect(contrastRatio(text!, background!)).toBeGreaterThanOrEqual(4.5);
     await expect.poll(() => stored(page, 'iqr_code')).toBeNull();
     expect(await stored(page, 'ipin')).toBeNull();
     expect(await stored(page, 'INVALID_PIN_COUNT__0')).toBe('0');
