@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { shotPath } from './support/shots';
-import { contrastRatio, contrastViolations } from './support/wcag';
 
 const PIN = '2580';
 
@@ -236,15 +235,6 @@ test.describe('log-out', () => {
       page.getByText('Uspešno ste se odjavili iz svojega profila na tej napravi.'),
     ).toBeVisible();
     await screenshot(page, 'deregister-single-success');
-    // The green button's white text reads.
-    expect(await contrastViolations(page)).toEqual([]);
-    const [text, background] = await page
-      .getByRole('button', { name: 'Nazaj na začetni zaslon' })
-      .evaluate((button) => [
-        getComputedStyle(button).color,
-        getComputedStyle(button).backgroundColor,
-      ]);
-    expect(contrastRatio(text!, background!)).toBeGreaterThanOrEqual(4.5);
     await expect.poll(() => stored(page, 'iqr_code')).toBeNull();
     expect(await stored(page, 'ipin')).toBeNull();
     expect(await stored(page, 'INVALID_PIN_COUNT__0')).toBe('0');

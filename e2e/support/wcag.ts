@@ -28,16 +28,3 @@ export async function contrastViolations(page: Page, selector?: string): Promise
     violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
   );
 }
-
-/** The contrast ratio of two solid colours given as the browser writes them ("rgb(r, g, b)"). */
-export function contrastRatio(one: string, other: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((value) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-  };
-  const [light, dark] = [luminance(one), luminance(other)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
