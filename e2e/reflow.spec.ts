@@ -96,6 +96,13 @@ const SCREENS: Screen[] = [
     ready: 'ns-list-view .row',
   },
   {
+    name: 'appointments',
+    open: tab('discussionsAndAppointments', ['appointments']),
+    page: 'ns-appointments',
+    content: 'ns-list-view',
+    ready: 'ns-list-view .row',
+  },
+  {
     name: 'discussions',
     open: tab('discussionsAndAppointments', ['messaging']),
     page: 'ns-messaging',
