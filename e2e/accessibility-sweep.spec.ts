@@ -9,11 +9,23 @@ import { wcagViolations } from './support/wcag';
 
 /**
  * Every screen a patient reaches, its details and its dialogs, under the WCAG 2.0 to 2.2 A and AA
- * rules, in both languages, and three of them at twice the text size. One test per tab and language, so that the shards of the test run share them.
+ * rules, in both languages and in Slovenian under the high-contrast theme, and three of them at
+ * twice the text size. One test per tab and run, so that the shards of the test run share them.
  */
 
 type Language = 'sl' | 'en';
 const LANGUAGES: Language[] = ['sl', 'en'];
+
+/** A run of the sweep: its language, and whether the contrast setting is on. */
+interface Run {
+  language: Language;
+  highContrast: boolean;
+}
+const RUNS: Run[] = [
+  { language: 'sl', highContrast: false },
+  { language: 'en', highContrast: false },
+  { language: 'sl', highContrast: true },
+];
 
 const TEXTS = Object.fromEntries(
   LANGUAGES.map((language) => [
@@ -32,24 +44,28 @@ function text(language: Language, key: string): string {
 /** Runs the rules on the screen once `shown` is visible; a finding fails the test at its end. */
 type Check = (screen: string, shown: Locator) => Promise<void>;
 
-function checker(page: Page, language: Language): Check {
+/** `run` names the language, and the theme when it is not the usual one, in the findings. */
+function checker(page: Page, run: string): Check {
   return async (screen, shown) => {
-    await expect(shown, `${screen} (${language})`).toBeVisible();
-    expect.soft(await wcagViolations(page), `${screen} (${language})`).toEqual([]);
+    await expect(shown, `${screen} (${run})`).toBeVisible();
+    expect.soft(await wcagViolations(page), `${screen} (${run})`).toEqual([]);
   };
 }
 
-async function startIn(page: Page, language: Language): Promise<void> {
+async function startIn(page: Page, language: Language, highContrast = false): Promise<void> {
   await page.addInitScript(
-    (saved) => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', saved),
-    language,
+    ([saved, contrast]) => {
+      localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', saved);
+      localStorage.setItem('CapacitorStorage.MORE_CONTRAST', String(contrast));
+    },
+    [language, highContrast] as const,
   );
 }
 
-async function logIn(page: Page, language: Language): Promise<Check> {
-  await startIn(page, language);
+async function logIn(page: Page, language: Language, highContrast = false): Promise<Check> {
+  await startIn(page, language, highContrast);
   await logInToShell(page, { skipNotificationQuestion: true });
-  return checker(page, language);
+  return checker(page, highContrast ? `${language}, high contrast` : language);
 }
 
 /** The rows of a list screen as shown, without the invisible trailing one. */
@@ -79,12 +95,12 @@ test.beforeEach(async ({ request }) => {
   await backend(request).reset();
 });
 
-for (const language of LANGUAGES) {
-  test.describe(`in ${language}`, () => {
+for (const { language, highContrast } of RUNS) {
+  test.describe(highContrast ? `in ${language} with more contrast` : `in ${language}`, () => {
     test('the start screen, its settings and about page, and the PIN page', async ({ page }) => {
       test.setTimeout(60_000);
-      await startIn(page, language);
-      const check = checker(page, language);
+      await startIn(page, language, highContrast);
+      const check = checker(page, highContrast ? `${language}, high contrast` : language);
       const app = hooks(page);
       await page.goto('/');
       await check('start screen', page.locator('ns-app-entrance'));
@@ -112,7 +128,7 @@ for (const language of LANGUAGES) {
 
     test('home and its action list', async ({ page }) => {
       test.setTimeout(60_000);
-      const check = await logIn(page, language);
+      const check = await logIn(page, language, highContrast);
       await check('home', page.locator('ns-home [data-testid="appointments-card"]'));
       await page
         .locator('ns-home')
@@ -123,7 +139,7 @@ for (const language of LANGUAGES) {
 
     test('the treatment tab, its lists and a detail of each', async ({ page }) => {
       test.setTimeout(150_000);
-      const check = await logIn(page, language);
+      const check = await logIn(page, language, highContrast);
       const app = hooks(page);
       await app.openInTab('treatmentAndCare', []);
       const menu = page.locator('ns-treatment-and-care');
@@ -150,7 +166,7 @@ for (const language of LANGUAGES) {
       page,
     }) => {
       test.setTimeout(120_000);
-      const check = await logIn(page, language);
+      const check = await logIn(page, language, highContrast);
       const app = hooks(page);
       const outlet = 'discussionsAndAppointments';
       await app.openInTab(outlet, []);
@@ -218,7 +234,7 @@ for (const language of LANGUAGES) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const check = await logIn(page, language);
+      const check = await logIn(page, language, highContrast);
       const app = hooks(page);
       await app.openInTab('discussionsAndAppointments', ['messaging']);
       const list = page.locator('ns-messaging');
@@ -258,7 +274,7 @@ for (const language of LANGUAGES) {
 
     test("the insurer's screens and a detail of each", async ({ page }) => {
       test.setTimeout(150_000);
-      const check = await logIn(page, language);
+      const check = await logIn(page, language, highContrast);
       const app = hooks(page);
       // The demo's costs and payments are of 2026.
       const ofLastYear = async (screen: Locator) => {
@@ -356,7 +372,7 @@ for (const language of LANGUAGES) {
       page,
     }) => {
       test.setTimeout(60_000);
-      const check = await logIn(page, language);
+      const check = await logIn(page, language, highContrast);
       await page.locator('ns-tabs ns-header .profile').first().click();
       const profile = page.locator('ns-profile');
       await check('profile', profile.getByTestId('logged-user'));

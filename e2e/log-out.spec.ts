@@ -5,6 +5,7 @@ import { discussionList, openDiscussionList } from './support/discussions';
 import { hooks } from './support/hooks';
 import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
 import { shotPath } from './support/shots';
+import { contrastViolations } from './support/wcag';
 
 const TOKEN_PATH = '/auth/realms/lumo/protocol/openid-connect/token';
 const SUCCESS_THIS_DEVICE = 'Uspešno ste se odjavili iz svojega profila na tej napravi.';
@@ -52,6 +53,8 @@ test('right after a restart, the settings log this device out at the backend', a
 
   await expect(page.getByText(SUCCESS_THIS_DEVICE)).toBeVisible();
   await page.screenshot({ path: shotPath('log-out-after-restart.png') });
+  // The way back, white on the green, reads.
+  expect(await contrastViolations(page, 'ns-deregister-single')).toEqual([]);
   expect(alerts).toEqual([]);
   const sent = await control.requests('/lumo-api/common/deactivate');
   expect(sent.map((one) => one.status)).toEqual([200]);

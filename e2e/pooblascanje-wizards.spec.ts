@@ -9,6 +9,7 @@ import {
   reopenAuthorisations,
 } from './support/pooblascanje';
 import { shotPath } from './support/shots';
+import { contrastViolations } from './support/wcag';
 
 const USER_KZZ = '031847265';
 const LUKA_KZZ = '031847389';
@@ -108,6 +109,8 @@ test('a new authorisation through its four steps, with the backend’s answers o
       .evaluateAll((lines) => lines.map((line) => line.getAttribute('data-kind'))),
   ).toEqual(['green', 'amber', 'green']);
   await shot(page, 'add-search-sl');
+  // The found grantee's name, in green, reads.
+  expect(await contrastViolations(page, 'add-pooblastilo-modal')).toEqual([]);
   await dialog.getByTestId('add-grantee').click();
   await expect(dialog).toHaveCount(0);
   await expect(stepOne.getByTestId('grantee-name')).toHaveText('Petra Bizjak');

@@ -14,3 +14,17 @@ export async function wcagViolations(page: Page): Promise<string[]> {
     ),
   );
 }
+
+/**
+ * What the text-contrast rule alone finds inside `selector` (the whole screen without one), one
+ * line per element.
+ */
+export async function contrastViolations(page: Page, selector?: string): Promise<string[]> {
+  // Colours blend while a page slides in: judge the screen once it stands still.
+  await page.waitForTimeout(800);
+  const axe = new AxeBuilder({ page }).withRules(['color-contrast']);
+  const result = await (selector ? axe.include(selector) : axe).analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+  );
+}

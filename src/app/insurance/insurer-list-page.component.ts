@@ -10,24 +10,24 @@ import { InnerTab } from '../shared/list-host/inner-tabs/inner-tab';
 @Component({
   selector: 'ns-insurer-list-page',
   standalone: false,
-  template: `<ns-header
-      [profile]="true"
-      [backBtn]="true"
-      [overrideBack]="true"
-      [logoIcon]="logoIcon() ?? icons.shield"
-      (onBack)="back.emit()"
-    />
-    <ion-content [scrollY]="false">
-      <div class="page background">
-        <ns-akcije isHomeScreen="false" numToFetch="1" seznamAkcijPrikaz="false" />
-        <ns-inner-tabs
-          [tabs]="tabs()"
-          [selectedIndex]="selectedIndex()"
-          (selectTab)="selectTab.emit($event)"
-        />
-        <ns-scroll-content class="body"><ng-content /></ns-scroll-content>
-      </div>
-    </ion-content>`,
+  template: `<ion-content [scrollY]="false">
+    <div class="page background" nsScrollAway>
+      <ns-header
+        [profile]="true"
+        [backBtn]="true"
+        [overrideBack]="true"
+        [logoIcon]="logoIcon() ?? icons.shield"
+        (onBack)="back.emit()"
+      />
+      <ns-akcije isHomeScreen="false" numToFetch="1" seznamAkcijPrikaz="false" />
+      <ns-inner-tabs
+        [tabs]="tabs()"
+        [selectedIndex]="selectedIndex()"
+        (selectTab)="selectTab.emit($event)"
+      />
+      <ns-scroll-content class="body"><ng-content /></ns-scroll-content>
+    </div>
+  </ion-content>`,
   styleUrl: './zzzs-page.css',
   styles: `
     :host {

@@ -160,9 +160,9 @@ describe('filter and legend dialogs', () => {
           ];
         }),
       ).toEqual([
-        ['mark dot', 'rgb(49, 135, 3)', 'Veljaven'],
+        ['mark dot status-ring', 'rgb(49, 135, 3)', 'Veljaven'],
         ['mark renewed', 'assets/icon_renewed.png', 'Obnovljiv'],
-        ['mark dot', 'rgb(188, 0, 0)', 'Potekel'],
+        ['mark dot status-ring', 'rgb(188, 0, 0)', 'Potekel'],
         ['mark glyph fa-solid', 'rgb(18, 52, 86)', 'Velja'],
       ]);
       expect(element(fixture).querySelector('.subtitle')).toBeNull();

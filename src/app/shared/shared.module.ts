@@ -15,6 +15,7 @@ import { DateFilterComponent } from './period-filters/date-filter.component';
 import { YearFilterComponent } from './period-filters/year-filter.component';
 import { ReadableTextPipe } from './pipes/readable-text.pipe';
 import { StringInitialsPipe } from './pipes/string-initials.pipe';
+import { ScrollAwayDirective } from './scroll-content/scroll-away.directive';
 import { ScrollContentComponent } from './scroll-content/scroll-content.component';
 import { ScrollToTopComponent } from './scroll-to-top/scroll-to-top.component';
 import { ScreenBasicsModule } from './screen-basics.module';
@@ -27,6 +28,7 @@ const KIT = [
   ReadableTextPipe,
   StringInitialsPipe,
   ScrollContentComponent,
+  ScrollAwayDirective,
   ScrollToTopComponent,
   SelectComponent,
   DropdownComponent,

@@ -8,9 +8,13 @@ import {
   inject,
 } from '@angular/core';
 
+import { AccessiblityService } from '../accessibility/accessiblity.service';
+
 /**
  * Limits a label to `maxLines` lines (1 when the attribute has no value) and ends a longer text
- * with an ellipsis. Applied once, when the label starts, as the row layouts expect.
+ * with an ellipsis. Applied once, when the label starts, as the row layouts expect. With the
+ * phone's text made larger than normal the label keeps all its lines: a name or title cut after
+ * two lines of large text would lose what the person needs to read.
  */
 @Directive({
   // The attribute name is the one the row layouts use.
@@ -21,10 +25,14 @@ import {
 export class MaxLinesDirective implements OnInit {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
+  private readonly accessibility = inject(AccessiblityService);
 
   @Input({ transform: toLineCount }) maxLines = 1;
 
   ngOnInit(): void {
+    if (this.accessibility.fontScale > 1) {
+      return;
+    }
     const style = (name: string, value: string) =>
       this.renderer.setStyle(this.element, name, value, RendererStyleFlags2.DashCase);
     style('display', '-webkit-box');
