@@ -52,9 +52,9 @@ describe('MessagingComponent back button', () => {
     { state: { fromHome: true }, tab: 'home' },
     { state: { fromHome: false }, tab: 'discussionsAndAppointments' },
     { state: undefined, tab: 'discussionsAndAppointments' },
-  ])('with the state $state goes back to $tab', async ({ state, tab }) => {
+  ])('from the start of its slide in, with the state $state goes back to $tab', async ({ state, tab }) => {
     const page = open(state, 'discussionsAndAppointments').componentInstance;
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
 
     fakes.backButton.press();
     // The page leaves on the next turn.
@@ -67,7 +67,7 @@ describe('MessagingComponent back button', () => {
 
   it('closes the top dialog instead while one is open', () => {
     const page = open({ fromHome: true }, 'discussionsAndAppointments').componentInstance;
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
     modals.modalService.openedModalParams.push({});
 
     fakes.backButton.press();
@@ -81,7 +81,7 @@ describe('MessagingComponent back button', () => {
     { why: 'a page covers it', selected: 'discussionsAndAppointments' as TabOutlet, left: true },
   ])('leaves the press to others while $why', ({ selected, left }) => {
     const page = open({ fromHome: true }, selected).componentInstance;
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
     if (left) {
       page.ionViewWillLeave();
     }
