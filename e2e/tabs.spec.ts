@@ -64,7 +64,9 @@ function pageMovesIn(page: Page, name: string, leaving?: string): Promise<boolea
         const end = performance.now() + 5000;
         const outletSelector = `ns-tabs ion-router-outlet[name="${target}"]`;
         const sample = () => {
-          const pages = document.querySelectorAll(`${outletSelector} ion-router-outlet > .ion-page`);
+          const pages = document.querySelectorAll(
+            `${outletSelector} ion-router-outlet > .ion-page`,
+          );
           if ([...pages].some((el) => getComputedStyle(el).transform !== 'none')) {
             resolve(true);
           } else if (
