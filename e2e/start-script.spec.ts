@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
@@ -15,8 +16,8 @@ interface Started {
 }
 
 /** `npm start` serving the built app, with its demo state in this test's output folder. */
-async function npmStart(port: number, stateDir: string): Promise<Started> {
-  const npm = spawn('npm', ['start'], {
+async function npmStart(port: number, stateDir: string, args: string[] = []): Promise<Started> {
+  const npm = spawn('npm', ['start', ...(args.length ? ['--', ...args] : [])], {
     env: {
       ...process.env,
       PORT: String(port),
@@ -82,6 +83,44 @@ test('a phone activated on `npm start` opens home with its PIN after a restart, 
     await expect(page.locator('ns-home')).toBeVisible();
     await page.screenshot({ path: shotPath('home-after-restart.png') });
     await killAndSeePortFreed(second);
+  } finally {
+    for (const { npm } of running) {
+      npm.kill('SIGTERM');
+    }
+  }
+});
+
+test('`npm start -- --fresh` over a kept state starts from the fixtures and refuses the phone activated before', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const stateDir = test.info().outputPath('demo-state');
+  await page.addInitScript(() => {
+    for (const key of ['WALKTHROUGH_COMPLETED', 'ASKED_ON_START', 'ASKED_AFTER_ACTIVATION']) {
+      localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    }
+  });
+  const running: Started[] = [];
+  try {
+    const first = await npmStart(FIRST_PORT, stateDir);
+    running.push(first);
+    await activateThroughScreens(page, first.origin);
+    await expect(page.locator('ns-home')).toBeVisible();
+    const kept = readdirSync(stateDir);
+    expect(kept.length).toBeGreaterThan(0);
+    await killAndSeePortFreed(first);
+
+    const fresh = await npmStart(Number(new URL(first.origin).port), stateDir, ['--fresh']);
+    running.push(fresh);
+    expect(existsSync(stateDir) ? readdirSync(stateDir) : []).toEqual([]);
+    await page.goto(fresh.origin);
+    await page.getByRole('button', { name: 'Vstop' }).click();
+    await enterPin(page);
+    // The demo no longer knows the phone's refresh token: the login is refused.
+    await expect(page.getByText(/zato prijava ni mogoča/)).toBeVisible();
+    await expect(page.locator('ns-home')).toHaveCount(0);
+    await page.screenshot({ path: shotPath('fresh-refused.png') });
+    await killAndSeePortFreed(fresh);
   } finally {
     for (const { npm } of running) {
       npm.kill('SIGTERM');
