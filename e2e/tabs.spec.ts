@@ -108,6 +108,17 @@ async function pagesAtRest(page: Page, name: string, shown: string): Promise<voi
     .toBe(true);
 }
 
+/**
+ * The home dashboard has set the tab counts: its cards are drawn from the dashboards, and the
+ * messages card from the conversations' summary, whose count comes last.
+ */
+async function homeCountsSet(page: Page): Promise<void> {
+  const home = page.locator('ns-home');
+  await expect(home.getByTestId('prescriptions-card')).toBeVisible();
+  await expect(home.getByTestId('messages-card')).toBeVisible();
+  await expect(bar(page).locator('.badge').first()).toBeVisible();
+}
+
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
 });
@@ -176,8 +187,7 @@ test('badges show non-zero counts; the labels end in the count, the home label n
   await logIn(page);
   const app = tabHooks(page);
   // The home dashboard sets the counts from its data once that has arrived; ours come after.
-  await expect(bar(page).locator('.badge').first()).toBeVisible();
-  await page.waitForTimeout(1000);
+  await homeCountsSet(page);
 
   await app.setTabBadge('discussionsAndAppointments', 0);
   await app.setTabBadge('treatmentAndCare', 12);
@@ -289,8 +299,7 @@ test("the header's profile button opens the profile above the shell, and back re
 test('at twice the text size the bar grows with its glyphs and badges', async ({ page }) => {
   await doubleTextSize(page);
   await logIn(page);
-  await expect(bar(page).locator('.badge').first()).toBeVisible();
-  await page.waitForTimeout(1000);
+  await homeCountsSet(page);
   await tabHooks(page).setTabBadge('treatmentAndCare', 12);
 
   const badge = tabButton(page, 'treatmentAndCare').locator('.badge');
