@@ -4,7 +4,8 @@ import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
-import { activateThroughScreens, enterPin } from './support/login';
+import { hooks } from './support/hooks';
+import { DEMO_PIN, ENTER, activateThroughScreens, enterPin } from './support/login';
 import { shotPath } from './support/shots';
 
 /** 0 lets the first start pick a free port; the restart takes the same one, as a phone would. */
@@ -104,7 +105,13 @@ test('`npm start -- --fresh` over a kept state starts from the fixtures and refu
   try {
     const first = await npmStart(FIRST_PORT, stateDir);
     running.push(first);
-    await activateThroughScreens(page, first.origin);
+    // Activated as the screens do it, then logged in with the PIN.
+    await page.goto(first.origin);
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
+    await hooks(page).activate();
+    await hooks(page).setPin(DEMO_PIN);
+    await page.getByRole('button', { name: ENTER }).click();
+    await enterPin(page);
     await expect(page.locator('ns-home')).toBeVisible();
     const kept = readdirSync(stateDir);
     expect(kept.length).toBeGreaterThan(0);
