@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { pageAtRest } from './support/at-rest';
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { DEMO_PIN, doubleTextSize, enterPin, logInToShell } from './support/login';
@@ -85,7 +86,7 @@ async function back(page: Locator): Promise<void> {
 async function detailOf(check: Check, screen: string, row: Locator, detail: Locator) {
   await expect(row).toBeVisible();
   // A tap while the list still slides in is lost.
-  await row.page().waitForTimeout(300);
+  await pageAtRest(row);
   await row.click();
   await check(screen, detail);
   await back(detail);

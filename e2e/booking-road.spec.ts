@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pageAtRest } from './support/at-rest';
 import { backend } from './support/backend';
 import {
   bookingMenu,
@@ -238,7 +239,7 @@ test('a slot whose booking failed on the error page is chosen again after "Try a
   // visit may still wait hidden in the tab's stack.
   const shown = (selector: string) => page.locator(selector).filter({ visible: true });
   await expect(shown('ns-discussions-and-appointments')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await pageAtRest(shown('ns-discussions-and-appointments'));
   await shown('ns-discussions-and-appointments')
     .getByRole('button', { name: /^Napotne listine/ })
     .click();

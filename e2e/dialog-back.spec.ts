@@ -45,9 +45,8 @@ test('after the legend closed by a tap outside, the Android back stays on the pr
   expect(await app.flags()).toMatchObject({ legendModalOpen: true, open: 0 });
 
   expect(await app.pressBackLeaves()).toBe(false);
-  await page.waitForTimeout(300);
+  await expect.poll(() => app.flags()).toMatchObject({ legendModalOpen: false, open: 0 });
   await expect(rows(page).first()).toBeVisible();
-  expect(await app.flags()).toMatchObject({ legendModalOpen: false, open: 0 });
 
   // The flag is gone: the next press is the list's own step back to the tab's menu.
   expect(await app.pressBackLeaves()).toBe(false);

@@ -81,6 +81,27 @@ test('the enter button leads to the no-connection page when the app information 
   await expect(page).toHaveURL(/\/error\/no-connection$/);
 });
 
+test('a double tap on the entrance card asks for the app information once and opens one PIN page', async ({
+  page,
+  request,
+}) => {
+  const control = backend(request);
+  await activatedDevice(page);
+  await control.clearRequests();
+  await control.delay('/lumo-api/public/appInfo', 800, 2);
+
+  // Two taps within one moment, the second while the first one's request is on its way.
+  await page.getByRole('button', { name: /^Vitanet.*Vstop/ }).evaluate((card: HTMLElement) => {
+    card.click();
+    card.click();
+  });
+
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.locator('ns-auth')).toHaveCount(1);
+  await expect(page.getByText('Vnesite osebno številko PIN')).toBeVisible();
+  expect(await control.requests('/lumo-api/public/appInfo')).toHaveLength(1);
+});
+
 test.describe('the PIN page', () => {
   test('counts wrong PINs, locks from the fifth with doubling times, keeps the lock', async ({
     page,

@@ -24,6 +24,27 @@ const today = () => {
   return `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()}`;
 };
 
+/**
+ * Taps a date wheel's option and waits until its column has scrolled to it and taken its value,
+ * which the wheel's confirm button reads.
+ */
+async function pick(wheel: Locator, column: string, text: RegExp): Promise<void> {
+  const columnElement = wheel.locator(`ion-picker-column.${column}-column`);
+  const option = columnElement.locator('ion-picker-column-option').filter({ hasText: text });
+  await option.click();
+  const value = await option.evaluate((element) =>
+    String((element as HTMLElement & { value: unknown }).value),
+  );
+  await expect
+    .poll(() =>
+      columnElement.evaluate((element) =>
+        String((element as HTMLElement & { value: unknown }).value),
+      ),
+    )
+    .toBe(value);
+  await expect(option).toHaveAttribute('part', /\bactive\b/);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
   await page.screenshot({ path: shotPath(`${name}.png`) });
@@ -65,14 +86,9 @@ async function searchGrantee(
   await dialog.getByTestId('birth-date').getByRole('button').click();
   const wheel = page.locator('ns-date-picker-modal');
   const [day, month, year] = person.born;
-  const option = (column: string, text: RegExp) =>
-    wheel
-      .locator(`ion-picker-column.${column}-column ion-picker-column-option`)
-      .filter({ hasText: text });
-  await option('year', new RegExp(`^${year}$`)).click();
-  await option('month', month).click();
-  await option('day', new RegExp(`^${day}\\.?$`)).click();
-  await page.waitForTimeout(300);
+  await pick(wheel, 'year', new RegExp(`^${year}$`));
+  await pick(wheel, 'month', month);
+  await pick(wheel, 'day', new RegExp(`^${day}\\.?$`));
   await wheel.getByRole('button', { name: /Izberi datum|Select/ }).click();
   await expect(wheel).toHaveCount(0);
   await expectDimmed(dialog.getByTestId('check'), false);
@@ -385,14 +401,9 @@ test('in English: the search’s refusals for a dependant, and a grantee with an
   await dialog.getByTestId('identifier').fill('041555210');
   await dialog.getByTestId('birth-date').getByRole('button').click();
   const wheel = page.locator('ns-date-picker-modal');
-  const option = (column: string, text: RegExp) =>
-    wheel
-      .locator(`ion-picker-column.${column}-column ion-picker-column-option`)
-      .filter({ hasText: text });
-  await option('year', /^1975$/).click();
-  await option('month', /^aug/i).click();
-  await option('day', /^17\.?$/).click();
-  await page.waitForTimeout(300);
+  await pick(wheel, 'year', /^1975$/);
+  await pick(wheel, 'month', /^aug/i);
+  await pick(wheel, 'day', /^17\.?$/);
   await wheel.getByRole('button', { name: /Select/ }).click();
   await dialog.getByTestId('check').click();
   await expect(dialog.getByTestId('outcome-text')).toHaveText([

@@ -9,8 +9,13 @@ import { shotPath } from './support/shots';
 
 test.use({ timezoneId: 'Europe/Ljubljana' });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  // The push question opens 3.5 s after the activation wherever the person is by then; on a busy
+  // machine that is over the prescription. It was answered on this phone.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.ASKED_AFTER_ACTIVATION', 'true'),
+  );
 });
 
 async function shot(page: Page, name: string): Promise<void> {

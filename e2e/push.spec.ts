@@ -443,6 +443,31 @@ test('a tap while logged out is handled after the PIN, once, for the dependant',
   await expectNothingOpened(page);
 });
 
+test("back on the start screen from home's header, a tap leads to the PIN and no token is refreshed", async ({
+  page,
+  request,
+}) => {
+  const control = backend(request);
+  await logIn(page);
+  await page.locator('ns-home ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  await expect(page).toHaveURL(/\/app-entrance$/);
+  await expect(page.locator('ns-app-entrance')).toBeVisible();
+  await control.clearRequests();
+
+  await tap(page, NEW_DOCUMENT);
+
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.locator('ns-auth')).toBeVisible();
+  await expect(page.locator('ns-tabs')).toHaveCount(0);
+  const grants = (await control.requests('/openid-connect/token')).map(
+    (one) => (one.body as Record<string, string>)['grant_type'],
+  );
+  expect(grants).not.toContain('refresh_token');
+
+  await enterPin(page);
+  await expectOpened(page, 'treatmentAndCare', 'documents/document');
+});
+
 async function setConversations(
   request: APIRequestContext,
   data: Record<string, unknown>,

@@ -1,9 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
-import { activateThroughScreens, enterPin } from './support/login';
+import { hooks } from './support/hooks';
+import { DEMO_PIN, ENTER, activateThroughScreens, enterPin } from './support/login';
 import { shotPath } from './support/shots';
 
 /** 0 lets the first start pick a free port; the restart takes the same one, as a phone would. */
@@ -15,8 +17,8 @@ interface Started {
 }
 
 /** `npm start` serving the built app, with its demo state in this test's output folder. */
-async function npmStart(port: number, stateDir: string): Promise<Started> {
-  const npm = spawn('npm', ['start'], {
+async function npmStart(port: number, stateDir: string, args: string[] = []): Promise<Started> {
+  const npm = spawn('npm', ['start', ...(args.length ? ['--', ...args] : [])], {
     env: {
       ...process.env,
       PORT: String(port),
@@ -82,6 +84,50 @@ test('a phone activated on `npm start` opens home with its PIN after a restart, 
     await expect(page.locator('ns-home')).toBeVisible();
     await page.screenshot({ path: shotPath('home-after-restart.png') });
     await killAndSeePortFreed(second);
+  } finally {
+    for (const { npm } of running) {
+      npm.kill('SIGTERM');
+    }
+  }
+});
+
+test('`npm start -- --fresh` over a kept state starts from the fixtures and refuses the phone activated before', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const stateDir = test.info().outputPath('demo-state');
+  await page.addInitScript(() => {
+    for (const key of ['WALKTHROUGH_COMPLETED', 'ASKED_ON_START', 'ASKED_AFTER_ACTIVATION']) {
+      localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    }
+  });
+  const running: Started[] = [];
+  try {
+    const first = await npmStart(FIRST_PORT, stateDir);
+    running.push(first);
+    // Activated as the screens do it, then logged in with the PIN.
+    await page.goto(first.origin);
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
+    await hooks(page).activate();
+    await hooks(page).setPin(DEMO_PIN);
+    await page.getByRole('button', { name: ENTER }).click();
+    await enterPin(page);
+    await expect(page.locator('ns-home')).toBeVisible();
+    const kept = readdirSync(stateDir);
+    expect(kept.length).toBeGreaterThan(0);
+    await killAndSeePortFreed(first);
+
+    const fresh = await npmStart(Number(new URL(first.origin).port), stateDir, ['--fresh']);
+    running.push(fresh);
+    expect(existsSync(stateDir) ? readdirSync(stateDir) : []).toEqual([]);
+    await page.goto(fresh.origin);
+    await page.getByRole('button', { name: 'Vstop' }).click();
+    await enterPin(page);
+    // The demo no longer knows the phone's refresh token: the login is refused.
+    await expect(page.getByText(/zato prijava ni mogoča/)).toBeVisible();
+    await expect(page.locator('ns-home')).toHaveCount(0);
+    await page.screenshot({ path: shotPath('fresh-refused.png') });
+    await killAndSeePortFreed(fresh);
   } finally {
     for (const { npm } of running) {
       npm.kill('SIGTERM');

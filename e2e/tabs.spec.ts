@@ -53,19 +53,26 @@ function timeToSelect(page: Page, name: string): Promise<number> {
   }, name);
 }
 
-/** Whether any page of the outlet is drawn moved during the next 700 ms (a page transition). */
-function pageMovesIn(page: Page, name: string): Promise<boolean> {
+/**
+ * Whether a page of the outlet is drawn moved (a page transition) before the page `leaving` is
+ * gone from it, or, without one, within five seconds.
+ */
+function pageMovesIn(page: Page, name: string, leaving?: string): Promise<boolean> {
   return page.evaluate(
-    (target) =>
+    ([target, gone]) =>
       new Promise<boolean>((resolve) => {
-        const end = performance.now() + 700;
+        const end = performance.now() + 5000;
+        const outletSelector = `ns-tabs ion-router-outlet[name="${target}"]`;
         const sample = () => {
           const pages = document.querySelectorAll(
-            `ns-tabs ion-router-outlet[name="${target}"] ion-router-outlet > .ion-page`,
+            `${outletSelector} ion-router-outlet > .ion-page`,
           );
           if ([...pages].some((el) => getComputedStyle(el).transform !== 'none')) {
             resolve(true);
-          } else if (performance.now() > end) {
+          } else if (
+            performance.now() > end ||
+            (gone && !document.querySelector(`${outletSelector} ${gone}`))
+          ) {
             resolve(false);
           } else {
             requestAnimationFrame(sample);
@@ -73,8 +80,43 @@ function pageMovesIn(page: Page, name: string): Promise<boolean> {
         };
         sample();
       }),
-    name,
+    [name, leaving] as const,
   );
+}
+
+/** The outlet's pages at rest: none drawn moved, and only `shown` of them on show. */
+async function pagesAtRest(page: Page, name: string, shown: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([target, element]) => {
+          const pages = [
+            ...document.querySelectorAll(
+              `ns-tabs ion-router-outlet[name="${target}"] ion-router-outlet > .ion-page`,
+            ),
+          ];
+          const onShow = pages.filter((el) => !el.classList.contains('ion-page-hidden'));
+          return (
+            pages.every((el) => getComputedStyle(el).transform === 'none') &&
+            onShow.length === 1 &&
+            onShow[0]!.matches(element)
+          );
+        },
+        [name, shown] as const,
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * The home dashboard has set the tab counts: its cards are drawn from the dashboards, and the
+ * messages card from the conversations' summary, whose count comes last.
+ */
+async function homeCountsSet(page: Page): Promise<void> {
+  const home = page.locator('ns-home');
+  await expect(home.getByTestId('prescriptions-card')).toBeVisible();
+  await expect(home.getByTestId('messages-card')).toBeVisible();
+  await expect(bar(page).locator('.badge').first()).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -145,8 +187,7 @@ test('badges show non-zero counts; the labels end in the count, the home label n
   await logIn(page);
   const app = tabHooks(page);
   // The home dashboard sets the counts from its data once that has arrived; ours come after.
-  await expect(bar(page).locator('.badge').first()).toBeVisible();
-  await page.waitForTimeout(1000);
+  await homeCountsSet(page);
 
   await app.setTabBadge('discussionsAndAppointments', 0);
   await app.setTabBadge('treatmentAndCare', 12);
@@ -213,8 +254,9 @@ test('the Android back of the conversation list slides back to the menu, or home
 
   await app.openInTab('discussionsAndAppointments', ['messaging']);
   await expect(discussions.locator('ns-messaging')).toBeVisible();
-  await page.waitForTimeout(300);
-  const moves = pageMovesIn(page, 'discussionsAndAppointments');
+  // The slide in has ended, so a move seen next is the slide back.
+  await pagesAtRest(page, 'discussionsAndAppointments', 'ns-messaging');
+  const moves = pageMovesIn(page, 'discussionsAndAppointments', 'ns-messaging');
   await hooks(page).pressBack();
   expect(await moves).toBe(true);
   await expect(discussions.locator('ns-discussions-and-appointments')).toBeVisible();
@@ -257,8 +299,7 @@ test("the header's profile button opens the profile above the shell, and back re
 test('at twice the text size the bar grows with its glyphs and badges', async ({ page }) => {
   await doubleTextSize(page);
   await logIn(page);
-  await expect(bar(page).locator('.badge').first()).toBeVisible();
-  await page.waitForTimeout(1000);
+  await homeCountsSet(page);
   await tabHooks(page).setTabBadge('treatmentAndCare', 12);
 
   const badge = tabButton(page, 'treatmentAndCare').locator('.badge');

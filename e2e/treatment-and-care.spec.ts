@@ -102,17 +102,23 @@ test('the status filter, the period chip, mark-all-read and a tap on a filtered 
   await list(page).getByRole('button', { name: 'Odstrani filter' }).click();
   await expect(chips(page)).toHaveCount(0);
 
+  const before = (await backend(request).requests('seznamReceptov')).length;
   await list(page).getByRole('button', { name: 'Poišči', exact: true }).click();
   const search = page.locator('ns-search-modal');
   await search.getByTestId('period-preset').click();
   await page.locator('ns-select-modal').getByRole('button', { name: 'Zadnjih 12 mesecev' }).click();
+  const today = new Date();
   await search.getByRole('button', { name: 'Poišči' }).click();
   await expect(chips(page)).toHaveText(['Zadnjih 12 mesecev']);
-  const periods = await backend(request).requests('seznamReceptov');
-  const today = new Date();
+  // The chip shows before the search's request has reached the backend: wait for that request.
+  await expect
+    .poll(async () => (await backend(request).requests('seznamReceptov')).length)
+    .toBe(before + 1);
   const from = new Date(today);
   from.setMonth(from.getMonth() - 12);
-  expect(periods.at(-1)!.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
+  const sent = (await backend(request).requests('seznamReceptov')).at(-1)!;
+  expect(sent.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
+  await expect(rows(page).first()).toBeVisible();
   await page.screenshot({ path: shotPath('list-chip.png') });
 
   await list(page).getByRole('button', { name: 'Ostalo', exact: true }).click();

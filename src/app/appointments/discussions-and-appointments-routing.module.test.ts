@@ -1,6 +1,13 @@
 import { Component, EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ROUTES, Route, Router, provideRouter } from '@angular/router';
+import {
+  ActivatedRoute,
+  ActivatedRouteSnapshot,
+  ROUTES,
+  Route,
+  Router,
+  provideRouter,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -8,7 +15,11 @@ import { PlatformFakes } from '../core/testing/platform-fakes';
 import { BOOKING_TAB_ROUTES } from './discussions-and-appointments-routing.module';
 import { DiscussionsAndAppointmentsComponent } from './discussions-and-appointments.component';
 import { DiscussionsAndAppointmentsModule } from './discussions-and-appointments.module';
+import { AppointmentDetailsPdfComponent } from './appointments/appointment-details-pdf/appointment-details-pdf.component';
 import { AppointmentDetailsComponent } from './appointments/appointment-details/appointment-details.component';
+import { AppointmentsComponent } from './appointments/appointments.component';
+import { BookAppointmentComponent } from './referrals/book-appointment/book-appointment.component';
+import { InstitutionsComponent } from './referrals/institutions/institutions.component';
 import { ReferralPdfComponent } from './referrals/referral-pdf/referral-pdf.component';
 import { ReferralDetailsComponent } from './referrals/referral-details/referral-details.component';
 import { ReferralsComponent } from './referrals/referrals.component';
@@ -19,7 +30,7 @@ import { WaitingListComponent } from './waiting-list/waiting-list.component';
 class BlankPage {}
 
 describe('the routes of the conversations-and-booking tab', () => {
-  it('lists the screens in their order, the menu at the empty path, the conversations last', () => {
+  it('opens each address with its own page, the conversation areas only for their own', async () => {
     TestBed.configureTestingModule({
       providers: [...new PlatformFakes().providers(), provideRouter([]), provideTranslateService()],
     });
@@ -28,32 +39,60 @@ describe('the routes of the conversations-and-booking tab', () => {
       TestBed.inject(EnvironmentInjector),
     );
     const routes: Route[] = area.injector.get(ROUTES).flat();
-    const opens = (path: string) => routes.find((route) => route.path === path)?.component;
+    TestBed.resetTestingModule();
+    // Each page is drawn blank and names the page it stands for; each area lent by the
+    // conversations names itself.
+    const lent = (name: string) => () => [
+      { path: name === 'composer' ? '' : 'messaging', component: BlankPage, data: { shows: name } },
+    ];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          routes.map((route) =>
+            route.component
+              ? { ...route, component: BlankPage, data: { shows: route.component } }
+              : {
+                  ...route,
+                  loadChildren: lent(route.path === '' ? 'conversations' : 'composer'),
+                },
+          ),
+        ),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    const shown = async (url: string) => {
+      await harness.navigateByUrl(url);
+      let route: ActivatedRouteSnapshot = router.routerState.snapshot.root;
+      while (route.firstChild) {
+        route = route.firstChild;
+      }
+      return route.data['shows'];
+    };
 
-    expect(routes.map((route) => route.path)).toEqual([
-      '',
-      'appointments',
-      'referrals',
-      'waiting-list',
-      'appointments/appointment',
-      'appointments/appointment/pdf',
-      'referrals/referral',
-      'referrals/referral/pdf',
-      'referrals/institutions',
-      'referrals/book-appointment',
-      'waiting-list/time-slot',
-      'discussion/create-message',
-      '',
-    ]);
-    expect(opens('')).toBe(DiscussionsAndAppointmentsComponent);
-    expect(opens('referrals')).toBe(ReferralsComponent);
-    expect(opens('referrals/referral')).toBe(ReferralDetailsComponent);
-    expect(opens('referrals/referral/pdf')).toBe(ReferralPdfComponent);
-    expect(opens('appointments/appointment')).toBe(AppointmentDetailsComponent);
-    expect(opens('waiting-list')).toBe(WaitingListComponent);
-    expect(opens('waiting-list/time-slot')).toBe(TimeSlotComponent);
-    // The conversation screens ("messaging", "discussion", the wizard) come from their own area.
-    expect(routes[routes.length - 1].loadChildren).toBeDefined();
+    const pages: [string, unknown][] = [
+      ['/', DiscussionsAndAppointmentsComponent],
+      ['/appointments', AppointmentsComponent],
+      ['/referrals', ReferralsComponent],
+      ['/waiting-list', WaitingListComponent],
+      ['/appointments/appointment', AppointmentDetailsComponent],
+      ['/appointments/appointment/pdf', AppointmentDetailsPdfComponent],
+      ['/referrals/referral', ReferralDetailsComponent],
+      ['/referrals/referral/pdf', ReferralPdfComponent],
+      ['/referrals/institutions', InstitutionsComponent],
+      ['/referrals/book-appointment', BookAppointmentComponent],
+      ['/waiting-list/time-slot', TimeSlotComponent],
+      ['/discussion/create-message', 'composer'],
+      ['/messaging', 'conversations'],
+    ];
+    const opened: [string, unknown][] = [];
+    for (const [url] of pages) {
+      opened.push([url, await shown(url)]);
+    }
+    expect(opened).toEqual(pages);
+    // The conversations' empty path stands after every screen of the tab.
+    expect(routes.at(-1)).toMatchObject({ path: '' });
+    expect(routes.at(-1)!.loadChildren).toBeDefined();
   });
 
   it.each(['/referrals', '/appointments', '/waiting-list', '/referrals/referral'])(

@@ -287,14 +287,20 @@ describe('DiscussionListViewService', () => {
       await load(true, { discussions: page(0, 2), total: 2 });
     });
 
-    it('empties the discussion list when another person is acted for', () => {
-      list.shouldUpdateDiscussions = true;
+    it("empties the discussion list when another person is acted for, and drops the first person's page still on its way", async () => {
+      const late = settled(list.updateDiscussionList(FILTERS));
+      const sent = await listRequest();
 
       bed.userStore.setImpersonatedUser(CHILD);
-
       expect(guids()).toEqual([]);
       expect([list.discussionsList, list.currentNrDiscussions]).toEqual([undefined, 0]);
-      expect(list.shouldUpdateDiscussions).toBe(false);
+      // The next page of the first person's list comes after the change.
+      sent.flush({ data: { discussions: page(2, 1), total: 3 } });
+      await late;
+
+      expect(guids()).toEqual([]);
+      expect(list.discussionsList).toBeUndefined();
+      expect(list.canLoadMore).toBe(true);
     });
   });
 });

@@ -16,10 +16,14 @@ describe('the maps addresses', () => {
   });
 
   it.each([
-    ['a maps app answers', () => Promise.resolve(true), 'android-app'],
-    ['none answers', () => Promise.resolve(false), 'web'],
-    ['the probe fails', () => Promise.reject(new Error('no package manager')), 'android-app'],
-  ])('on Android, when %s, goes to %s', async (_case, probe, target) => {
+    { when: 'a maps app answers', probe: () => Promise.resolve(true), target: 'android-app' },
+    { when: 'none answers', probe: () => Promise.resolve(false), target: 'web' },
+    {
+      when: 'the probe fails',
+      probe: () => Promise.reject(new Error('no package manager')),
+      target: 'android-app',
+    },
+  ])('on Android, when $when, goes to $target', async ({ probe, target }) => {
     expect(await androidMapsTarget(probe)).toBe(target);
   });
 });

@@ -1,7 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { PlatformFakes } from '../testing/platform-fakes';
 
 import { RootStore } from './root-store';
-import { SessionResets } from './session-resets';
 import { UnsentInputStore } from './unsent-input-store';
 import { UserStore } from './user-store';
 
@@ -29,7 +33,7 @@ describe('UnsentInputStore', () => {
     expect(store.read('b')).toBeUndefined();
   });
 
-  it('forgets everything when the acting person changes and at log-out, not on a change of the same person', () => {
+  it('forgets everything when the acting person changes, not on a change of the same person', () => {
     // A wizard's own input goes with the store's, the same times and no others.
     const wizardDrops = vi.fn();
     store.whenDropped(wizardDrops);
@@ -41,11 +45,6 @@ describe('UnsentInputStore', () => {
     root.userStore.setImpersonatedUser(CHILD);
     expect(store.read('a')).toBeUndefined();
     expect(wizardDrops).toHaveBeenCalledTimes(1);
-
-    store.keep('b', 2);
-    TestBed.inject(SessionResets).resetAll();
-    expect(store.read('b')).toBeUndefined();
-    expect(wizardDrops).toHaveBeenCalledTimes(2);
   });
 
   it('a form whose drop fails does not keep the others from dropping theirs', () => {
@@ -56,5 +55,48 @@ describe('UnsentInputStore', () => {
     store.whenDropped(later);
     root.userStore.setImpersonatedUser(CHILD);
     expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UnsentInputStore at log-out', () => {
+  let store: UnsentInputStore;
+  let rootStore: RootStore;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...new PlatformFakes().providers(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+      ],
+    });
+    rootStore = TestBed.inject(RootStore);
+    store = TestBed.inject(UnsentInputStore);
+  });
+
+  it.each([
+    { when: 'acting for oneself', acting: null },
+    { when: 'acting for a dependant', acting: CHILD },
+  ])('is emptied by the log-out $when', async ({ acting }) => {
+    rootStore.userStore.setUser({ ...USER });
+    if (acting) {
+      rootStore.userStore.setImpersonatedUser(acting);
+    }
+    store.keep('a', 1);
+
+    await rootStore.clearCurUserData();
+
+    expect(store.read('a')).toBeUndefined();
+  });
+
+  it('is emptied by the log-out of a login whose user never loaded, where no person changes', async () => {
+    // The user's load failed, and the error page's form was sent and failed as well.
+    store.keep('a', 1);
+
+    await rootStore.clearCurUserData();
+
+    expect(rootStore.userStore.user).toBeNull();
+    expect(store.read('a')).toBeUndefined();
   });
 });

@@ -153,6 +153,23 @@ describe('UserService', () => {
     ]);
   });
 
+  it('keeps the cached user and dependants as the backend sent them when the app changes its copies', async () => {
+    const sentUser = { kzz: '100200300', ime: 'Ana', priimek: 'Novak', jezik: 'sl' };
+    const sentMembers = [{ kzz: '400500600', ime: 'Luka', priimek: 'Novak', starost: 9 }];
+    const me = firstValueFrom(users.getMe());
+    http.expectOne(USER_INFO).flush(structuredClone(sentUser));
+    (await me).naslovnaSlikaIkona = 'user';
+    const members = firstValueFrom(users.getDependantMembers());
+    http.expectOne('lumo-api/vitanet/dorn/v2/dependantMembers').flush(structuredClone(sentMembers));
+    (await members)[0]!.ime = 'Lovro';
+    TestBed.inject(RootStore).userStore.user!.ime = 'Anja';
+
+    expect(await firstValueFrom(users.getMe())).toEqual(sentUser);
+    expect(await firstValueFrom(users.getDependantMembers())).toEqual([
+      { ...sentMembers[0], ime_priimek: 'Luka Novak' },
+    ]);
+  });
+
   it('saves an avatar for the person acted for', async () => {
     const store = TestBed.inject(RootStore).userStore;
     store.setUser({ kzz: '100200300', ime: 'Ana', priimek: 'Novak' });

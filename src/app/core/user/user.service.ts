@@ -74,6 +74,8 @@ export class UserService {
   getMe(): Observable<UserInfo> {
     const path = 'lumo-api/vitanet/dorn/common/userInfo';
     return this.cachedHttp.get<UserInfo>(path).pipe(
+      // The caller's record is its own: what it changes stays out of the cached reply.
+      map((user) => (user ? { ...user } : user)),
       tap((user) => {
         this.rootStore.userStore.setUser(user);
         this.applyCacheTime(user.mobileAppCacheTime);

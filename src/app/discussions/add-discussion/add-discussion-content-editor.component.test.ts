@@ -8,7 +8,11 @@ import { AddDiscussionService } from '../../messaging/add-discussion.service';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
 import type { PickedFile } from '../../messaging/file-picker/picked-file';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
-import type { Discussion, DiscussionField } from '../../messaging/lumo-connect-model';
+import type {
+  Discussion,
+  DiscussionField,
+  DiscussionMessage,
+} from '../../messaging/lumo-connect-model';
 import { ModalService } from '../../modals/modal.service';
 import { AddDiscussionContentEditorComponent } from './add-discussion-content-editor.component';
 
@@ -155,6 +159,47 @@ describe('the content step editor', () => {
         ['g-izvid.pdf'],
       ]);
       expect(editor.attachments.map((record) => record.fileName)).toEqual(['izvid.pdf']);
+      expect(deleted).toEqual([]);
+    });
+
+    it("keeps a file of the draft's message removed before it off the list and out of the next Send", async () => {
+      const view = TestBed.inject(DiscussionViewService) as unknown as {
+        discussion: Discussion | null;
+        messages: DiscussionMessage[];
+      };
+      const message = (): DiscussionMessage => ({
+        guid: 'm-1',
+        status: 'draft',
+        attachments: [
+          { guid: 'g-a', fileName: 'izvid.pdf' },
+          { guid: 'g-b', fileName: 'slika.jpg' },
+        ],
+      });
+      view.discussion = DRAFT;
+      view.messages = [message()];
+      filled({}, 'Prosim za recept');
+      const editor = open({ ...DRAFT, view: { lastMessagePreview: 'Prosim za recept' } });
+      expect(editor.attachments.map((record) => record.fileName)).toEqual([
+        'izvid.pdf',
+        'slika.jpg',
+      ]);
+      await editor.removeAttachment(editor.attachments[0]);
+      vi.spyOn(wizard, 'confirmDiscussionDraft').mockReturnValue(
+        throwError(() => new Error('500')),
+      );
+      expect(await editor.confirmDiscussion()).toBe(false);
+      expect(wizard.confirmDiscussionDraft).toHaveBeenCalledTimes(1);
+      fixture.destroy();
+
+      // The draft's view opens it again, its message as the backend still holds it.
+      view.messages = [message()];
+      const again = open({ ...DRAFT, view: { lastMessagePreview: 'Prosim za recept' } });
+
+      expect(again.attachments.map((record) => record.fileName)).toEqual(['slika.jpg']);
+      expect(again.getUpdateMessageRequestInstance(false, 3)).toMatchObject({
+        addAttachments: ['g-b'],
+        deleteAttachments: ['g-a'],
+      });
       expect(deleted).toEqual([]);
     });
 

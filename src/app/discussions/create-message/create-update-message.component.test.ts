@@ -415,6 +415,49 @@ describe('the message composer', () => {
       expect(again().contentForm.controls.contents.value).toBe('');
     });
 
+    it('keeps it for its own discussion only: another discussion opens empty', async () => {
+      await failWith('za prvo');
+      view.discussion = { ...structuredClone(DISCUSSION), guid: 'd-2' };
+
+      const other = again();
+      expect(other.contentForm.controls.contents.value).toBe('');
+      expect(listed()).toEqual([]);
+      fixture.destroy();
+      // Leaving the other discussion's empty composer gives up nothing of the first one's.
+      expect(deleted).toEqual([]);
+
+      view.discussion = structuredClone(DISCUSSION);
+      expect(again().contentForm.controls.contents.value).toBe('za prvo');
+      expect(listed()).toEqual(['x.pdf']);
+    });
+
+    it("keeps a file removed from a continued draft off its list and sends the draft's removal", async () => {
+      const draft = (): DiscussionMessage => ({
+        guid: 'm-1',
+        status: 'draft',
+        contents: '<p>staro</p>',
+        attachments: [
+          { guid: 'g-a', fileName: 'izvid.pdf' },
+          { guid: 'g-b', fileName: 'slika.jpg' },
+        ],
+      });
+      const composer = await open(draft());
+      await composer.removeAttachment(composer.pickerItems![0]);
+      view.succeed = false;
+      composer.send();
+      await settle();
+      fixture.destroy();
+      view.succeed = true;
+
+      // The draft comes again as the backend still holds it, with both files.
+      vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(draft());
+      const kept = again();
+      expect(listed()).toEqual(['slika.jpg']);
+      kept.send();
+      await settle();
+      expect(view.updated.at(-1)).toMatchObject({ messageGuid: 'm-1', deleteAttachments: ['g-a'] });
+    });
+
     it('keeps a new message apart from the draft being continued', async () => {
       await failWith('nov');
       vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue({

@@ -52,22 +52,25 @@ describe('MessagingComponent back button', () => {
     { state: { fromHome: true }, tab: 'home' },
     { state: { fromHome: false }, tab: 'discussionsAndAppointments' },
     { state: undefined, tab: 'discussionsAndAppointments' },
-  ])('with the state $state goes back to $tab', async ({ state, tab }) => {
-    const page = open(state, 'discussionsAndAppointments').componentInstance;
-    page.ionViewDidEnter();
+  ])(
+    'from the start of its slide in, with the state $state goes back to $tab',
+    async ({ state, tab }) => {
+      const page = open(state, 'discussionsAndAppointments').componentInstance;
+      page.ionViewWillEnter();
 
-    fakes.backButton.press();
-    // The page leaves on the next turn.
-    expect(requests).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve));
+      fakes.backButton.press();
+      // The page leaves on the next turn.
+      expect(requests).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve));
 
-    expect(requests).toEqual([{ tab, onBack: true }]);
-    expect(fakes.backButton.exits).toBe(0);
-  });
+      expect(requests).toEqual([{ tab, onBack: true }]);
+      expect(fakes.backButton.exits).toBe(0);
+    },
+  );
 
   it('closes the top dialog instead while one is open', () => {
     const page = open({ fromHome: true }, 'discussionsAndAppointments').componentInstance;
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
     modals.modalService.openedModalParams.push({});
 
     fakes.backButton.press();
@@ -81,7 +84,7 @@ describe('MessagingComponent back button', () => {
     { why: 'a page covers it', selected: 'discussionsAndAppointments' as TabOutlet, left: true },
   ])('leaves the press to others while $why', ({ selected, left }) => {
     const page = open({ fromHome: true }, selected).componentInstance;
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
     if (left) {
       page.ionViewWillLeave();
     }

@@ -29,7 +29,11 @@ export class MessagingComponent {
   /** Opened from the home page: going back returns there rather than to the tab's menu. */
   private readonly fromHome =
     inject(Router).currentNavigation()?.extras.state?.['fromHome'] === true;
-  /** Pages of hidden tabs stay alive, so only the page on show answers the back button. */
+  /**
+   * Pages of hidden tabs stay alive, so only the page on show answers the back button. It answers
+   * from the start of its slide in: a press during the slide would otherwise find no page to take
+   * it and leave the app.
+   */
   private shown = false;
 
   constructor() {
@@ -39,7 +43,7 @@ export class MessagingComponent {
     void inject(LumoConnectSseService).initializeConnection();
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.shown = true;
   }
 

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
@@ -7,6 +7,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { AppointmentService } from '../../core/data/korvala/appointment.service';
 import { CancellationReason } from '../../core/data/korvala/cancellation-reason';
+import { requestFields } from '../../core/data/request-fields';
+import { cacheKey } from '../../core/http/http-cache-handler';
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { RootStore } from '../../core/stores/root-store';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
@@ -35,13 +37,15 @@ describe('the cancel dialog', () => {
   let pops: number;
   let steps: string[];
 
-  function open(): CancelAppointmentModalComponent {
+  function open(
+    cache: unknown = { clearCacheContaining: vi.fn() },
+  ): CancelAppointmentModalComponent {
     TestBed.configureTestingModule({
       providers: [
         ...new PlatformFakes().providers(),
         { provide: AppointmentService, useValue: service },
         { provide: ModalService, useValue: modals },
-        { provide: CacheService, useValue: { clearCacheContaining: vi.fn() } },
+        { provide: CacheService, useValue: cache },
         { provide: ViewContainerRef, useValue: {} },
         {
           provide: NavController,
@@ -145,6 +149,48 @@ describe('the cancel dialog', () => {
       referral: '100004417325',
       appointment: null,
     });
+  });
+
+  it("forgets the cancelled appointment's cached detail and certificate, and only those", async () => {
+    const cache = new CacheService();
+    /** The key the request pipeline keeps a booking record's reply under. */
+    const cachedAt = (path: string, fields: Record<string, string>) =>
+      cacheKey(new HttpRequest('POST', 'lumo-api/vitanet/korvala/' + path, requestFields(fields)));
+    const cancelled = cachedAt('narocilo', { appointmentUniqueIdentifier: '8800231457' });
+    const certificate = cachedAt('narociloPdf', { appointmentUniqueIdentifier: '8800231457' });
+    const another = cachedAt('narocilo', { appointmentUniqueIdentifier: '8800231999' });
+    for (const key of [cancelled, certificate, another]) {
+      cache.set(key, { body: key });
+    }
+    const dialog = open(cache);
+    await choose(dialog, 'Zdravstvene težave so minile');
+
+    dialog.onConfirm();
+    await vi.waitFor(() => expect(modals['openInfo']).toHaveBeenCalled());
+
+    expect(cache.get(cancelled)).toBeUndefined();
+    expect(cache.get(certificate)).toBeUndefined();
+    expect(cache.get(another)).toEqual({ body: another });
+  });
+
+  it('keeps the cached detail when the backend refuses the cancellation', async () => {
+    service['cancelAppointment']!.mockReturnValue(of({ success: false, errorMsg: 'Ne.' }));
+    const cache = new CacheService();
+    const key = cacheKey(
+      new HttpRequest(
+        'POST',
+        'lumo-api/vitanet/korvala/narocilo',
+        requestFields({ appointmentUniqueIdentifier: '8800231457' }),
+      ),
+    );
+    cache.set(key, { body: 'detail' });
+    const dialog = open(cache);
+    await choose(dialog, 'Zdravstvene težave so minile');
+
+    dialog.onConfirm();
+    await vi.waitFor(() => expect(modals['openWarningModal']).toHaveBeenCalled());
+
+    expect(cache.get(key)).toEqual({ body: 'detail' });
   });
 
   it("shows a refusal's message and stays on the detail", async () => {

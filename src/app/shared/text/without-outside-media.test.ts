@@ -29,6 +29,27 @@ describe('withoutOutsideMedia', () => {
       '<table><tbody><tr><td>1</td></tr></tbody></table>',
     ],
     [
+      'an outside image written in capitals, as a link',
+      '<P>a<IMG SRC="HTTPS://track.example/P.GIF" ALT="Slika">b</P>',
+      '<p>a<a href="HTTPS://track.example/P.GIF">Slika</a>b</p>',
+    ],
+    [
+      'sets of sources and a poster written in capitals',
+      '<PICTURE><SOURCE SRCSET="http://x.example/a.webp"><IMG SRCSET="http://x.example/b.png 2x"></PICTURE>' +
+        '<VIDEO POSTER="http://x.example/p.jpg"></VIDEO>',
+      '<picture></picture>',
+    ],
+    [
+      'a background written in capitals, on markup without media',
+      '<TABLE BACKGROUND="http://x.example/bg.png"><TR><TD>1</TD></TR></TABLE>',
+      '<table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
+    [
+      'a background written in capitals on an element kept as it is',
+      '<DIV Background="http://x.example/bg.png">Izvid</DIV>',
+      '<div>Izvid</div>',
+    ],
+    [
       'an inline image, kept',
       '<img src="data:image/png;base64,AAAA">',
       '<img src="data:image/png;base64,AAAA">',

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import en from '../../../../assets/i18n/lang_en.json';
 import { toParameterString } from '../../../core/dates/date-functions';
 import { Appointment } from '../../../core/data/korvala/appointment';
+import { TabNavigationService } from '../../../core/navigation/tab-navigation.service';
 import { ReadRecordService } from '../../../core/read-records/read-record.service';
 import { monthsFrom } from '../../../core/tab-data/months-from';
 import { TabDataService } from '../../../core/tab-data/tab-data.service';
@@ -199,5 +200,31 @@ describe('the appointment list', () => {
     expect(
       legend.components.map((entry) => en.COMMON[entry.icon.slice(7) as 'icon_red_circle']),
     ).toEqual(['#318703', '#BC0000', '#D1D1D1']);
+  });
+
+  it('after a booking or a cancellation shows its own reload, asked for once from the network', async () => {
+    await open();
+    const isReferralList = (request: HttpRequest<unknown>) =>
+      request.url === 'lumo-api/vitanet/korvala/seznamNapotnic';
+
+    TestBed.inject(TabNavigationService).refreshTabsContent();
+    await settle();
+
+    const sent = bed.http.match((request: HttpRequest<unknown>) => tab.isList(request));
+    expect(sent).toHaveLength(1);
+    // The referral list is reloaded beside it, with rows of its own.
+    for (const referrals of bed.http.match(isReferralList)) {
+      referrals.flush([{ ...appointment('9', 'Kardiologija'), narociloTermin: undefined }]);
+    }
+    sent[0]!.flush([appointment('5', 'Nevrologija'), appointment('6', 'Radiologija')]);
+    await settle();
+
+    const rows = [...tab.element().querySelectorAll('ns-appointment-template')]
+      .filter((row) => !row.closest('.invisible'))
+      .map((row) => row.textContent);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toContain('Nevrologija');
+    expect(rows[1]).toContain('Radiologija');
+    bed.http.expectNone((request: HttpRequest<unknown>) => tab.isList(request));
   });
 });

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import { CacheService } from '../../cache/cache.service';
+import { cacheKey } from '../../http/http-cache-handler';
 
 import { ReadRecordService } from '../../read-records/read-record.service';
 import {
@@ -80,4 +83,30 @@ describe('ARVOService', () => {
     expect(flags(await documents)).toEqual([false, false, true]);
     expect(flags(await summaries)).toEqual([true, true, true]);
   });
+
+  it.each([
+    [
+      'documentation',
+      () => service.listHealthDocumentation(new Date(2025, 0, 2), new Date(2027, 0, 2)),
+      'v2/seznamZdrDokumentacija',
+    ],
+    ['own documents', () => service.listMyDocumentation(), 'v2/seznamMojiDokumenti'],
+  ])(
+    'hands the %s out as copies: a read mark set on screen never reaches the cache',
+    async (_case, call, path) => {
+      const sentByBackend = [{ id: 'doc-1', prebran: false, naziv: 'Izvid' }];
+      const first = firstValueFrom(call());
+      const sent = bed.http.expectOne(ARVO + path);
+      sent.flush(structuredClone(sentByBackend));
+      (await first)[0]!.prebran = true;
+
+      const again = await firstValueFrom(call());
+
+      expect(again[0]!.prebran).toBe(false);
+      const cached = TestBed.inject(CacheService).get<HttpResponse<unknown>>(
+        cacheKey(sent.request),
+      );
+      expect(cached?.body).toEqual(sentByBackend);
+    },
+  );
 });

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import { CacheService } from '../../cache/cache.service';
+import { cacheKey } from '../../http/http-cache-handler';
 
 import { ReadRecordService } from '../../read-records/read-record.service';
 import { NastavitveService } from '../../settings/nastavitve.service';
@@ -101,5 +104,19 @@ describe('EbolService', () => {
       ['idEBOL', 'e-1'],
       ['ozJezika', 'hu'],
     ]);
+  });
+
+  it('hands the certificates out as copies: a read mark set on screen never reaches the cache', async () => {
+    const sentByBackend = [{ idEBOL: 'e-1', prebran: false, diagnoza: 'Gripa' }];
+    const first = firstValueFrom(service.listBolniske(FROM, TO));
+    const sent = bed.http.expectOne(LIST);
+    sent.flush(structuredClone(sentByBackend));
+    (await first)[0]!.prebran = true;
+
+    const again = await firstValueFrom(service.listBolniske(FROM, TO));
+
+    expect(again[0]!.prebran).toBe(false);
+    const cached = TestBed.inject(CacheService).get<HttpResponse<unknown>>(cacheKey(sent.request));
+    expect(cached?.body).toEqual(sentByBackend);
   });
 });

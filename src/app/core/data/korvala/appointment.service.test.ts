@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import { CacheService } from '../../cache/cache.service';
+import { cacheKey } from '../../http/http-cache-handler';
 
 import { ReadRecordService } from '../../read-records/read-record.service';
 import {
@@ -289,5 +292,45 @@ describe('AppointmentService', () => {
     const { request } = await send(service.getDashboard(), KORVALA + 'dashboard', {});
 
     expect(request.body).toBeNull();
+  });
+
+  describe('hands each reader a copy, so a read mark set on screen never reaches the cache', () => {
+    const region = { code: 'R1', name: 'Osrednjeslovenska' };
+    it.each<[string, () => Observable<{ prebran?: boolean }[]>, string, object[]]>([
+      [
+        'referrals',
+        () => service.listReferrals(FROM, TO, true),
+        'seznamNapotnic',
+        [{ id: 'n-1', prebran: false, zdravstvenaStoritev: 'Ortopedija' }],
+      ],
+      [
+        'appointments',
+        () => service.listAppointments(FROM, TO),
+        'seznamNarocil',
+        [{ id: 'a-1', prebran: false, zdravstvenaStoritev: 'Kardiologija' }],
+      ],
+      [
+        'waiting times',
+        () =>
+          service.listWaitingTimes(
+            { code: 'P1', name: 'Ortopedski pregled' },
+            { code: 'U1', name: 'Redno' },
+            region,
+          ) as Observable<unknown> as Observable<{ prebran?: boolean }[]>,
+        'seznamCakalnihDob',
+        [{ prebran: false, izvajalec: 'UKC Ljubljana' }],
+      ],
+    ])('the %s', async (_case, call, path, sentByBackend) => {
+      const first = await send(call(), KORVALA + path, structuredClone(sentByBackend));
+      first.reply[0]!.prebran = true;
+
+      const again = await firstValueFrom(call());
+
+      expect(again[0]!.prebran).toBe(false);
+      const cached = TestBed.inject(CacheService).get<HttpResponse<unknown>>(
+        cacheKey(first.request),
+      );
+      expect(cached?.body).toEqual(sentByBackend);
+    });
   });
 });

@@ -282,6 +282,25 @@ describe('AddPooblastiloService', () => {
     });
 
     it.each([
+      { what: 'failed', flush: [null, { status: 503, statusText: 'Unavailable' }] },
+      { what: 'was answered unreadably', flush: ['OK', {}] },
+    ] as const)(
+      'is shown again when the search itself $what: the search as typed, no grantee',
+      async ({ flush }) => {
+        vi.spyOn(TestBed.inject(WizardFailureNotice), 'tell').mockReturnValue();
+        service.createIskanjeFormGroup('L', 'Z', '17.9.1975', 'DAVCNA', '87654321');
+        expectPost('iskanjeOsebe').flush(flush[0], flush[1]);
+        service.createIskanjeFormGroup();
+
+        service.setupStepOne();
+
+        expect(search()).toEqual(['L', 'Z', new Date(1975, 8, 17), 'DAVCNA', '87654321']);
+        expect(service.pooblascenec).toBeNull();
+        bed.http.expectNone(POOBLASTILA + 'iskanjeOsebe');
+      },
+    );
+
+    it.each([
       {
         end: 'the run left for the overview',
         ends: async () => service.reset(),
