@@ -49,6 +49,18 @@ describe('BackButtonService', () => {
     expect(button.exits).toBe(1);
   });
 
+  it('takes an Escape as a press that closes the dialog on top but never leaves the app', () => {
+    const calls: string[] = [];
+    service.addHandler(() => calls.push('page'));
+    dialogsOpen = 1;
+
+    service.pressEscape();
+    expect([calls, dialogsOpen]).toEqual([['page'], 0]);
+
+    service.pressEscape();
+    expect(button.exits).toBe(0);
+  });
+
   it('stops calling a handler once its page removed it', () => {
     const calls: string[] = [];
     const remove = service.addHandler(() => calls.push('page'));

@@ -39,12 +39,20 @@ export class BackButtonService {
     this.closeTopDialog = closeTopDialog;
   }
 
-  private dispatch(): void {
+  /**
+   * The keyboard's Escape in a dialog: a back press that closes what the back button would, but
+   * never leaves the app.
+   */
+  pressEscape(): void {
+    this.dispatch(false);
+  }
+
+  private dispatch(mayLeave = true): void {
     const event: BackPressEvent = { cancel: false };
     for (const handler of [...this.handlers]) {
       handler(event);
     }
-    if (!event.cancel && !this.closeTopDialog()) {
+    if (!event.cancel && !this.closeTopDialog() && mayLeave) {
       this.button.exitApp();
     }
   }
