@@ -1,27 +1,11 @@
-/** What the Tab key stops at, Ionic's own controls with their inner fields included. */
-const TABBABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]',
-  'ion-toggle:not([disabled])',
-  'ion-datetime',
-].join(',');
+import { tabbables } from '../../shared/accessibility/tabbables';
 
 /** The ends of a dialog that send the focus round to its other end. */
 export const FOCUS_EDGE = 'focus-edge';
 
-/** The controls inside `root` that the Tab key reaches, in their order on the page. */
-export function tabbables(root: Element): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.classList.contains(FOCUS_EDGE) &&
-      !element.closest('[inert]') &&
-      (element.checkVisibility?.({ visibilityProperty: true }) ?? true),
-  );
+/** The controls of a dialog that the Tab key reaches, without the two ends. */
+export function dialogControls(frame: Element): HTMLElement[] {
+  return tabbables(frame).filter((element) => !element.classList.contains(FOCUS_EDGE));
 }
 
 /**

@@ -11,7 +11,7 @@ import {
 
 import { BackButtonService } from '../../core/navigation/back-button.service';
 import { MODAL_PARAMS } from '../modal-params';
-import { FOCUS_EDGE, focusDialog, tabbables } from './dialog-focus';
+import { FOCUS_EDGE, dialogControls, focusDialog } from './dialog-focus';
 import { hidePageBehind } from './page-behind';
 
 /** The dialogs on the screen, oldest first: the keyboard works in the last one only. */
@@ -116,7 +116,7 @@ export class ModalStackComponent {
     const from = event.relatedTarget;
     const fromInside =
       from instanceof HTMLElement && frame.contains(from) && !from.classList.contains(FOCUS_EDGE);
-    const controls = tabbables(frame);
+    const controls = dialogControls(frame);
     const toFirst = edge === 'end' ? fromInside : !fromInside;
     const target = toFirst ? controls[0] : controls.at(-1);
     (target ?? frame.querySelector<HTMLElement>('[role="dialog"]'))?.focus();
