@@ -52,7 +52,7 @@ describe('the document rows', () => {
 
     expect(shown.lines()).toEqual(['Izvid specialista', '3.12.2026 10:15', ' ', 'mojca zupan']);
     expect(shown.element.querySelector('.capitalized-text')!.textContent).toBe('mojca zupan');
-    expect(shown.label).toBe('Izvid specialista');
+    expect(shown.spokenName).toBe('Izvid specialista 3.12.2026 10:15 mojca zupan');
   });
 
   it.each([

@@ -10,7 +10,6 @@ import { ListRow } from '../list-row';
   standalone: false,
   templateUrl: './document-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'document()?.nazivDokumenta' },
 })
 export class DocumentTemplateComponent extends ListRow {
   private readonly readRecords = inject(ReadRecordService);

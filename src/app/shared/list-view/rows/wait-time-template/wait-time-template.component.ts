@@ -10,7 +10,6 @@ import { ListRow } from '../list-row';
   standalone: false,
   templateUrl: './wait-time-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'item()?.ustanovaIme' },
 })
 export class WaitTimeTemplateComponent extends ListRow {
   private readonly translate = inject(TranslateService);
