@@ -17,9 +17,6 @@ import { hidePageBehind } from './page-behind';
 /** The dialogs on the screen, oldest first: the keyboard works in the last one only. */
 const openFrames: ModalStackComponent[] = [];
 
-/** The control that opened each dialog, kept past its close for the dialogs it opened. */
-const openers = new WeakMap<Element, HTMLElement | undefined>();
-
 /**
  * The frame of every dialog: a dimmed ground that closes the dialog with no answer on a tap
  * when `dismissEnabled`, a card, and the round close button above the card's edge. While it is
@@ -63,7 +60,6 @@ export class ModalStackComponent {
       modal?.addEventListener('ionModalDidPresent', () => focusDialog(modal), { once: true });
     });
     openFrames.push(this);
-    openers.set(host, this.params.opener);
     // On the document: a dialog opened by a tap has the focus on Ionic's modal or on the page.
     const onKey = (event: KeyboardEvent) => this.escape(event);
     document.addEventListener('keydown', onKey);
@@ -73,22 +69,9 @@ export class ModalStackComponent {
       const focusLeft = this.focusLeftWithDialog();
       showPage?.();
       if (focusLeft) {
-        ModalStackComponent.opener(this.params.opener)?.focus();
+        this.params.opener?.focus();
       }
     });
-  }
-
-  /**
-   * The control that takes the focus back. One in a dialog that has closed since, as a dialog's
-   * entry that closed it to open the next one, hands over to the control that opened that dialog.
-   */
-  private static opener(control: HTMLElement | undefined): HTMLElement | undefined {
-    let target = control;
-    while (target && !target.isConnected) {
-      const dialog = target.closest('ns-modal-stack');
-      target = dialog ? openers.get(dialog) : undefined;
-    }
-    return target;
   }
 
   /** Whether the focus is gone with the dialog: in it, on the page's body, or nowhere. */
