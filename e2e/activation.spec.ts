@@ -150,6 +150,25 @@ test('a scanned code fills the field, and only Activate activates', async ({ pag
   expect(await hooks(page).activationIdentity()).toBe('eva.test');
 });
 
+test('digits typed while the new-PIN page slides in keep their place', async ({ page }) => {
+  await openCodePage(page);
+  await page
+    .getByRole('textbox', { name: 'Skenirajte ali vnesite kodo' })
+    .fill('RAZVOJ/K7P2-9QXM-4D');
+  // A slow phone, or a busy machine: the page's slide ends well after its first field has the
+  // focus, and the stack's word of its arrival comes then.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await page.getByRole('button', { name: 'Aktiviraj' }).click();
+
+  await typePin(page, firstPin(page), '2468');
+  await expect(secondPin(page).first()).toBeFocused();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const [index, digit] of [...'2468'].entries()) {
+    await expect(firstPin(page).nth(index)).toHaveValue(digit);
+  }
+});
+
 test.describe('the first PIN', () => {
   test.beforeEach(async ({ page }) => {
     await activateWith(page, 'RAZVOJ/K7P2-9QXM-4D');
@@ -188,6 +207,8 @@ test.describe('the first PIN', () => {
   }) => {
     await typePin(page, firstPin(page), '2468');
     await typePin(page, secondPin(page), '2468');
+    // The eighth digit closed the keyboard; the focus is on the result, not on the page's body.
+    await expect(page.getByRole('button', { name: 'Shrani novo številko PIN' })).toBeFocused();
     await expect(page.locator('ns-qr-code')).toBeHidden();
     await page.screenshot({ path: shotPath('new-pin-match.png') });
     await page.getByRole('button', { name: 'Shrani novo številko PIN' }).click();
@@ -210,6 +231,42 @@ test.describe('the first PIN', () => {
     await expect(page).toHaveURL(/\/app-entrance$/);
   });
 });
+
+const ROW_NAMES = [
+  {
+    language: 'sl',
+    rows: ['Nova številka PIN', 'Potrditev številke PIN'],
+    field: (row: string, n: number) => `${row}, števka ${n} od 4`,
+  },
+  {
+    language: 'en',
+    rows: ['New PIN', 'Confirm PIN'],
+    field: (row: string, n: number) => `${row}, digit ${n} of 4`,
+  },
+];
+
+for (const { language, rows, field } of ROW_NAMES) {
+  test(`the new PIN names its two rows and their fields apart, in ${language}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (chosen) => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', chosen),
+      language,
+    );
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
+    await hooks(page).activate();
+    await hooks(page).navigate('/auth/new-password?mode=NEW');
+
+    for (const [index, row] of rows.entries()) {
+      const control = page.locator('ns-pin-input').nth(index);
+      await expect(control.getByRole('group')).toHaveAccessibleName(row);
+      for (let n = 1; n <= 4; n++) {
+        await expect(control.locator('input').nth(n - 1)).toHaveAccessibleName(field(row, n));
+      }
+    }
+  });
+}
 
 test('the public contact confirmation reports an invalid code', async ({ page, request }) => {
   const app = hooks(page);

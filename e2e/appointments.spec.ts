@@ -417,7 +417,7 @@ test('in English', async ({ page }) => {
   await logInToShell(page, { skipNotificationQuestion: true });
   await openBookingMenu(page, 'DISCUSSIONS AND APPOINTMENTS');
   await openAppointmentList(page, /^Appointments/);
-  await expect(list(page).getByRole('tab', { name: 'APPOINTMENTS' })).toBeVisible();
+  await expect(list(page).getByRole('heading', { name: 'APPOINTMENTS' })).toBeVisible();
   await list(page).getByRole('button', { name: 'Search', exact: true }).click();
   const dialog = page.locator('ns-search-modal');
   await expect(dialog.getByRole('heading', { name: 'Appointments search' })).toBeVisible();

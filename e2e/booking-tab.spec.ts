@@ -182,7 +182,7 @@ test('the referral list: the first period, a search with its chips, and a cleare
   });
   await expect(rows(page)).toHaveCount(6);
   await expect(chips(page)).toHaveCount(0);
-  await expect(list(page).getByRole('tab', { name: 'NAPOTNE LISTINE' })).toBeVisible();
+  await expect(list(page).getByRole('heading', { name: 'NAPOTNE LISTINE' })).toBeVisible();
   await shot(page, 'referrals');
 
   await search(page, 'Zadnjih 12 mesecev', false);
@@ -322,7 +322,7 @@ test('in English', async ({ page }) => {
   await shot(page, 'menu-en');
 
   await openList(page, /^Referrals/);
-  await expect(list(page).getByRole('tab', { name: 'REFERRALS' })).toBeVisible();
+  await expect(list(page).getByRole('heading', { name: 'REFERRALS' })).toBeVisible();
   await list(page).getByRole('button', { name: 'Search', exact: true }).click();
   const dialog = page.locator('ns-search-modal');
   await expect(dialog.getByRole('heading', { name: 'Referrals search' })).toBeVisible();

@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { DEMO_PIN as PIN, ENTER, activateThroughScreens, doubleTextSize } from './support/login';
+import {
+  DEMO_PIN as PIN,
+  ENTER,
+  activateThroughScreens,
+  doubleTextSize,
+  enterPin,
+} from './support/login';
 import { shotPath } from './support/shots';
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -75,8 +81,7 @@ test.describe('an activated phone after the PIN login', () => {
     }
     await page.getByRole('button', { name: ENTER }).click();
     await expect(page).toHaveURL(/\/auth$/);
-    await page.getByRole('textbox').first().click();
-    await page.keyboard.type(PIN);
+    await enterPin(page, PIN);
     await expect(page).toHaveURL(/\/tabs\/default(\/|$)/);
     await expect(card(page, 'appointments')).toBeVisible();
   }

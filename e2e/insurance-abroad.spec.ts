@@ -58,6 +58,8 @@ test('the EU card with the family, and the A1 certificates with their detail and
   const family = euCard(page).locator('[data-list="eukzz-clani"]');
   await expect(family).toContainText('Insurance cards for persons insured under the policyholder');
   await expect(family.locator('ns-eu-kzz-druzinski-clani-template')).toHaveCount(2);
+  // Rows that open nothing are no buttons.
+  await expect(family.locator('[role="button"]')).toHaveCount(0);
   const eukzz = await backend(request).requests('zzzs/eukzz');
   expect(eukzz.map((r) => r.query['vzdrzevaniClanKzz'])).toEqual(['031847265']);
   await box.getByRole('button', { name: 'Show more information' }).click();
@@ -89,6 +91,9 @@ test('the EU card with the family, and the A1 certificates with their detail and
   await expect(a1Detail(page)).toContainText('Certificate A1-2026-0041873');
   await expect(a1Detail(page)).toContainText('Slovenija');
   await shot(page, 'a1-detail-en');
+  const changeRows = a1Detail(page).locator('ns-item-list');
+  await expect(changeRows.locator('.row').first()).toBeVisible();
+  await expect(changeRows.locator(`[role="button"]`)).toHaveCount(0);
   await request.delete('/__test/requests');
   await a1Detail(page).getByRole('button', { name: 'SHOW A1 CERTIFICATE' }).click();
   await expect(a1Document(page).locator('ns-pdf-view')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { DEMO_PIN, ENTER } from './support/login';
+import { DEMO_PIN, ENTER, enterPin } from './support/login';
 import { shotPath } from './support/shots';
 
 test.beforeEach(async ({ page, request }) => {
@@ -14,8 +14,7 @@ test.beforeEach(async ({ page, request }) => {
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: ENTER }).click();
-  await page.getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_PIN);
+  await enterPin(page, DEMO_PIN);
   await expect(page.locator('ns-tabs')).toBeVisible();
 }
 

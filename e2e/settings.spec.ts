@@ -144,6 +144,10 @@ test('at least one channel stays on, the event sets and their explanation', asyn
   await expect(explanation).toContainText('assignment of a new appointment date,');
   await expect(explanation).toContainText('authorisation granted by a third party');
   await expect(explanation).not.toContainText('Documents:');
+  // The text scrolls in a box of its own, which the keyboard reaches first in the dialog.
+  await expect(explanation.getByRole('dialog')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(explanation.getByRole('region')).toBeFocused();
   await page.waitForTimeout(400);
   await page.screenshot({ path: shotPath('settings-explanation-en.png') });
   await hooks(page).pressBack();

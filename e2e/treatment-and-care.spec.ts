@@ -66,7 +66,7 @@ test('the menu shows the shipped sections and leads to the prescriptions of 24 m
   const from = new Date(today);
   from.setMonth(from.getMonth() - 24);
   expect(sent[0]!.body).toMatchObject({ datumOd: day(from), datumDo: day(today) });
-  await expect(list(page).getByRole('tab', { name: 'RECEPTI' })).toBeVisible();
+  await expect(list(page).getByRole('heading', { name: 'RECEPTI' })).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: shotPath('list.png') });
 });
@@ -251,7 +251,7 @@ test('at 200 % text the menu titles and the list strip grow and nothing runs off
   await page.screenshot({ path: shotPath('menu-200.png') });
 
   await openList(page);
-  const tab = list(page).getByRole('tab');
+  const tab = list(page).getByRole('heading', { name: 'RECEPTI' });
   expect((await tab.boundingBox())!.height).toBeGreaterThanOrEqual(88);
   await page.waitForTimeout(500);
   await page.screenshot({ path: shotPath('list-200.png') });

@@ -29,8 +29,7 @@ export async function logInToShell(page: Page, options: LogInOptions = {}): Prom
   await app.activate();
   await app.setPin(DEMO_PIN);
   await page.getByRole('button', { name: ENTER }).click();
-  await page.getByRole('textbox').first().click();
-  await page.keyboard.type(DEMO_PIN);
+  await enterPin(page, DEMO_PIN);
   await expect(page.locator('ns-tabs')).toBeVisible();
   await expect.poll(() => app.tabShellReady()).toBe(true);
 }
@@ -80,10 +79,12 @@ export async function activatedOnStartScreen(page: Page): Promise<void> {
   await app.setPin(DEMO_PIN);
 }
 
-/** Types a whole PIN into the PIN page's control, from its first field. */
+/** Types a whole PIN into the PIN page's control: its first field tapped, then each digit once
+ * its field has the focus. */
 export async function enterPin(page: Page, pin = DEMO_PIN): Promise<void> {
-  await page.getByRole('textbox').first().click();
-  await page.keyboard.type(pin);
+  const fields = page.locator('ns-pin-input input');
+  await fields.first().click();
+  await typeDigits(page, fields, pin);
 }
 
 /** English chosen in the start screen's settings; the choice outlasts the reloads after it. */

@@ -6,6 +6,7 @@ import { FirebaseService } from './core/push/firebase.service';
 import { VersionGate } from './core/startup/version-gate';
 import { RootStore } from './core/stores/root-store';
 import { ModalService } from './modals/modal.service';
+import { PageFocus } from './shared/accessibility/page-focus';
 import { ThemeSwitcherService } from './shared/theme/theme-switcher.service';
 
 @Component({
@@ -24,6 +25,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.modals.setVCR(inject(ViewContainerRef));
+    inject(PageFocus).start();
   }
 
   ngOnInit(): void {

@@ -10,6 +10,8 @@ export interface ShowModalOptions {
   animated?: boolean;
   /** Told once the dialog is on the screen. */
   shown?: () => void;
+  /** The control that opened the dialog, which takes the focus back when it closes. */
+  opener?: HTMLElement;
 }
 
 /** What the stack needs of Ionic's modal controller. */
@@ -87,6 +89,7 @@ export class ModalStack {
         this.forget(params);
         dismiss(result);
       },
+      opener: options.opener,
     };
     this.openedModalParams.push(params);
     try {

@@ -13,6 +13,7 @@ import { KitDialogs } from '../shared/dialogs/kit-dialogs';
 import { DIALOG_LOADER, FIRST_RUN_DIALOG_LOADER, FirstRunDialogName } from './dialog-loader';
 import { fetchWelcomePictureAhead } from './welcome-picture';
 import type { DialogName } from './dialog-name';
+import { DialogOpener } from './dialog-opener';
 import { ModalStack, ShowModalOptions } from './modal-stack';
 import { DEACTIVATE_DEVICE, SettingsModalAnswer } from './settings-modal/settings-modal-answer';
 
@@ -71,6 +72,7 @@ export class ModalService implements KitDialogs {
   private readonly loadFirstRunDialogs = inject(FIRST_RUN_DIALOG_LOADER, { optional: true });
   private readonly document = inject(DOCUMENT);
   private readonly preloads = inject(PreloadHold);
+  private readonly opener = inject(DialogOpener);
   private walkthroughShown: () => void = () => undefined;
 
   /** The dialog stack; pages read its `openedModalParams`. */
@@ -544,7 +546,12 @@ export class ModalService implements KitDialogs {
   }
 
   private withContainer(options: ShowModalOptions): ShowModalOptions {
-    return { ...options, viewContainerRef: options.viewContainerRef ?? this.vcr };
+    return {
+      ...options,
+      viewContainerRef: options.viewContainerRef ?? this.vcr,
+      // Read as the dialog is asked for: while it loads, the focus may move.
+      opener: this.opener.current(),
+    };
   }
 }
 

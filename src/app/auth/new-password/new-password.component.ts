@@ -3,8 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, NavigationError, Router } from '@angular/router';
@@ -32,6 +36,8 @@ export class NewPasswordComponent implements OnInit {
   private readonly newPinService = inject(NewPinService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly saveButton = viewChild('save', { read: ElementRef<HTMLButtonElement> });
 
   readonly navigateNextUrl = '/tabs/default';
 
@@ -97,6 +103,10 @@ export class NewPasswordComponent implements OnInit {
       this.confirmedPin = pin;
       this.match = true;
       this.changes.markForCheck();
+      // The last digit closed the keyboard; the focus goes on to the button the match brought.
+      afterNextRender(() => this.saveButton()?.nativeElement.focus(), {
+        injector: this.injector,
+      });
       return;
     }
     await this.modals.openPinError();

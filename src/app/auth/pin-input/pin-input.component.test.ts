@@ -138,6 +138,17 @@ describe('PinInputComponent', () => {
     expect(host.pins).toEqual(['1234', '1234', '1234']);
   });
 
+  it('keeps the place of digits typed before its page told of its arrival', () => {
+    type(0, '1');
+    type(1, '2');
+    expect(document.activeElement).toBe(fields[2]);
+
+    pageShown.next({ enteringView: { element: fixture.nativeElement }, direction: 'forward' });
+
+    expect(document.activeElement).toBe(fields[2]);
+    expect(values()).toEqual(['1', '2', '', '']);
+  });
+
   it.each([
     {
       arrival: 'forward to its page',

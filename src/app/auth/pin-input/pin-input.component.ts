@@ -46,6 +46,8 @@ export class PinInputComponent implements OnChanges, AfterViewInit {
   @Input() hideKeyBoardAtEnd = false;
   @Input() resetValues: boolean | undefined;
   @Input() focusOnFirst: boolean | undefined;
+  /** The text key naming the row where a page has two, which tells its fields apart. */
+  @Input() rowName: string | undefined;
   // Hosts bind to this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onPinEntered = new EventEmitter<string>();
@@ -121,15 +123,18 @@ export class PinInputComponent implements OnChanges, AfterViewInit {
 
   /**
    * Each time its page is shown the PIN can be typed at once. A PIN half typed before the person
-   * went on to another page is not theirs to finish when they come back: it is cleared.
+   * went on to another page is not theirs to finish when they come back: it is cleared. The stack
+   * tells of the arrival only once the page has slid in, and the first field has the focus from
+   * the start: digits typed meanwhile keep their place rather than go back to the first field.
    */
   private onPageArrival({ enteringView, direction }: PageArrival): void {
-    if (!enteringView.element.contains(this.host.nativeElement)) {
+    const host = this.host.nativeElement;
+    if (!enteringView.element.contains(host)) {
       return;
     }
     if (direction === 'back') {
       this.resetForm();
-    } else {
+    } else if (!host.contains(host.ownerDocument.activeElement)) {
       this.setFocus();
     }
   }

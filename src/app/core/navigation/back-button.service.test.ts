@@ -52,9 +52,12 @@ describe('BackButtonService', () => {
     expect(button.exits).toBe(1);
   });
 
-  it('closes the top dialog as back does for another way back, and says whether one was open', () => {
+  it('closes the top dialog as back does for another way back (Escape), without the page and never leaving the app', () => {
+    const calls: string[] = [];
+    service.addHandler(() => calls.push('page'));
     dialogsOpen = 1;
     expect(service.closeTopDialogAsBack()).toBe(true);
+    expect([calls, dialogsOpen]).toEqual([[], 0]);
     expect(service.closeTopDialogAsBack()).toBe(false);
     expect(button.exits).toBe(0);
   });

@@ -2,8 +2,9 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { BackButtonService } from '../../core/navigation/back-button.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
-import { MODAL_PARAMS } from '../modal-params';
+import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalsModule } from '../modals.module';
 
 /** Two dialogs as the dialog stack lays them out: side by side, the later one on top. */
@@ -14,6 +15,8 @@ import { ModalsModule } from '../modals.module';
     @if (first()) {
       <ns-modal-stack class="first" labelledBy="frame-title">
         <h2 id="frame-title">Naslov</h2>
+        <button type="button" class="yes">Da</button>
+        <button type="button" class="no">Ne</button>
       </ns-modal-stack>
     }
     @if (second()) {
@@ -30,13 +33,15 @@ describe('ns-modal-stack', () => {
   let page: HTMLElement;
   let banner: HTMLElement;
   let fixture: ComponentFixture<FrameHostComponent>;
+  let params: ModalParams;
 
   beforeEach(() => {
+    params = { context: undefined, closeCallback: () => undefined };
     TestBed.configureTestingModule({
       providers: [
         ...new PlatformFakes().providers(),
         provideTranslateService(),
-        { provide: MODAL_PARAMS, useValue: { closeCallback: () => undefined } },
+        { provide: MODAL_PARAMS, useValue: params },
       ],
     });
     page = document.body.appendChild(document.createElement('main'));
@@ -92,6 +97,58 @@ describe('ns-modal-stack', () => {
     expect(hiding(page)).toEqual(['true', true]);
     show(false, false);
     expect(hiding(page)).toEqual([null, false]);
+  });
+
+  describe('with the keyboard', () => {
+    const inFirst = (selector: string) => frame('first').querySelector<HTMLElement>(selector)!;
+    const edges = () => frame('first').querySelectorAll<HTMLElement>('.focus-edge');
+
+    it.each([
+      ['past the last control', 'end', '.no', 'close'],
+      ['before the first control', 'start', 'close', 'no'],
+      ['from outside, forwards', 'start', null, 'close'],
+      ['from outside, backwards', 'end', null, 'no'],
+    ])('goes round %s', (_case, edge, from, expected) => {
+      const [start, end] = edges();
+      const relatedTarget = from ? inFirst(from === 'close' ? '.close' : from) : null;
+      (edge === 'start' ? start : end).dispatchEvent(new FocusEvent('focus', { relatedTarget }));
+
+      expect(document.activeElement).toBe(inFirst(`.${expected}`));
+    });
+
+    it('takes Escape as a back press, in the dialog on top only', () => {
+      const closeTopDialogAsBack = vi.spyOn(
+        TestBed.inject(BackButtonService),
+        'closeTopDialogAsBack',
+      );
+      show(true, true);
+
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      expect(closeTopDialogAsBack).toHaveBeenCalledTimes(1);
+
+      const handled = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      handled.preventDefault();
+      document.dispatchEvent(handled);
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+      expect(closeTopDialogAsBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives the focus back to the control that opened it, unless it went elsewhere', () => {
+      const opener = page.querySelector('button')!;
+      params.opener = opener;
+      show(true, false);
+      inFirst('.yes').focus();
+
+      show(false, false);
+      expect(document.activeElement).toBe(opener);
+
+      show(true, false);
+      const elsewhere = document.body.appendChild(document.createElement('input'));
+      elsewhere.focus();
+      show(false, false);
+      expect(document.activeElement).toBe(elsewhere);
+      elsewhere.remove();
+    });
   });
 
   it('is the one modal dialog, named by its heading or, without one, by its label', () => {

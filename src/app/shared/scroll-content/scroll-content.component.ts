@@ -12,11 +12,14 @@ import {
   inject,
 } from '@angular/core';
 
+import { holdsTabbable } from '../accessibility/tabbables';
+
 /**
  * A vertical scroll area with the app's light content background, for the content of a screen:
  * `<ns-scroll-content scrollTopBtn>...</ns-scroll-content>`. With `scrollTopBtn` it adds the
  * button that brings the area back to its top. It fills its parent (an Ionic page or any box
- * with a height) and scrolls itself.
+ * with a height) and scrolls itself. While it holds no control of its own, as a detail of plain
+ * rows, the area itself takes the keyboard's focus, whose arrow keys then scroll it.
  */
 @Component({
   selector: 'ns-scroll-content',
@@ -37,16 +40,32 @@ export class ScrollContentComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('area', { static: true }) private area!: ElementRef<HTMLElement>;
   private readonly listener = (event: Event) => this.onScroll(event);
+  private controlsWatch: MutationObserver | undefined;
 
   ngAfterViewInit(): void {
+    const area = this.area.nativeElement;
     // Scroll events come at frame rate; only a change between top and not-top needs a render.
-    this.zone.runOutsideAngular(() =>
-      this.area.nativeElement.addEventListener('scroll', this.listener, { passive: true }),
-    );
+    this.zone.runOutsideAngular(() => {
+      area.addEventListener('scroll', this.listener, { passive: true });
+      // A detail's content comes with its reply: whether it brings a control shows only then.
+      this.controlsWatch = new MutationObserver(() => this.followControls());
+      this.controlsWatch.observe(area, { childList: true, subtree: true });
+    });
+    this.followControls();
   }
 
   ngOnDestroy(): void {
     this.area.nativeElement.removeEventListener('scroll', this.listener);
+    this.controlsWatch?.disconnect();
+  }
+
+  private followControls(): void {
+    const area = this.area.nativeElement;
+    if (holdsTabbable(area)) {
+      area.removeAttribute('tabindex');
+    } else if (!area.hasAttribute('tabindex')) {
+      area.setAttribute('tabindex', '0');
+    }
   }
 
   onScroll(event: Event): void {

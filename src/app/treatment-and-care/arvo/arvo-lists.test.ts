@@ -82,7 +82,8 @@ describe('the registry lists', () => {
   const shownNames = () =>
     [...element().querySelectorAll('ns-document-template, ns-summary-template')]
       .filter((row) => !row.closest('.invisible'))
-      .map((row) => row.getAttribute('aria-label'));
+      // The title, each row's first line.
+      .map((row) => row.querySelector('.line')?.textContent?.trim());
   const chips = () =>
     [...element().querySelectorAll('.chip-text')].map((chip) => chip.textContent?.trim());
 

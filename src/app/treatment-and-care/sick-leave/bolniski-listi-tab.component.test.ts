@@ -64,7 +64,8 @@ describe('the sick-leave list', () => {
   const shown = () =>
     [...element().querySelectorAll('ns-bolniske-template')]
       .filter((row) => !row.closest('.invisible'))
-      .map((row) => row.getAttribute('aria-label'));
+      // The title, each row's first line.
+      .map((row) => row.querySelector('.line')?.textContent?.trim());
   const chips = () =>
     [...element().querySelectorAll('.chip-text')].map((chip) => chip.textContent?.trim());
 

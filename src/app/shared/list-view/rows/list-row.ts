@@ -11,7 +11,9 @@ import { lineText, paramText } from './row-text';
 /**
  * What every row of the list screen shares. A row only draws its one record: the list owns the
  * tap, and reuses a row for other records while scrolling, so everything shown is read from the
- * current input at each redraw. The whole row is one button for assistive technology.
+ * current input at each redraw. The whole row is one button for assistive technology, named by
+ * everything it shows: its lines, and in words hidden from sight what only a colour or a badge
+ * tells.
  */
 @Directive({ host: { role: 'button', tabindex: '0' } })
 export abstract class ListRow {

@@ -83,7 +83,8 @@ describe('the prescription list', () => {
   const shownNames = () =>
     [...element().querySelectorAll('ns-prescription-template')]
       .filter((row) => !row.closest('.invisible'))
-      .map((row) => row.getAttribute('aria-label'));
+      // The title, each row's first line.
+      .map((row) => row.querySelector('.line')?.textContent?.trim());
   const chips = () => tab.chips();
 
   it('asks for the last 24 months first and says when the period has none', async () => {

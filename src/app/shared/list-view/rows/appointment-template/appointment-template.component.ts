@@ -10,7 +10,6 @@ import { ListRow } from '../list-row';
   standalone: false,
   templateUrl: './appointment-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'appointment()?.zdravstvenaStoritev' },
 })
 export class AppointmentTemplateComponent extends ListRow {
   private readonly readRecords = inject(ReadRecordService);

@@ -36,7 +36,9 @@ describe('the sick-leave row', () => {
     ]);
     expect(shown.dot).toBe('rgb(93, 177, 54)');
     expect([shown.bold, shown.grey]).toEqual([false, false]);
-    expect(shown.label).toBe('Bolezen');
+    expect(shown.spokenName).toBe(
+      'Bolezen Datum izdaje: 3.12.2026 Polni DČ: 3.12.2026 do 10.12.2026 Krajši DČ: 11.12.2026 Delodajalec: Lumo d.o.o.',
+    );
   });
 
   it('when cancelled shows when, without working-time lines, grey, bold while unread', () => {

@@ -13,7 +13,6 @@ export type SickLeaveRow = SickLeave & { datumPreklic?: string | null };
   standalone: false,
   templateUrl: './bolniske-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'bolniske()?.razlogZadrzanost' },
 })
 export class BolniskeTemplateComponent extends ListRow {
   private readonly readRecords = inject(ReadRecordService);

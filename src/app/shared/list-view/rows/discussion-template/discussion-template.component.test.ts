@@ -52,7 +52,9 @@ describe('the discussion row', () => {
       'Danes ob 09:05',
       'Pozdravljeni',
     ]);
-    expect(shown.label).toBe('Vprašanje o terapiji');
+    expect(shown.spokenName).toBe(
+      'Odprt Vprašanje o terapiji Dr. Mojca Zupan Dr. Mojca Zupan Danes ob 09:05 Pozdravljeni',
+    );
     expect(shown.element.querySelector('.badge')).toBeNull();
     expect(shown.element.querySelector('.data-mark')).toBeNull();
     expect(shown.element.querySelector('.card')!.classList).not.toContain('unread');

@@ -28,7 +28,6 @@ interface People {
   standalone: false,
   templateUrl: './discussion-template.component.html',
   styleUrls: ['../row.css', './discussion-template.component.css'],
-  host: { '[attr.aria-label]': 'discussion()?.title' },
 })
 export class DiscussionTemplateComponent extends ListRow implements OnChanges {
   private readonly definitions = inject(LumoConnectDefinitionsService);

@@ -51,7 +51,7 @@ describe('the document rows', () => {
     });
 
     expect(shown.lines()).toEqual(['Izvid specialista', '3.12.2026 10:15', ' ', 'Mojca zupan']);
-    expect(shown.label).toBe('Izvid specialista');
+    expect(shown.spokenName).toBe('Izvid specialista 3.12.2026 10:15 Mojca zupan');
   });
 
   it.each([

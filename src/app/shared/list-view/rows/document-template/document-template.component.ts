@@ -11,7 +11,6 @@ import { capitalizeFirst } from '../../../text/capitalize-first';
   standalone: false,
   templateUrl: './document-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'document()?.nazivDokumenta' },
 })
 export class DocumentTemplateComponent extends ListRow {
   protected readonly capitalizeFirst = capitalizeFirst;

@@ -9,7 +9,6 @@ import { ListRow } from '../list-row';
   standalone: false,
   templateUrl: './institution-template.component.html',
   styleUrls: ['../row.css', './institution-template.component.css'],
-  host: { '[attr.aria-label]': 'institution()?.ustanovaNaziv' },
 })
 export class InstitutionTemplateComponent extends ListRow {
   readonly institution = input<Institution | null | undefined>();

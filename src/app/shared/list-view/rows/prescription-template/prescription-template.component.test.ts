@@ -25,7 +25,7 @@ describe('the prescription row', () => {
   const row = (changes: Partial<Prescription> = {}) =>
     new RowHarness(PrescriptionTemplateComponent, 'prescription', { ...PRESCRIPTION, ...changes });
 
-  it('shows the medicine, its validity and its use, named by the medicine name it shows', () => {
+  it('shows the medicine, its validity and its use, and is named by all it shows', () => {
     const shown = row();
 
     expect(shown.lines()).toEqual([
@@ -33,7 +33,9 @@ describe('the prescription row', () => {
       'Poteče: 17.01.2027',
       'Porabljeno: 1/3',
     ]);
-    expect(shown.label).toBe('Nalgesin S 275 mg filmsko obložene tablete');
+    expect(shown.spokenName).toBe(
+      'Nalgesin S 275 mg filmsko obložene tablete Poteče: 17.01.2027 Porabljeno: 1/3',
+    );
     expect(shown.element.getAttribute('role')).toBe('button');
     expect(shown.dot).toBe('rgb(93, 177, 54)');
   });

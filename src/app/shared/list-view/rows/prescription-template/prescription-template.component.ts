@@ -11,8 +11,6 @@ import { ListRow } from '../list-row';
   standalone: false,
   templateUrl: './prescription-template.component.html',
   styleUrls: ['../row.css', './prescription-template.component.css'],
-  // Named by the medicine as the row shows it, so that the spoken name reaches the row.
-  host: { '[attr.aria-label]': 'medicineName(prescription())' },
 })
 export class PrescriptionTemplateComponent extends ListRow {
   private readonly readRecords = inject(ReadRecordService);

@@ -49,7 +49,9 @@ describe('the booking rows', () => {
       const shown = row({ statusPotekel: true });
 
       expect([shown.bold, shown.grey]).toEqual([true, true]);
-      expect(shown.label).toBe('Pregled pri kardiologu');
+      expect(shown.spokenName).toBe(
+        'Pregled pri kardiologu Izdana: 5.1.2027 Izdal: Mojca Zupan, dr. med.',
+      );
     });
   });
 

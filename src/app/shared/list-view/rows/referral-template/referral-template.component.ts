@@ -10,7 +10,6 @@ import { ListRow } from '../list-row';
   standalone: false,
   templateUrl: './referral-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'referral()?.zdravstvenaStoritev' },
 })
 export class ReferralTemplateComponent extends ListRow {
   private readonly readRecords = inject(ReadRecordService);

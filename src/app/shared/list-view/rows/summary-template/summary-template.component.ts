@@ -9,7 +9,6 @@ import { ListRow } from '../list-row';
   standalone: false,
   templateUrl: './summary-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'summary()?.nazivDokumenta' },
 })
 export class SummaryTemplateComponent extends ListRow {
   readonly summary = input<ArvoDocument | null | undefined>();

@@ -56,8 +56,20 @@ export class RowHarness<T> {
     return this.element.querySelector<HTMLElement>('.dot')!.style.backgroundColor;
   }
 
-  get label(): string | null {
-    return this.element.getAttribute('aria-label');
+  /** What a screen reader names the row by: every text it holds but what is hidden from it. */
+  get spokenName(): string {
+    const texts: string[] = [];
+    const walk = (node: Node) => {
+      if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') {
+        return;
+      }
+      if (node.nodeType === Node.TEXT_NODE) {
+        texts.push(node.textContent ?? '');
+      }
+      node.childNodes.forEach(walk);
+    };
+    walk(this.element);
+    return texts.join(' ').replace(/\s+/g, ' ').trim();
   }
 
   redraw(): void {

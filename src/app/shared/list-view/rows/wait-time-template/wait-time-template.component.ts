@@ -11,7 +11,6 @@ import { inDaysKey } from '../../../text/in-days-key';
   standalone: false,
   templateUrl: './wait-time-template.component.html',
   styleUrl: '../row.css',
-  host: { '[attr.aria-label]': 'item()?.ustanovaIme' },
 })
 export class WaitTimeTemplateComponent extends ListRow {
   private readonly translate = inject(TranslateService);

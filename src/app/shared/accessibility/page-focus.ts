@@ -1,0 +1,101 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/** How long a page that is still loading may take to show its heading. */
+const HEADING_WAIT_MS = 10_000;
+
+/**
+ * Moves the focus with the pages: a page that opens takes it on its heading (once the heading is
+ * there, as a detail shows it only when loaded), and a page that shows again after a step back
+ * gives it back to the control that had it when the page was left. A page that focused a field of
+ * its own, or a dialog open over it, keeps the focus where it is.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageFocus {
+  private readonly document = inject(DOCUMENT);
+  /** The control each page left behind had the focus on, until the page shows again. */
+  private readonly leftOn = new WeakMap<Element, HTMLElement>();
+  private stopWaiting: () => void = () => undefined;
+  private started = false;
+
+  /** Follows the page stacks' own events, which every page of every stack receives. */
+  start(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    // Caught on their way down: the stacks send these to each page alone, without bubbling.
+    this.document.addEventListener('ionViewWillLeave', (event) => this.leave(event), true);
+    this.document.addEventListener('ionViewDidEnter', (event) => this.enter(event), true);
+  }
+
+  private leave(event: Event): void {
+    const page = event.target;
+    const active = this.document.activeElement;
+    if (page instanceof Element && active instanceof HTMLElement && page.contains(active)) {
+      this.leftOn.set(page, active);
+    }
+  }
+
+  private enter(event: Event): void {
+    const page = event.target;
+    if (!(page instanceof HTMLElement)) {
+      return;
+    }
+    this.stopWaiting();
+    const kept = this.leftOn.get(page);
+    this.leftOn.delete(page);
+    if (this.focusStays(page)) {
+      return;
+    }
+    if (kept?.isConnected && page.contains(kept) && kept.checkVisibility?.() !== false) {
+      kept.focus();
+      return;
+    }
+    this.focusHeadingOf(page);
+  }
+
+  /** A field the page focused itself, or a dialog over the page, keeps the focus. */
+  private focusStays(page: HTMLElement): boolean {
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body) {
+      return false;
+    }
+    return (active !== page && page.contains(active)) || !!active.closest('ion-modal');
+  }
+
+  private focusHeadingOf(page: HTMLElement): void {
+    if (this.focusHeading(page)) {
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (this.focusStays(page)) {
+        this.stopWaiting();
+      } else if (this.focusHeading(page)) {
+        this.stopWaiting();
+      }
+    });
+    watch.observe(page, { childList: true, subtree: true });
+    const timer = setTimeout(() => this.stopWaiting(), HEADING_WAIT_MS);
+    this.stopWaiting = () => {
+      watch.disconnect();
+      clearTimeout(timer);
+      this.stopWaiting = () => undefined;
+    };
+  }
+
+  /** The page's first heading of the first level that shows, made focusable by script only. */
+  private focusHeading(page: HTMLElement): boolean {
+    const heading = Array.from(page.querySelectorAll<HTMLElement>('h1')).find(
+      (candidate) => candidate.checkVisibility?.() ?? true,
+    );
+    if (!heading) {
+      return false;
+    }
+    if (!heading.hasAttribute('tabindex')) {
+      heading.setAttribute('tabindex', '-1');
+    }
+    heading.focus({ preventScroll: true });
+    return true;
+  }
+}
