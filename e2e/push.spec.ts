@@ -359,7 +359,8 @@ test.describe('conversation pushes', () => {
     const sent: string[] = [];
     page.on('request', (request) => sent.push(request.method() + ' ' + request.url()));
 
-    for (const guid of ['../account/identity/list', `${FIRST_DISCUSSION}?all=1`, 'd#top']) {
+    // The climb leads to an address of its own: the list's own requests include the identities'.
+    for (const guid of ['../account/identity/taken', `${FIRST_DISCUSSION}?all=1`, 'd#top']) {
       sent.length = 0;
       await tap(page, { eventSource: 'MSG', discussionGuid: guid });
       await expectOpened(page, 'discussionsAndAppointments', 'messaging');
@@ -370,7 +371,7 @@ test.describe('conversation pushes', () => {
       const stray = sent.filter(
         (line) =>
           /\/discussion\/(?!list$|meta\/)/.test(line) ||
-          /\/account\/identity\/list|all=1|#top/.test(line),
+          /\/account\/identity\/taken|all=1|#top/.test(line),
       );
       expect(stray).toEqual([]);
       await expect(page.locator('ns-error')).toHaveCount(0);
