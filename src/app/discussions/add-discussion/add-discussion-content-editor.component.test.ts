@@ -72,7 +72,7 @@ describe('the content step editor', () => {
             reset: () => undefined,
           },
         },
-        { provide: ModalService, useValue: {} },
+        { provide: ModalService, useValue: { openWarningModal: vi.fn(async () => undefined) } },
       ],
     });
     TestBed.overrideComponent(AddDiscussionContentEditorComponent, {
