@@ -182,8 +182,11 @@ function clippedTexts(page: Locator): Promise<string[]> {
         continue;
       }
       const style = getComputedStyle(element);
+      const drawn = element.getBoundingClientRect();
       if (
-        element.getBoundingClientRect().width === 0 ||
+        drawn.width === 0 ||
+        // Words for a screen reader alone, kept in a box of a pixel that shows nothing.
+        (drawn.width <= 1 && drawn.height <= 1) ||
         style.visibility === 'hidden' ||
         element.closest('[aria-hidden]') ||
         // A message's preview, cut on purpose: its discussion shows it whole.
