@@ -14,6 +14,7 @@ import {
   referralDetail,
   referralRows,
 } from './support/booking';
+import { pageAtRest } from './support/at-rest';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { wcagViolations } from './support/wcag';
@@ -377,7 +378,7 @@ test('the referral and its appointment open each other as new pages, and back st
     await expect(page.locator('ns-referral-details')).toHaveCount(round + 1);
   }
   // After the slide of the last page.
-  await page.waitForTimeout(400);
+  await pageAtRest(shownReferral().getByTestId('referral-card'));
   await page.screenshot({ path: testInfo.outputPath('referral-after-three-rounds.png') });
 
   for (let round = 3; round >= 1; round--) {
