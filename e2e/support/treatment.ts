@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pageAtRest } from './at-rest';
 
 /** The treatment tab's menu, its prescription list and the list's shown rows, in Slovenian. */
 export const treatmentMenu = (page: Page) => page.locator('ns-treatment-and-care');
@@ -48,8 +49,9 @@ export async function backFrom(page: Locator): Promise<void> {
 /** The tab's menu entry, in any language, once the tab has slid in. */
 export async function openFromTreatmentMenu(page: Page, entry: RegExp): Promise<void> {
   await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
-  await expect(treatmentMenu(page).locator('h1.title-row')).toBeVisible();
+  const title = treatmentMenu(page).locator('h1.title-row');
+  await expect(title).toBeVisible();
   // A tap while the tab still slides in is lost.
-  await page.waitForTimeout(300);
+  await pageAtRest(title);
   await treatmentMenu(page).getByRole('button', { name: entry }).first().click();
 }

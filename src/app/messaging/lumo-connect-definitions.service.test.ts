@@ -268,6 +268,18 @@ describe('LumoConnectDefinitionsService', () => {
       expect(service.discussionTypes).toBeNull();
     });
 
+    it('asks for nothing while a log-out clears the person, before its resets run', async () => {
+      // The log-out clears the user first: a read then would go without a login and send the
+      // app to the start screen from whatever page the log-out shows.
+      create();
+      await load([type('A-3', 'A', 3)]);
+
+      bed.userStore.clearData();
+
+      expect(await sent()).toEqual({ types: [], statuses: [] });
+      expect(service.discussionTypes).toBeNull();
+    });
+
     it('reads nothing again when the same person is set once more', async () => {
       create();
       await load([type('A-3', 'A', 3)]);

@@ -126,7 +126,8 @@ export class LumoConnectDefinitionsService extends LumoConnectBaseService {
       return;
     }
     this.resetData();
-    if (this.wanted) {
+    // A log-out clears the person before its resets run: nobody is left to read for.
+    if (this.wanted && this.rootStore.userStore.user) {
       this.read();
     }
   }

@@ -2,7 +2,7 @@
 import '../core/stores/root-store';
 
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -293,6 +293,27 @@ describe('TabsComponent', () => {
         [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments'] } }],
       ]);
       expect(tabNavigation.selectedTab).toBe('discussionsAndAppointments');
+    });
+
+    it.each([
+      { between: 'nothing', opened: true },
+      { between: 'a page of the shown tab opened in the pause', opened: false },
+    ])('opens the tab of a bar tap with $between: $opened', async ({ between, opened }) => {
+      const { shell } = await createShell();
+      vi.useFakeTimers();
+      router.navigate.mockClear();
+      const bar = shell as unknown as { tapTab(outlet: string): void };
+
+      bar.tapTab('treatmentAndCare');
+      vi.advanceTimersByTime(100);
+      if (!opened) {
+        router.events.next(new NavigationStart(7, '/tabs/default/prescriptions'));
+      }
+      vi.advanceTimersByTime(100);
+
+      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual(
+        opened ? [[{ outlets: { treatmentAndCare: ['treatmentAndCare'] } }]] : [],
+      );
     });
 
     it("turns a screen's tab request into its root with the history cleared", async () => {

@@ -13,6 +13,7 @@ import {
   NavigationEnd,
   NavigationError,
   NavigationSkipped,
+  NavigationStart,
   Router,
 } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
@@ -90,8 +91,16 @@ export class TabsComponent implements TabShell, OnInit {
   private readonly transition = this.shellTransition();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  /** Counts the router's navigations, so a bar tap can tell that a page opened in its pause. */
+  private navigationsStarted = 0;
 
   constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.navigationsStarted++);
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.relabelTabs());
@@ -153,9 +162,26 @@ export class TabsComponent implements TabShell, OnInit {
     deepLink?: DeepLink,
     clearHistory?: boolean,
   ): void {
+    this.afterPause(() => void this.open(outlet, onBack, deepLink, clearHistory));
+  }
+
+  /**
+   * A tap on the bar. A page the person opened during the pause (a menu entry of the tab shown)
+   * wins: the tab's root, opened after it, would close that page again and lose the tap.
+   */
+  protected tapTab(outlet: TabOutlet): void {
+    const started = this.navigationsStarted;
+    this.afterPause(() => {
+      if (this.navigationsStarted === started) {
+        void this.open(outlet);
+      }
+    });
+  }
+
+  private afterPause(change: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void this.open(outlet, onBack, deepLink, clearHistory);
+      change();
     }, TAB_CHANGE_DELAY_MS);
     this.timers.add(timer);
   }
