@@ -2,6 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { Appointment } from '../../../../core/data/korvala/appointment';
 import { ReadRecordService } from '../../../../core/read-records/read-record.service';
+import { APPOINTMENT_LEGEND } from '../../../legend/appointment-legend';
 import { ListRow } from '../list-row';
 
 /** A booked appointment: service, time and institution. */
@@ -12,6 +13,8 @@ import { ListRow } from '../list-row';
   styleUrl: '../row.css',
 })
 export class AppointmentTemplateComponent extends ListRow {
+  protected readonly legend = APPOINTMENT_LEGEND;
+
   private readonly readRecords = inject(ReadRecordService);
 
   readonly appointment = input<Appointment | null | undefined>();

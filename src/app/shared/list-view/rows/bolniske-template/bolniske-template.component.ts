@@ -2,6 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { SickLeave } from '../../../../core/data/ebolniske/sick-leave';
 import { ReadRecordService } from '../../../../core/read-records/read-record.service';
+import { SICK_LEAVE_LEGEND } from '../../../legend/sick-leave-legend';
 import { ListRow } from '../list-row';
 
 /** The list record of a certificate; a cancelled one also says when it was cancelled. */
@@ -15,6 +16,8 @@ export type SickLeaveRow = SickLeave & { datumPreklic?: string | null };
   styleUrl: '../row.css',
 })
 export class BolniskeTemplateComponent extends ListRow {
+  protected readonly legend = SICK_LEAVE_LEGEND;
+
   private readonly readRecords = inject(ReadRecordService);
 
   readonly bolniske = input<SickLeaveRow | null | undefined>();

@@ -2,6 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { Referral } from '../../../../core/data/korvala/referral';
 import { ReadRecordService } from '../../../../core/read-records/read-record.service';
+import { REFERRAL_LEGEND } from '../../../legend/referral-legend';
 import { ListRow } from '../list-row';
 
 /** A referral: its service and either the booked appointment or when and by whom it was issued. */
@@ -12,6 +13,8 @@ import { ListRow } from '../list-row';
   styleUrl: '../row.css',
 })
 export class ReferralTemplateComponent extends ListRow {
+  protected readonly legend = REFERRAL_LEGEND;
+
   private readonly readRecords = inject(ReadRecordService);
 
   readonly referral = input<Referral | null | undefined>();
