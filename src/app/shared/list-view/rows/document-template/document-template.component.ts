@@ -3,6 +3,7 @@ import { Component, inject, input } from '@angular/core';
 import { ArvoDocument } from '../../../../core/data/arvo/arvo-document';
 import { ReadRecordService } from '../../../../core/read-records/read-record.service';
 import { FORMS_LEGEND } from '../../../legend/forms-legend';
+import { LegendModalContext } from '../../../legend/legend-modal-context';
 import { ListRow } from '../list-row';
 import { capitalizeFirst } from '../../../text/capitalize-first';
 
@@ -19,7 +20,10 @@ const DOCUMENT_MARKS: ReadonlyMap<string | undefined, string> = new Map([
   styleUrl: '../row.css',
 })
 export class DocumentTemplateComponent extends ListRow {
-  protected readonly legend = FORMS_LEGEND;
+  // Read at each redraw: where bundling evaluates the table's module late, a field caught undefined.
+  protected get legend(): LegendModalContext {
+    return FORMS_LEGEND;
+  }
 
   protected readonly capitalizeFirst = capitalizeFirst;
   private readonly readRecords = inject(ReadRecordService);
