@@ -37,6 +37,35 @@ test('a list row is named by what it shows, its status in words too', async ({ p
   await expect(unread.getByRole('button')).toHaveAccessibleName(
     new RegExp(`Neprebrana sporočila: ${count}`),
   );
+
+  // What the legend says of the dot, for referrals, appointments and forms alike; a mark the
+  // legend does not explain adds nothing.
+  await hooks(page).openInTab('discussionsAndAppointments', ['referrals']);
+  const referrals = rowsOf(page, 'ns-referrals-tab');
+  await expect(
+    referrals.filter({ hasText: 'Dermatovenerologija' }).first().getByRole('button'),
+  ).toHaveAccessibleName(
+    /^Dermatovenerologija – prvi pregled .* Napotnica je izdana, pacient še ni naročen ali je termin potekel$/,
+  );
+  await expect(
+    referrals.filter({ hasText: 'Kardiologija' }).first().getByRole('button'),
+  ).toHaveAccessibleName(/ Napotnica je že izkoriščena, neizkoriščena ali preklicana$/);
+
+  await hooks(page).openInTab('discussionsAndAppointments', ['appointments']);
+  const appointments = rowsOf(page, 'ns-appointments');
+  await expect(
+    appointments.filter({ hasText: 'Ortopedija' }).first().getByRole('button'),
+  ).toHaveAccessibleName(/^Ortopedija – prvi pregled .* Do naročenega termina je več kot 3 dni$/);
+
+  await hooks(page).openInTab('treatmentAndCare', ['my-documentation']);
+  const forms = rowsOf(page, 'ns-my-docs');
+  await expect(
+    forms.filter({ hasText: 'Izjava o imenovanju zastopnika' }).getByRole('button'),
+  ).toHaveAccessibleName(/^Izjava o imenovanju zastopnika .* Dokument je odobren$/);
+  // Pending: grey as a deprecated form, which the legend does not say it is.
+  await expect(
+    forms.filter({ hasText: 'Soglasje za obdelavo podatkov' }).getByRole('button'),
+  ).toHaveAccessibleName('Soglasje za obdelavo podatkov v raziskavi 20.12.2026 18:44 Lumo');
 });
 
 test('rows that open nothing are plain, and a detail without a control of its own is reached by the keyboard', async ({

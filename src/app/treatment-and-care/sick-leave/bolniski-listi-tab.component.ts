@@ -5,26 +5,18 @@ import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SickLeave } from '../../core/data/ebolniske/sick-leave';
 import { RecordId } from '../../core/read-records/unread-id-set';
-import { LegendModalContext } from '../../modals/legend-modal/legend-modal-context';
 import { DATE_PRESETS } from '../../modals/search-modal/date-presets';
 import {
   SearchModalResult,
   SearchSwitchField,
 } from '../../modals/search-modal/search-modal-context';
+import { SICK_LEAVE_LEGEND } from '../../shared/legend/sick-leave-legend';
 import { RecordListTab } from '../record-list/record-list-tab';
 import { SickLeaveDetailsState } from './sick-leave-details-state';
 import { KeptSearch } from '../../modals/kept-list-tab';
 
 export const ALL_SICK_LEAVES = 'FILTER.bolniske_all';
 const CANCELLED_CHIP = 'stornirane';
-
-export const SICK_LEAVE_LEGEND: LegendModalContext = {
-  title: 'BOLNISKA.legend_title',
-  components: [
-    { icon: 'COMMON.icon_green_circle', description: 'BOLNISKE.status_redno' },
-    { icon: 'COMMON.icon_gray_circle', description: 'BOLNISKE.status_storniran' },
-  ],
-};
 
 /**
  * The acting person's sick-leave certificates of the kept period, with the period search and

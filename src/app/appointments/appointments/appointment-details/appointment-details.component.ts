@@ -17,7 +17,7 @@ import { IconService } from '../../../shared/icons/icon.service';
 import { injectOnePageBack } from '../../../shared/navigation/one-page-back';
 import { forgetFlagOnBack, onReturnFromErrorPage } from '../../detail-page-returns';
 import { AppointmentDetailsState } from '../appointment-details-state';
-import { APPOINTMENT_LEGEND } from '../appointment-legend';
+import { APPOINTMENT_LEGEND } from '../../../shared/legend/appointment-legend';
 
 /** A loaded detail, numbered so that every load builds its body anew, a cached reply too. */
 interface Shown {

@@ -11,7 +11,7 @@ import {
 } from '../../../modals/search-modal/search-modal-context';
 import { ALL_APPOINTMENTS } from '../../service-filter';
 import { AppointmentDetailsState } from '../appointment-details-state';
-import { APPOINTMENT_LEGEND } from '../appointment-legend';
+import { APPOINTMENT_LEGEND } from '../../../shared/legend/appointment-legend';
 import { KeptSearch } from '../../../modals/kept-list-tab';
 
 const ALL_STATUSES_CHIP = 'showAllAppoint';

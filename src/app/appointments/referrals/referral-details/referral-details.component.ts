@@ -37,7 +37,7 @@ import { forgetFlagOnBack, onReturnFromErrorPage } from '../../detail-page-retur
 import { openAddressInMaps } from '../../open-address-in-maps';
 import { parseStringDate } from '../../parse-string-date';
 import { ReferralDetailsState } from '../referral-details-state';
-import { REFERRAL_LEGEND } from '../referral-legend';
+import { REFERRAL_LEGEND } from '../../../shared/legend/referral-legend';
 import {
   contactAddressLine,
   contactMapsText,

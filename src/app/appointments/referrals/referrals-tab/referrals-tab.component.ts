@@ -10,7 +10,7 @@ import {
   SearchSwitchField,
 } from '../../../modals/search-modal/search-modal-context';
 import { ReferralDetailsState } from '../referral-details-state';
-import { REFERRAL_LEGEND } from '../referral-legend';
+import { REFERRAL_LEGEND } from '../../../shared/legend/referral-legend';
 import { ALL_REFERRALS } from '../../service-filter';
 import { KeptSearch } from '../../../modals/kept-list-tab';
 

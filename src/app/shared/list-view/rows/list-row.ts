@@ -1,9 +1,11 @@
 import { Directive, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { AccessiblityService } from '../../accessibility/accessiblity.service';
 import { IconService } from '../../icons/icon.service';
 import { scaleFontSize } from '../../pipes/scale-sizes';
+import { LegendModalContext } from '../../legend/legend-modal-context';
 import { isPresent } from '../../presence/is-present';
 import { lineHeights } from './row-lines';
 import { lineText, paramText } from './row-text';
@@ -20,6 +22,7 @@ export abstract class ListRow {
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);
   protected readonly ios = inject(DeviceInfo).isIos();
+  private readonly translations = inject(TranslateService);
 
   protected readonly present = isPresent;
   protected readonly lineText = lineText;
@@ -31,6 +34,22 @@ export abstract class ListRow {
    */
   protected textSize(base: string = this.accessibility.fontPrimary): string {
     return this.ios ? scaleFontSize(base, this.accessibility.fontScale) : base;
+  }
+
+  /**
+   * What the list's legend says the row's mark means, as a translation key: the mark is a colour
+   * value or the legend's own colour key. A mark the legend does not list means nothing.
+   */
+  protected markMeaning(legend: LegendModalContext, mark: string | undefined): string | undefined {
+    if (!mark) {
+      return undefined;
+    }
+    const wanted = mark.trim().toLowerCase();
+    return legend.components.find(
+      (entry) =>
+        entry.icon.toLowerCase() === wanted ||
+        String(this.translations.instant(entry.icon)).trim().toLowerCase() === wanted,
+    )?.description;
   }
 
   protected lines(iosHeights: string): string {

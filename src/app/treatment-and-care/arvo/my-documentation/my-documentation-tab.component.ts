@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ArvoDocument } from '../../../core/data/arvo/arvo-document';
 import { RecordId } from '../../../core/read-records/unread-id-set';
-import { LegendModalContext } from '../../../modals/legend-modal/legend-modal-context';
+import { FORMS_LEGEND } from '../../../shared/legend/forms-legend';
 import {
   SearchModalResult,
   SearchSwitchField,
@@ -15,14 +15,6 @@ import { ALL_DOCUMENTS } from '../documents/documents-tab.component';
 import { KeptSearch } from '../../../modals/kept-list-tab';
 
 const DEPRECATED_CHIP = 'deprecated';
-
-export const FORMS_LEGEND: LegendModalContext = {
-  title: 'DOCUMENT.legend_title',
-  components: [
-    { icon: 'COMMON.icon_green_circle', description: 'DOCUMENT.status_approved' },
-    { icon: 'COMMON.icon_gray_circle', description: 'DOCUMENT.status_deprecated' },
-  ],
-};
 
 /**
  * The person's own forms, without a period; deprecated ones can be hidden while the screen

@@ -37,7 +37,7 @@ describe('the sick-leave row', () => {
     expect(shown.dot).toBe('rgb(93, 177, 54)');
     expect([shown.bold, shown.grey]).toEqual([false, false]);
     expect(shown.spokenName).toBe(
-      'Bolezen Datum izdaje: 3.12.2026 Polni DČ: 3.12.2026 do 10.12.2026 Krajši DČ: 11.12.2026 Delodajalec: Lumo d.o.o.',
+      'Bolezen Datum izdaje: 3.12.2026 Polni DČ: 3.12.2026 do 10.12.2026 Krajši DČ: 11.12.2026 Delodajalec: Lumo d.o.o. Potrdilo o zadržanosti je veljavno',
     );
   });
 
@@ -53,6 +53,7 @@ describe('the sick-leave row', () => {
     ]);
     expect(shown.dot).toBe('rgb(209, 209, 209)');
     expect([shown.bold, shown.grey]).toEqual([true, true]);
+    expect(shown.spokenName).toMatch(/ Potrdilo o zadržanosti je stornirano$/);
   });
 
   it.each([

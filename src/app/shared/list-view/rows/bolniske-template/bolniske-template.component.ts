@@ -2,6 +2,8 @@ import { Component, inject, input } from '@angular/core';
 
 import { SickLeave } from '../../../../core/data/ebolniske/sick-leave';
 import { ReadRecordService } from '../../../../core/read-records/read-record.service';
+import { SICK_LEAVE_LEGEND } from '../../../legend/sick-leave-legend';
+import { LegendModalContext } from '../../../legend/legend-modal-context';
 import { ListRow } from '../list-row';
 
 /** The list record of a certificate; a cancelled one also says when it was cancelled. */
@@ -15,6 +17,11 @@ export type SickLeaveRow = SickLeave & { datumPreklic?: string | null };
   styleUrl: '../row.css',
 })
 export class BolniskeTemplateComponent extends ListRow {
+  // Read at each redraw: where bundling evaluates the table's module late, a field caught undefined.
+  protected get legend(): LegendModalContext {
+    return SICK_LEAVE_LEGEND;
+  }
+
   private readonly readRecords = inject(ReadRecordService);
 
   readonly bolniske = input<SickLeaveRow | null | undefined>();

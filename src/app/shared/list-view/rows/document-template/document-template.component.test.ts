@@ -31,6 +31,19 @@ describe('the document rows', () => {
   });
 
   it.each([
+    { status: 'approved', words: ' Dokument je odobren' },
+    { status: 'deprecated', words: ' Dokument ni več veljaven' },
+    // Grey as a deprecated one, but the legend does not say so of these.
+    { status: undefined, words: '' },
+    { status: 'draft', words: '' },
+    { status: 'constructor', words: '' },
+  ])('name a document in status $status by its status too: "$words"', ({ status, words }) => {
+    expect(
+      new RowHarness(DocumentTemplateComponent, 'document', { ...DOCUMENT, status }).spokenName,
+    ).toBe(`Izvid specialista 3.12.2026 10:15 UKC Ljubljana Mojca zupan${words}`);
+  });
+
+  it.each([
     { set: 'documents', bold: true },
     { set: 'forms', bold: true },
     { set: 'neither', bold: false },

@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import en from '../../../../../assets/i18n/lang_en.json';
 import { Appointment } from '../../../../core/data/korvala/appointment';
 import { Institution } from '../../../../core/data/korvala/institution';
 import { Referral } from '../../../../core/data/korvala/referral';
@@ -52,6 +56,67 @@ describe('the booking rows', () => {
       expect(shown.spokenName).toBe(
         'Pregled pri kardiologu Izdana: 5.1.2027 Izdal: Mojca Zupan, dr. med.',
       );
+    });
+  });
+
+  describe('say in words what the dot colour means, as the list legend explains it', () => {
+    const APPOINTMENT: Appointment = {
+      id: 'a-2',
+      narociloId: 'o-2',
+      zdravstvenaStoritev: 'Ultrazvok srca',
+      narociloTermin: '3.3.2027 09:30',
+      ustanova: 'SB Celje',
+      statusBarva: '#318703',
+      statusPotekel: false,
+    };
+    const referralName = (statusBarva?: string) =>
+      new RowHarness(ReferralTemplateComponent, 'referral', { ...REFERRAL, statusBarva })
+        .spokenName;
+    const appointmentName = (statusBarva?: string) =>
+      new RowHarness(AppointmentTemplateComponent, 'appointment', { ...APPOINTMENT, statusBarva })
+        .spokenName;
+    const REFERRAL_SHOWN = 'Pregled pri kardiologu Izdana: 5.1.2027 Izdal: Mojca Zupan, dr. med.';
+    const APPOINTMENT_SHOWN = 'Ultrazvok srca 3.3.2027 09:30 SB Celje';
+
+    it.each([
+      {
+        colour: '#318703',
+        referral: 'Napotnica je izdana, naročeni termin poteče čez več kot 3 dni',
+        appointment: 'Do naročenega termina je več kot 3 dni',
+      },
+      {
+        colour: '#bc0000',
+        referral: 'Napotnica je izdana, naročeni termin poteče v manj kot 3 dneh',
+        appointment:
+          'Do naročenega termina je manj kot 3 dni, napotnica pa je izdana ali v uporabi',
+      },
+      // Only the referrals' legend knows yellow.
+      {
+        colour: '#FFC400',
+        referral: 'Napotnica je izdana, pacient še ni naročen ali je termin potekel',
+        appointment: '',
+      },
+      {
+        colour: '#D1D1D1',
+        referral: 'Napotnica je že izkoriščena, neizkoriščena ali preklicana',
+        appointment: 'Naročeni termin je potekel',
+      },
+      { colour: '#5DB136', referral: '', appointment: '' },
+      { colour: undefined, referral: '', appointment: '' },
+    ])('a dot of $colour', ({ colour, referral, appointment }) => {
+      expect(referralName(colour)).toBe(`${REFERRAL_SHOWN} ${referral}`.trim());
+      expect(appointmentName(colour)).toBe(`${APPOINTMENT_SHOWN} ${appointment}`.trim());
+    });
+
+    it('in the language in use', async () => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', en);
+      await new Promise((resolve) => translate.use('en').subscribe(resolve));
+
+      expect(referralName('#FFC400')).toMatch(
+        / The referral has been issued, patient's appointment not yet booked or expired$/,
+      );
+      expect(appointmentName('#D1D1D1')).toMatch(/ The booked appointment has expired$/);
     });
   });
 
