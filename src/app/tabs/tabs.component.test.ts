@@ -298,7 +298,7 @@ describe('TabsComponent', () => {
     it.each([
       { between: 'nothing', opened: true },
       { between: 'a page of the shown tab opened in the pause', opened: false },
-    ])('opens the tab of a bar tap with $between: $opened', async ({ between, opened }) => {
+    ])('opens the tab of a bar tap with $between: $opened', async ({ opened }) => {
       const { shell } = await createShell();
       vi.useFakeTimers();
       router.navigate.mockClear();
