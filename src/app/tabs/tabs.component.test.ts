@@ -296,25 +296,31 @@ describe('TabsComponent', () => {
     });
 
     it.each([
-      { between: 'nothing', opened: true },
-      { between: 'a page of the shown tab opened in the pause', opened: false },
-    ])('opens the tab of a bar tap with $between: $opened', async ({ opened }) => {
-      const { shell } = await createShell();
-      vi.useFakeTimers();
-      router.navigate.mockClear();
-      const bar = shell as unknown as { tapTab(outlet: string): void };
+      { tab: 'the shown tab', shown: 'treatmentAndCare', between: false, opened: true },
+      { tab: 'the shown tab', shown: 'treatmentAndCare', between: true, opened: false },
+      { tab: 'another tab', shown: 'home', between: false, opened: true },
+      { tab: 'another tab', shown: 'home', between: true, opened: true },
+    ])(
+      'a bar tap on $tab, a page opened in its pause $between, opens its root: $opened',
+      async ({ shown, between, opened }) => {
+        const { shell } = await createShell();
+        tabNavigation.selectedTab = shown as TabOutlet;
+        vi.useFakeTimers();
+        router.navigate.mockClear();
+        const bar = shell as unknown as { tapTab(outlet: string): void };
 
-      bar.tapTab('treatmentAndCare');
-      vi.advanceTimersByTime(100);
-      if (!opened) {
-        router.events.next(new NavigationStart(7, '/tabs/default/prescriptions'));
-      }
-      vi.advanceTimersByTime(100);
+        bar.tapTab('treatmentAndCare');
+        vi.advanceTimersByTime(100);
+        if (between) {
+          router.events.next(new NavigationStart(7, '/tabs/default/prescriptions'));
+        }
+        vi.advanceTimersByTime(100);
 
-      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual(
-        opened ? [[{ outlets: { treatmentAndCare: ['treatmentAndCare'] } }]] : [],
-      );
-    });
+        expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual(
+          opened ? [[{ outlets: { treatmentAndCare: ['treatmentAndCare'] } }]] : [],
+        );
+      },
+    );
 
     it("turns a screen's tab request into its root with the history cleared", async () => {
       await createShell();

@@ -166,13 +166,15 @@ export class TabsComponent implements TabShell, OnInit {
   }
 
   /**
-   * A tap on the bar. A page the person opened during the pause (a menu entry of the tab shown)
-   * wins: the tab's root, opened after it, would close that page again and lose the tap.
+   * A tap on the bar. A tap on the tab already shown opens its root; a page the person opened
+   * there during the pause (one of its menu entries) wins, as the root opened after it would
+   * close that page again. A tap on another tab always changes the tab.
    */
   protected tapTab(outlet: TabOutlet): void {
+    const shown = outlet === this.selectedTab;
     const started = this.navigationsStarted;
     this.afterPause(() => {
-      if (this.navigationsStarted === started) {
+      if (!shown || this.navigationsStarted === started) {
         void this.open(outlet);
       }
     });
