@@ -16,26 +16,49 @@ const legend = (page: Page) => page.locator('ns-legend-modal');
 /** Every row's status colour of a list, scrolled through from its top to its end. */
 async function rowColours(page: Page, list: Locator): Promise<Set<string>> {
   const colours = new Map<string, string>();
-  const rows = list.locator('ns-list-view .row:not(.invisible)');
+  const view = list.locator('ns-list-view');
+  const rows = view.locator('.row:not(.invisible)');
   await expect(rows.first()).toBeVisible();
-  const box = (await list.locator('ns-list-view').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let unchanged = 0; unchanged < 3;) {
+  for (;;) {
     const seen = await rows.evaluateAll((found) =>
       found.map((row) => [
         row.textContent ?? '',
         (row.querySelector('.dot') as HTMLElement | null)?.style.backgroundColor ?? '',
       ]),
     );
-    const before = colours.size;
     for (const [text, colour] of seen) {
       colours.set(text!, colour!);
     }
-    unchanged = colours.size === before ? unchanged + 1 : 0;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    // Less than a screen at a time, so that every row is drawn at some step.
+    const moved = await view.locator('ion-content').evaluate(async (content) => {
+      const scroll = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const before = scroll.scrollTop;
+      scroll.scrollTop = before + scroll.clientHeight / 2;
+      return scroll.scrollTop !== before;
+    });
+    if (!moved) {
+      return new Set(colours.values());
+    }
+    // The list draws only the rows near the screen: a row stands at the screen's middle once it
+    // has drawn the new place.
+    await expect
+      .poll(() =>
+        view.locator('ion-content').evaluate(async (content) => {
+          const scroll = await (
+            content as unknown as { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+          const frame = scroll.getBoundingClientRect();
+          const middle = frame.top + frame.height / 2;
+          return [...content.querySelectorAll('.row:not(.invisible)')].some((row) => {
+            const box = row.getBoundingClientRect();
+            return box.top <= middle && box.bottom >= middle;
+          });
+        }),
+      )
+      .toBe(true);
   }
-  return new Set(colours.values());
 }
 
 /** The colours of the list's legend, opened from its "other" button. */
