@@ -149,6 +149,17 @@ describe('PinInputComponent', () => {
     expect(values()).toEqual(['1', '2', '', '']);
   });
 
+  it('leaves the focus in another row of its page that is typed in when the page tells of its arrival', () => {
+    const otherRow = document.createElement('input');
+    fixture.nativeElement.append(otherRow);
+    otherRow.focus();
+
+    pageShown.next({ enteringView: { element: fixture.nativeElement }, direction: 'forward' });
+
+    expect(document.activeElement).toBe(otherRow);
+    otherRow.remove();
+  });
+
   it.each([
     {
       arrival: 'forward to its page',

@@ -125,16 +125,17 @@ export class PinInputComponent implements OnChanges, AfterViewInit {
    * Each time its page is shown the PIN can be typed at once. A PIN half typed before the person
    * went on to another page is not theirs to finish when they come back: it is cleared. The stack
    * tells of the arrival only once the page has slid in, and the first field has the focus from
-   * the start: digits typed meanwhile keep their place rather than go back to the first field.
+   * the start: digits typed meanwhile keep their place rather than go back to the first field,
+   * in this row or in another row of the page (the new PIN's confirmation).
    */
   private onPageArrival({ enteringView, direction }: PageArrival): void {
-    const host = this.host.nativeElement;
-    if (!enteringView.element.contains(host)) {
+    const page = enteringView.element;
+    if (!page.contains(this.host.nativeElement)) {
       return;
     }
     if (direction === 'back') {
       this.resetForm();
-    } else if (!host.contains(host.ownerDocument.activeElement)) {
+    } else if (!typingOn(page)) {
       this.setFocus();
     }
   }
@@ -159,4 +160,10 @@ export class PinInputComponent implements OnChanges, AfterViewInit {
     return [this.textField1, this.textField2, this.textField3, this.textField4][index]
       .nativeElement;
   }
+}
+
+/** A field of the page has the focus: the person is already typing on it. */
+function typingOn(page: HTMLElement): boolean {
+  const active = page.ownerDocument.activeElement;
+  return active instanceof HTMLInputElement && page.contains(active);
 }
