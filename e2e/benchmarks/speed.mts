@@ -18,9 +18,11 @@
  *
  * Environment: CHROME_BIN (default /usr/bin/chromium), BENCH_PORT (default 8443), BENCH_RUNS
  * (default 3), BENCH_APP_DIR (default dist/lumo-bench/browser); BENCH_REPORT_DIR keeps each
- * run's Lighthouse report and layout shifts there, and with BENCH_PROFILE=1 a CPU profile of PIN
- * to home (that step then without its Lighthouse figures); BENCH_START_ONLY=1 or
- * BENCH_FLOW_ONLY=1 runs one half.
+ * run's Lighthouse report and layout shifts there, with BENCH_PROFILE=1 a CPU profile of PIN
+ * to home (that step then without its Lighthouse figures) and with BENCH_TRACE=1 the trace
+ * Lighthouse took of home to the prescription list (for the browser's performance panel);
+ * BENCH_START_ONLY=1 or BENCH_FLOW_ONLY=1 runs one half, and BENCH_MENU_SCREENS=0 ends the
+ * flow at the prescription list.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -74,6 +76,8 @@ let reportCount = 0;
 /** One half only, for working on it. */
 const flowOnly = env['BENCH_FLOW_ONLY'] === '1';
 const startOnly = env['BENCH_START_ONLY'] === '1';
+/** The flow without the menu screens after the prescription list, which it measures first. */
+const withMenuScreens = env['BENCH_MENU_SCREENS'] !== '0';
 const appDir = path.resolve(repoRoot, env['BENCH_APP_DIR'] ?? 'dist/lumo-bench/browser');
 
 const PIN = '2580';
@@ -799,11 +803,20 @@ async function flowRun(origin: string, code: string): Promise<FlowRun> {
     await flow.endTimespan();
 
     const screens: Record<string, ScreenFigures> = {};
-    for (const screen of MENU_SCREENS) {
+    for (const screen of withMenuScreens ? MENU_SCREENS : []) {
       screens[screen.name] = await menuScreenRun(page, screen);
       console.log(`  ${screen.name}:`, screens[screen.name]);
     }
 
+    if (reportDir && env['BENCH_TRACE'] === '1') {
+      const step = flow
+        .createArtifactsJson()
+        .gatherSteps.find(({ flags }) => flags?.name === 'Home to the prescription list');
+      writeFileSync(
+        path.join(reportDir, `prescriptions-trace-${reportCount + 1}.json`),
+        JSON.stringify(step?.artifacts.Trace),
+      );
+    }
     const result = await flow.createFlowResult();
     keep(result);
     const lhrs = result.steps.map((step) => step.lhr);
@@ -903,6 +916,9 @@ async function main(): Promise<void> {
         'tap to first rows (ms)': flow.tapToRowsMs,
       },
     });
+    if (!withMenuScreens) {
+      return;
+    }
     console.table(
       Object.fromEntries(
         MENU_SCREENS.map(({ name }) => {

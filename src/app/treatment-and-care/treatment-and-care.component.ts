@@ -18,6 +18,9 @@ import {
 } from './treatment-and-care-menu';
 import { handleTreatmentTabBackPress } from './treatment-tab-back-press';
 
+/** The prescription list's route, whose load starts at the tap, before its page is built. */
+const PRESCRIPTIONS = 'prescriptions';
+
 /** The treatment tab's root: its cards lead to the tab's lists, with their unread counts. */
 @Component({
   selector: 'ns-treatment-and-care',
@@ -90,6 +93,9 @@ export class TreatmentAndCareComponent {
       return;
     }
     this.navigating = true;
+    if (entry.routerLink === PRESCRIPTIONS) {
+      this.tabData.loadPrescriptionsAhead();
+    }
     void this.nav
       .navigateForward([entry.routerLink], { relativeTo: this.route })
       .then(() => {

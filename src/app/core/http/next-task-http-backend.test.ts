@@ -1,8 +1,15 @@
-import { HttpEvent, HttpRequest, HttpResponse, HttpXhrBackend } from '@angular/common/http';
+import {
+  HttpContext,
+  HttpEvent,
+  HttpRequest,
+  HttpResponse,
+  HttpXhrBackend,
+} from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 
 import { NextTaskHttpBackend } from './next-task-http-backend';
+import { SEND_AT_ONCE } from './request-context';
 
 describe('NextTaskHttpBackend', () => {
   let sent: Subject<HttpEvent<unknown>>[];
@@ -53,5 +60,14 @@ describe('NextTaskHttpBackend', () => {
     expect(sent).toHaveLength(1);
     underWay.unsubscribe();
     expect(sent[0].observed).toBe(false);
+  });
+
+  it('sends a request marked to go at once in the task that asks for it', () => {
+    const atOnce = new HttpRequest('GET', '/lumo-api/x', {
+      context: new HttpContext().set(SEND_AT_ONCE, true),
+    });
+    TestBed.inject(NextTaskHttpBackend).handle(atOnce).subscribe();
+
+    expect(sent).toHaveLength(1);
   });
 });

@@ -16,3 +16,9 @@ export const REFRESH_CACHE = new HttpContextToken<boolean>(() => false);
  * failure opens no error page and starts no deactivation check (a reconnection in the background).
  */
 export const QUIET_FAILURE = new HttpContextToken<boolean>(() => false);
+
+/**
+ * Hand the request to the browser in the task that asks for it, not in the next one: a load
+ * started at a tap, before the page it is for is built in that same task.
+ */
+export const SEND_AT_ONCE = new HttpContextToken<boolean>(() => false);

@@ -99,6 +99,9 @@ export class TabDataService {
   showStorniraneBolniske = false;
 
   private readonly bookingReloadsSubject = new Subject<BookingListReloads>();
+  /** The prescription list's load started at a tap, with the period it asks for. */
+  private prescriptionsAhead:
+    { from: Date; to: Date; load: Observable<Prescription[]> } | undefined;
   /**
    * After a booking or a cancellation, once the kept lists are gone: the booking lists' loads,
    * which a list on screen waits for instead of asking again.
@@ -209,7 +212,7 @@ export class TabDataService {
     });
   }
 
-  getPrescriptionsData(refresh = false): Observable<Prescription[]> {
+  getPrescriptionsData(refresh = false, atOnce = false): Observable<Prescription[]> {
     return this.ask(
       (sources) => sources.PrescriptionService,
       (service) =>
@@ -217,8 +220,31 @@ export class TabDataService {
           this.periods.prescriptions.from,
           this.periods.prescriptions.to,
           refresh,
+          atOnce,
         ),
     ).pipe(tap((prescriptions) => (this.prescriptions = prescriptions)));
+  }
+
+  /**
+   * Starts the prescription list's load at the menu's tap, its request sent at once: the page,
+   * built in the tap's task, would otherwise send it only once that long task has ended.
+   */
+  loadPrescriptionsAhead(): void {
+    const { from, to } = this.periods.prescriptions;
+    this.prescriptionsAhead = { from, to, load: started(this.getPrescriptionsData(false, true)) };
+  }
+
+  /**
+   * The load started at the tap, once, while the kept period is still the one it asks for;
+   * otherwise none, and the page asks itself.
+   */
+  takePrescriptionsAhead(): Observable<Prescription[]> | undefined {
+    const ahead = this.prescriptionsAhead;
+    this.prescriptionsAhead = undefined;
+    const { from, to } = this.periods.prescriptions;
+    const same =
+      ahead && ahead.from.getTime() === from.getTime() && ahead.to.getTime() === to.getTime();
+    return same ? ahead.load : undefined;
   }
 
   // The insurer's envelopes may come without their list; the screens then show an empty one
@@ -378,6 +404,7 @@ export class TabDataService {
     this.summaries = undefined;
     this.bolniske = undefined;
     this.prescriptions = undefined;
+    this.prescriptionsAhead = undefined;
     this.seznamOzzPodrobno = undefined;
     this.seznamOzzDruzinskiClani = undefined;
     this.seznamOzzDolgotrajnaOskrba = undefined;

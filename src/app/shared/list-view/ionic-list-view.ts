@@ -39,6 +39,11 @@ export interface ListViewCallbacks {
 
 /** Rows this far above and below the visible part are drawn too, so a fling shows no gaps. */
 const OVERSCAN_PX = 800;
+/**
+ * A list's first rows are drawn without that margin, which then grows by this much after each
+ * paint: a task of a few rows each, so a tap or a scroll meanwhile waits for no long one.
+ */
+const OVERSCAN_STEP_PX = 200;
 /** A row of three lines at the app's text size, before any row was measured. */
 const ESTIMATED_ROW_PX = 92;
 /** Where the page has no layout (tests) the content counts as this high. */
@@ -61,6 +66,10 @@ export class IonicListView implements ListViewHandle {
   private drawn: readonly WindowRow[] = [];
   private slotCount = 0;
   private everyRow = false;
+  /** The margin drawn around the visible part now: less than `OVERSCAN_PX` while it grows. */
+  private overscan = OVERSCAN_PX;
+  /** A step of the margin's growth waits for the next paint. */
+  private widening = false;
   private frame: number | undefined;
   private destroyed = false;
   private readonly resizeObserver: ResizeObserver | undefined;
@@ -217,28 +226,60 @@ export class IonicListView implements ListViewHandle {
     });
   }
 
-  /** Works out the rows to draw, draws them, measures them, and repeats while that moved them. */
+  /**
+   * Works out the rows to draw, draws them, measures them, and repeats while that moved them. A
+   * list that has drawn no row yet draws only the rows in sight: they paint without waiting for
+   * the ones around them, which are drawn in steps after that paint.
+   */
   private update(force: boolean): void {
+    if (this.drawn.length === 0) {
+      this.overscan = 0;
+    }
     let render = force;
-    for (let pass = 0; pass < MAX_PASSES; pass++) {
-      const changed = this.computeWindow();
-      if (!changed && !render) {
-        return;
+    try {
+      for (let pass = 0; pass < MAX_PASSES; pass++) {
+        const changed = this.computeWindow(this.overscan);
+        if (!changed && !render) {
+          return;
+        }
+        this.callbacks.render();
+        render = false;
+        if (!this.measure()) {
+          return;
+        }
       }
-      this.callbacks.render();
-      render = false;
-      if (!this.measure()) {
-        return;
+    } finally {
+      if (this.overscan < OVERSCAN_PX && !this.widening && this.drawn.length > 0) {
+        this.widenAfterPaint();
       }
     }
   }
 
+  /**
+   * Grows the margin by a step once the rows drawn have painted: a frame's callback runs before
+   * its paint, a task it starts after it.
+   */
+  private widenAfterPaint(): void {
+    this.widening = true;
+    this.zone.runOutsideAngular(() =>
+      requestFrame(() =>
+        setTimeout(() => {
+          this.widening = false;
+          this.overscan = Math.min(this.overscan + OVERSCAN_STEP_PX, OVERSCAN_PX);
+          if (!this.destroyed) {
+            this.update(false);
+          }
+        }),
+      ),
+    );
+  }
+
   /** True when the drawn rows or the spacers change. */
-  private computeWindow(): boolean {
+  private computeWindow(overscan: number): boolean {
     const count = this.rows.length;
     const range = this.everyRow
       ? { start: 0, end: count }
-      : this.heights.range(this.visibleTop(), this.viewportHeight(), OVERSCAN_PX);
+      : this.heights.range(this.visibleTop(), this.viewportHeight(), overscan);
     const before = this.heights.offsetOf(range.start);
     const after = this.heights.total() - this.heights.offsetOf(range.end);
     const sameRows =

@@ -259,6 +259,40 @@ describe('ns-list-view', () => {
     expect(rows()[0].textContent).toContain('Izdana: 5.1.2027');
   });
 
+  it('draws the records in sight first, in their order, and those around them after that paint', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    try {
+      const records = Array.from({ length: 40 }, (_, index) => referral(String(index)));
+      await render({ items: records });
+
+      // jsdom has no layout: the content counts as 900 px high and each row as 92 px.
+      const inSight = Array.from({ length: 10 }, (_, index) => index);
+      expect(rows().map((row) => Number(row.dataset['index']))).toEqual(inSight);
+      expect(rows().map((row) => row.querySelector('.line')?.textContent?.trim())).toEqual(
+        inSight.map((index) => `Storitev ${index}`),
+      );
+
+      // After each paint 200 px more below the content, up to 800 px.
+      const drawnCounts: number[] = [];
+      for (let paint = 0; paint < 6; paint++) {
+        for (const frame of frames.splice(0)) {
+          frame(0);
+        }
+        await settle();
+        drawnCounts.push(rows().length);
+      }
+      expect(drawnCounts).toEqual([12, 15, 17, 19, 19, 19]);
+      expect(rows().map((row) => Number(row.dataset['index']))).toEqual(
+        Array.from({ length: 19 }, (_, index) => index),
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows only the records that pass the filter, and all again without it', async () => {
     const records = [referral('1'), referral('2'), referral('3')];
     await render({ items: records, filter: (record) => (record as Referral).id !== '2' });

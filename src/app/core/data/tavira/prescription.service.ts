@@ -32,11 +32,15 @@ export class PrescriptionService {
     return this.cachedHttp.post<TaviraDashboard>(TAVIRA + 'dashboard', body);
   }
 
-  /** Each prescription gets its status in words, which the list's status filter compares. */
+  /**
+   * Each prescription gets its status in words, which the list's status filter compares.
+   * `atOnce`: the request leaves in the task that asks for it (a load started at a tap).
+   */
   listPrescriptions(
     from: Date | null | undefined,
     to: Date | null | undefined,
     refresh?: boolean,
+    atOnce = false,
   ): Observable<Prescription[]> {
     const body = requestFields({
       datumOd: from ? toParameterString(from) : undefined,
@@ -44,7 +48,7 @@ export class PrescriptionService {
       vzdrzevaniClanKzz: this.actingKzz(),
     });
     return this.cachedHttp
-      .post<Prescription[]>(TAVIRA + 'seznamReceptov', body, cacheRefresh(refresh))
+      .post<Prescription[]>(TAVIRA + 'seznamReceptov', body, cacheRefresh(refresh, atOnce))
       .pipe(
         map((prescriptions) =>
           withReadFlags(

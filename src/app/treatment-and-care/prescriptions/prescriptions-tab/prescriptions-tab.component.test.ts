@@ -108,6 +108,51 @@ describe('the prescription list', () => {
     expect(fieldsOf(first)['vzdrzevaniClanKzz']).toBe(CHILD.kzz);
   });
 
+  describe('with the load started at the tap on the menu', () => {
+    const names = KEPT.map((kept) => kept.nazivZdravila);
+
+    it('sends no request of its own and shows the rows of that reply in their order', async () => {
+      TestBed.inject(TabDataService).loadPrescriptionsAhead();
+      const ahead = await nextList();
+
+      await reopen();
+      expect(bed.http.match(isList)).toEqual([]);
+      ahead.flush(structuredClone(KEPT));
+      await settle();
+
+      expect(shownNames()).toEqual(names);
+    });
+
+    it('asks itself when the kept period changed since, and shows only its own reply', async () => {
+      const tabData = TestBed.inject(TabDataService);
+      tabData.loadPrescriptionsAhead();
+      const ahead = await nextList();
+      const from = new Date(2024, 2, 5);
+      tabData.keepPeriod('prescriptions', { from });
+
+      await reopen();
+      const own = await nextList();
+      expect(fieldsOf(own)['datumOd']).toBe(toParameterString(from));
+      ahead.flush([prescription('9', 'Predpisan', 'Stara perioda')]);
+      own.flush(structuredClone(KEPT));
+      await settle();
+
+      expect(shownNames()).toEqual(names);
+    });
+
+    it('shows the unavailable text when that load fails', async () => {
+      TestBed.inject(TabDataService).loadPrescriptionsAhead();
+      const ahead = await nextList();
+
+      await reopen();
+      ahead.flush({ errors: [{ code: 'x' }] }, { status: 500, statusText: 'Error' });
+      await settle();
+
+      expect(element().querySelector('.spinner')).toBeNull();
+      expect(element().textContent).toContain('The service is currently unavailable');
+    });
+  });
+
   describe('the status filter', () => {
     it('offers every prescription, then each status once in code-unit order', async () => {
       await open();

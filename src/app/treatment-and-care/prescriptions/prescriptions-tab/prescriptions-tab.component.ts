@@ -51,8 +51,10 @@ export class PrescriptionsTabComponent extends KeptListTab<Prescription> {
     this.tabData.prescriptions = list;
   }
 
+  /** The first load takes the one the menu's tap started, if it is for the kept period. */
   protected fetch(refresh: boolean): Observable<Prescription[]> {
-    return this.tabData.getPrescriptionsData(refresh);
+    const ahead = refresh ? undefined : this.tabData.takePrescriptionsAhead();
+    return ahead ?? this.tabData.getPrescriptionsData(refresh);
   }
 
   onOpenTap(record: unknown): void {
