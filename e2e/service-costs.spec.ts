@@ -64,8 +64,10 @@ test('the costs of a year: years, requests, summary, the medicines range, cache 
   await setProfileSettings(request, { [DEVICES]: '1' });
   await openCosts(page, 'en', true);
 
+  await expect
+    .poll(async () => (await sourceRequests(request)).map((logged) => logged.path.split('/').pop()))
+    .toEqual(SOURCES);
   const first = await sourceRequests(request);
-  expect(first.map((logged) => logged.path.split('/').pop())).toEqual(SOURCES);
   for (const logged of first) {
     expect(Object.keys(logged.query)[0]).toBe('vzdrzevaniClanKzz');
     expect(logged.query['vzdrzevaniClanKzz']).toBe(USER);
@@ -163,10 +165,9 @@ test('without devices and with the services failing: two requests, the error mar
   await backend(request).fail(SOURCES[0]!, 503, 1, {});
   await openCosts(page, 'sl', false);
 
-  expect((await sourceRequests(request)).map((logged) => logged.path.split('/').pop())).toEqual([
-    SOURCES[0],
-    SOURCES[1],
-  ]);
+  await expect
+    .poll(async () => (await sourceRequests(request)).map((logged) => logged.path.split('/').pop()))
+    .toEqual([SOURCES[0], SOURCES[1]]);
   await expect(costs(page).locator('.description')).not.toContainText('pripomoč');
   const head = costs(page).locator('.summary-head');
   await expect(head.locator('.error-mark')).toBeVisible();
