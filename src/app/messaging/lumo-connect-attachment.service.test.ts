@@ -11,6 +11,7 @@ import {
 } from './testing/lumo-connect-test-bed';
 
 import { CacheService } from '../core/cache/cache.service';
+import { RequestTimeLimit, TIME_LIMIT } from '../core/http/request-time-limit';
 import { FilePickerService } from './file-picker/file-picker.service';
 import { PickedFile } from './file-picker/picked-file';
 import { LumoConnectAttachmentService } from './lumo-connect-attachment.service';
@@ -73,7 +74,7 @@ describe('LumoConnectAttachmentService', () => {
   }
 
   describe('upload', () => {
-    it('sends the file and its name with the token, then swaps the replaced guids for the new one', async () => {
+    it('sends the file and its name with the token under the time limit of uploads, then swaps the replaced guids for the new one', async () => {
       const guids = ['old-1', 'kept', 'old-2'];
 
       const result = service.uploadAttachment(picked, guids);
@@ -86,6 +87,7 @@ describe('LumoConnectAttachmentService', () => {
       expect(call.request.headers.get('X-Communication-Account-Guid-Or-Id')).toBe(
         'patient:zzzsid:031847265',
       );
+      expect(call.request.context.get(TIME_LIMIT)).toBe(RequestTimeLimit.Upload);
       call.flush(
         JSON.stringify({ data: { guid: 'new', replacedAttachmentGuid: ['old-1', 'old-2'] } }),
       );
@@ -148,7 +150,7 @@ describe('LumoConnectAttachmentService', () => {
   });
 
   describe('download', () => {
-    it('saves under the last part of the name, next to an existing file of that name', async () => {
+    it('saves under the last part of the name, next to an existing file of that name, fetched under the time limit of documents', async () => {
       await bed.fakes.files.write('person-files/c.pdf', new Uint8Array([1]));
       const done = vi.fn<(file: SavedAttachment) => void>();
       const failed = vi.fn();
@@ -161,6 +163,7 @@ describe('LumoConnectAttachmentService', () => {
       const call = await expectRequest('GET', ATTACHMENT + '/g%2F1');
       expect(call.request.headers.has('X-Ignore-Warnings')).toBe(false);
       expect(call.request.headers.get('Authorization')).toBe('Bearer held');
+      expect(call.request.context.get(TIME_LIMIT)).toBe(RequestTimeLimit.Document);
       call.flush(new Blob([new Uint8Array([7, 8])], { type: 'application/pdf' }));
       await result;
 

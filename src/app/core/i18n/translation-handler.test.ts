@@ -1,5 +1,9 @@
 import { HttpRequest, HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 
@@ -132,6 +136,37 @@ describe('TranslationHandler', () => {
       expect(((await answer) as HttpResponse<unknown>).body).toEqual({
         START: { title: 'Strežnik', enter: 'Vstop' },
       });
+    });
+
+    it('is read again after pauses of 250, 500 and 1000 ms, and not before', async () => {
+      vi.useFakeTimers();
+      try {
+        const { handler, http } = setUp();
+
+        const answer = ask(handler, 'sl');
+        http.expectOne(`${API}/lumo-api/public/language/sl`).flush({});
+        let read = http.expectOne(SL);
+        const pauses: number[] = [];
+        for (let lost = 0; lost < SHIPPED_TEXTS_READ_AGAIN.count; lost++) {
+          read.error(new ProgressEvent('error'));
+          let pause = 0;
+          let next: TestRequest[] = [];
+          while ((next = http.match(SL)).length === 0 && pause < 5000) {
+            await vi.advanceTimersByTimeAsync(10);
+            pause += 10;
+          }
+          pauses.push(pause);
+          read = next[0];
+        }
+        read.flush({ START: { enter: 'Vstop' } });
+
+        expect(pauses).toEqual([250, 500, 1000]);
+        expect(((await answer) as HttpResponse<unknown>).body).toEqual({
+          START: { enter: 'Vstop' },
+        });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('for good leaves the backend’s texts, and the next ask of its language reads it anew', async () => {

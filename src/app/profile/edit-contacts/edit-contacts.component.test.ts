@@ -308,6 +308,9 @@ describe('EditContactsComponent', () => {
       sendsAndCloses('openAddOrEditContact', 'ana@example.com');
       await page.modifyContact(FIRST.contactPoints[1]);
       replies.at(-1)!.error(new Error('unreadable'));
+      // Until the list is in again, a tap opens nothing.
+      await page.addContact('sms' as never);
+      expect(modals['openAddOrEditContact']).toHaveBeenCalledOnce();
       answer(second);
 
       expect(calls.map(([name]) => name)).toEqual(['getContacts', 'editContact', 'getContacts']);
@@ -331,6 +334,30 @@ describe('EditContactsComponent', () => {
       expect(page.loading()).toBe(false);
     });
   });
+
+  it.each([
+    ['a deletion', ContactAction.DELETE, 'deleteContact'],
+    ['an activation', ContactAction.SET_AS_ACTIVE, 'activateContact'],
+  ])(
+    'takes no tap while %s runs, and the next one once its list is in',
+    async (_case, action, sent) => {
+      const page = create();
+      answer(FIRST);
+      modals['openSelect'].mockResolvedValueOnce(action);
+      modals['openConfirmModal'].mockResolvedValueOnce(true);
+      await page.modifyContact(FIRST.contactPoints[2]);
+      fixture.detectChanges();
+
+      await page.addContact('email' as never);
+      expect(modals['openAddOrEditContact']).not.toHaveBeenCalled();
+      expect(fixture.nativeElement.querySelector('[role="status"]')).not.toBeNull();
+      answer({ versionId: '2', contactPoints: FIRST.contactPoints.slice(0, 2) });
+
+      await page.addContact('email' as never);
+      expect(modals['openAddOrEditContact']).toHaveBeenCalledOnce();
+      expect(calls.map(([name]) => name)).toEqual(['getContacts', sent]);
+    },
+  );
 
   it('sends nothing for an empty value, a "no" or a closed dialog', async () => {
     const page = create();

@@ -55,4 +55,15 @@ describe('PageFocus', () => {
     await Promise.resolve();
     expect(document.activeElement).toBe(pin.querySelector('input'));
   });
+
+  it('leaves the focus in a dialog open over a page that opens', () => {
+    const dialog = stack.appendChild(document.createElement('ion-modal'));
+    dialog.innerHTML = '<button type="button">V redu</button>';
+    dialog.querySelector('button')!.focus();
+
+    const list = page('<h1>Recepti</h1>');
+    lifecycle(list, 'ionViewDidEnter');
+
+    expect(document.activeElement).toBe(dialog.querySelector('button'));
+  });
 });

@@ -29,6 +29,7 @@ const ZALA: Person = { kzz: '031847412', ime_priimek: 'Zala Novak', relacija: '2
       valueKey="kzz"
       displayKey="ime_priimek"
       secondaryDisplayKey="kzz"
+      [capitalizeItems]="capitalize"
       (onChange)="chosen.push($event)"
     ></ns-select>
   `,
@@ -36,6 +37,7 @@ const ZALA: Person = { kzz: '031847412', ime_priimek: 'Zala Novak', relacija: '2
 class SelectHostComponent {
   items: object[] = [ANA, LUKA, ZALA];
   selected: unknown = ANA.kzz;
+  capitalize = false;
   chosen: object[] = [];
 }
 
@@ -98,6 +100,22 @@ describe('ns-select', () => {
     ]);
     expect(rows().map((row) => row.classList.contains('is-last'))).toEqual([false, false, true]);
     expect(fixture.nativeElement.querySelector('h3').textContent).toBe('Delujem v imenu osebe');
+  });
+
+  it.each([
+    { capitalize: true, shown: ['Čedo novak', 'LUKA NOVAK', 'Zala Novak'] },
+    { capitalize: false, shown: ['čedo novak', 'LUKA NOVAK', 'Zala Novak'] },
+  ])('with capitalizeItems $capitalize shows the names $shown', ({ capitalize, shown }) => {
+    render((host) => {
+      host.capitalize = capitalize;
+      host.items = [
+        { ...ANA, ime_priimek: 'čedo novak' },
+        { ...LUKA, ime_priimek: 'LUKA NOVAK' },
+        ZALA,
+      ];
+    });
+
+    expect(names()).toEqual(shown);
   });
 
   it.each([

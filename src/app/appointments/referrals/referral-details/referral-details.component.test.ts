@@ -249,6 +249,25 @@ describe('the referral detail', () => {
     });
   });
 
+  it('raises only the first letter of the physician with his role and of the contact’s name', async () => {
+    service['getReferralDetails'].mockReturnValue(
+      of({
+        ...details('P1'),
+        zdravnikIme: 'ana',
+        zdravnikPriimek: 'KOS',
+        zdravnikVloga: 'dr. med., specialist ortoped',
+        contactFirstName: 'mojca',
+        contactLastName: 'novak',
+      } as ReferralDetails),
+    );
+
+    const { element } = await render([referral('1')]);
+    const text = (testId: string) =>
+      element.querySelector(`[data-testid="${testId}"]`)!.textContent!.replace(/\s+/g, ' ');
+    expect(text('referral-card')).toContain('Ana KOS, dr. med., specialist ortoped');
+    expect(text('contact-person')).toContain('Mojca novak');
+  });
+
   it('hands off the contacts it shows: the e-mail, the phone, the address and the booked place', async () => {
     service['getReferralDetails'].mockReturnValue(
       of({

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { HttpResponse } from '@angular/common/http';
 import { CacheService } from '../../cache/cache.service';
 import { cacheKey } from '../../http/http-cache-handler';
+import { RequestTimeLimit, TIME_LIMIT } from '../../http/request-time-limit';
 
 import { ReadRecordService } from '../../read-records/read-record.service';
 import {
@@ -40,7 +41,7 @@ describe('ARVOService', () => {
     expect(formsRequest.request.serializeBody()).toBe('');
   });
 
-  it('fetches a pushed document without the key it lacks', async () => {
+  it('fetches a pushed document without the key it lacks, under the time limit of documents', async () => {
     bed.actFor(CHILD);
 
     const reply = firstValueFrom(
@@ -62,6 +63,7 @@ describe('ARVOService', () => {
       ['arvoLang', 'sl-SI'],
       ['vzdrzevaniClanKzz', CHILD.kzz],
     ]);
+    expect(sent.request.context.get(TIME_LIMIT)).toBe(RequestTimeLimit.Document);
   });
 
   it('marks documents unread that are unread as documents or as forms; summaries keep their flag', async () => {

@@ -3,6 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { HttpResponse } from '@angular/common/http';
 import { CacheService } from '../../cache/cache.service';
 import { cacheKey } from '../../http/http-cache-handler';
+import { RequestTimeLimit, TIME_LIMIT } from '../../http/request-time-limit';
 
 import { ReadRecordService } from '../../read-records/read-record.service';
 import { NastavitveService } from '../../settings/nastavitve.service';
@@ -94,7 +95,7 @@ describe('EbolService', () => {
     ]);
   });
 
-  it('asks for the PDF in the chosen language', async () => {
+  it('asks for the PDF in the chosen language, under the time limit of documents', async () => {
     const reply = firstValueFrom(service.getBolniskaPdf('e-1', 'hu'));
     const sent = bed.http.expectOne('lumo-api/vitanet/ebolniske/bolniskiListPdf');
     sent.flush({ pdfBase64: '', mimeTypePdf: 'application/pdf' });
@@ -104,6 +105,7 @@ describe('EbolService', () => {
       ['idEBOL', 'e-1'],
       ['ozJezika', 'hu'],
     ]);
+    expect(sent.request.context.get(TIME_LIMIT)).toBe(RequestTimeLimit.Document);
   });
 
   it('hands the certificates out as copies: a read mark set on screen never reaches the cache', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { RequestTimeLimit, TIME_LIMIT } from '../../http/request-time-limit';
 import {
   DataServiceTestBed,
   USER,
@@ -34,7 +35,7 @@ describe('EPrijaveNPDService', () => {
     expect(await firstValueFrom(service.getEPrijaveNPD())).toBe(older);
   });
 
-  it('a refreshed report part renews the cached file', async () => {
+  it('a report part goes under the time limit of documents, and a refreshed one renews the cached file', async () => {
     const request = {
       stSplosnegaDelaEPrijaveNPD: 'NPD-1',
       vizualizacijaSplosniAliZdrDel: 1 as const,
@@ -45,13 +46,18 @@ describe('EPrijaveNPDService', () => {
     sent.flush({ success: true, data: {} });
     await first;
     const refreshed = firstValueFrom(service.getEPrijaveNPDPrilogaVizualizacija(request, true));
-    bed.http.expectOne(path).flush({ success: true, data: { datoteka: 'new' } });
+    const resent = bed.http.expectOne(path);
+    resent.flush({ success: true, data: { datoteka: 'new' } });
     const fresh = await refreshed;
 
     expect(fieldsOf(sent.request.params)).toEqual([
       ['stSplosnegaDelaEPrijaveNPD', 'NPD-1'],
       ['vizualizacijaSplosniAliZdrDel', '1'],
       ['vzdrzevaniClanKzz', USER.kzz],
+    ]);
+    expect([sent, resent].map((call) => call.request.context.get(TIME_LIMIT))).toEqual([
+      RequestTimeLimit.Document,
+      RequestTimeLimit.Document,
     ]);
     expect(await firstValueFrom(service.getEPrijaveNPDPrilogaVizualizacija(request))).toBe(fresh);
   });

@@ -3,6 +3,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { HttpResponse } from '@angular/common/http';
 import { CacheService } from '../../cache/cache.service';
 import { cacheKey } from '../../http/http-cache-handler';
+import { RequestTimeLimit, TIME_LIMIT } from '../../http/request-time-limit';
 
 import { ReadRecordService } from '../../read-records/read-record.service';
 import {
@@ -148,6 +149,31 @@ describe('AppointmentService', () => {
     expect(await firstValueFrom(service.listReferrals(FROM, TO, false))).toEqual(luka.reply);
     bed.actFor(OTHER_CHILD);
     expect(await firstValueFrom(service.listReferrals(FROM, TO, false))).toEqual(zala.reply);
+  });
+
+  it.each<[string, RequestTimeLimit, () => Observable<unknown>, string]>([
+    [
+      'getReferralPdf',
+      RequestTimeLimit.Document,
+      () => service.getReferralPdf('p-1'),
+      'napotnicaPdf',
+    ],
+    [
+      'getAppointmentPdf',
+      RequestTimeLimit.Document,
+      () => service.getAppointmentPdf('a-1'),
+      'narociloPdf',
+    ],
+    [
+      'getAppointmentDetails',
+      RequestTimeLimit.Standard,
+      () => service.getAppointmentDetails('a-1'),
+      'narocilo',
+    ],
+  ])('%s is sent under the %s time limit', async (_case, limit, call, path) => {
+    const { request } = await send(call(), KORVALA + path, {});
+
+    expect(request.context.get(TIME_LIMIT)).toBe(limit);
   });
 
   it('a refresh asks the network again and its reply replaces the cached one', async () => {

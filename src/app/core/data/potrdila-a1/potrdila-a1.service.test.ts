@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { RequestTimeLimit, TIME_LIMIT } from '../../http/request-time-limit';
 import {
   CHILD,
   DataServiceTestBed,
@@ -41,7 +42,7 @@ describe('PotrdilaA1Service', () => {
     expect(later).toBe(older);
   });
 
-  it('asks for a certificate file by its number, then the acting person', async () => {
+  it('asks for a certificate file by its number, then the acting person, under the time limit of documents', async () => {
     bed.actFor(CHILD);
 
     const reply = firstValueFrom(service.getPotrdiloA1PDF({ stPotrdilaA1: 'A1-2026-114' }));
@@ -53,5 +54,6 @@ describe('PotrdilaA1Service', () => {
       ['stPotrdilaA1', 'A1-2026-114'],
       ['vzdrzevaniClanKzz', CHILD.kzz],
     ]);
+    expect(sent.request.context.get(TIME_LIMIT)).toBe(RequestTimeLimit.Document);
   });
 });

@@ -6,6 +6,7 @@ import { HttpResponse } from '@angular/common/http';
 
 import { CacheService } from '../../cache/cache.service';
 import { cacheKey } from '../../http/http-cache-handler';
+import { RequestTimeLimit, TIME_LIMIT } from '../../http/request-time-limit';
 import { ReadRecordService } from '../../read-records/read-record.service';
 import {
   CHILD,
@@ -108,7 +109,7 @@ describe('PrescriptionService', () => {
     expect(reply.map((prescription) => prescription.prebran)).toEqual([true, false]);
   });
 
-  it('asks for a leaflet without the acting person, in the interface language', async () => {
+  it('asks for a leaflet without the acting person, in the interface language, under the time limit of documents', async () => {
     bed.actFor(CHILD);
     translate.use('en');
 
@@ -121,5 +122,6 @@ describe('PrescriptionService', () => {
       ['zdraviloId', '034452'],
       ['jezikId', 'en'],
     ]);
+    expect(sent.request.context.get(TIME_LIMIT)).toBe(RequestTimeLimit.Document);
   });
 });

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { REFRESH_CACHE } from '../../http/request-context';
+import { RequestTimeLimit, TIME_LIMIT } from '../../http/request-time-limit';
 import {
   CHILD,
   DataServiceTestBed,
@@ -129,6 +131,50 @@ describe('ZzzsService', () => {
       ['vzdrzevaniClanKzz', USER.kzz],
     ]);
   });
+
+  it.each<[string, (refresh: boolean) => Observable<unknown>, string]>([
+    [
+      'getZavarovanjePrilogaEhramba',
+      (refresh) =>
+        service.getZavarovanjePrilogaEhramba(
+          {
+            zaporednaStevilkaZadeve: 12,
+            zaporednaStevilkaDokumenta: 3,
+            zaporednaStevilkaPriloge: 1,
+          },
+          refresh,
+        ),
+      'zavarovanje/prilogaEhramba',
+    ],
+    [
+      'getZavarovanjePrilogaVizualizacijaObrazca',
+      (refresh) =>
+        service.getZavarovanjePrilogaVizualizacijaObrazca(
+          {
+            vizualizacijaObrazcaM: 'M1',
+            zaporednaStevilkaOZZ: 4,
+            datumZadnjeSpremembe: '01.02.2026',
+            zzzsStevilkaZavezanca: '5566',
+            zzzsZaporednaStevilkaZavezanca: 2,
+            zzzsStevilkaZavarovanca: '031847265',
+          },
+          refresh,
+        ),
+      'zavarovanje/prilogaVizualizacijaObrazca',
+    ],
+  ])(
+    '%s goes under the time limit of documents, and a refresh of it still renews the cached file',
+    async (_case, call, path) => {
+      const plain = await send(call(false), path, { success: true, data: { datoteka: 'old' } });
+      const fresh = await send(call(true), path, { success: true, data: { datoteka: 'new' } });
+
+      expect(
+        [plain.request, fresh.request].map((request) => request.context.get(TIME_LIMIT)),
+      ).toEqual([RequestTimeLimit.Document, RequestTimeLimit.Document]);
+      expect(fresh.request.context.get(REFRESH_CACHE)).toBe(true);
+      expect(await firstValueFrom(call(false))).toBe(fresh.reply);
+    },
+  );
 
   it('a refreshed list renews the cached reply, so a later load gets the new one', async () => {
     await send(service.listPodrobnostiOzz(), 'zavarovanje/podrobnoOzz', { data: { n: 'old' } });
