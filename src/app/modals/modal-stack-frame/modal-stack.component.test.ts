@@ -6,6 +6,7 @@ import { BackButtonService } from '../../core/navigation/back-button.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalsModule } from '../modals.module';
+import { focusDialog } from './dialog-focus';
 
 /** Two dialogs as the dialog stack lays them out: side by side, the later one on top. */
 @Component({
@@ -174,5 +175,32 @@ describe('ns-modal-stack', () => {
     expect(wrapper.getAttribute('role')).toBe('presentation');
     expect(wrapper.hasAttribute('aria-modal')).toBe(false);
     modal.remove();
+  });
+});
+
+describe('focusDialog', () => {
+  let modal: HTMLElement;
+
+  beforeEach(() => {
+    modal = document.body.appendChild(document.createElement('div'));
+    modal.innerHTML =
+      '<div role="dialog" tabindex="-1" aria-label="Koda"><input aria-label="Koda"></div>';
+  });
+
+  afterEach(() => modal.remove());
+
+  it.each([
+    ['nothing in the dialog has the focus', 'card', false],
+    ['the dialog focused its field itself', 'field', true],
+  ])('when %s, the focus ends on its %s', (_case, on, fieldFocused) => {
+    const card = modal.querySelector<HTMLElement>('[role="dialog"]')!;
+    const field = modal.querySelector('input')!;
+    if (fieldFocused) {
+      field.focus();
+    }
+
+    focusDialog(modal);
+
+    expect(document.activeElement).toBe(on === 'card' ? card : field);
   });
 });
