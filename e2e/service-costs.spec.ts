@@ -214,8 +214,9 @@ test('entries of one day follow the arrival of their replies; a later acting per
     .toContain(LUKA);
   const sent = await sourceRequests(request);
   expect(sent.every((logged) => Object.values(logged.query)[1] === '2026')).toBe(true);
-  // Back in the insurer tab, the same page shows the current year of the child.
-  await page.locator('ns-tabs [data-outlet="zzzs"]').click();
+  // The message opens nothing here: the costs page stays, showing the child's current year. A
+  // tap on the insurer tab would be one on the tab shown, which leads to its menu.
+  expect(await hooks(page).selectedTab()).toBe('zzzs');
   await expect(costs(page).getByText('SKUPAJ za leto 2026')).toBeVisible();
   await expect(costs(page).locator('ns-year-filter')).toContainText('Za tekoče leto');
   await costs(page).locator('ns-year-filter').getByRole('button').click();
