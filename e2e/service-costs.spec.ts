@@ -193,6 +193,11 @@ test('entries of one day follow the arrival of their replies; a later acting per
   await backend(request).delay(SOURCES[1]!, 800, 1);
   await openCosts(page, 'sl', true);
 
+  // The list draws the rows in sight first and those below them after the next paints.
+  await expect(
+    rowNames(page).filter({ hasText: 'Zdravstveni dom Ljubljana, enota Šiška' }),
+  ).toHaveCount(1);
+  await expect(rowNames(page).filter({ hasText: /^Euthyrox/ })).not.toHaveCount(0);
   const names = await rowNames(page).allTextContents();
   const treatmentAt = names.indexOf('Zdravstveni dom Ljubljana, enota Šiška');
   const medicineAt = names.findIndex((name) => name.startsWith('Euthyrox'));
