@@ -171,6 +171,21 @@ describe('TabDataService', () => {
     expect(unread).toBe(0);
   });
 
+  it('hands the load started at a tap to one opening only, and to no acting person after', async () => {
+    const tabData = service();
+    tabData.loadPrescriptionsAhead();
+    const [first] = await requestsSent(1);
+    expect(tabData.takePrescriptionsAhead()).toBeDefined();
+    expect(tabData.takePrescriptionsAhead()).toBeUndefined();
+
+    tabData.loadPrescriptionsAhead();
+    const [second] = await requestsSent(1);
+    bed.actFor(CHILD);
+    expect(tabData.takePrescriptionsAhead()).toBeUndefined();
+    first!.flush([]);
+    second!.flush([]);
+  });
+
   it.each([
     { name: 'the same dependant is chosen again', actor: CHILD, again: () => bed.actFor(CHILD) },
     {
