@@ -142,10 +142,18 @@ function shownHeight(content: Locator): Promise<number> {
   });
 }
 
-/** A turn of the mouse wheel over the top of the content's part on the screen. */
+/**
+ * A turn of the mouse wheel over the top of the content's part on the screen or, while the
+ * header, banners and title above it fill the screen down to the tab bar, over the title just
+ * above the bar: a wheel over the bar itself scrolls nothing.
+ */
 async function scrollOver(content: Locator, by: number): Promise<void> {
-  const top = await content.evaluate((element) => Math.max(element.getBoundingClientRect().top, 0));
-  await content.page().mouse.move(160, top + 10);
+  const y = await content.evaluate((element) => {
+    const bar = document.querySelector('ns-tabs .tab-bar');
+    const barTop = bar?.getBoundingClientRect().top ?? innerHeight;
+    return Math.min(Math.max(element.getBoundingClientRect().top, 0) + 10, barTop - 10);
+  });
+  await content.page().mouse.move(160, y);
   await content.page().mouse.wheel(0, by);
 }
 
@@ -221,6 +229,25 @@ function clippedTexts(page: Locator): Promise<string[]> {
   });
 }
 
+/** The cards' glyphs of `page` (their arrows and icons) drawn past their card's edge. */
+function cutGlyphs(page: Locator): Promise<string[]> {
+  return page.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('.card .left-icon, .card .right-icon')].flatMap(
+      (glyph) => {
+        const card = glyph.closest('.card')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(glyph);
+        const ink = range.getBoundingClientRect();
+        const inside =
+          ink.width === 0 || (ink.left >= card.left - 1 && ink.right <= card.right + 1);
+        return inside
+          ? []
+          : [`${glyph.className} of ${glyph.closest('.card')!.textContent!.trim()}`];
+      },
+    ),
+  );
+}
+
 for (const language of ['sl', 'en'] as const) {
   test(`at 320 wide and twice the text size every tab's screens reflow (${language})`, async ({
     page,
@@ -239,6 +266,7 @@ for (const language of ['sl', 'en'] as const) {
       const content = shown.locator(screen.content).first();
 
       expect.soft(await clippedTexts(shown), `${screen.name}: texts cut`).toEqual([]);
+      expect.soft(await cutGlyphs(shown), `${screen.name}: glyphs cut`).toEqual([]);
 
       // Scrolled as a person does, over the content, until nothing more moves away.
       await expect
