@@ -2,12 +2,14 @@
 // Lint, formatting, type and build checks count as one test each; the test runners report
 // their own counts through JSON files under reports/.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { ensureChromium } from './chromium.mjs';
 
 // The end-to-end tests run in this many parts at once.
 const SHARDS = 3;
+// The seconds each spec file took in a recorded run, by which the files are dealt to the parts.
+const E2E_DURATIONS = 'e2e/durations.json';
 
 let passed = 0;
 let failed = 0;
@@ -110,6 +112,7 @@ if (!chromium) {
   failures.push('end-to-end tests (no Chromium)');
 } else if (existsSync('dist/lumo-dev/browser/index.html')) {
   const results = await runShards(chromium);
+  recordDurations(results.map(({ report }) => report));
   for (const { shard, status, report } of results) {
     const stats = report?.stats;
     const label = `end-to-end tests (part ${shard} of ${SHARDS})`;
@@ -129,20 +132,73 @@ if (!chromium) {
 }
 
 /**
+ * The spec files dealt out to the parts so that the parts end near together, the longest first,
+ * each to the part with the least time so far. A file weighs the seconds it took in a recorded
+ * run (`E2E_DURATIONS`; `reports/e2e-durations.json` holds the last run's, to copy there when
+ * the parts drift apart); a file not recorded weighs the median. Playwright's own split goes
+ * by count in file order, which put the accessibility sweep's long tests with a third of the
+ * files into one part, ending minutes after the others.
+ */
+function dealSpecs() {
+  const files = readdirSync('e2e', { recursive: true })
+    .map((file) => String(file).split('\\').join('/'))
+    .filter((file) => file.endsWith('.spec.ts'))
+    .sort();
+  const recorded = readJson(E2E_DURATIONS) ?? {};
+  const known = Object.values(recorded).sort((a, b) => a - b);
+  const median = known.length ? known[Math.floor(known.length / 2)] : 1;
+  const weight = (file) => recorded[file] ?? median;
+  const parts = Array.from({ length: SHARDS }, () => ({ files: [], seconds: 0 }));
+  for (const file of [...files].sort((a, b) => weight(b) - weight(a) || a.localeCompare(b))) {
+    const lightest = parts.reduce((least, part) => (part.seconds < least.seconds ? part : least));
+    lightest.files.push(file);
+    lightest.seconds += weight(file);
+  }
+  return parts.map((part) => part.files.sort());
+}
+
+/** What each spec file took in this run's reports, in whole seconds. */
+function recordDurations(reports) {
+  const seconds = {};
+  const walk = (suites) => {
+    for (const suite of suites) {
+      for (const spec of suite.specs ?? []) {
+        // The path within the test folder, as the parts' files are named.
+        const file = spec.file;
+        for (const result of spec.tests.flatMap((test) => test.results)) {
+          seconds[file] = (seconds[file] ?? 0) + result.duration / 1000;
+        }
+      }
+      walk(suite.suites ?? []);
+    }
+  };
+  reports.forEach((report) => walk(report?.suites ?? []));
+  const rounded = Object.fromEntries(
+    Object.entries(seconds)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([file, total]) => [file, Math.max(1, Math.round(total))]),
+  );
+  writeFileSync('reports/e2e-durations.json', `${JSON.stringify(rounded, null, 2)}\n`);
+}
+
+/**
  * The end-to-end tests in parts run side by side, each with its own demo backend (whose state
  * the tests of one part set and reset), port, results folder and report; each part's lines are
  * printed with its number.
  */
 function runShards(chromium) {
   const basePort = Number(process.env['E2E_PORT'] ?? 8765);
+  const parts = dealSpecs();
   console.log(`\n=== end-to-end tests: npx playwright test, in ${SHARDS} parts side by side`);
   return Promise.all(
-    Array.from({ length: SHARDS }, (_, index) => {
+    parts.map((files, index) => {
       const shard = index + 1;
       const reportFile = `reports/e2e-${shard}.json`;
       rmSync(reportFile, { force: true });
+      // A path with its folder matches that file alone: Playwright takes each as a pattern.
+      const filters = files.map((file) => `e2e/${file}`);
       return new Promise((resolve) => {
-        const child = spawn('npx', ['playwright', 'test', `--shard=${shard}/${SHARDS}`], {
+        const child = spawn('npx', ['playwright', 'test', ...filters], {
           stdio: ['ignore', 'pipe', 'pipe'],
           env: {
             ...process.env,
