@@ -2,13 +2,14 @@
 // Lint, formatting, type and build checks count as one test each; the test runners report
 // their own counts through JSON files under reports/.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { ensureChromium } from './chromium.mjs';
 
 // The end-to-end tests run in this many parts at once.
 const SHARDS = 3;
-// The seconds each spec file took in a recorded run, by which the files are dealt to the parts.
+// The seconds each end-to-end test file took in a recorded run, by which the files are dealt to
+// the parts.
 const E2E_DURATIONS = 'e2e/durations.json';
 
 let passed = 0;
@@ -38,12 +39,16 @@ function check(label, command, args, extraFailure) {
   ok ? passed++ : (failed++, failures.push(label));
 }
 
-function readJson(path) {
+function readJsonText(text) {
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+function readJson(path) {
+  return existsSync(path) ? readJsonText(readFileSync(path, 'utf8')) : undefined;
 }
 
 function vitestSuite(label, command, args, report, env) {
@@ -111,7 +116,14 @@ if (!chromium) {
   failed++;
   failures.push('end-to-end tests (no Chromium)');
 } else if (existsSync('dist/lumo-dev/browser/index.html')) {
-  const results = await runShards(chromium);
+  const results = await runShards(chromium).catch((failure) => {
+    console.log(String(failure));
+    return [];
+  });
+  if (!results.length) {
+    failed++;
+    failures.push('end-to-end tests (not started)');
+  }
   recordDurations(results.map(({ report }) => report));
   for (const { shard, status, report } of results) {
     const stats = report?.stats;
@@ -132,18 +144,15 @@ if (!chromium) {
 }
 
 /**
- * The spec files dealt out to the parts so that the parts end near together, the longest first,
- * each to the part with the least time so far. A file weighs the seconds it took in a recorded
- * run (`E2E_DURATIONS`; `reports/e2e-durations.json` holds the last run's, to copy there when
+ * The end-to-end test files dealt out to the parts so that the parts end near together, the
+ * longest first, each to the part with the least time so far. A file weighs the seconds it took
+ * in a recorded run (`E2E_DURATIONS`; `reports/e2e-durations.json` holds the last run's, to copy there when
  * the parts drift apart); a file not recorded weighs the median. Playwright's own split goes
  * by count in file order, which put the accessibility sweep's long tests with a third of the
  * files into one part, ending minutes after the others.
  */
-function dealSpecs() {
-  const files = readdirSync('e2e', { recursive: true })
-    .map((file) => String(file).split('\\').join('/'))
-    .filter((file) => file.endsWith('.spec.ts'))
-    .sort();
+function dealTestFiles() {
+  const files = listTestFiles();
   const recorded = readJson(E2E_DURATIONS) ?? {};
   const known = Object.values(recorded).sort((a, b) => a - b);
   const median = known.length ? known[Math.floor(known.length / 2)] : 1;
@@ -157,15 +166,31 @@ function dealSpecs() {
   return parts.map((part) => part.files.sort());
 }
 
-/** What each spec file took in this run's reports, in whole seconds. */
+/**
+ * The test files Playwright runs, as it lists them itself (its own rule for what is a test
+ * file), named by their path within the test folder.
+ */
+function listTestFiles() {
+  const listed = spawnSync('npx', ['playwright', 'test', '--list', '--reporter=json'], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const report = readJsonText(listed.stdout);
+  if (!Array.isArray(report?.suites)) {
+    throw new Error(`Playwright listed no test files: ${listed.stderr}`);
+  }
+  return report.suites.map((suite) => suite.file).sort();
+}
+
+/** What each test file took in this run's reports, in whole seconds. */
 function recordDurations(reports) {
   const seconds = {};
   const walk = (suites) => {
     for (const suite of suites) {
-      for (const spec of suite.specs ?? []) {
+      for (const entry of suite.specs ?? []) {
         // The path within the test folder, as the parts' files are named.
-        const file = spec.file;
-        for (const result of spec.tests.flatMap((test) => test.results)) {
+        const file = entry.file;
+        for (const result of entry.tests.flatMap((test) => test.results)) {
           seconds[file] = (seconds[file] ?? 0) + result.duration / 1000;
         }
       }
@@ -186,9 +211,9 @@ function recordDurations(reports) {
  * the tests of one part set and reset), port, results folder and report; each part's lines are
  * printed with its number.
  */
-function runShards(chromium) {
+async function runShards(chromium) {
   const basePort = Number(process.env['E2E_PORT'] ?? 8765);
-  const parts = dealSpecs();
+  const parts = dealTestFiles();
   console.log(`\n=== end-to-end tests: npx playwright test, in ${SHARDS} parts side by side`);
   return Promise.all(
     parts.map((files, index) => {
