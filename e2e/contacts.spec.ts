@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { openContactPoints } from './support/contacts';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { shotPath } from './support/shots';
@@ -17,21 +18,10 @@ async function inEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'));
 }
 
-/** Into the shell, to the profile by the header, and on to the contact points by address. */
+/** Into the shell, and on to the contact points, shown. */
 async function openContacts(page: Page, options: { actFor?: number } = {}): Promise<Locator> {
   await logInToShell(page, { skipNotificationQuestion: true });
-  await page.locator('ns-tabs ns-header .profile').first().click();
-  await expect(page).toHaveURL(/\/tabs\/profile$/);
-  if (options.actFor !== undefined) {
-    await page
-      .locator('ns-profile')
-      .getByTestId('impersonation-select')
-      .getByRole('radio')
-      .nth(options.actFor)
-      .click();
-  }
-  expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
-  const contacts = page.locator('ns-edit-contacts');
+  const contacts = await openContactPoints(page, options);
   await expect(contacts.locator('ns-edit-contacts-section section').first()).toBeVisible();
   return contacts;
 }
@@ -246,6 +236,7 @@ test('a value whose adding failed on the error page is there again after "Try ag
   await expect(page.locator('ns-error')).toHaveCount(0);
 
   expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
+  await expect(page.locator('ns-edit-contacts').getByRole('heading', { level: 1 })).toBeFocused();
   await section(page.locator('ns-edit-contacts'), 'email')
     .getByRole('button', { name: 'Add email' })
     .click();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { openContactPoints } from './support/contacts';
 import {
   appointmentDetail,
   appointmentRows,
@@ -148,10 +149,7 @@ test('the cancel dialog of an appointment keeps the keyboard', async ({ page }) 
 
 test("a contact point's dialog keeps the keyboard", async ({ page }) => {
   await logInToShell(page, { skipNotificationQuestion: true });
-  await page.locator('ns-tabs ns-header .profile').first().click();
-  await expect(page).toHaveURL(/\/tabs\/profile$/);
-  expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
-  const contacts = page.locator('ns-edit-contacts');
+  const contacts = await openContactPoints(page);
   const add = contacts
     .locator('ns-edit-contacts-section section[data-type="email"]')
     .getByRole('button', { name: /e-pošt/i })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { openContactPoints } from './support/contacts';
 import { discussionList, openDiscussionList } from './support/discussions';
 import { hooks } from './support/hooks';
 import { activatedOnStartScreen, ENTER, enterPin, logInToShell } from './support/login';
@@ -123,10 +124,7 @@ test('the add-contact dialog waits under its busy indicator and keeps the value 
 }) => {
   await logInToShell(page, { skipNotificationQuestion: true });
   await shortenLimit(page);
-  await page.locator('ns-tabs ns-header .profile').first().click();
-  await expect(page).toHaveURL(/\/tabs\/profile$/);
-  expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
-  const contacts = page.locator('ns-edit-contacts');
+  const contacts = await openContactPoints(page);
   await backend(request).delay('/lumo-api/profile/contactPoints/add', NEVER_MS);
 
   await contacts
