@@ -97,7 +97,7 @@ check('demo backend import loops', 'npx', [
 ]);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('dev backend types', 'npx', ['tsc', '-p', 'dev-backend', '--noEmit']);
-check('production build and budgets', 'npx', ['ng', 'build'], (output) =>
+check('production build and budgets', 'node', ['scripts/build.mjs'], (output) =>
   /exceeded maximum budget/.test(output),
 );
 // The Android project generated into a scratch copy: every plugin the phone uses is found.

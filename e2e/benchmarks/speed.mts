@@ -2,8 +2,8 @@
  * The speed benchmark (`npm run bench:speed`): Lighthouse 12 in Debian's Chromium on the
  * production build (configuration "bench", whose backend is the page's own origin), served with
  * the demo backend behind a self-signed local https front, since a production build sends
- * credentials only over https. The front speaks http/2 and the app's script and style files go
- * compressed, as a web server in front of a deployment serves them.
+ * credentials only over https. The front speaks http/2 and the app's script and style files and
+ * the backend's JSON replies go compressed, as a web server in front of a deployment serves them.
  *
  * - The start screen: three cold navigations with Lighthouse's mobile settings (simulated
  *   throttling); medians of performance, FCP, LCP, TBT, CLS and accessibility.
@@ -271,6 +271,31 @@ function compressedAppFiles(): RequestHandler {
   };
 }
 
+/**
+ * The backend's JSON replies gzipped as they leave, as a deployment's front compresses the
+ * replies it passes on (the demo backend sends them as they are). A list's transfer under the
+ * flow's throttling is then its reply's compressed size, as on a phone; the live events and files
+ * pass untouched.
+ */
+function compressedReplies(): RequestHandler {
+  return (req, res, next) => {
+    if (!/\bgzip\b/.test(req.get('accept-encoding') ?? '')) {
+      next();
+      return;
+    }
+    const send = res.send.bind(res);
+    res.send = (body?: unknown) => {
+      const json = /\bjson\b/.test(String(res.get('Content-Type') ?? ''));
+      if (!json || res.get('Content-Encoding') || typeof body !== 'string') {
+        return send(body);
+      }
+      res.set({ 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      return send(gzipSync(body));
+    };
+    next();
+  };
+}
+
 /** Headers that belong to one hop of http/1.1 and must not cross into http/2. */
 const HOP_HEADERS = new Set([
   'connection',
@@ -292,7 +317,7 @@ function forwardable(headers: IncomingHttpHeaders): Record<string, string | stri
 }
 
 /** A build file whose name carries its content's hash, as Angular's builder names them. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.(?:js|mjs|css|woff2?|ttf|svg|png|jpe?g)$/;
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|woff2?|ttf|svg|png|jpe?g)$/;
 
 /**
  * The cache lifetimes a deployment's front gives: a year, never revalidated, for the hashed
@@ -375,6 +400,7 @@ async function startBackend(): Promise<{ origin: string; close(): Promise<void> 
   const app = express()
     .set('trust proxy', 'loopback')
     .use(compressedAppFiles())
+    .use(compressedReplies())
     .use(createServer({ fixtures, appDir, printLine: () => undefined }));
   const backend = createHttpServer(app);
   const front = http2Front(await listen(backend, 0));
