@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { openContactPoints } from './support/contacts';
+import { openContactPoints, toContactPoints } from './support/contacts';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { shotPath } from './support/shots';
@@ -235,9 +235,7 @@ test('a value whose adding failed on the error page is there again after "Try ag
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('ns-error')).toHaveCount(0);
 
-  expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
-  await expect(page.locator('ns-edit-contacts').getByRole('heading', { level: 1 })).toBeFocused();
-  await section(page.locator('ns-edit-contacts'), 'email')
+  await section(await toContactPoints(page), 'email')
     .getByRole('button', { name: 'Add email' })
     .click();
   await expect(valueDialog.getByRole('textbox')).toHaveValue('ana.nova@example.com');
