@@ -30,6 +30,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -228,13 +229,40 @@ const COMPRESSED_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** A file as a web server in front of a deployment keeps it compressed: at the most. */
+function compress(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      })
+    : gzipSync(bytes, { level: zlib.Z_BEST_COMPRESSION });
+}
+
+/** Every file of the app's folder and its subfolders. */
+function appFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? appFiles(file) : entry.isFile() ? [file] : [];
+  });
+}
+
 /**
  * The app's script, style, text and WebAssembly files compressed ahead, as a web server in front of a
- * deployment keeps them: brotli for a browser that takes it, else gzip. The demo backend sends
- * them as they are. Everything else passes to the backend.
+ * deployment keeps them: brotli for a browser that takes it, else gzip. The brotli files are made
+ * before the first run, since making them as they are asked for took the first run's main bundle
+ * half a second, which Lighthouse's simulation then took for the server's time on every request.
+ * The demo backend sends them as they are. Everything else passes to the backend.
  */
 function compressedAppFiles(): RequestHandler {
   const cache = new Map<string, Buffer>();
+  for (const file of appFiles(appDir)) {
+    if (COMPRESSED_TYPES[path.extname(file)]) {
+      cache.set(`br ${file}`, compress(readFileSync(file), 'br'));
+    }
+  }
   return (req, res, next) => {
     const type = COMPRESSED_TYPES[path.extname(req.path)];
     const file = path.join(appDir, path.normalize(req.path));
@@ -254,16 +282,7 @@ function compressedAppFiles(): RequestHandler {
     const key = `${encoding} ${file}`;
     let body = cache.get(key);
     if (!body) {
-      const bytes = readFileSync(file);
-      body =
-        encoding === 'br'
-          ? brotliCompressSync(bytes, {
-              params: {
-                [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
-                [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-              },
-            })
-          : gzipSync(bytes, { level: zlib.Z_BEST_COMPRESSION });
+      body = compress(readFileSync(file), encoding);
       cache.set(key, body);
     }
     res.set({ 'Content-Type': type, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
