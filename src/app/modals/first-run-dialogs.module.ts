@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../shared/shared.module';
+import { ButtonComponent } from '../shared/button/button.component';
+import { ScreenBasicsModule } from '../shared/screen-basics.module';
 import { ModalStackComponent } from './modal-stack-frame/modal-stack.component';
 import { PageControlsComponent } from './paged-dialog/page-controls.component';
 import { PagerDirective } from './paged-dialog/pager.directive';
@@ -27,12 +28,13 @@ const FIRST_RUN = [
 
 /**
  * The dialogs of a first start (the welcome and the store-cleared notice) with the dialog frame
- * and pager they are drawn with. They use only what the start screen has loaded already, so the
- * first start does not wait for the other dialogs' code.
+ * and pager they are drawn with. They use only what the start screen has loaded already and the
+ * button, so the first start waits neither for the other dialogs' code nor for the screen kit's
+ * (headers, lists, pickers), which the whole shared module would bring.
  */
 @NgModule({
   declarations: FIRST_RUN,
-  imports: [SharedModule],
+  imports: [ScreenBasicsModule, ButtonComponent],
   exports: FIRST_RUN,
 })
 export class FirstRunDialogsModule {}

@@ -22,7 +22,6 @@ import { ScreenBasicsModule } from './screen-basics.module';
 import { SelectComponent } from './select/select.component';
 
 const KIT = [
-  ButtonComponent,
   AddIosKeyboardDoneDirective,
   PreventIosKeyboardCoverDirective,
   ReadableTextPipe,
@@ -47,7 +46,7 @@ const KIT = [
  */
 @NgModule({
   declarations: KIT,
-  imports: [TranslatePipe, NgTemplateOutlet, ScreenBasicsModule],
-  exports: [TranslatePipe, NgTemplateOutlet, ScreenBasicsModule, ...KIT],
+  imports: [TranslatePipe, NgTemplateOutlet, ScreenBasicsModule, ButtonComponent],
+  exports: [TranslatePipe, NgTemplateOutlet, ScreenBasicsModule, ButtonComponent, ...KIT],
 })
 export class SharedModule {}

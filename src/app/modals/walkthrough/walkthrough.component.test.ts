@@ -86,9 +86,11 @@ describe('WalkthroughComponent', () => {
     await open();
     expect(shown()).toBe(0);
     expect(backControl(0)).toBeNull();
-    expect(page(0).querySelector('ns-page-controls .start button')!.textContent?.trim()).toBe(
-      'English version',
-    );
+    const languageSwitch = page(0).querySelector('ns-page-controls .start button')!;
+    expect(languageSwitch.textContent?.trim()).toBe('English version');
+    // Drawn as the app's stroked button, with its label scaled as labels are.
+    expect([...languageSwitch.classList]).toEqual(expect.arrayContaining(['lumo-btn', 'stroked']));
+    expect(languageSwitch.querySelector('.btn-text')?.textContent?.trim()).toBe('English version');
 
     tap(forwardControl(0));
     expect(shown()).toBe(1);

@@ -27,7 +27,6 @@ const NATIVE_CONTROLS = new Set(['BUTTON', 'A', 'INPUT']);
   // An attribute on native buttons and links, so that they keep their own semantics.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: '[lumo-button]',
-  standalone: false,
   template: '<span #label class="btn-text">{{ text }}<ng-content></ng-content></span>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(keydown.enter)': 'activate($event)', '(keydown.space)': 'activate($event)' },
