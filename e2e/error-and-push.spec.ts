@@ -244,11 +244,16 @@ test.describe('push intake', () => {
     await page.screenshot({ path: shotPath('push-dependant.png') });
     expect(page.url()).not.toContain(LUKA_KZZ);
 
-    // A tap without a person, while acting for the dependant, returns to the user.
-    await app.deliverNotificationTap({ eventSource: 'MSG', discussionGuid: 'd-1' });
+    // A tap without a person, while acting for the dependant, returns to the user. Read on the
+    // page it opens, the conversation list, once shown: while the conversations tab comes
+    // forward, its menu and the referral list opened before are both on the screen.
+    await app.deliverNotificationTap({ eventSource: 'MSG' });
 
-    await expect(header.getByRole('button', { name: 'Ana Novak, Profil' })).toBeVisible();
-    await expect(header.locator('.shortcut')).toHaveCount(3);
+    const list = page.locator('ns-messaging');
+    await expect(
+      list.locator('ns-header').getByRole('button', { name: 'Ana Novak, Profil' }),
+    ).toBeVisible();
+    await expect(page.locator('ns-home ns-header .shortcut')).toHaveCount(3);
   });
 
   test('a tap whose app information cannot be loaded waits on the no-connection page', async ({
