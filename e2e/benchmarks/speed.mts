@@ -241,14 +241,6 @@ function compress(bytes: Buffer, encoding: 'br' | 'gzip'): Buffer {
     : gzipSync(bytes, { level: zlib.Z_BEST_COMPRESSION });
 }
 
-/** Every file of the app's folder and its subfolders. */
-function appFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    return entry.isDirectory() ? appFiles(file) : entry.isFile() ? [file] : [];
-  });
-}
-
 /**
  * The app's script, style, text and WebAssembly files compressed ahead, as a web server in front of a
  * deployment keeps them: brotli for a browser that takes it, else gzip. The brotli files are made
@@ -258,8 +250,9 @@ function appFiles(dir: string): string[] {
  */
 function compressedAppFiles(): RequestHandler {
   const cache = new Map<string, Buffer>();
-  for (const file of appFiles(appDir)) {
-    if (COMPRESSED_TYPES[path.extname(file)]) {
+  for (const name of readdirSync(appDir, { recursive: true, encoding: 'utf8' })) {
+    const file = path.join(appDir, name);
+    if (COMPRESSED_TYPES[path.extname(file)] && statSync(file).isFile()) {
       cache.set(`br ${file}`, compress(readFileSync(file), 'br'));
     }
   }
