@@ -61,6 +61,15 @@ async function expectDimmed(button: Locator, dimmed: boolean): Promise<void> {
   }
 }
 
+/** The warning of a failed step one, closed; the wizard stays on step one. */
+async function dismissStepOneWarning(page: Page): Promise<void> {
+  const warning = page.locator('ns-warning-modal');
+  await expect(warning).toContainText('Storitev trenutno ni dosegljiva.');
+  await warning.getByRole('button', { name: 'V redu' }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(page).toHaveURL(/add-pooblastilo-izbira-pooblascenca$/);
+}
+
 /** The demo's grantee without an account, by her insurance number. */
 const PETRA = {
   initials: ['P', 'B'] as [string, string],
@@ -135,11 +144,7 @@ test('a new authorisation through its four steps, with the backend’s answers o
   await log.fail('addPooblastiloObrazec', 200, 1, { success: false, errorList: [] });
   await stepOne.getByTestId('next').click();
   await expect.poll(async () => (await log.requests('addPooblastiloObrazec')).length).toBe(1);
-  const warning = page.locator('ns-warning-modal');
-  await expect(warning).toContainText('Storitev trenutno ni dosegljiva.');
-  await warning.getByRole('button', { name: 'V redu' }).click();
-  await expect(warning).toHaveCount(0);
-  await expect(page).toHaveURL(/add-pooblastilo-izbira-pooblascenca$/);
+  await dismissStepOneWarning(page);
 
   await stepOne.getByTestId('next').click();
   await expect(page).toHaveURL(/add-pooblastilo-validity-period-and-familiarization$/);
@@ -332,6 +337,36 @@ test('in English: a submission that ended on the error page leaves the choices f
   await expect(stepThree.getByTestId('status-text')).toHaveText('In validation');
   await stepThree.getByTestId('submit').click();
   await expect(page).toHaveURL(/add-pooblastilo-conclusion$/);
+});
+
+test('a creation the backend made but never answered is taken up by the next try, not made again', async ({
+  page,
+  request,
+}) => {
+  const log = backend(request);
+  const overview = await openAuthorisations(page, { features: WITH_WIZARDS });
+  await expect(authorisationRow(overview, 'podeljeno', 'Petra Bizjak')).toHaveCount(0);
+  await overview.getByTestId('novo-pooblastilo').click();
+  const dialog = await searchGrantee(page, PETRA);
+  await dialog.getByTestId('check').click();
+  await dialog.getByTestId('add-grantee').click();
+  const stepOne = onShow(page, 'ns-add-pooblastilo-izbira-pooblascenca');
+  await expect(stepOne.getByTestId('grantee-name')).toHaveText('Petra Bizjak');
+
+  await log.cut('addPooblastiloObrazec');
+  await stepOne.getByTestId('next').click();
+  await dismissStepOneWarning(page);
+
+  await stepOne.getByTestId('next').click();
+  await expect(page).toHaveURL(/add-pooblastilo-validity-period-and-familiarization$/);
+  const stepTwo = onShow(page, 'ns-add-pooblastilo-validity-period-and-familiarization');
+  await expect(stepTwo.getByTestId('status-text')).toHaveText('V pripravi');
+  expect(await log.requests('addPooblastiloObrazec')).toHaveLength(1);
+  const granted = await log.requests('seznamPodeljenihPooblastil');
+  expect(granted.at(-1)!.body).toEqual({ vzdrzevaniClanKzz: USER_KZZ });
+
+  const again = await reopenAuthorisations(page);
+  await expect(authorisationRow(again, 'podeljeno', 'Petra Bizjak')).toHaveCount(1);
 });
 
 test('after a failed send, a dependant made the acting person finds nothing the user typed', async ({

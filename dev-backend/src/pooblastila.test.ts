@@ -130,8 +130,8 @@ describe('the grantee search', () => {
 });
 
 describe('a new authorisation', () => {
-  const create = async (grantee = PETRA) => {
-    const reply = await post('addPooblastiloObrazec', {
+  const creation = (grantee = PETRA) =>
+    post('addPooblastiloObrazec', {
       pooblastiteljKzz: USER,
       pooblascenecKzz: grantee.kzz,
       zacetnicaIme: grantee.ime,
@@ -139,7 +139,9 @@ describe('a new authorisation', () => {
       datumRojstva: grantee.birth,
       identifikatorTip: 'KZZ',
       identifikator: grantee.kzz,
-    }).expect(200);
+    });
+  const create = async (grantee = PETRA) => {
+    const reply = await creation(grantee).expect(200);
     return reply.body.data as number;
   };
   const read = async (dokId: number) =>
@@ -193,6 +195,20 @@ describe('a new authorisation', () => {
     await fill(dokId, (await read(dokId)).data.sprDatum);
 
     expect((await transition(dokId, 1)).body.errorList[0].code).toBe('OBSTAJA_POOBLASTILO');
+  });
+
+  it('a test cuts the reply of one creation after the document is made', async () => {
+    await appRequest(test.app)
+      .post('/__test/cut')
+      .send({ path: 'addPooblastiloObrazec' })
+      .expect(200);
+
+    await expect(creation()).rejects.toThrow();
+    const granted = (await post('seznamPodeljenihPooblastil', { vzdrzevaniClanKzz: USER })).body;
+    const made = (granted as Item[]).filter((item) => item['ime'] === 'Petra');
+    expect(made).toEqual([expect.objectContaining({ pooblastiloStatusId: 1 })]);
+    // The next one is answered.
+    expect(await create()).toBeGreaterThan(Number(made[0]!['dokId']));
   });
 
   it.each([12, 18])('a test makes the transition lead to %s', async (status) => {

@@ -22,6 +22,7 @@ const controlRoutes = [
   ['delete', '/__test/requests'],
   ['post', '/__test/fail'],
   ['post', '/__test/delay'],
+  ['post', '/__test/cut'],
   ['post', '/__test/tokens'],
   ['post', '/__test/reset'],
 ] as const;
@@ -285,6 +286,9 @@ describe('control input', () => {
     ['/__test/delay', { path: APP_INFO }],
     ['/__test/delay', { path: APP_INFO, ms: -1 }],
     ['/__test/delay', { path: APP_INFO, ms: 600_000 }],
+    ['/__test/cut', {}],
+    ['/__test/cut', { path: APP_INFO, times: 0 }],
+    ['/__test/cut', { path: APP_INFO, status: 500 }],
     ['/__test/tokens', {}],
     ['/__test/tokens', { accessTokenLifetime: 0 }],
     ['/__test/tokens', { accessTokenLifetme: 5 }],

@@ -5,7 +5,7 @@ import type { Deactivations } from './deactivations';
 import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
 import type { RequestLog } from './request-log';
-import type { DelayScenario, FailureScenario, Scenarios } from './scenarios';
+import type { CutScenario, DelayScenario, FailureScenario, Scenarios } from './scenarios';
 import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-control-helpers';
 import type { TokenLifetimes, TokenStore } from './tokens';
 
@@ -78,6 +78,19 @@ export function testControls(deps: TestControlDeps): Router {
         remaining: optionalCount(body, 'times') ?? null,
       };
       deps.scenarios.addDelay(scenario);
+      return scenario;
+    });
+  });
+
+  router.post(`${TEST_CONTROLS_PREFIX}/cut`, (req, res) => {
+    control(req, res, (body) => {
+      allowOnly(body, ['path', 'times', 'method']);
+      const scenario: CutScenario = {
+        path: requiredPath(body),
+        method: optionalMethod(body),
+        remaining: optionalCount(body, 'times') ?? 1,
+      };
+      deps.scenarios.addCut(scenario);
       return scenario;
     });
   });

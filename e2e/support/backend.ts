@@ -47,6 +47,10 @@ export function backend(request: APIRequestContext) {
     async profileSettings(settings: Record<string, string | null>): Promise<void> {
       await request.post('/__test/profile-settings', { data: settings });
     },
+    /** The next `times` requests to `path` are handled, and their replies never sent. */
+    async cut(path: string, times = 1): Promise<void> {
+      await request.post('/__test/cut', { data: { path, times } });
+    },
     /** Holds the replies to `path` back by `ms`, the next `times` ones or all. */
     async delay(path: string, ms: number, times?: number): Promise<void> {
       await request.post('/__test/delay', { data: { path, ms, times } });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { CLOCK } from '../../../core/dates/clock';
@@ -11,6 +12,7 @@ import {
   bodyFields,
   dataServiceTestBed,
 } from '../../../core/testing/data-service-test-bed';
+import { waitForRequest } from '../../../core/testing/wait-for-request';
 import { WizardFailureNotice } from '../wizard-failure-notice';
 import { AddPooblastiloService, NoDocumentError } from './add-pooblastilo.service';
 
@@ -34,6 +36,9 @@ describe('AddPooblastiloService', () => {
   afterEach(() => bed.http.verify());
 
   const expectPost = (name: string) => bed.http.expectOne(POOBLASTILA + name);
+  /** The post once sent: after a failure the next one leaves a turn later. */
+  const posted = (name: string) =>
+    waitForRequest(bed.http, (request) => request.url === POOBLASTILA + name);
 
   const fillSearch = (kind: string, identifier: string) =>
     service.createIskanjeFormGroup('M', 'K', '4.5.1980', kind, identifier);
@@ -140,6 +145,123 @@ describe('AddPooblastiloService', () => {
 
       await expect(done).rejects.toBeInstanceOf(NoDocumentError);
       expect(service.dokId).toBe(-1);
+    });
+
+    describe('after a creation whose reply never came', () => {
+      const row = (dokId: string, pooblastiloStatusId: number, ime = GRANTEE.ime) => ({
+        ime,
+        priimek: GRANTEE.priimek,
+        dokId,
+        pooblastiloStatusId,
+      });
+      const unansweredCreation = async () => {
+        foundGrantee();
+        const first = firstValueFrom(service.createOrUpdateDoc());
+        (await posted('addPooblastiloObrazec')).error(new ProgressEvent('error'));
+        await expect(first).rejects.toMatchObject({ status: 0 });
+        return firstValueFrom(service.createOrUpdateDoc());
+      };
+      const grantedList = async () => {
+        const list = await posted('seznamPodeljenihPooblastil');
+        expect(bodyFields(list.request)).toEqual([['vzdrzevaniClanKzz', USER.kzz]]);
+        return list;
+      };
+      const formRead = async (dokId: number) => {
+        const read = await posted('readPooblastiloObrazecObdobjeVeljavnosti');
+        expect(bodyFields(read.request)).toEqual([['dokId', String(dokId)]]);
+        return read;
+      };
+
+      it('takes the newest document in preparation that the backend made for the grantee', async () => {
+        const done = unansweredCreation();
+
+        (await grantedList()).flush([
+          row('90', 1),
+          row('95', 18),
+          row('93', 1),
+          row('99', 1, 'Mojca'),
+          row('97', 7),
+        ]);
+        (await formRead(93)).flush({ success: true, data: { pooblascenec: GRANTEE } });
+        await done;
+
+        expect(service.dokId).toBe(93);
+        bed.http.expectNone(POOBLASTILA + 'addPooblastiloObrazec');
+      });
+
+      it.each([
+        { what: 'no document in preparation for the grantee', rows: [row('95', 18)] },
+        { what: 'a list that is not one', rows: { data: [] } },
+      ])('makes one when the list holds $what', async ({ rows }) => {
+        const done = unansweredCreation();
+        (await grantedList()).flush(rows);
+
+        (await posted('addPooblastiloObrazec')).flush({ success: true, data: 101 });
+        (await formRead(101)).flush({ success: true, data: {} });
+        await done;
+        expect(service.dokId).toBe(101);
+      });
+
+      it('makes one when the newest draft under the name is another person’s', async () => {
+        const done = unansweredCreation();
+        (await grantedList()).flush([row('93', 1)]);
+        (await formRead(93)).flush({
+          success: true,
+          data: { pooblascenec: { ...GRANTEE, kzz: '049999999' } },
+        });
+
+        (await posted('addPooblastiloObrazec')).flush({ success: true, data: 101 });
+        (await formRead(101)).flush({ success: true, data: {} });
+        await done;
+        expect(service.dokId).toBe(101);
+      });
+
+      it('makes nothing while the list cannot be read, and looks again on the next try', async () => {
+        const done = unansweredCreation();
+        (await grantedList()).error(new ProgressEvent('error'));
+        await expect(done).rejects.toBeTruthy();
+        bed.http.expectNone(POOBLASTILA + 'addPooblastiloObrazec');
+
+        const again = firstValueFrom(service.createOrUpdateDoc());
+        (await grantedList()).flush([row('93', 1)]);
+        (await formRead(93)).flush({ success: true, data: { pooblascenec: GRANTEE } });
+        await again;
+        expect(service.dokId).toBe(93);
+      });
+
+      it('no longer looks after the log-out', async () => {
+        const done = unansweredCreation();
+        (await grantedList()).flush([]);
+        (await posted('addPooblastiloObrazec')).error(new ProgressEvent('error'));
+        await expect(done).rejects.toBeTruthy();
+
+        TestBed.inject(SessionResets).resetAll();
+        service.pooblastitelj = USER;
+        foundGrantee();
+        const next = firstValueFrom(service.createOrUpdateDoc());
+        (await posted('addPooblastiloObrazec')).flush({ success: true, data: 101 });
+        (await formRead(101)).flush({ success: true, data: {} });
+        await next;
+      });
+    });
+
+    it.each([
+      { what: 'answered without an id', fail: (call: TestRequest) => call.flush({}) },
+      {
+        what: 'refused with an error status',
+        fail: (call: TestRequest) => call.flush(null, { status: 503, statusText: 'Unavailable' }),
+      },
+    ])('after a creation $what, the next try makes one straight away', async ({ fail }) => {
+      foundGrantee();
+      const first = firstValueFrom(service.createOrUpdateDoc());
+      fail(await posted('addPooblastiloObrazec'));
+      await expect(first).rejects.toBeTruthy();
+
+      const again = firstValueFrom(service.createOrUpdateDoc());
+      (await posted('addPooblastiloObrazec')).flush({ success: true, data: 101 });
+      (await posted('readPooblastiloObrazecObdobjeVeljavnosti')).flush({ success: true, data: {} });
+      await again;
+      expect(service.dokId).toBe(101);
     });
 
     it('sends nothing without a grantee', async () => {

@@ -8,6 +8,7 @@ import {
   finalize,
   ignoreElements,
   map,
+  of,
   switchMap,
   tap,
   throwError,
@@ -107,6 +108,11 @@ export class AddPooblastiloService {
   firstSearchErrorGranteeAge = false;
   firstSearchErrorGranteeIsGrantor = false;
 
+  /**
+   * A creation was sent and its reply never came: the backend may have made the document, so
+   * the next try looks for it before making one, in this run or a later one for the same grantor.
+   */
+  private creationUnanswered = false;
   /** Only the reply to the latest search is applied. */
   private searchSeq = 0;
   /** The latest search is on its way: the dialog's check ignores taps meanwhile. */
@@ -258,29 +264,20 @@ export class AddPooblastiloService {
       this.keepInput();
       const entry = this.granteeEntry(grantee);
       if (this.dokId === -1) {
-        return this.pooblascanjeService
-          .addPooblastiloObrazec(
-            this.grantorKzz(),
-            grantee.kzz,
-            entry.zacetnicaIme,
-            entry.zacetnicaPriimek,
-            entry.datumRojstva,
-            entry.identifikatorTip,
-            entry.identifikator,
-          )
-          .pipe(
-            switchMap((id) => {
-              const dokId = Number(id);
-              if (id === null || id === undefined || id === '' || !Number.isFinite(dokId)) {
-                return throwError(() => new NoDocumentError());
-              }
-              this.dokId = dokId;
-              // The validity page reads the form again when it opens.
-              return this.pooblascanjeService
-                .readPooblastiloObrazecObdobjeVeljavnosti(dokId)
-                .pipe(map(() => undefined));
-            }),
-          );
+        const create = this.createDoc(grantee, entry);
+        if (!this.creationUnanswered) {
+          return create;
+        }
+        return this.findUnansweredCreation(grantee).pipe(
+          switchMap((dokId) => {
+            if (dokId === undefined) {
+              return create;
+            }
+            this.creationUnanswered = false;
+            this.dokId = dokId;
+            return of(undefined);
+          }),
+        );
       }
       const lock = this.lockPair();
       return concat(
@@ -300,6 +297,64 @@ export class AddPooblastiloService {
         this.readPooblastiloObrazecObdobjeVeljavnosti(),
       );
     });
+  }
+
+  private createDoc(grantee: Oseba, entry: ReturnType<AddPooblastiloService['granteeEntry']>) {
+    return this.pooblascanjeService
+      .addPooblastiloObrazec(
+        this.grantorKzz(),
+        grantee.kzz,
+        entry.zacetnicaIme,
+        entry.zacetnicaPriimek,
+        entry.datumRojstva,
+        entry.identifikatorTip,
+        entry.identifikator,
+      )
+      .pipe(
+        tap({
+          next: () => (this.creationUnanswered = false),
+          error: (failure: unknown) => (this.creationUnanswered = neverAnswered(failure)),
+        }),
+        switchMap((id) => {
+          const dokId = Number(id);
+          if (id === null || id === undefined || id === '' || !Number.isFinite(dokId)) {
+            return throwError(() => new NoDocumentError());
+          }
+          this.dokId = dokId;
+          // The validity page reads the form again when it opens.
+          return this.pooblascanjeService
+            .readPooblastiloObrazecObdobjeVeljavnosti(dokId)
+            .pipe(map(() => undefined));
+        }),
+      );
+  }
+
+  /**
+   * The document that a creation whose reply never came may have made: the grantor's newest one
+   * in preparation under the grantee's name, if its form names the grantee by his number. A list
+   * or form that cannot be read fails the step, so that nothing is made twice meanwhile.
+   */
+  private findUnansweredCreation(grantee: Oseba): Observable<number | undefined> {
+    return this.pooblascanjeService.getSeznamPodeljenihPooblastil().pipe(
+      switchMap((rows) => {
+        const newest = (Array.isArray(rows) ? rows : [])
+          .filter(
+            (row) =>
+              Number(row?.pooblastiloStatusId) === DokStatus.V_PRIPRAVI &&
+              row.ime === grantee.ime &&
+              row.priimek === grantee.priimek,
+          )
+          .map((row) => Number(row.dokId))
+          .filter((dokId) => Number.isFinite(dokId))
+          .sort((a, b) => b - a)[0];
+        if (newest === undefined) {
+          return of(undefined);
+        }
+        return this.pooblascanjeService
+          .readPooblastiloObrazecObdobjeVeljavnosti(newest)
+          .pipe(map((form) => (form?.pooblascenec?.kzz === grantee.kzz ? newest : undefined)));
+      }),
+    );
   }
 
   /** Applies the form as it is read now: its status, its period, the grantee's document. */
@@ -490,6 +545,7 @@ export class AddPooblastiloService {
   private clearSession(): void {
     this.searchSeq++;
     this.searchRunning = false;
+    this.creationUnanswered = false;
     this.reset();
     this.pooblastitelj = null;
     this.dokId = -1;
@@ -613,6 +669,15 @@ export class AddPooblastiloService {
   private grantorKzz(): string {
     return this.pooblastitelj?.kzz ?? this.pooblascanjeService.getUserKzz() ?? '';
   }
+}
+
+/** Sent, and no reply came back: a lost connection or the time limit, never a refusal. */
+function neverAnswered(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { status?: unknown }).status === 0
+  );
 }
 
 /** A change mark's moment; none counts as earliest. */
