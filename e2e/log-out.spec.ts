@@ -3,8 +3,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { discussionList, openDiscussionList } from './support/discussions';
 import { hooks } from './support/hooks';
-import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
+import { ENTER, activatedOnStartScreen, enterPin, logInToShell } from './support/login';
 import { shotPath } from './support/shots';
+import {
+  openPrescriptionList,
+  openTreatmentMenu,
+  prescriptionList,
+  prescriptionRows,
+} from './support/treatment';
 import { contrastViolations } from './support/wcag';
 
 const TOKEN_PATH = '/auth/realms/lumo/protocol/openid-connect/token';
@@ -75,7 +81,8 @@ test('right after a restart, the settings log this device out at the backend', a
   expect(await reuse.json()).toMatchObject({ error: 'invalid_grant' });
 });
 
-for (const button of [
+/** The two log-out pages, each with its button, its request and its success text. */
+const LOG_OUTS = [
   {
     page: '/auth/deregister-single',
     name: 'Odjava na tej napravi',
@@ -88,7 +95,9 @@ for (const button of [
     request: '/lumo-api/common/deactivateAll',
     success: 'Uspešno ste se odjavili iz svojega profila na vseh napravah.',
   },
-]) {
+];
+
+for (const button of LOG_OUTS) {
   test(`with a slow backend, a double tap on "${button.name}" sends one request`, async ({
     page,
     request,
@@ -176,3 +185,53 @@ test('a log-out leaves no file of an attachment opened before, nor the person in
   expect(plain).not.toContain('031847265');
   expect(plain).not.toContain('izvid-ana');
 });
+
+/** The prescription list with its rows, reached through the treatment tab's menu. */
+async function showPrescriptions(page: Page): Promise<void> {
+  await openTreatmentMenu(page);
+  await openPrescriptionList(page);
+  await expect(prescriptionRows(page).first()).toBeVisible();
+}
+
+for (const button of LOG_OUTS) {
+  test(`"${button.name}" in one tab takes the other tab to the start screen, holding nothing`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const control = backend(request);
+    await logInToShell(page, { skipNotificationQuestion: true });
+    // The second tab of the same browser: the device activated in the first, its own PIN login.
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.getByRole('button', { name: ENTER }).click();
+    await enterPin(other);
+    await expect(other.locator('ns-tabs')).toBeVisible();
+    await expect.poll(() => hooks(other).tabShellReady()).toBe(true);
+    await showPrescriptions(other);
+    const otherToken = (await control.requests('seznamReceptov')).at(-1)!.headers['authorization'];
+    expect(otherToken).toMatch(/^Bearer .+/);
+    await showPrescriptions(page);
+
+    await hooks(page).navigate(`/auth?navigateNext=${button.page}`);
+    await expect(page.locator('ns-auth')).toBeVisible();
+    await enterPin(page);
+    await page.getByRole('button', { name: button.name }).click();
+    await expect(page.getByText(button.success)).toBeVisible();
+
+    await expect(other.getByRole('button', { name: ENTER })).toBeVisible();
+    await expect(other.locator('ns-tabs')).toHaveCount(0);
+    await expect(prescriptionList(other)).toHaveCount(0);
+    await expect(other.getByText('Ana Novak')).toHaveCount(0);
+    // A request of the other tab's own goes without the old token, or not at all.
+    await control.clearRequests();
+    const sent = (await hooks(other).sendForm('lumo-api/vitanet/tavira/seznamReceptov', {
+      datumOd: '2026-01-01',
+    })) as { status?: number };
+    expect(sent.status).not.toBe(200);
+    const withOldToken = (await control.requests('/')).filter(
+      (one) => one.headers['authorization'] === otherToken,
+    );
+    expect(withOldToken).toEqual([]);
+  });
+}

@@ -34,4 +34,14 @@ export class KeystoreService {
   clearAll(): void {
     this.keystore.clearAll();
   }
+
+  /**
+   * Calls the listener when another instance of the app deletes the entry: another tab of the
+   * browser. The phone's store of whole entries serves one instance, and never calls it.
+   */
+  onDeletedElsewhere(name: KeystoreKey, listener: () => void): () => void {
+    return this.keystore instanceof Keystore
+      ? this.keystore.onDeletedElsewhere(name, listener)
+      : () => undefined;
+  }
 }

@@ -259,6 +259,21 @@ describe('Keystore', () => {
     });
   });
 
+  it.each([
+    { what: 'the entry deleted', removed: 'irefresh_token', heard: true },
+    { what: 'every preference removed at once', removed: null, heard: true },
+    { what: 'only its IV removed', removed: 'irefresh_token_encryption_iv', heard: false },
+    { what: 'another entry deleted', removed: 'iqr_code', heard: false },
+  ])('another instance of the app with $what: heard $heard', async ({ removed, heard }) => {
+    await keystore.encrypt(KeystoreKey.refresh_token, 'token');
+    const listener = vi.fn();
+    keystore.onDeletedElsewhere(KeystoreKey.refresh_token, listener);
+
+    preferences.removeElsewhere(removed);
+
+    expect(listener).toHaveBeenCalledTimes(heard ? 1 : 0);
+  });
+
   it('clearAll deletes the five entries in order and nothing else', async () => {
     const names = ['refresh_token', 'pin', 'qr_code', 'api_url', 'portal_embedded_url'];
     for (const name of [...names, 'other']) {

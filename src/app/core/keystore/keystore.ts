@@ -69,6 +69,19 @@ export class Keystore implements EntryKeyStore {
     }
   }
 
+  /**
+   * Calls the listener when another instance of the app that shares the preferences deletes the
+   * entry (its cipher text goes, as `deleteEncryptedData` takes it); the returned function stops
+   * that.
+   */
+  onDeletedElsewhere(name: string, listener: () => void): () => void {
+    return this.preferences.onRemovedElsewhere((key) => {
+      if (key === null || key === cipherTextPreference(name)) {
+        listener();
+      }
+    });
+  }
+
   private async read(name: string): Promise<string | null> {
     let key: HardwareKey | null;
     let iv: Uint8Array<ArrayBuffer>;

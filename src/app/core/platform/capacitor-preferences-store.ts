@@ -23,4 +23,9 @@ export class CapacitorPreferencesStore extends PreferencesStore {
     const { keys } = await Preferences.keys();
     return keys;
   }
+
+  /** The phone runs one instance of the app: no other one shares its preferences. */
+  onRemovedElsewhere(): () => void {
+    return () => undefined;
+  }
 }

@@ -24,6 +24,42 @@ describe('browser preferences and device identifier, kept as Capacitor keeps the
     expect((await Preferences.keys()).keys).toEqual(['UUID']);
   });
 
+  describe('told of another tab’s removals', () => {
+    const PREFIX = 'CapacitorStorage.';
+    const storageEvent = (init: StorageEventInit) =>
+      window.dispatchEvent(new StorageEvent('storage', { storageArea: localStorage, ...init }));
+
+    it.each([
+      {
+        what: 'a removal of one of its entries',
+        init: { key: PREFIX + 'iqr_code' },
+        heard: ['iqr_code'],
+      },
+      { what: 'the whole storage cleared', init: { key: null }, heard: [null] },
+      {
+        what: 'a write of one of its entries',
+        init: { key: PREFIX + 'iqr_code', newValue: 'x' },
+        heard: [],
+      },
+      { what: 'a removal of another page’s entry', init: { key: 'iqr_code' }, heard: [] },
+      {
+        what: 'a removal in the session storage',
+        init: { key: PREFIX + 'iqr_code', storageArea: sessionStorage },
+        heard: [],
+      },
+    ])('hears $what as $heard', ({ init, heard }) => {
+      const store = new LocalStoragePreferencesStore();
+      const removed: (string | null)[] = [];
+      const stop = store.onRemovedElsewhere((key) => removed.push(key));
+
+      storageEvent({ newValue: null, ...init });
+      stop();
+      storageEvent({ newValue: null, ...init });
+
+      expect(removed).toEqual(heard);
+    });
+  });
+
   it('keeps one identifier, the one the plugin reports', async () => {
     const device = new BrowserDeviceInfo();
 

@@ -28,4 +28,24 @@ export class LocalStoragePreferencesStore extends PreferencesStore {
       .filter((key) => key.startsWith(prefix))
       .map((key) => key.slice(prefix.length));
   }
+
+  /**
+   * The other tabs and windows of the app's origin share its localStorage; the browser tells each
+   * page of the others' changes by a `storage` event, and never of its own.
+   */
+  onRemovedElsewhere(listener: (key: string | null) => void): () => void {
+    const prefix = LocalStoragePreferencesStore.PREFIX;
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage) {
+        return;
+      }
+      if (event.key === null) {
+        listener(null);
+      } else if (event.newValue === null && event.key.startsWith(prefix)) {
+        listener(event.key.slice(prefix.length));
+      }
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  }
 }

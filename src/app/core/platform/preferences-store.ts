@@ -7,4 +7,10 @@ export abstract class PreferencesStore {
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
   abstract keys(): Promise<string[]>;
+  /**
+   * Calls the listener whenever another instance of the app that shares these preferences removes
+   * one (null: all at once), never for this instance's own removals; the returned function stops
+   * that.
+   */
+  abstract onRemovedElsewhere(listener: (key: string | null) => void): () => void;
 }

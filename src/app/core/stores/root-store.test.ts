@@ -8,6 +8,7 @@ import { CacheService } from '../cache/cache.service';
 import { SKIP_AUTH } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
+import { AppNavigator } from '../navigation/app-navigator.service';
 import { ReadRecordService } from '../read-records/read-record.service';
 import { AppSettingsService } from '../settings/app-settings.service';
 import { TabDataService } from '../tab-data/tab-data.service';
@@ -151,6 +152,57 @@ describe('RootStore', () => {
     resets.forEach((reset) => expect(reset).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect([...fakes.files.files.keys()]).toEqual(['app.bin']));
     expect(fakes.documentFiles.sharedCopiesRemoved).toBe(1);
+  });
+
+  describe('a log-out in another tab', () => {
+    async function loggedOutElsewhere() {
+      const store = await loggedIn();
+      store.isUserPastLUMOAuthentication = true;
+      store.userStore.auth = {
+        access_token: 'old-access',
+        refresh_token: 'old-refresh',
+        expires_in: 300,
+        requested_at: Date.now(),
+      } as RootStore['userStore']['auth'];
+      TestBed.inject(ReadRecordService).addReferralIds('r-1');
+      const conversations = vi.fn();
+      TestBed.inject(SessionResets).register(conversations);
+      const navigateRoot = vi
+        .spyOn(TestBed.inject(AppNavigator), 'navigateRoot')
+        .mockResolvedValue(true);
+      return { store, conversations, navigateRoot };
+    }
+
+    it('drops what this tab holds of the person and shows the start screen', async () => {
+      const { store, conversations, navigateRoot } = await loggedOutElsewhere();
+
+      fakes.preferences.removeElsewhere('irefresh_token');
+
+      expect(store.userStore.auth).toBeUndefined();
+      expect(store.isUserPastLUMOAuthentication).toBe(false);
+      expect(store.userStore.user).toBeNull();
+      expect(cache.get('GET_lumo-api/vitanet/dorn/common/userInfo_')).toBeUndefined();
+      expect(TestBed.inject(ReadRecordService).referralIds.size).toBe(0);
+      expect(conversations).toHaveBeenCalledOnce();
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/app-entrance');
+      // What is stored is the other tab's to clear: a new activation there stays.
+      expect(await keystore.decrypt(KeystoreKey.qr_code)).toBe('value of qr_code');
+      expect(fakes.push.deletedTokens).toBe(0);
+    });
+
+    it.each(['irefresh_token_encryption_iv', 'iqr_code', 'SELECTED_LANGUAGE'])(
+      'goes on when the other tab removes %s alone',
+      async (removed) => {
+        const { store, conversations, navigateRoot } = await loggedOutElsewhere();
+
+        fakes.preferences.removeElsewhere(removed);
+
+        expect(store.userStore.auth?.access_token).toBe('old-access');
+        expect(store.isUserPastLUMOAuthentication).toBe(true);
+        expect(conversations).not.toHaveBeenCalled();
+        expect(navigateRoot).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('a clearing step that fails', () => {

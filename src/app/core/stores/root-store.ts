@@ -10,6 +10,7 @@ import { SKIP_AUTH } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
 import { AppInfo } from '../models/app-info';
+import { AppNavigator } from '../navigation/app-navigator.service';
 import { AppFiles, PERSON_FILES } from '../platform/app-files';
 import { DeviceInfo } from '../platform/device-info';
 import { DocumentFiles } from '../platform/document-files';
@@ -55,6 +56,13 @@ export class RootStore {
   isUserPastLUMOAuthentication = false;
   /** Kept in memory only; the referral detail it names reads and deletes it. */
   shouldReloadReferralDetails: BookingReloadMarker | undefined;
+
+  constructor() {
+    // A log-out in another tab of the browser deletes the stored login first of all.
+    this.keystore.onDeletedElsewhere(KeystoreKey.refresh_token, () => {
+      void this.loggedOutElsewhere();
+    });
+  }
 
   setIsUserPastLUMOAuthentication(): void {
     this.isUserPastLUMOAuthentication = this.appScope === AppScope.LUMO;
@@ -170,18 +178,40 @@ export class RootStore {
     ]) {
       attempt(() => this.keystore.deleteEncryptedData(key));
     }
-    attempt(() => this.cache.clearCache());
     attempt(() => this.removeNotificationToken());
+    this.forgetHeldSession();
+    await this.readRecordsStore.clearTables().catch(() => undefined);
+    attempt(() => this.deleteUserDeviceToken());
+    attempt(() => this.removePersonFiles());
+    // A new activation must not inherit the old PIN's wrong entries and lock.
+    attempt(() => this.injector.get(PinLockService).resetPinCount());
+  }
+
+  /**
+   * What this instance of the app holds of the person in memory: the tokens, the cached replies,
+   * the unread marks and every holder's state. Each step runs whatever the one before did.
+   */
+  private forgetHeldSession(): void {
+    attempt(() => this.cache.clearCache());
     attempt(() => this.userStore.clearData());
     // The channels are the user's: a later login in this run reads its own.
     attempt(() => this.userStore.setUserNotification(null));
     attempt(() => this.injector.get(ReadRecordService).clearStoredRecords());
-    await this.readRecordsStore.clearTables().catch(() => undefined);
-    attempt(() => this.deleteUserDeviceToken());
-    attempt(() => this.removePersonFiles());
     attempt(() => this.injector.get(SessionResets).resetAll());
-    // A new activation must not inherit the old PIN's wrong entries and lock.
-    attempt(() => this.injector.get(PinLockService).resetPinCount());
+  }
+
+  /**
+   * Another tab logged out and cleared the device: this one drops what it holds and shows the
+   * start screen. What is stored the other tab has cleared; clearing it here again could wipe a
+   * new activation made there meanwhile.
+   */
+  private async loggedOutElsewhere(): Promise<void> {
+    this.isUserPastLUMOAuthentication = false;
+    this.forgetHeldSession();
+    await this.injector
+      .get(AppNavigator)
+      .navigateRoot('/app-entrance')
+      .catch(() => false);
   }
 
   /** The wipe after another device's data were found; nothing here is waited for. */

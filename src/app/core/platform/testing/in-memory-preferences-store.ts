@@ -4,6 +4,7 @@ import { PreferencesStore } from '../preferences-store';
 export class InMemoryPreferencesStore extends PreferencesStore {
   readonly values = new Map<string, string>();
   failNextSet: Error | null = null;
+  private readonly removalListeners = new Set<(key: string | null) => void>();
 
   async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
@@ -24,5 +25,21 @@ export class InMemoryPreferencesStore extends PreferencesStore {
 
   async keys(): Promise<string[]> {
     return [...this.values.keys()];
+  }
+
+  onRemovedElsewhere(listener: (key: string | null) => void): () => void {
+    const entry = (key: string | null) => listener(key);
+    this.removalListeners.add(entry);
+    return () => this.removalListeners.delete(entry);
+  }
+
+  /** Another instance of the app removes `key` (null: all): it is gone, and the listeners told. */
+  removeElsewhere(key: string | null): void {
+    if (key === null) {
+      this.values.clear();
+    } else {
+      this.values.delete(key);
+    }
+    [...this.removalListeners].forEach((listener) => listener(key));
   }
 }
