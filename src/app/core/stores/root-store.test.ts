@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { PinLockService } from '../auth/pin-lock.service';
 import { CacheService } from '../cache/cache.service';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { SKIP_AUTH } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
@@ -29,8 +30,10 @@ describe('RootStore', () => {
   let fakes: PlatformFakes;
   let keystore: KeystoreService;
   let cache: CacheService;
+  const closeAllModals = vi.fn();
 
   beforeEach(() => {
+    closeAllModals.mockClear();
     fakes = new PlatformFakes();
     TestBed.configureTestingModule({
       providers: [
@@ -38,6 +41,7 @@ describe('RootStore', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
+        { provide: AppDialogs, useValue: { closeAllModals } },
       ],
     });
     keystore = TestBed.inject(KeystoreService);
@@ -170,7 +174,7 @@ describe('RootStore', () => {
       const navigateRoot = vi
         .spyOn(TestBed.inject(AppNavigator), 'navigateRoot')
         .mockResolvedValue(true);
-      return { store, conversations, navigateRoot };
+      return { store, conversations, navigateRoot, closeAllModals };
     }
 
     it('drops what this tab holds of the person and shows the start screen', async () => {
@@ -185,6 +189,7 @@ describe('RootStore', () => {
       expect(TestBed.inject(ReadRecordService).referralIds.size).toBe(0);
       expect(conversations).toHaveBeenCalledOnce();
       expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/app-entrance');
+      expect(closeAllModals).toHaveBeenCalledOnce();
       // What is stored is the other tab's to clear: a new activation there stays.
       expect(await keystore.decrypt(KeystoreKey.qr_code)).toBe('value of qr_code');
       expect(fakes.push.deletedTokens).toBe(0);
@@ -201,6 +206,7 @@ describe('RootStore', () => {
         expect(store.isUserPastLUMOAuthentication).toBe(true);
         expect(conversations).not.toHaveBeenCalled();
         expect(navigateRoot).not.toHaveBeenCalled();
+        expect(closeAllModals).not.toHaveBeenCalled();
       },
     );
   });

@@ -9,6 +9,7 @@ import { CacheService } from '../cache/cache.service';
 import { SKIP_AUTH } from '../http/request-context';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
+import { AppDialogs } from '../dialogs/app-dialogs';
 import { AppInfo } from '../models/app-info';
 import { AppNavigator } from '../navigation/app-navigator.service';
 import { AppFiles, PERSON_FILES } from '../platform/app-files';
@@ -208,6 +209,8 @@ export class RootStore {
   private async loggedOutElsewhere(): Promise<void> {
     this.isUserPastLUMOAuthentication = false;
     this.forgetHeldSession();
+    // A dialog left open would go on showing the person's data over the start screen.
+    attempt(() => this.injector.get(AppDialogs).closeAllModals());
     await this.injector
       .get(AppNavigator)
       .navigateRoot('/app-entrance')
