@@ -62,6 +62,61 @@ test('a list never answered shows its busy indicator, then its failure text with
   await expect(list.getByRole('button', { name: 'Poskusi ponovno' })).toBeVisible();
 });
 
+test.describe('a list whose reply flows slowly', () => {
+  /** Each part comes well within the limit; all of them take twice the limit. */
+  const PART_MS = 1_000;
+  const PARTS = (2 * LIMIT_MS) / PART_MS;
+
+  async function openPrescriptions(page: Page): Promise<number> {
+    await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+    const start = Date.now();
+    await page
+      .locator('ns-treatment-and-care')
+      .getByRole('button', { name: /^Recepti/ })
+      .click();
+    return start;
+  }
+
+  test('shows its rows once the last part came, past the limit', async ({ page, request }) => {
+    await logInToShell(page, { skipNotificationQuestion: true });
+    await shortenLimit(page);
+    await backend(request).trickle('seznamReceptov', { partMs: PART_MS, parts: PARTS, times: 1 });
+
+    const start = await openPrescriptions(page);
+    const list = page.locator('ns-prescriptions');
+    await expect(list.locator('ns-list-view .spinner')).toBeVisible();
+    await expect(list.locator('ns-list-view .row:not(.invisible)').first()).toBeVisible({
+      timeout: PARTS * PART_MS + WITHIN_MS,
+    });
+    expect(Date.now() - start).toBeGreaterThan(LIMIT_MS);
+    await expect(list.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('stalled after two parts, shows its failure text one limit later', async ({
+    page,
+    request,
+  }) => {
+    await logInToShell(page, { skipNotificationQuestion: true });
+    await shortenLimit(page);
+    await backend(request).trickle('seznamReceptov', {
+      partMs: PART_MS,
+      parts: PARTS,
+      stallAfter: 2,
+      times: 1,
+    });
+
+    const start = await openPrescriptions(page);
+    const list = page.locator('ns-prescriptions');
+    await expect(list.getByRole('alert')).toContainText(UNAVAILABLE, {
+      timeout: 2 * PART_MS + WITHIN_MS,
+    });
+    // The parts held it past one limit from the tap: only the stall ended it.
+    expect(Date.now() - start).toBeGreaterThanOrEqual(2 * PART_MS + LIMIT_MS - 500);
+    await expect(list.locator('ns-list-view .spinner')).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Poskusi ponovno' })).toBeVisible();
+  });
+});
+
 test('the discussion list waits under a busy indicator and ends in its failure text', async ({
   page,
   request,
