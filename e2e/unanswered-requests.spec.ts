@@ -62,6 +62,61 @@ test('a list never answered shows its busy indicator, then its failure text with
   await expect(list.getByRole('button', { name: 'Poskusi ponovno' })).toBeVisible();
 });
 
+test.describe('a list whose reply flows slowly', () => {
+  /** Each part comes well within the limit; all of them take twice the limit. */
+  const PART_MS = 1_000;
+  const PARTS = (2 * LIMIT_MS) / PART_MS;
+
+  async function openPrescriptions(page: Page): Promise<number> {
+    await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+    const start = Date.now();
+    await page
+      .locator('ns-treatment-and-care')
+      .getByRole('button', { name: /^Recepti/ })
+      .click();
+    return start;
+  }
+
+  test('shows its rows once the last part came, past the limit', async ({ page, request }) => {
+    await logInToShell(page, { skipNotificationQuestion: true });
+    await shortenLimit(page);
+    await backend(request).trickle('seznamReceptov', { partMs: PART_MS, parts: PARTS, times: 1 });
+
+    const start = await openPrescriptions(page);
+    const list = page.locator('ns-prescriptions');
+    await expect(list.locator('ns-list-view .spinner')).toBeVisible();
+    await expect(list.locator('ns-list-view .row:not(.invisible)').first()).toBeVisible({
+      timeout: PARTS * PART_MS + WITHIN_MS,
+    });
+    expect(Date.now() - start).toBeGreaterThan(LIMIT_MS);
+    await expect(list.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('stalled after two parts, shows its failure text one limit later', async ({
+    page,
+    request,
+  }) => {
+    await logInToShell(page, { skipNotificationQuestion: true });
+    await shortenLimit(page);
+    await backend(request).trickle('seznamReceptov', {
+      partMs: PART_MS,
+      parts: PARTS,
+      stallAfter: 2,
+      times: 1,
+    });
+
+    const start = await openPrescriptions(page);
+    const list = page.locator('ns-prescriptions');
+    await expect(list.getByRole('alert')).toContainText(UNAVAILABLE, {
+      timeout: 2 * PART_MS + WITHIN_MS,
+    });
+    // The parts held it past one limit from the tap: only the stall ended it.
+    expect(Date.now() - start).toBeGreaterThanOrEqual(2 * PART_MS + LIMIT_MS - 500);
+    await expect(list.locator('ns-list-view .spinner')).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Poskusi ponovno' })).toBeVisible();
+  });
+});
+
 test('the discussion list waits under a busy indicator and ends in its failure text', async ({
   page,
   request,
@@ -144,20 +199,77 @@ test('the add-contact dialog waits under its busy indicator and keeps the value 
   await expect(dialog.getByRole('textbox')).toHaveValue('ana@example.com');
 });
 
-test('a token refresh never answered at the PIN login ends on the start screen in time', async ({
-  page,
-  request,
-}) => {
-  await activatedOnStartScreen(page);
-  await shortenLimit(page);
-  await backend(request).delay('/openid-connect/token', NEVER_MS);
-  await page.getByRole('button', { name: ENTER }).click();
-  const start = Date.now();
-  await enterPin(page);
-  await expect(page.getByRole('progressbar', { name: 'Nalaganje' })).toBeVisible();
-  // A refresh that fails leads back to the start screen, whatever kept it from answering.
-  await expect(page).toHaveURL(/\/app-entrance$/, { timeout: WITHIN_MS });
-  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
-  expectWithinLimit(start);
-  await expect(page.locator('ns-tabs')).toHaveCount(0);
-});
+/** The error page's sentence for the token endpoint: the security service cannot be reached. */
+const SECURITY_UNREACHABLE =
+  'Varnostni sistem Vitaneta trenutno ni dosegljiv, zato prijava ni mogoča.';
+const TOKEN_PATH = '/openid-connect/token';
+
+/** Two ways a refresh gets no reply; each holds back the next token request only. */
+const noReply: {
+  name: string;
+  /** Whether the login waits, under its busy indicator, until the limit. */
+  waits: boolean;
+  arm: (page: Page, control: ReturnType<typeof backend>) => Promise<void>;
+}[] = [
+  {
+    name: 'never answered',
+    waits: true,
+    arm: (_page, control) => control.delay(TOKEN_PATH, NEVER_MS, 1),
+  },
+  {
+    name: 'whose connection drops',
+    waits: false,
+    arm: (page) =>
+      page.route(
+        (url) => url.pathname.endsWith(TOKEN_PATH),
+        (route) => route.abort('connectionreset'),
+        { times: 1 },
+      ),
+  },
+];
+
+for (const { name, waits, arm } of noReply) {
+  test(`a token refresh ${name} at the PIN login says the connection failed, and the next try logs in with the same activation`, async ({
+    page,
+    request,
+  }) => {
+    const control = backend(request);
+    await activatedOnStartScreen(page);
+    await shortenLimit(page);
+    const activation = await hooks(page).activationIdentity();
+    await page.getByRole('button', { name: ENTER }).click();
+    await arm(page, control);
+    const start = Date.now();
+    await enterPin(page);
+    if (waits) {
+      await expect(page.getByRole('progressbar', { name: 'Nalaganje' })).toBeVisible();
+    }
+
+    const errorPage = page.locator('ns-error');
+    await expect(errorPage.getByRole('heading', { name: 'Napaka' })).toBeVisible({
+      timeout: WITHIN_MS,
+    });
+    await expect(errorPage).toContainText(SECURITY_UNREACHABLE);
+    await expect(page).toHaveURL(/\/error$/);
+    if (waits) {
+      expectWithinLimit(start);
+    } else {
+      expect(Date.now() - start).toBeLessThan(WITHIN_MS);
+    }
+    await expect(page.locator('ns-tabs')).toHaveCount(0);
+    await page.screenshot({ path: shotPath(`pin-login-refresh-${name.replace(/ /g, '-')}.png`) });
+
+    // The backend answers again: one tap, and the same activation's refresh token opens the app.
+    await control.clearRequests();
+    await errorPage.getByRole('button', { name: 'Poskusi ponovno' }).click();
+    await expect(page.locator('ns-tabs')).toBeVisible();
+    await expect.poll(() => hooks(page).tabShellReady()).toBe(true);
+    expect(await hooks(page).activationIdentity()).toBe(activation);
+    const grants = (await control.requests(TOKEN_PATH)).map(
+      (grant) => grant.body as Record<string, string>,
+    );
+    expect(grants.length).toBeGreaterThan(0);
+    expect(grants.map((grant) => grant['grant_type'])).not.toContain('password');
+    expect(new Set(grants.map((grant) => grant['refresh_token'])).size).toBe(1);
+  });
+}

@@ -1,3 +1,7 @@
+import { once } from 'node:events';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Express } from 'express';
 import request from 'supertest';
 import { describe, expect, it } from 'vitest';
@@ -5,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from './request-log';
 import {
   activate,
+  APP_HEADERS,
   appRequest,
   builtAppDir,
   createTestApp,
@@ -23,6 +28,7 @@ const controlRoutes = [
   ['post', '/__test/fail'],
   ['post', '/__test/delay'],
   ['post', '/__test/cut'],
+  ['post', '/__test/trickle'],
   ['post', '/__test/tokens'],
   ['post', '/__test/reset'],
 ] as const;
@@ -273,6 +279,90 @@ describe('armed delays', () => {
   });
 });
 
+describe('armed trickles', () => {
+  const SETTINGS = '/lumo-api/public/nastavitve';
+  // The reply names the server's address: one host for both ways of asking.
+  const HOST = 'lumo.test';
+
+  interface Arrival {
+    /** The reply's headers, then each piece of its body, in ms after the request went. */
+    headersAt: number;
+    pieces: { at: number; bytes: number }[];
+    body: string;
+    ended: boolean;
+  }
+
+  /**
+   * One GET over a real connection, read until the reply ends, or, once `stopAt` bytes have
+   * come, `lingerMs` longer; then the connection is dropped, as a client that gives up does.
+   */
+  async function arrival(app: Express, path: string, stopAt = Infinity, lingerMs = 0) {
+    const server = app.listen(0);
+    await once(server, 'listening');
+    const { port } = server.address() as AddressInfo;
+    const started = performance.now();
+    try {
+      return await new Promise<Arrival>((resolve, reject) => {
+        const got: Arrival = { headersAt: -1, pieces: [], body: '', ended: false };
+        const sent = http.get({ port, path, headers: { ...APP_HEADERS, host: HOST } }, (res) => {
+          got.headersAt = performance.now() - started;
+          res.setEncoding('utf8');
+          res.on('data', (piece: string) => {
+            got.pieces.push({ at: performance.now() - started, bytes: piece.length });
+            got.body += piece;
+            if (got.body.length >= stopAt && got.body.length - piece.length < stopAt) {
+              setTimeout(() => {
+                sent.destroy();
+                resolve({ ...got });
+              }, lingerMs);
+            }
+          });
+          res.on('end', () => resolve({ ...got, ended: true }));
+        });
+        sent.on('error', reject);
+      });
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+
+  it('send the headers at once and the whole body in parts, one each time', async () => {
+    const { app } = testModeApp();
+    const whole = (await appRequest(app).get(SETTINGS).set('host', HOST).expect(200)).text;
+    await request(app)
+      .post('/__test/trickle')
+      .send({ path: SETTINGS, partMs: 40, parts: 4, times: 1 })
+      .expect(200);
+
+    const got = await arrival(app, SETTINGS);
+
+    expect(got.ended).toBe(true);
+    expect(got.body).toBe(whole);
+    // Timers fire no earlier than asked: the last part comes four waits after the request.
+    expect(got.headersAt).toBeLessThan(got.pieces[0].at);
+    expect(got.pieces.at(-1)!.at).toBeGreaterThanOrEqual(4 * 40 - 5);
+    // Spent, the scenario leaves the next reply whole at once.
+    expect((await appRequest(app).get(SETTINGS).set('host', HOST).expect(200)).text).toBe(whole);
+  });
+
+  it('stall after the parts asked for: the reply neither goes on nor ends', async () => {
+    const { app } = testModeApp();
+    const whole = (await appRequest(app).get(SETTINGS).set('host', HOST).expect(200)).text;
+    const part = Math.ceil(whole.length / 4);
+    await request(app)
+      .post('/__test/trickle')
+      .send({ path: SETTINGS, partMs: 20, parts: 4, stallAfter: 2 })
+      .expect(200);
+
+    // Past the two parts, ten more waits pass without a byte or the end.
+    const got = await arrival(app, SETTINGS, 2 * part, 10 * 20);
+
+    expect(got.body).toBe(whole.slice(0, 2 * part));
+    expect(got.ended).toBe(false);
+  }, 10_000);
+});
+
 describe('control input', () => {
   it.each([
     ['/__test/fail', {}],
@@ -289,6 +379,10 @@ describe('control input', () => {
     ['/__test/cut', {}],
     ['/__test/cut', { path: APP_INFO, times: 0 }],
     ['/__test/cut', { path: APP_INFO, status: 500 }],
+    ['/__test/trickle', { path: APP_INFO, parts: 4 }],
+    ['/__test/trickle', { path: APP_INFO, partMs: 0, parts: 4 }],
+    ['/__test/trickle', { path: APP_INFO, partMs: 10, parts: 1 }],
+    ['/__test/trickle', { path: APP_INFO, partMs: 10, parts: 4, stallAfter: 4 }],
     ['/__test/tokens', {}],
     ['/__test/tokens', { accessTokenLifetime: 0 }],
     ['/__test/tokens', { accessTokenLifetme: 5 }],

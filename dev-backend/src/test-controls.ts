@@ -5,12 +5,20 @@ import type { Deactivations } from './deactivations';
 import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
 import type { RequestLog } from './request-log';
-import type { CutScenario, DelayScenario, FailureScenario, Scenarios } from './scenarios';
+import type {
+  CutScenario,
+  DelayScenario,
+  FailureScenario,
+  Scenarios,
+  TrickleScenario,
+} from './scenarios';
 import { allowOnly, control, InvalidControl, TEST_CONTROLS_PREFIX } from './test-control-helpers';
 import type { TokenLifetimes, TokenStore } from './tokens';
 
 /** Longest delay a test may ask for: a forgotten huge delay would look like a hung server. */
 const MAX_DELAY_MS = 120_000;
+/** Most parts a trickled body may be cut into. */
+const MAX_PARTS = 100;
 
 export interface TestControlDeps {
   log: RequestLog;
@@ -91,6 +99,38 @@ export function testControls(deps: TestControlDeps): Router {
         remaining: optionalCount(body, 'times') ?? 1,
       };
       deps.scenarios.addCut(scenario);
+      return scenario;
+    });
+  });
+
+  router.post(`${TEST_CONTROLS_PREFIX}/trickle`, (req, res) => {
+    control(req, res, (body) => {
+      allowOnly(body, ['path', 'partMs', 'parts', 'stallAfter', 'times', 'method']);
+      const partMs = body['partMs'];
+      if (
+        !Number.isInteger(partMs) ||
+        (partMs as number) < 1 ||
+        (partMs as number) > MAX_DELAY_MS
+      ) {
+        throw new InvalidControl(`partMs must be an integer from 1 to ${MAX_DELAY_MS}`);
+      }
+      const parts = body['parts'];
+      if (!Number.isInteger(parts) || (parts as number) < 2 || (parts as number) > MAX_PARTS) {
+        throw new InvalidControl(`parts must be an integer from 2 to ${MAX_PARTS}`);
+      }
+      const stallAfter = optionalCount(body, 'stallAfter');
+      if (stallAfter !== undefined && stallAfter >= (parts as number)) {
+        throw new InvalidControl('stallAfter must be fewer than the parts');
+      }
+      const scenario: TrickleScenario = {
+        path: requiredPath(body),
+        method: optionalMethod(body),
+        partMs: partMs as number,
+        parts: parts as number,
+        stallAfter,
+        remaining: optionalCount(body, 'times') ?? null,
+      };
+      deps.scenarios.addTrickle(scenario);
       return scenario;
     });
   });

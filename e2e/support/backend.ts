@@ -55,5 +55,15 @@ export function backend(request: APIRequestContext) {
     async delay(path: string, ms: number, times?: number): Promise<void> {
       await request.post('/__test/delay', { data: { path, ms, times } });
     },
+    /**
+     * The replies to `path` flow as on a slow line: headers at once, the body in `parts`, one
+     * every `partMs`; with `stallAfter`, nothing more comes after that many parts.
+     */
+    async trickle(
+      path: string,
+      flow: { partMs: number; parts: number; stallAfter?: number; times?: number },
+    ): Promise<void> {
+      await request.post('/__test/trickle', { data: { path, ...flow } });
+    },
   };
 }

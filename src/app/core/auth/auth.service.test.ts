@@ -12,7 +12,7 @@ import { AppNavigator } from '../navigation/app-navigator.service';
 import { RootStore } from '../stores/root-store';
 import { PlatformFakes } from '../testing/platform-fakes';
 import { waitForRequest } from '../testing/wait-for-request';
-import { AuthService } from './auth.service';
+import { AuthService, REFRESH_UNANSWERED } from './auth.service';
 import { collectRequests } from './testing/collect-requests';
 
 const TOKEN_URL = 'https://id.example/auth/realms/lumo/protocol/openid-connect/token';
@@ -126,6 +126,42 @@ describe('AuthService', () => {
 
     expect(await refreshed).toBe(false);
   });
+
+  it.each([
+    { reply: 'a refusal (500)', status: 500, quiet: false, outcome: false, page: true },
+    { reply: 'a refusal (401)', status: 401, quiet: false, outcome: false, page: false },
+    { reply: 'no reply', status: 0, quiet: false, outcome: REFRESH_UNANSWERED, page: true },
+    {
+      reply: 'no reply, quietly',
+      status: 0,
+      quiet: true,
+      outcome: REFRESH_UNANSWERED,
+      page: false,
+    },
+  ])(
+    'a refresh grant that gets $reply gives $outcome, the error page opened: $page',
+    async ({ status, quiet, outcome, page }) => {
+      rootStore.setIsUserPastLUMOAuthentication();
+      await keystore.encrypt(KeystoreKey.refresh_token, 'r-activation');
+
+      const refreshed = auth.refreshToken(quiet);
+      const grant = await waitForRequest(http, (r) => r.url === TOKEN_URL);
+      if (status === 0) {
+        grant.error(new ProgressEvent('error'));
+      } else {
+        grant.flush({ error: 'unauthorized_client' }, { status, statusText: 'Refused' });
+      }
+
+      expect(await refreshed).toBe(outcome);
+      expect(openErrorPage).toHaveBeenCalledTimes(page ? 1 : 0);
+      if (page) {
+        expect(openErrorPage).toHaveBeenCalledWith(expect.objectContaining({ status }), TOKEN_URL);
+      }
+      // Whatever the answer, the activation stays.
+      expect(await keystore.decrypt(KeystoreKey.refresh_token)).toBe('r-activation');
+      expect(navigateRoot).not.toHaveBeenCalled();
+    },
+  );
 
   describe('a token for one request before the PIN login', () => {
     beforeEach(() => keystore.encrypt(KeystoreKey.refresh_token, 'r-activation'));

@@ -5,6 +5,7 @@ import { Observable, firstValueFrom, from, switchMap, tap } from 'rxjs';
 
 import { ErrorPageService } from '../navigation/error-page.service';
 import { AuthHttpClient } from '../http/auth-http-client';
+import { failedWithoutReply } from '../http/failed-without-reply';
 import { RefusedRefresh } from '../http/refused-refresh';
 import { NoAuthHttpClient } from '../http/no-auth-http-client';
 import { QUIET_FAILURE } from '../http/request-context';
@@ -15,6 +16,16 @@ import { AppNavigator } from '../navigation/app-navigator.service';
 import { DeviceInfo } from '../platform/device-info';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { RootStore } from '../stores/root-store';
+
+/**
+ * A refresh grant that got no reply at all: the time limit passed or the network was gone. The
+ * activation stands; unless the refresh was quiet, the identity-server client has opened the
+ * error page, which says the connection failed and offers to try again.
+ */
+export const REFRESH_UNANSWERED = 'unanswered';
+
+/** What `refreshToken` gives; see there. */
+export type RefreshOutcome = boolean | undefined | typeof REFRESH_UNANSWERED;
 
 /** The app's OpenID Connect client and the owner of the device's activation. */
 @Injectable({ providedIn: 'root' })
@@ -43,11 +54,12 @@ export class AuthService {
   }
 
   /**
-   * true: a new token is held; false: not past the PIN login, or the grant failed;
-   * undefined: no refresh token is stored, the device is not activated. A quiet refresh is for a
-   * step the user did not ask for: its failure opens nothing, and the caller tries again later.
+   * true: a new token is held; false: not past the PIN login, or the grant was refused;
+   * `REFRESH_UNANSWERED`: the grant got no reply; undefined: no refresh token is stored, the
+   * device is not activated. A quiet refresh is for a step the user did not ask for: its failure
+   * opens nothing, and the caller tries again later.
    */
-  async refreshToken(quiet = false): Promise<boolean | undefined> {
+  async refreshToken(quiet = false): Promise<RefreshOutcome> {
     if (!this.rootStore.isUserPastLUMOAuthentication) {
       return false;
     }
@@ -64,8 +76,8 @@ export class AuthService {
         }),
       );
       return true;
-    } catch {
-      return false;
+    } catch (failure) {
+      return failedWithoutReply(failure) ? REFRESH_UNANSWERED : false;
     }
   }
 

@@ -20,7 +20,7 @@ import { environment } from '../../../environments/environment';
 import { ActingIdentitySource } from '../conversations/acting-identity-source';
 import { AppDialogs } from '../dialogs/app-dialogs';
 import { AppScope } from '../app-scope';
-import { AuthService } from '../auth/auth.service';
+import { AuthService, REFRESH_UNANSWERED } from '../auth/auth.service';
 import { ErrorPageService } from '../navigation/error-page.service';
 import { AppNavigator } from '../navigation/app-navigator.service';
 import { TabOutlet } from '../navigation/tab-navigation';
@@ -290,13 +290,16 @@ describe('HttpRequestInterceptor', () => {
     });
 
     it.each([
-      { refreshed: false, when: 'before sending' },
-      { refreshed: undefined, when: 'before sending' },
-      { refreshed: false, when: 'after a refused request' },
-      { refreshed: undefined, when: 'after a refused request' },
+      { refreshed: false, when: 'before sending', start: true },
+      { refreshed: undefined, when: 'before sending', start: true },
+      { refreshed: false, when: 'after a refused request', start: true },
+      { refreshed: undefined, when: 'after a refused request', start: true },
+      // The error page of a refresh without a reply says the connection failed: kept in view.
+      { refreshed: REFRESH_UNANSWERED, when: 'before sending', start: false },
+      { refreshed: REFRESH_UNANSWERED, when: 'after a refused request', start: false },
     ])(
-      'returns to the start screen when the token is not renewed ($refreshed) $when',
-      async ({ refreshed, when }) => {
+      'fails the request when the token is not renewed ($refreshed) $when, to the start screen: $start',
+      async ({ refreshed, when, start }) => {
         auth.refreshToken.mockResolvedValue(refreshed);
         const refusal = { errors: [{ code: 'tokenExpired' }] };
         auth.isTokenValid.mockReturnValue(when !== 'before sending');
@@ -310,9 +313,9 @@ describe('HttpRequestInterceptor', () => {
         }
 
         expect(auth.refreshToken).toHaveBeenCalledTimes(1);
-        expect(navigator.navigateRoot).toHaveBeenCalledTimes(1);
-        expect(navigator.navigateRoot).toHaveBeenCalledWith('/app-entrance');
+        expect(navigator.navigateRoot.mock.calls).toEqual(start ? [['/app-entrance']] : []);
         expectNothingOpened();
+        http.expectNone(() => true);
       },
     );
   });

@@ -13,7 +13,7 @@ import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs
 import { environment } from '../../../environments/environment';
 import { AppDialogs } from '../dialogs/app-dialogs';
 import { AppScope } from '../app-scope';
-import { AuthService } from '../auth/auth.service';
+import { AuthService, REFRESH_UNANSWERED } from '../auth/auth.service';
 import { ErrorPageService } from '../navigation/error-page.service';
 import { AppNavigator } from '../navigation/app-navigator.service';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
@@ -110,7 +110,10 @@ export class HttpRequestInterceptor implements HttpInterceptor {
     return from(this.auth.refreshToken()).pipe(
       switchMap((refreshed) => {
         if (refreshed !== true) {
-          void this.injector.get(AppNavigator).navigateRoot('/app-entrance');
+          // A refresh without a reply left the error page open, which says so; kept in view.
+          if (refreshed !== REFRESH_UNANSWERED) {
+            void this.injector.get(AppNavigator).navigateRoot('/app-entrance');
+          }
           return throwError(() => apiFailure(cause?.status, cause?.error));
         }
         return next

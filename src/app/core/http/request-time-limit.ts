@@ -2,9 +2,10 @@ import { HttpContextToken } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 
 /**
- * How long a request may go unanswered. Most replies come in well under a second; the limit is
- * set for the slowest the services give in a bad hour. A few calls are slower by nature and are
- * named with a longer one.
+ * How long a request may go without progress: until the reply's headers come, and between parts
+ * of the reply's body or of an upload; a reply still flowing takes as long as it needs. Most
+ * replies come in well under a second; the limit is set for the slowest the services give in a
+ * bad hour. A few calls are slower by nature and are named with a longer one.
  */
 export enum RequestTimeLimit {
   /** Every call that is not named otherwise. */

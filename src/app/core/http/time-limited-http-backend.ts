@@ -1,12 +1,27 @@
-import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { NextTaskHttpBackend } from './next-task-http-backend';
 import { REQUEST_TIME_LIMITS, TIME_LIMIT } from './request-time-limit';
 
+/** The events that show an exchange still moving: the reply's headers and each part of a body. */
+const PROGRESS: ReadonlySet<HttpEventType> = new Set([
+  HttpEventType.ResponseHeader,
+  HttpEventType.DownloadProgress,
+  HttpEventType.UploadProgress,
+]);
+
 /**
- * Every request of every client ends within its time limit. Past it the request is stopped and
+ * Every request of every client ends once it has gone its time limit without progress: without
+ * the reply's headers, or without a new part of the reply's body or of the upload. A large
+ * document on a slow line takes as long as it flows. Past the limit the request is stopped and
  * fails as a lost connection does (no status, no body), so each caller's own path for "no
  * connection" runs: its busy indicator ends and it shows its unavailable text.
  */
@@ -17,8 +32,11 @@ export class TimeLimitedHttpBackend extends HttpBackend {
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const limitMs = this.limits[request.context.get(TIME_LIMIT)];
+    // Progress is asked for to watch it; a caller that did not ask for it is not given it.
+    const passProgress = request.reportProgress;
+    const watched = passProgress ? request : request.clone({ reportProgress: true });
     return new Observable<HttpEvent<unknown>>((subscriber) => {
-      const timer = setTimeout(() => {
+      const giveUp = () => {
         sending.unsubscribe();
         subscriber.error(
           new HttpErrorResponse({
@@ -28,9 +46,19 @@ export class TimeLimitedHttpBackend extends HttpBackend {
             url: request.urlWithParams,
           }),
         );
-      }, limitMs);
-      const sending = this.backend.handle(request).subscribe({
-        next: (event) => subscriber.next(event),
+      };
+      let timer = setTimeout(giveUp, limitMs);
+      const sending = this.backend.handle(watched).subscribe({
+        next: (event) => {
+          if (PROGRESS.has(event.type)) {
+            clearTimeout(timer);
+            timer = setTimeout(giveUp, limitMs);
+            if (!passProgress) {
+              return;
+            }
+          }
+          subscriber.next(event);
+        },
         error: (failure: unknown) => {
           clearTimeout(timer);
           subscriber.error(failure);

@@ -39,7 +39,7 @@ export class ErrorPageService {
 export function errorPageState(failure: unknown, url?: string): ErrorPageState {
   if (failure instanceof HttpErrorResponse) {
     return {
-      error: { status: failure.status, body: failure.error },
+      error: { status: failure.status, body: storableBody(failure.error) },
       url: url ?? failure.url ?? undefined,
     };
   }
@@ -48,7 +48,17 @@ export function errorPageState(failure: unknown, url?: string): ErrorPageState {
   }
   if (failure && typeof failure === 'object' && ('status' in failure || 'body' in failure)) {
     const { status, body } = failure as { status?: number; body?: unknown };
-    return { error: { status, body }, url };
+    return { error: { status, body: storableBody(body) }, url };
   }
   return { error: {}, url };
+}
+
+/**
+ * The body as the navigation state can hold it: the browser clones that state into its history,
+ * and a request that got no reply carries the browser's own progress event instead of a body,
+ * which it cannot clone; the navigation would fail and the page would never open. Such an event
+ * tells the page nothing, so it is left out.
+ */
+function storableBody(body: unknown): unknown {
+  return body instanceof Event ? undefined : body;
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 
-import { AuthService } from '../auth/auth.service';
+import { AuthService, REFRESH_UNANSWERED } from '../auth/auth.service';
 import { AppNavigator } from '../navigation/app-navigator.service';
 
 /** Lets the tab shell open only with a fresh token; otherwise back to activation or the start. */
@@ -14,6 +14,11 @@ export class AuthGuard implements CanActivate {
     const refreshed = await this.auth.refreshToken().catch(() => false);
     if (refreshed === true) {
       return true;
+    }
+    if (refreshed === REFRESH_UNANSWERED) {
+      // The error page already opened tells of the lost connection; the start screen would
+      // hide it. Its "try again" comes back here with the same activation.
+      return false;
     }
     const target = refreshed === undefined ? '/auth/activation' : '/app-entrance';
     await this.nav.navigateRoot(target);
