@@ -4,6 +4,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import multer, { MulterError } from 'multer';
 
 import { LUMO_CONNECT_API, lumoConnectGuards, sendEnvelope, sendFailure } from './lumo-connect-api';
+import { fixtureAttachmentFile } from './lumo-connect-fixture-files';
 import { MAX_ATTACHMENT_BYTES } from './lumo-connect-records';
 import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
@@ -25,16 +26,20 @@ export interface LumoConnectAttachmentDeps {
   tokens: TokenStore;
   /** Learns each upload's name, so that a message that carries the attachment shows it. */
   store: LumoConnectStore;
+  /** The files of the fixtures' attachments, by file name. */
+  fixtureFiles: ReadonlyMap<string, Buffer>;
 }
 
 /**
  * Attachments of the demo conversations backend, kept in memory: upload (multipart "file" and
- * "originalFilename"), download and delete, each for the account that uploaded it only.
+ * "originalFilename"), download and delete, each for the account that uploaded it only. The
+ * attachments of the fixtures' discussions download as well, for the account they belong to.
  */
 export function lumoConnectAttachments({
   patient,
   tokens,
   store,
+  fixtureFiles,
 }: LumoConnectAttachmentDeps): Router {
   const router = Router();
   const stored = new Map<string, StoredAttachment>();
@@ -46,6 +51,12 @@ export function lumoConnectAttachments({
       return undefined;
     }
     return attachment;
+  };
+  const fixtureAttachment = (guid: string, res: Response): StoredAttachment | undefined => {
+    const accountKzz = res.locals['accountKzz'] as string;
+    const fileName = store.fixtureAttachmentName(accountKzz, guid);
+    const file = fileName && fixtureAttachmentFile(fileName, fixtureFiles);
+    return file ? { accountKzz, fileName: fileName, ...file } : undefined;
   };
 
   router.post(ATTACHMENT_PATH, ...guarded, readUpload, (req, res) => {
@@ -70,7 +81,8 @@ export function lumoConnectAttachments({
   });
 
   router.get(`${ATTACHMENT_PATH}/:guid`, ...guarded, (req, res) => {
-    const attachment = ownAttachment(req.params['guid'] as string, res);
+    const guid = req.params['guid'] as string;
+    const attachment = fixtureAttachment(guid, res) ?? ownAttachment(guid, res);
     if (attachment) {
       res
         .status(200)

@@ -76,6 +76,8 @@ export class LumoConnectStore {
    * account. Memory only, as the uploaded files themselves are.
    */
   private readonly attachmentOwners = new Map<string, string>();
+  /** The fixtures' attachments, whose files the fixtures hold: their names and whose they are. */
+  private readonly fixtureAttachments = new Map<string, { fileName: string; ownerKzz: string }>();
   switches: SwitchState = { ...DEFAULT_SWITCHES };
 
   private readonly now: () => number;
@@ -110,6 +112,7 @@ export class LumoConnectStore {
     this.messages.clear();
     this.attachmentNames.clear();
     this.attachmentOwners.clear();
+    this.fixtureAttachments.clear();
     this.switches = { ...DEFAULT_SWITCHES };
     for (const [kzz, list] of Object.entries(this.discussionsFixture)) {
       this.accounts.set(kzz, { discussions: new Map() });
@@ -545,6 +548,12 @@ export class LumoConnectStore {
     this.attachmentOwners.set(guid, ownerKzz);
   }
 
+  /** The file name of one of the fixtures' attachments in the person's discussions. */
+  fixtureAttachmentName(kzz: string, guid: string): string | undefined {
+    const found = this.fixtureAttachments.get(guid);
+    return found?.ownerKzz === kzz ? found.fileName : undefined;
+  }
+
   /** Refuses, before anything changes, a file uploaded for another account's conversations. */
   private requireOwnAttachments(kzz: string, guids: readonly string[] | undefined): void {
     for (const guid of guids ?? []) {
@@ -571,6 +580,10 @@ export class LumoConnectStore {
     for (const message of messages) {
       for (const attachment of message.attachments) {
         this.attachmentNames.set(attachment.guid, attachment.fileName);
+        this.fixtureAttachments.set(attachment.guid, {
+          fileName: attachment.fileName,
+          ownerKzz: kzz,
+        });
       }
     }
     this.account(kzz).discussions.set(discussion.guid, discussion);
