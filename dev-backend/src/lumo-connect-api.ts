@@ -111,6 +111,10 @@ function conversationRoutes(
     });
   };
   const announceSummary = (kzz: string) => announce(kzz, 'summary', 'SUMMARY', store.summary(kzz));
+  const announceRead = (kzz: string, discussion: Discussion) => {
+    announce(kzz, 'messageRead', 'MESSAGE_READ', { updatedDiscussion: discussion });
+    announceSummary(kzz);
+  };
   const announceUpdate = (kzz: string, discussion: Discussion) =>
     announce(kzz, 'updatedDiscussion', 'UPDATED_DISCUSSION', { updatedDiscussion: discussion });
   const announceMessage = (kzz: string, discussion: Discussion, message: Message) =>
@@ -176,8 +180,7 @@ function conversationRoutes(
     answer((req, res, kzz) => {
       const discussion = store.markRead(kzz, String(req.params['guid']));
       sendEnvelope(res, 200, null);
-      announce(kzz, 'messageRead', 'MESSAGE_READ', { updatedDiscussion: discussion });
-      announceSummary(kzz);
+      announceRead(kzz, discussion);
     }),
   );
 
@@ -224,7 +227,13 @@ function conversationRoutes(
   router.post(
     api('message/list'),
     ...activated,
-    answer((req, res, kzz) => sendEnvelope(res, 200, store.listMessages(kzz, body(req)))),
+    answer((req, res, kzz) => {
+      const { read, ...page } = store.listMessages(kzz, body(req));
+      sendEnvelope(res, 200, page);
+      if (read) {
+        announceRead(kzz, store.discussion(kzz, page.discussion.guid));
+      }
+    }),
   );
 
   router.post(

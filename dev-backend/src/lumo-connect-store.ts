@@ -302,18 +302,31 @@ export class LumoConnectStore {
     return discussion;
   }
 
-  /** Newest first; a page starts after `rangeStartGuid`, the oldest message already held. */
+  /**
+   * Newest first; a page starts after `rangeStartGuid`, the oldest message already held. The
+   * newest page reads the discussion, as the real backend takes it when the app sends no read
+   * mark: its reply still carries the unread counts from before, by which the app marks where the
+   * new messages begin, and `read` says whether there were any to clear. Older pages read nothing.
+   */
   listMessages(
     kzz: string,
     request: MessageListRequest,
-  ): { discussion: Discussion; messages: Message[] } {
+  ): { discussion: Discussion; messages: Message[]; read: boolean } {
     const discussion = this.discussion(kzz, String(request.discussionGuid ?? ''));
     const all = [...(this.messages.get(discussion.guid) ?? [])].reverse();
     const start = request.rangeStartGuid
       ? all.findIndex((message) => message.guid === request.rangeStartGuid) + 1
       : 0;
     const count = Number.isInteger(request.messageCount) ? request.messageCount! : 50;
-    return { discussion, messages: all.slice(start, start + Math.max(count, 0)) };
+    const page = {
+      discussion: structuredClone(discussion),
+      messages: all.slice(start, start + Math.max(count, 0)),
+    };
+    const read = !request.rangeStartGuid && hasUnread(discussion);
+    if (read) {
+      this.markRead(kzz, discussion.guid);
+    }
+    return { ...page, read };
   }
 
   createMessage(
@@ -751,6 +764,13 @@ function professionalMember(professional: ProfessionalFixture): Member {
     unreadMessageCount: 0,
     view: { accountTypeIconGlyph: professional.view.accountTypeIconGlyph },
   };
+}
+
+function hasUnread(discussion: Discussion): boolean {
+  return (
+    discussion.unreadMessageCount + discussion.unreadSysMessageCount > 0 ||
+    discussion.members[0]!.unreadMessageCount > 0
+  );
 }
 
 function typeGlyphs(): Map<string, string> {
