@@ -4,6 +4,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import multer, { MulterError } from 'multer';
 
 import { LUMO_CONNECT_API, lumoConnectGuards, sendEnvelope, sendFailure } from './lumo-connect-api';
+import { ATTACHMENT_NOT_FOUND } from './lumo-connect-failure';
 import { fixtureAttachmentFile } from './lumo-connect-fixture-files';
 import { MAX_ATTACHMENT_BYTES } from './lumo-connect-records';
 import type { LumoConnectStore } from './lumo-connect-store';
@@ -12,6 +13,11 @@ import type { TokenStore } from './tokens';
 
 export const ATTACHMENT_PATH = `${LUMO_CONNECT_API}/attachment`;
 export { MAX_ATTACHMENT_BYTES };
+
+const INVALID_ATTACHMENT = {
+  sl: 'Datoteke ni bilo mogoče prebrati.',
+  en: 'The file could not be read.',
+};
 
 interface StoredAttachment {
   /** Whose conversations it belongs to. */
@@ -47,7 +53,7 @@ export function lumoConnectAttachments({
   const ownAttachment = (guid: string, res: Response): StoredAttachment | undefined => {
     const attachment = stored.get(guid);
     if (!attachment || attachment.accountKzz !== res.locals['accountKzz']) {
-      sendFailure(res, 404, 'attachmentNotFound', 'No such attachment');
+      sendFailure(res, 404, 'attachmentNotFound', ATTACHMENT_NOT_FOUND);
       return undefined;
     }
     return attachment;
@@ -65,7 +71,7 @@ export function lumoConnectAttachments({
       'originalFilename'
     ];
     if (!file || typeof originalFilename !== 'string' || !originalFilename) {
-      sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
+      sendFailure(res, 400, 'invalidAttachment', INVALID_ATTACHMENT);
       return;
     }
     const guid = randomUUID();
@@ -117,9 +123,12 @@ function readUpload(req: Request, res: Response, next: NextFunction): void {
     if (!error) {
       next();
     } else if (error instanceof MulterError && error.code === 'LIMIT_FILE_SIZE') {
-      sendFailure(res, 413, 'attachmentTooLarge', 'The file is too large');
+      sendFailure(res, 413, 'attachmentTooLarge', {
+        sl: 'Datoteka je prevelika.',
+        en: 'The file is too large.',
+      });
     } else {
-      sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
+      sendFailure(res, 400, 'invalidAttachment', INVALID_ATTACHMENT);
     }
   });
 }

@@ -10,7 +10,7 @@ import {
   requireRecipient,
   withEntrySlots,
 } from './lumo-connect-discussion-data';
-import { LumoConnectFailure } from './lumo-connect-failure';
+import { ATTACHMENT_NOT_FOUND, LumoConnectFailure } from './lumo-connect-failure';
 import {
   DEFAULT_RULES,
   type Actor,
@@ -186,7 +186,10 @@ export class LumoConnectStore {
   discussion(kzz: string, guid: string): Discussion {
     const found = this.account(kzz).discussions.get(guid);
     if (!found) {
-      throw new LumoConnectFailure(404, 'discussionNotFound', 'No such discussion');
+      throw new LumoConnectFailure(404, 'discussionNotFound', {
+        sl: 'Pogovora ni več.',
+        en: 'The discussion no longer exists.',
+      });
     }
     return found;
   }
@@ -195,11 +198,10 @@ export class LumoConnectStore {
   changeable(kzz: string, guid: unknown, version: unknown): Discussion {
     const discussion = this.discussion(kzz, String(guid ?? ''));
     if (Number(version) !== discussion.version) {
-      throw new LumoConnectFailure(
-        422,
-        'discussionVersionMismatch',
-        'The discussion was changed in the meantime',
-      );
+      throw new LumoConnectFailure(422, 'discussionVersionMismatch', {
+        sl: 'Pogovor se je medtem spremenil.',
+        en: 'The discussion was changed in the meantime.',
+      });
     }
     return discussion;
   }
@@ -259,7 +261,10 @@ export class LumoConnectStore {
     }
     if (typeof request.discussionType === 'string') {
       if (discussion.status !== DRAFT) {
-        throw new LumoConnectFailure(422, 'discussionNotDraft', 'Only a draft changes its type');
+        throw new LumoConnectFailure(422, 'discussionNotDraft', {
+          sl: 'Vrsto lahko spremenite le osnutku.',
+          en: 'Only a draft can change its type.',
+        });
       }
       // Naming the draft's own type again (the recipient step does) keeps what was filled in.
       if (request.discussionType !== discussion.type) {
@@ -287,7 +292,10 @@ export class LumoConnectStore {
   deleteDiscussion(kzz: string, guid: string): Discussion {
     const discussion = this.discussion(kzz, guid);
     if (discussion.status !== DRAFT) {
-      throw new LumoConnectFailure(422, 'discussionNotDraft', 'Only a draft can be deleted');
+      throw new LumoConnectFailure(422, 'discussionNotDraft', {
+        sl: 'Izbrišete lahko le osnutek.',
+        en: 'Only a draft can be deleted.',
+      });
     }
     this.account(kzz).discussions.delete(guid);
     this.messages.delete(guid);
@@ -572,7 +580,7 @@ export class LumoConnectStore {
     for (const guid of guids ?? []) {
       const owner = this.attachmentOwners.get(guid);
       if (owner !== undefined && owner !== kzz) {
-        throw new LumoConnectFailure(404, 'attachmentNotFound', 'No such attachment');
+        throw new LumoConnectFailure(404, 'attachmentNotFound', ATTACHMENT_NOT_FOUND);
       }
     }
   }
@@ -640,7 +648,10 @@ export class LumoConnectStore {
 
   private requireWritable(discussion: Discussion): void {
     if (!discussion.validationRules.patientCanSendMessages) {
-      throw new LumoConnectFailure(422, 'patientCannotSendMessages', 'Replies are closed');
+      throw new LumoConnectFailure(422, 'patientCannotSendMessages', {
+        sl: 'V tem pogovoru ne morete več pisati.',
+        en: 'You can no longer write in this discussion.',
+      });
     }
   }
 
@@ -650,12 +661,18 @@ export class LumoConnectStore {
       const message = this.messages.get(discussion.guid)?.find((item) => item.guid === guid);
       if (message) {
         if (message.authorGuid !== own || message.type !== 'general' || message.deleted) {
-          throw new LumoConnectFailure(422, 'messageNotEditable', 'Only own messages change');
+          throw new LumoConnectFailure(422, 'messageNotEditable', {
+            sl: 'Spremenite lahko le svoja sporočila.',
+            en: 'Only your own messages can be changed.',
+          });
         }
         return { message, discussion };
       }
     }
-    throw new LumoConnectFailure(404, 'messageNotFound', 'No such message');
+    throw new LumoConnectFailure(404, 'messageNotFound', {
+      sl: 'Sporočila ni več.',
+      en: 'The message no longer exists.',
+    });
   }
 
   private addMessage(
@@ -722,7 +739,10 @@ export class LumoConnectStore {
       (item) => item.guid === guid,
     );
     if (!found) {
-      throw new LumoConnectFailure(422, 'unknownRecipient', 'Not a possible recipient');
+      throw new LumoConnectFailure(422, 'unknownRecipient', {
+        sl: 'Temu prejemniku ne morete pisati.',
+        en: 'You cannot write to this recipient.',
+      });
     }
     return found;
   }
