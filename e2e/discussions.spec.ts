@@ -255,6 +255,35 @@ test('a discussion shows every kind of message, groups neighbours and deletes th
   await expect(discussion(page)).toHaveCount(0);
 });
 
+test("a tap on a message's PDF attachment opens the file itself", async ({ page, request }) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openDiscussionList(page);
+  await openBySearch(page, 'Pojasnilo', LOOKS);
+  const attachment = message(page, 'Izvidi so v mejah normale.').getByRole('button', {
+    name: 'navodila-za-terapijo.pdf',
+  });
+
+  // The browser hands the file on as a download where a phone opens it.
+  const download = page.waitForEvent('download');
+  await attachment.click();
+
+  expect((await download).suggestedFilename()).toBe('navodila-za-terapijo.pdf');
+  const chunks: Buffer[] = [];
+  for await (const chunk of await (await download).createReadStream()) {
+    chunks.push(chunk as Buffer);
+  }
+  const bytes = Buffer.concat(chunks).toString('latin1');
+  expect(bytes.startsWith('%PDF-1.4\n')).toBe(true);
+  expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+  const [fetched] = (await backend(request).requests(CONNECT_API + 'attachment/')).filter(
+    (sent) => sent.method === 'GET',
+  );
+  expect(fetched).toMatchObject({
+    path: CONNECT_API + 'attachment/a0000000-0000-4000-8000-000000010802',
+    status: 200,
+  });
+});
+
 test('a completed discussion is read-only until restored', async ({ page, request }) => {
   await logInToShell(page, { skipNotificationQuestion: true });
   await openDiscussionList(page);
