@@ -284,6 +284,29 @@ test("a tap on a message's PDF attachment opens the file itself", async ({ page,
   });
 });
 
+test('opening a discussion with unread messages marks where they begin and reads them', async ({
+  page,
+  request,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openDiscussionList(page);
+  const row = discussionList(page).getByRole('button', { name: /kontrola krvnega tlaka/ });
+  await expect(row.locator('.badge')).toHaveText('2');
+
+  await row.click();
+  await expect(discussion(page)).toBeVisible();
+  await expect(
+    discussion(page).getByRole('separator').filter({ hasText: 'Nova sporočila' }),
+  ).toBeVisible();
+  await discussion(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+
+  await expect(discussionList(page)).toBeVisible();
+  await expect(row).toBeVisible();
+  await expect(row.locator('.badge')).toHaveCount(0);
+  // The demo backend took the reading as its own read mark; the app sent none.
+  expect(await backend(request).requests('mark-read')).toEqual([]);
+});
+
 test('a completed discussion is read-only until restored', async ({ page, request }) => {
   await logInToShell(page, { skipNotificationQuestion: true });
   await openDiscussionList(page);
