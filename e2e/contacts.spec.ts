@@ -171,11 +171,11 @@ test('a code confirms a contact point, and one can be sent again', async ({ page
   await expect
     .poll(async () => (await log.requests('/confirm/')).map((r) => r.path))
     .toEqual([`${CONTACTS}/confirm/1%202%2F3`]);
-  // A refused code leaves the dialog open with the code and the refusal, told once: in the
-  // dialog, with no error list over it.
+  // A refused code leaves the dialog open with the code and the refusal in the app's language,
+  // told once: in the dialog, with no error list over it.
   await expect(confirm.locator('.failed')).toHaveText([
     'Confirmation error',
-    'Potrditvena koda ni pravilna.',
+    'The confirmation code is not correct.',
   ]);
   await expect(confirm.getByRole('textbox')).toHaveValue('1 2/3');
   await expect(errorList).toHaveCount(0);

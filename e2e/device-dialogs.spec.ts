@@ -136,6 +136,32 @@ test('the walkthrough pages, in both languages, and its three answers', async ({
   expect(await answer).toBe(true);
 });
 
+test("the walkthrough's sign-in button names and opens the login of the portal the app runs with", async ({
+  page,
+  baseURL,
+}) => {
+  await start(page);
+  const answer = hooks(page).openWalkthrough();
+  const shown = shownPage(page.getByRole('dialog', { name: 'DOBRODOŠLI V Lumo' }));
+  await shown.getByRole('button', { name: 'Naprej' }).click();
+  // The development build's portal is the demo backend's own.
+  const portal = new URL(baseURL!);
+  const signIn = shown.getByRole('button', {
+    name: `Prijavite se na spletni portal Lumo (${portal.host})`,
+    exact: true,
+  });
+
+  const popup = page.waitForEvent('popup');
+  await signIn.click();
+
+  const login = await popup;
+  expect(login.url()).toBe(new URL('/portal', portal).href);
+  await expect(login.getByRole('heading', { name: 'Portal login' })).toBeVisible();
+  await expect(shown.getByText('Izvedite prvo prijavo')).toBeVisible();
+  await page.getByRole('button', { name: 'Zapri' }).click();
+  expect(await answer).toBe(false);
+});
+
 test('the store-cleared notice has two pages and answers false', async ({ page }) => {
   await start(page);
   const answer = hooks(page).openStoreCleared();
@@ -146,6 +172,11 @@ test('the store-cleared notice has two pages and answers false', async ({ page }
   await screenshot(page, 'store-cleared-1-sl');
   await shown.getByRole('button', { name: 'Naprej' }).click();
   await expect(shown.getByText('Aktivirajte novo napravo')).toBeVisible();
+  await expect(
+    shown.getByRole('button', {
+      name: `Prijavite se na portal Lumo (${new URL(page.url()).host}) z nacionalno e-identiteto SI-PASS`,
+    }),
+  ).toBeVisible();
   await screenshot(page, 'store-cleared-2-sl');
   await shown.getByRole('button', { name: 'Naprej' }).click();
   expect(await answer).toBe(false);

@@ -255,6 +255,58 @@ test('a discussion shows every kind of message, groups neighbours and deletes th
   await expect(discussion(page)).toHaveCount(0);
 });
 
+test("a tap on a message's PDF attachment opens the file itself", async ({ page, request }) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openDiscussionList(page);
+  await openBySearch(page, 'Pojasnilo', LOOKS);
+  const attachment = message(page, 'Izvidi so v mejah normale.').getByRole('button', {
+    name: 'navodila-za-terapijo.pdf',
+  });
+
+  // The browser hands the file on as a download where a phone opens it.
+  const download = page.waitForEvent('download');
+  await attachment.click();
+
+  expect((await download).suggestedFilename()).toBe('navodila-za-terapijo.pdf');
+  const chunks: Buffer[] = [];
+  for await (const chunk of await (await download).createReadStream()) {
+    chunks.push(chunk as Buffer);
+  }
+  const bytes = Buffer.concat(chunks).toString('latin1');
+  expect(bytes.startsWith('%PDF-1.4\n')).toBe(true);
+  expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+  const [fetched] = (await backend(request).requests(CONNECT_API + 'attachment/')).filter(
+    (sent) => sent.method === 'GET',
+  );
+  expect(fetched).toMatchObject({
+    path: CONNECT_API + 'attachment/a0000000-0000-4000-8000-000000010802',
+    status: 200,
+  });
+});
+
+test('opening a discussion with unread messages marks where they begin and reads them', async ({
+  page,
+  request,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openDiscussionList(page);
+  const row = discussionList(page).getByRole('button', { name: /kontrola krvnega tlaka/ });
+  await expect(row.locator('.badge')).toHaveText('2');
+
+  await row.click();
+  await expect(discussion(page)).toBeVisible();
+  await expect(
+    discussion(page).getByRole('separator').filter({ hasText: 'Nova sporočila' }),
+  ).toBeVisible();
+  await discussion(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+
+  await expect(discussionList(page)).toBeVisible();
+  await expect(row).toBeVisible();
+  await expect(row.locator('.badge')).toHaveCount(0);
+  // The demo backend took the reading as its own read mark; the app sent none.
+  expect(await backend(request).requests('mark-read')).toEqual([]);
+});
+
 test('a completed discussion is read-only until restored', async ({ page, request }) => {
   await logInToShell(page, { skipNotificationQuestion: true });
   await openDiscussionList(page);

@@ -1,5 +1,7 @@
 import type { ErrorRequestHandler, RequestHandler, Response } from 'express';
 
+import { textFor, type ErrorText } from './request-language';
+
 /**
  * The app reads the items' `code` to route a failure and their `type` to choose the icon of its
  * error list; every failure this backend gives is an error, never a warning or a notice.
@@ -18,8 +20,14 @@ export function apiErrorBody(code: string, message: string): ApiErrorBody {
   return { errors: [{ code, message, type: 'error' }] };
 }
 
-export function sendApiError(res: Response, status: number, code: string, message: string): void {
-  res.status(status).json(apiErrorBody(code, message));
+/** The failure's text in the request's language. */
+export function sendApiError(
+  res: Response,
+  status: number,
+  code: string,
+  message: ErrorText,
+): void {
+  res.status(status).json(apiErrorBody(code, textFor(res.req, message)));
 }
 
 /** Unknown backend paths answer in the backend's error shape, never with the app's index page. */

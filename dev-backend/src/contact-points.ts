@@ -5,10 +5,16 @@ import { CONTACT_TYPES, type Indicator, type PersonContacts } from './contact-po
 import type { ContactPointFixture } from './fixture-types';
 import type { PatientState } from './patient-state';
 import { bodyText } from './request-fields';
+import { textFor, type Texts } from './request-language';
 
 /** The confirmation code that the demo "sends" to every contact point. */
 export const DEMO_CONTACT_CODE = '123456';
 const PATH = '/lumo-api/profile/contactPoints';
+
+const NOT_UNCONFIRMED: Texts = {
+  sl: 'Ta kontakt ne čaka na potrditev.',
+  en: 'This contact is not waiting for confirmation.',
+};
 
 /** The contact-point routes, behind the bearer-token check. JSON bodies only. */
 export function contactPointsApi(patient: PatientState): Router {
@@ -34,7 +40,10 @@ export function contactPointsApi(patient: PatientState): Router {
       const type = bodyText(req, 'type') ?? '';
       const value = (bodyText(req, 'value') ?? '').trim();
       if (!CONTACT_TYPES.includes(type) || !value) {
-        return problem('invalidContact', 'type and value are required');
+        return problem(req, 'invalidContact', {
+          sl: 'Vpišite vrsto in vrednost kontakta.',
+          en: 'Enter the type and the value of the contact.',
+        });
       }
       list.contactPoints.push({
         id: ledger.newId(),
@@ -53,7 +62,10 @@ export function contactPointsApi(patient: PatientState): Router {
     change(req, res, patient, (_list, contact) => {
       const value = (bodyText(req, 'value') ?? '').trim();
       if (!contact || !value) {
-        return problem('invalidContact', 'contactPointId and value are required');
+        return problem(req, 'invalidContact', {
+          sl: 'Vpišite novo vrednost kontakta.',
+          en: 'Enter the new value of the contact.',
+        });
       }
       Object.assign(contact, { value, displayValue: value, status: 'unconfirmed', active: false });
       return undefined;
@@ -63,7 +75,10 @@ export function contactPointsApi(patient: PatientState): Router {
   router.post(`${PATH}/delete`, (req, res) =>
     change(req, res, patient, (list, contact) => {
       if (!contact) {
-        return problem('unknownContact', 'No such contact point');
+        return problem(req, 'unknownContact', {
+          sl: 'Tega kontakta ni več na seznamu.',
+          en: 'This contact is no longer on the list.',
+        });
       }
       list.contactPoints = list.contactPoints.filter((other) => other !== contact);
       return undefined;
@@ -73,10 +88,13 @@ export function contactPointsApi(patient: PatientState): Router {
   router.post(`${PATH}/confirm/:code`, (req, res) =>
     change(req, res, patient, (_list, contact) => {
       if (!contact || contact.status !== 'unconfirmed') {
-        return problem('unknownContact', 'No unconfirmed contact point of that id');
+        return problem(req, 'unknownContact', NOT_UNCONFIRMED);
       }
       if (req.params['code'] !== DEMO_CONTACT_CODE) {
-        return problem('invalidConfirmationCode', 'Potrditvena koda ni pravilna.');
+        return problem(req, 'invalidConfirmationCode', {
+          sl: 'Potrditvena koda ni pravilna.',
+          en: 'The confirmation code is not correct.',
+        });
       }
       contact.status = 'confirmed';
       return undefined;
@@ -86,7 +104,10 @@ export function contactPointsApi(patient: PatientState): Router {
   router.post(`${PATH}/activate`, (req, res) =>
     change(req, res, patient, (list, contact) => {
       if (!contact || contact.status !== 'confirmed') {
-        return problem('contactNotConfirmed', 'Only a confirmed contact point can be active');
+        return problem(req, 'contactNotConfirmed', {
+          sl: 'Aktivirate lahko le potrjen kontakt.',
+          en: 'Only a confirmed contact can be activated.',
+        });
       }
       for (const other of list.contactPoints) {
         if (other.type === contact.type) {
@@ -105,7 +126,7 @@ export function contactPointsApi(patient: PatientState): Router {
     }
     const contact = ledger.of(kzz).contactPoints.find((other) => other.id === req.params['id']);
     if (!contact || contact.status !== 'unconfirmed') {
-      sendApiError(res, 422, 'unknownContact', 'No unconfirmed contact point of that id');
+      sendApiError(res, 422, 'unknownContact', NOT_UNCONFIRMED);
       return;
     }
     res.json({ data: null, errors: [] });
@@ -114,8 +135,9 @@ export function contactPointsApi(patient: PatientState): Router {
   return router;
 }
 
-function problem(code: string, message: string): Indicator {
-  return { type: 'error', code, message };
+/** A refusal in the envelope, in the request's language. */
+function problem(req: Request, code: string, message: Texts): Indicator {
+  return { type: 'error', code, message: textFor(req, message) };
 }
 
 /** The person the body names; one the user may not act for is refused. */
@@ -166,7 +188,10 @@ function change(
   }
   if (String(req.body?.versionId) !== String(list.versionId)) {
     envelope(res, list, [
-      problem('contactPointsVersionMismatch', 'Seznam kontaktov se je medtem spremenil.'),
+      problem(req, 'contactPointsVersionMismatch', {
+        sl: 'Seznam kontaktov se je medtem spremenil.',
+        en: 'The list of contacts changed in the meantime.',
+      }),
     ]);
     return;
   }

@@ -404,6 +404,11 @@ export interface Fixtures {
   lumoConnectAccounts: LumoConnectAccountsFixture;
   /** The discussions of each person, by insurance number. */
   lumoConnectDiscussions: LumoConnectDiscussionsFixture;
+  /**
+   * The files of the discussions' attachments, by file name, from the folder "attachments"; a
+   * PDF attachment without a file there is written for its name.
+   */
+  attachmentFiles: Map<string, Buffer>;
   /** Each person's contact points, by insurance number. */
   contactPoints: Map<string, ContactPointFixture[]>;
   /** The persons a grantee search finds, and the authorisation documents. */

@@ -114,6 +114,21 @@ describe('loading', () => {
       ],
       /a received device has a date/,
     ],
+    [
+      'a discussion attachment that is no PDF and has no file',
+      [
+        'lumo-connect-discussions.json',
+        (json) => {
+          const messages = Object.values(json).flatMap((list) =>
+            (list as { messages: { attachments?: { fileName: string }[] }[] }[]).flatMap(
+              (discussion) => discussion.messages,
+            ),
+          );
+          messages.find((message) => message.attachments)!.attachments![0]!.fileName = 'rana.png';
+        },
+      ],
+      /the attachment "rana\.png" is no PDF and attachments\/ has no file/,
+    ],
   ])('refuses %s', (_case, [file, change], message) => {
     const dir = copyOfFixtures();
     const json = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));

@@ -24,6 +24,7 @@ import type {
   UserInfo,
   ZzzsFixture,
 } from './fixture-types';
+import { fixtureAttachmentFile } from './lumo-connect-fixture-files';
 import type {
   LumoConnectAccountsFixture,
   LumoConnectDiscussionsFixture,
@@ -80,6 +81,7 @@ export function loadFixtures(dir: string): Fixtures {
     akcije: byPerson<AkcijaFixture>(read<unknown>('akcije.json'), 'akcije.json'),
     lumoConnectAccounts: read<LumoConnectAccountsFixture>('lumo-connect-accounts.json'),
     lumoConnectDiscussions: read<LumoConnectDiscussionsFixture>('lumo-connect-discussions.json'),
+    attachmentFiles: readFiles(path.join(dir, 'attachments')),
     contactPoints: byPerson<ContactPointFixture>(
       read<unknown>('contact-points.json'),
       'contact-points.json',
@@ -133,6 +135,19 @@ function readLanguages(dir: string): Map<string, LanguageTexts> {
       readJson<LanguageTexts>(path.join(dir, file)),
     ]),
   );
+}
+
+/** Every file of the folder, by name; a missing folder holds none. */
+function readFiles(dir: string): Map<string, Buffer> {
+  let files: string[];
+  try {
+    files = readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => entry.name);
+  } catch {
+    return new Map();
+  }
+  return new Map(files.map((file) => [file, readFileSync(path.join(dir, file))]));
 }
 
 function byPerson<T>(json: unknown, file: string): Map<string, T[]> {
@@ -201,9 +216,27 @@ function checkConsistency(fixtures: Fixtures): void {
   }
   problems.push(...prescriptionProblems(fixtures));
   problems.push(...personRecordProblems(fixtures));
+  problems.push(...attachmentProblems(fixtures));
   if (problems.length > 0) {
     throw new FixtureError(`Fixtures do not agree:\n- ${problems.join('\n- ')}`);
   }
+}
+
+/** A tap on a discussion's attachment opens its file: each must have one. */
+function attachmentProblems({ lumoConnectDiscussions, attachmentFiles }: Fixtures): string[] {
+  const names = Object.values(lumoConnectDiscussions).flatMap((discussions) =>
+    discussions.flatMap((discussion) =>
+      discussion.messages.flatMap((message) =>
+        (message.attachments ?? []).map((attachment) => attachment.fileName),
+      ),
+    ),
+  );
+  return [...new Set(names)]
+    .filter((name) => !fixtureAttachmentFile(name, attachmentFiles))
+    .map(
+      (name) =>
+        `lumo-connect-discussions.json: the attachment "${name}" is no PDF and attachments/ has no file of that name`,
+    );
 }
 
 /**

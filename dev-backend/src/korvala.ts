@@ -13,6 +13,7 @@ import type { PatientState } from './patient-state';
 import { bookedColour } from './booking-ledger';
 import { onePagePdf } from './pdf-file';
 import { bodyText, requireFields, requireForm } from './request-fields';
+import { textFor, type Texts } from './request-language';
 import { withoutFields } from './without-fields';
 
 const KORVALA = '/lumo-api/vitanet/korvala/';
@@ -334,15 +335,33 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     const referral =
       reservation && referralsOf(kzz).find((found) => found.id === reservation.referralId);
     if (!reservation || reservation.kzz !== kzz || !referral) {
-      res.json({ success: false, errorMsg: 'Rezervacija termina ne obstaja. Ponovite iskanje.' });
+      res.json({
+        success: false,
+        errorMsg: textFor(req, {
+          sl: 'Rezervacija termina ne obstaja. Ponovite iskanje.',
+          en: 'The reservation of the appointment does not exist. Search again.',
+        }),
+      });
       return;
     }
     if (reservation.expiresAt < now()) {
-      res.json({ success: false, errorMsg: 'Rezervacija termina je potekla. Ponovite iskanje.' });
+      res.json({
+        success: false,
+        errorMsg: textFor(req, {
+          sl: 'Rezervacija termina je potekla. Ponovite iskanje.',
+          en: 'The reservation of the appointment has expired. Search again.',
+        }),
+      });
       return;
     }
     if (referral.obstajaNarocilo) {
-      res.json({ success: false, errorMsg: 'Na to napotnico je že narejeno naročilo.' });
+      res.json({
+        success: false,
+        errorMsg: textFor(req, {
+          sl: 'Na to napotnico je že narejeno naročilo.',
+          en: 'An appointment has already been booked on this referral.',
+        }),
+      });
       return;
     }
     const appointment = bookedAppointment(referral, reservation.institution, reservation.termin);
@@ -375,21 +394,30 @@ export function korvalaApi({ fixtures, patient, now }: BookingApiDeps): Router {
     const reason = catalogue.razlogiPreklica.find(
       (found) => found.prikaz && found.razlogSifra === bodyText(req, 'razlogPreklicaSifra'),
     );
-    const refusal = !appointment
-      ? 'Naročilo ne obstaja.'
+    const refusal: Texts | undefined = !appointment
+      ? { sl: 'Naročilo ne obstaja.', en: 'The appointment does not exist.' }
       : !appointment.podrobnosti.dovoljenaOdpovedNarocila
-        ? 'Tega naročila ni mogoče odpovedati. Pokličite izvajalca.'
+        ? {
+            sl: 'Tega naročila ni mogoče odpovedati. Pokličite izvajalca.',
+            en: 'This appointment cannot be cancelled. Call the provider.',
+          }
         : appointment.podrobnosti.medicalFacilityCode !== bodyText(req, 'ustanovaSifra') ||
             appointment.podrobnosti.medicalFacilitySpecificCode !==
               bodyText(req, 'ustanovaSpecificnaSifra')
-          ? 'Podatki o izvajalcu se ne ujemajo z naročilom.'
+          ? {
+              sl: 'Podatki o izvajalcu se ne ujemajo z naročilom.',
+              en: "The provider's details do not match the appointment.",
+            }
           : !reason
-            ? 'Izberite razlog odpovedi.'
+            ? { sl: 'Izberite razlog odpovedi.', en: 'Choose a reason for the cancellation.' }
             : reason.obvezenOpis && !bodyText(req, 'razlogPreklicaOpis')?.trim()
-              ? 'Za izbrani razlog je obvezen opis.'
+              ? {
+                  sl: 'Za izbrani razlog je obvezen opis.',
+                  en: 'The chosen reason needs a description.',
+                }
               : undefined;
     if (refusal || !appointment) {
-      res.json({ success: false, errorMsg: refusal });
+      res.json({ success: false, errorMsg: refusal && textFor(req, refusal) });
       return;
     }
     // Only the referral's booked appointment frees it; a work order's other sessions do not.

@@ -1,12 +1,13 @@
 import { Router, type Request, type RequestHandler, type Response } from 'express';
 
 import { requireBearerToken } from './bearer-auth';
-import { discussionStatuses, discussionTypes, type Language } from './lumo-connect-definitions';
+import { discussionStatuses, discussionTypes } from './lumo-connect-definitions';
 import type { LumoConnectEvents } from './lumo-connect-events';
 import { LumoConnectFailure } from './lumo-connect-failure';
 import type { Discussion, Message } from './lumo-connect-records';
 import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
+import { requestLanguage as language, textFor, type ErrorText } from './request-language';
 import type { TokenStore } from './tokens';
 import { requireVersionHeaders } from './version-headers';
 
@@ -40,9 +41,9 @@ export function sendEnvelope(
   res.status(status).json({ data, errors });
 }
 
-/** A failure in the envelope: no data, one error. */
-export function sendFailure(res: Response, status: number, code: string, message: string) {
-  sendEnvelope(res, status, null, [{ type: 'error', code, message }]);
+/** A failure in the envelope: no data, one error, in the request's language. */
+export function sendFailure(res: Response, status: number, code: string, message: ErrorText) {
+  sendEnvelope(res, status, null, [{ type: 'error', code, message: textFor(res.req, message) }]);
 }
 
 /** What every route of the conversations backend checks first: app, user and account. */
@@ -95,7 +96,7 @@ function conversationRoutes(
         if (!(error instanceof LumoConnectFailure)) {
           throw error;
         }
-        sendFailure(res, error.status, error.code, error.message);
+        sendFailure(res, error.status, error.code, error.text);
       }
     };
   const announce = (kzz: string, name: string, type: string, parametersObject: unknown) => {
@@ -111,6 +112,10 @@ function conversationRoutes(
     });
   };
   const announceSummary = (kzz: string) => announce(kzz, 'summary', 'SUMMARY', store.summary(kzz));
+  const announceRead = (kzz: string, discussion: Discussion) => {
+    announce(kzz, 'messageRead', 'MESSAGE_READ', { updatedDiscussion: discussion });
+    announceSummary(kzz);
+  };
   const announceUpdate = (kzz: string, discussion: Discussion) =>
     announce(kzz, 'updatedDiscussion', 'UPDATED_DISCUSSION', { updatedDiscussion: discussion });
   const announceMessage = (kzz: string, discussion: Discussion, message: Message) =>
@@ -176,8 +181,7 @@ function conversationRoutes(
     answer((req, res, kzz) => {
       const discussion = store.markRead(kzz, String(req.params['guid']));
       sendEnvelope(res, 200, null);
-      announce(kzz, 'messageRead', 'MESSAGE_READ', { updatedDiscussion: discussion });
-      announceSummary(kzz);
+      announceRead(kzz, discussion);
     }),
   );
 
@@ -224,7 +228,13 @@ function conversationRoutes(
   router.post(
     api('message/list'),
     ...activated,
-    answer((req, res, kzz) => sendEnvelope(res, 200, store.listMessages(kzz, body(req)))),
+    answer((req, res, kzz) => {
+      const { read, ...page } = store.listMessages(kzz, body(req));
+      sendEnvelope(res, 200, page);
+      if (read) {
+        announceRead(kzz, store.discussion(kzz, page.discussion.guid));
+      }
+    }),
   );
 
   router.post(
@@ -287,12 +297,10 @@ function conversationRoutes(
 function requireActivated(store: LumoConnectStore): RequestHandler {
   return (_req, res, next) => {
     if (!store.isActivated(res.locals['accountKzz'] as string)) {
-      sendFailure(
-        res,
-        403,
-        'accountNotActivated',
-        'Conversations are not activated for this person',
-      );
+      sendFailure(res, 403, 'accountNotActivated', {
+        sl: 'Za to osebo pogovori niso aktivirani.',
+        en: 'Conversations are not activated for this person.',
+      });
       return;
     }
     next();
@@ -324,10 +332,4 @@ function requireAccount(patient: PatientState): RequestHandler {
     res.locals['accountKzz'] = kzz;
     next();
   };
-}
-
-/** The texts follow "Accept-Language"; Slovenian unless English comes first. */
-function language(req: Request): Language {
-  const first = (req.get('accept-language') ?? '').split(',')[0]?.trim().toLowerCase() ?? '';
-  return first === 'en' || first.startsWith('en-') ? 'en' : 'sl';
 }

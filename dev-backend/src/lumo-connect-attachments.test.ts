@@ -1,8 +1,19 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_HEADER } from './lumo-connect-api';
 import { ATTACHMENT_PATH, MAX_ATTACHMENT_BYTES } from './lumo-connect-attachments';
-import { activate, appRequest, createTestApp, demoPeople, type TestApp } from './testing/test-app';
+import { readPdf } from './testing/pdf-text';
+import {
+  activate,
+  appRequest,
+  createTestApp,
+  demoPeople,
+  FIXTURES_DIR,
+  type TestApp,
+} from './testing/test-app';
 
 let test: TestApp;
 let token: string;
@@ -23,6 +34,60 @@ function upload(kzz: string, name = 'izvid.pdf', bytes = Buffer.from('%PDF-1.4 d
     .attach('file', bytes, { filename: name, contentType: 'application/pdf' })
     .field('originalFilename', name);
 }
+
+/** The reply's body as bytes, whatever its type. */
+function download(path: string, kzz: string) {
+  return appRequest(test.app)
+    .get(path)
+    .set(as(kzz))
+    .buffer(true)
+    .parse((res, done) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done(null, Buffer.concat(chunks)));
+    });
+}
+
+describe("the attachments of the fixtures' discussions", () => {
+  const PDF = { guid: 'a0000000-0000-4000-8000-000000000201', name: 'navodila_merjenje_tlaka.pdf' };
+  const JPEG = { guid: 'a0000000-0000-4000-8000-000000000401', name: 'znamenje_hrbet.jpg' };
+
+  it('open as the one-page PDF their name promises', async () => {
+    const { user } = demoPeople(test.fixtures);
+
+    const reply = await download(`${ATTACHMENT_PATH}/${PDF.guid}`, user).expect(200);
+
+    expect(reply.headers['content-type']).toMatch(/^application\/pdf/);
+    expect(reply.headers['content-disposition']).toBe(`attachment; filename=${PDF.name}`);
+    const { pages, title } = await readPdf(reply.body as Buffer);
+    expect(title).toBe('Navodila merjenje tlaka');
+    expect(pages).toEqual([expect.stringContaining(`Datoteka: ${PDF.name}`)]);
+  });
+
+  it("open as the JPEG of the fixtures' folder", async () => {
+    const { user } = demoPeople(test.fixtures);
+
+    const reply = await download(`${ATTACHMENT_PATH}/${JPEG.guid}`, user).expect(200);
+
+    expect(reply.headers['content-type']).toMatch(/^image\/jpeg/);
+    expect(reply.headers['content-disposition']).toBe(`attachment; filename=${JPEG.name}`);
+    const bytes = reply.body as Buffer;
+    expect([...bytes.subarray(0, 3), ...bytes.subarray(-2)]).toEqual([
+      0xff, 0xd8, 0xff, 0xff, 0xd9,
+    ]);
+    expect(bytes).toEqual(readFileSync(path.join(FIXTURES_DIR, 'attachments', JPEG.name)));
+  });
+
+  it('open only on the account whose discussion holds them, and none is deleted', async () => {
+    const { user, luka } = demoPeople(test.fixtures);
+    const address = `${ATTACHMENT_PATH}/${PDF.guid}`;
+
+    const refused = await appRequest(test.app).get(address).set(as(luka)).expect(404);
+    expect(refused.body.errors).toEqual([expect.objectContaining({ code: 'attachmentNotFound' })]);
+    await appRequest(test.app).delete(address).set(as(user)).expect(404);
+    await download(address, user).expect(200);
+  });
+});
 
 describe("a file uploaded for another person's conversations", () => {
   const discussionGuid = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
@@ -95,24 +160,15 @@ describe('attachments', () => {
       data: { guid: expect.any(String), replacedAttachmentGuid: [] },
       errors: [],
     });
-    const path = `${ATTACHMENT_PATH}/${uploaded.body.data.guid}`;
+    const address = `${ATTACHMENT_PATH}/${uploaded.body.data.guid}`;
 
-    const downloaded = await appRequest(test.app)
-      .get(path)
-      .set(as(user))
-      .buffer(true)
-      .parse((res, done) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => done(null, Buffer.concat(chunks)));
-      })
-      .expect(200);
+    const downloaded = await download(address, user).expect(200);
     expect(downloaded.headers['content-type']).toMatch(/^application\/pdf/);
     expect((downloaded.body as Buffer).toString()).toBe('%PDF-1.4 demo');
 
-    const deleted = await appRequest(test.app).delete(path).set(as(user)).expect(200);
+    const deleted = await appRequest(test.app).delete(address).set(as(user)).expect(200);
     expect(deleted.body).toEqual({ data: { guid: uploaded.body.data.guid }, errors: [] });
-    await appRequest(test.app).get(path).set(as(user)).expect(404);
+    await appRequest(test.app).get(address).set(as(user)).expect(404);
   });
 
   it('names an uploaded file in the message that carries it', async () => {
@@ -145,11 +201,11 @@ describe('attachments', () => {
   it("does not hand one person's attachment out on another's account", async () => {
     const { user, luka } = demoPeople(test.fixtures);
     const uploaded = await upload(user).expect(200);
-    const path = `${ATTACHMENT_PATH}/${uploaded.body.data.guid}`;
+    const address = `${ATTACHMENT_PATH}/${uploaded.body.data.guid}`;
 
-    await appRequest(test.app).get(path).set(as(luka)).expect(404);
-    await appRequest(test.app).delete(path).set(as(luka)).expect(404);
-    await appRequest(test.app).get(path).set(as(user)).expect(200);
+    await appRequest(test.app).get(address).set(as(luka)).expect(404);
+    await appRequest(test.app).delete(address).set(as(luka)).expect(404);
+    await appRequest(test.app).get(address).set(as(user)).expect(200);
   });
 
   it('refuses an upload without a token, or without its original file name', async () => {
@@ -196,16 +252,9 @@ describe('attachments', () => {
       .send(body)
       .expect(200);
 
-    const downloaded = await appRequest(test.app)
-      .get(`${ATTACHMENT_PATH}/${uploaded.body.data.guid}`)
-      .set(as(user))
-      .buffer(true)
-      .parse((response, done) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => done(null, Buffer.concat(chunks)));
-      })
-      .expect(200);
+    const downloaded = await download(`${ATTACHMENT_PATH}/${uploaded.body.data.guid}`, user).expect(
+      200,
+    );
     expect((downloaded.body as Buffer).toString('utf8')).toBe(content);
   });
 

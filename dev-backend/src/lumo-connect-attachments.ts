@@ -4,6 +4,8 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import multer, { MulterError } from 'multer';
 
 import { LUMO_CONNECT_API, lumoConnectGuards, sendEnvelope, sendFailure } from './lumo-connect-api';
+import { ATTACHMENT_NOT_FOUND } from './lumo-connect-failure';
+import { fixtureAttachmentFile } from './lumo-connect-fixture-files';
 import { MAX_ATTACHMENT_BYTES } from './lumo-connect-records';
 import type { LumoConnectStore } from './lumo-connect-store';
 import type { PatientState } from './patient-state';
@@ -11,6 +13,11 @@ import type { TokenStore } from './tokens';
 
 export const ATTACHMENT_PATH = `${LUMO_CONNECT_API}/attachment`;
 export { MAX_ATTACHMENT_BYTES };
+
+const INVALID_ATTACHMENT = {
+  sl: 'Datoteke ni bilo mogoče prebrati.',
+  en: 'The file could not be read.',
+};
 
 interface StoredAttachment {
   /** Whose conversations it belongs to. */
@@ -25,16 +32,20 @@ export interface LumoConnectAttachmentDeps {
   tokens: TokenStore;
   /** Learns each upload's name, so that a message that carries the attachment shows it. */
   store: LumoConnectStore;
+  /** The files of the fixtures' attachments, by file name. */
+  fixtureFiles: ReadonlyMap<string, Buffer>;
 }
 
 /**
  * Attachments of the demo conversations backend, kept in memory: upload (multipart "file" and
- * "originalFilename"), download and delete, each for the account that uploaded it only.
+ * "originalFilename"), download and delete, each for the account that uploaded it only. The
+ * attachments of the fixtures' discussions download as well, for the account they belong to.
  */
 export function lumoConnectAttachments({
   patient,
   tokens,
   store,
+  fixtureFiles,
 }: LumoConnectAttachmentDeps): Router {
   const router = Router();
   const stored = new Map<string, StoredAttachment>();
@@ -42,10 +53,16 @@ export function lumoConnectAttachments({
   const ownAttachment = (guid: string, res: Response): StoredAttachment | undefined => {
     const attachment = stored.get(guid);
     if (!attachment || attachment.accountKzz !== res.locals['accountKzz']) {
-      sendFailure(res, 404, 'attachmentNotFound', 'No such attachment');
+      sendFailure(res, 404, 'attachmentNotFound', ATTACHMENT_NOT_FOUND);
       return undefined;
     }
     return attachment;
+  };
+  const fixtureAttachment = (guid: string, res: Response): StoredAttachment | undefined => {
+    const accountKzz = res.locals['accountKzz'] as string;
+    const fileName = store.fixtureAttachmentName(accountKzz, guid);
+    const file = fileName && fixtureAttachmentFile(fileName, fixtureFiles);
+    return file ? { accountKzz, fileName: fileName, ...file } : undefined;
   };
 
   router.post(ATTACHMENT_PATH, ...guarded, readUpload, (req, res) => {
@@ -54,7 +71,7 @@ export function lumoConnectAttachments({
       'originalFilename'
     ];
     if (!file || typeof originalFilename !== 'string' || !originalFilename) {
-      sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
+      sendFailure(res, 400, 'invalidAttachment', INVALID_ATTACHMENT);
       return;
     }
     const guid = randomUUID();
@@ -70,7 +87,8 @@ export function lumoConnectAttachments({
   });
 
   router.get(`${ATTACHMENT_PATH}/:guid`, ...guarded, (req, res) => {
-    const attachment = ownAttachment(req.params['guid'] as string, res);
+    const guid = req.params['guid'] as string;
+    const attachment = fixtureAttachment(guid, res) ?? ownAttachment(guid, res);
     if (attachment) {
       res
         .status(200)
@@ -105,9 +123,12 @@ function readUpload(req: Request, res: Response, next: NextFunction): void {
     if (!error) {
       next();
     } else if (error instanceof MulterError && error.code === 'LIMIT_FILE_SIZE') {
-      sendFailure(res, 413, 'attachmentTooLarge', 'The file is too large');
+      sendFailure(res, 413, 'attachmentTooLarge', {
+        sl: 'Datoteka je prevelika.',
+        en: 'The file is too large.',
+      });
     } else {
-      sendFailure(res, 400, 'invalidAttachment', 'A file and its originalFilename');
+      sendFailure(res, 400, 'invalidAttachment', INVALID_ATTACHMENT);
     }
   });
 }

@@ -417,6 +417,53 @@ describe('summary and read marks', () => {
     expect(after).toMatchObject({ unreadDiscussions: 2, unreadMessages: 2 });
     expect((await discussion(ANA_APPOINTMENT)).unreadMessageCount).toBe(0);
   });
+
+  /** The guid of the discussion's newest fixture message, where an older page starts. */
+  function newestMessageGuid(guid: string): string {
+    const fixture = test.fixtures.lumoConnectDiscussions[people.user]!.find(
+      (item) => item.guid === guid,
+    )!;
+    return fixture.messages.at(-1)!.guid;
+  }
+
+  it.each([
+    { page: 'the newest messages', rangeStartGuid: null, unreadAfter: [0, 0, 0], summary: [2, 2] },
+    { page: 'an older page', rangeStartGuid: 'newest', unreadAfter: [2, 1, 2], summary: [3, 5] },
+  ])(
+    'reading $page leaves $unreadAfter unread, the reply still counting them from before',
+    async ({ rangeStartGuid, unreadAfter, summary }) => {
+      const reply = await as()
+        .post('message/list', {
+          discussionGuid: ANA_APPOINTMENT,
+          rangeStartGuid: rangeStartGuid && newestMessageGuid(ANA_APPOINTMENT),
+          messageCount: 50,
+        })
+        .expect(200);
+
+      // Messages, system messages, and the person's own member record.
+      const counts = (item: {
+        unreadMessageCount: number;
+        unreadSysMessageCount: number;
+        members: { unreadMessageCount: number }[];
+      }) => [
+        item.unreadMessageCount,
+        item.unreadSysMessageCount,
+        item.members[0]!.unreadMessageCount,
+      ];
+      expect(counts(reply.body.data.discussion)).toEqual([2, 1, 2]);
+      expect(counts(await discussion(ANA_APPOINTMENT))).toEqual(unreadAfter);
+      const { unreadDiscussions, unreadMessages } = (await as().get('summary').expect(200)).body
+        .data;
+      expect([unreadDiscussions, unreadMessages]).toEqual(summary);
+    },
+  );
+
+  it("reads only the asked discussion, and only the acting person's", async () => {
+    await as().post('message/list', { discussionGuid: ANA_APPOINTMENT, messageCount: 50 });
+
+    expect((await discussion(ANA_PRESCRIPTION)).unreadMessageCount).toBeGreaterThan(0);
+    expect((await discussion(LUKA_APPOINTMENT, people.luka)).unreadMessageCount).toBeGreaterThan(0);
+  });
 });
 
 describe('test switches', () => {
@@ -583,6 +630,27 @@ describe('live events', () => {
     expect(published[2]!.data).toMatchObject({
       type: 'SUMMARY',
       parametersObject: { unreadDiscussions: 2, unreadMessages: 4 },
+    });
+  });
+
+  it('announces the read mark that reading the newest messages makes, once', async () => {
+    const list = { discussionGuid: ANA_APPOINTMENT, messageCount: 50 };
+
+    await call('post', 'message/list', list).expect(200);
+    await call('post', 'message/list', list).expect(200);
+
+    expect(published.map((event) => [event.accountKzz, event.name])).toEqual([
+      [kzz, 'messageRead'],
+      [kzz, 'summary'],
+    ]);
+    expect(published[0]!.data).toMatchObject({
+      type: 'MESSAGE_READ',
+      parametersObject: {
+        updatedDiscussion: { guid: ANA_APPOINTMENT, unreadMessageCount: 0 },
+      },
+    });
+    expect(published[1]!.data).toMatchObject({
+      parametersObject: { unreadDiscussions: 2, unreadMessages: 2 },
     });
   });
 

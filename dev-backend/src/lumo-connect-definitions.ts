@@ -4,9 +4,9 @@
  * the app's filtering is exercised.
  */
 
-export type Language = 'sl' | 'en';
+import type { Language, Texts } from './request-language';
 
-type Texts = Record<Language, string>;
+export type { Language };
 
 interface CategoryFixture {
   code: string;

@@ -138,18 +138,20 @@ export function requireData(discussion: Discussion): void {
       !field.entries.some((entry) => hasValue(entry.draftValue) || hasValue(entry.value)),
   );
   if (missing.length > 0) {
-    throw new LumoConnectFailure(
-      422,
-      'discussionDataRequired',
-      `Fill in: ${missing.map((field) => field.name).join(', ')}`,
-    );
+    throw new LumoConnectFailure(422, 'discussionDataRequired', {
+      sl: `Izpolnite: ${missing.map((field) => field.name).join(', ')}`,
+      en: `Fill in: ${missing.map((field) => field.name).join(', ')}`,
+    });
   }
 }
 
 /** A draft is sent only to someone. */
 export function requireRecipient(discussion: Discussion): void {
   if (discussion.members.length < 2) {
-    throw new LumoConnectFailure(422, 'recipientRequired', 'Choose whom to write to');
+    throw new LumoConnectFailure(422, 'recipientRequired', {
+      sl: 'Izberite, komu pišete.',
+      en: 'Choose whom to write to.',
+    });
   }
 }
 

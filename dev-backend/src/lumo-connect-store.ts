@@ -10,7 +10,7 @@ import {
   requireRecipient,
   withEntrySlots,
 } from './lumo-connect-discussion-data';
-import { LumoConnectFailure } from './lumo-connect-failure';
+import { ATTACHMENT_NOT_FOUND, LumoConnectFailure } from './lumo-connect-failure';
 import {
   DEFAULT_RULES,
   type Actor,
@@ -76,6 +76,8 @@ export class LumoConnectStore {
    * account. Memory only, as the uploaded files themselves are.
    */
   private readonly attachmentOwners = new Map<string, string>();
+  /** The fixtures' attachments, whose files the fixtures hold: their names and whose they are. */
+  private readonly fixtureAttachments = new Map<string, { fileName: string; ownerKzz: string }>();
   switches: SwitchState = { ...DEFAULT_SWITCHES };
 
   private readonly now: () => number;
@@ -110,6 +112,7 @@ export class LumoConnectStore {
     this.messages.clear();
     this.attachmentNames.clear();
     this.attachmentOwners.clear();
+    this.fixtureAttachments.clear();
     this.switches = { ...DEFAULT_SWITCHES };
     for (const [kzz, list] of Object.entries(this.discussionsFixture)) {
       this.accounts.set(kzz, { discussions: new Map() });
@@ -183,7 +186,10 @@ export class LumoConnectStore {
   discussion(kzz: string, guid: string): Discussion {
     const found = this.account(kzz).discussions.get(guid);
     if (!found) {
-      throw new LumoConnectFailure(404, 'discussionNotFound', 'No such discussion');
+      throw new LumoConnectFailure(404, 'discussionNotFound', {
+        sl: 'Pogovora ni več.',
+        en: 'The discussion no longer exists.',
+      });
     }
     return found;
   }
@@ -192,11 +198,10 @@ export class LumoConnectStore {
   changeable(kzz: string, guid: unknown, version: unknown): Discussion {
     const discussion = this.discussion(kzz, String(guid ?? ''));
     if (Number(version) !== discussion.version) {
-      throw new LumoConnectFailure(
-        422,
-        'discussionVersionMismatch',
-        'The discussion was changed in the meantime',
-      );
+      throw new LumoConnectFailure(422, 'discussionVersionMismatch', {
+        sl: 'Pogovor se je medtem spremenil.',
+        en: 'The discussion was changed in the meantime.',
+      });
     }
     return discussion;
   }
@@ -256,7 +261,10 @@ export class LumoConnectStore {
     }
     if (typeof request.discussionType === 'string') {
       if (discussion.status !== DRAFT) {
-        throw new LumoConnectFailure(422, 'discussionNotDraft', 'Only a draft changes its type');
+        throw new LumoConnectFailure(422, 'discussionNotDraft', {
+          sl: 'Vrsto lahko spremenite le osnutku.',
+          en: 'Only a draft can change its type.',
+        });
       }
       // Naming the draft's own type again (the recipient step does) keeps what was filled in.
       if (request.discussionType !== discussion.type) {
@@ -284,7 +292,10 @@ export class LumoConnectStore {
   deleteDiscussion(kzz: string, guid: string): Discussion {
     const discussion = this.discussion(kzz, guid);
     if (discussion.status !== DRAFT) {
-      throw new LumoConnectFailure(422, 'discussionNotDraft', 'Only a draft can be deleted');
+      throw new LumoConnectFailure(422, 'discussionNotDraft', {
+        sl: 'Izbrišete lahko le osnutek.',
+        en: 'Only a draft can be deleted.',
+      });
     }
     this.account(kzz).discussions.delete(guid);
     this.messages.delete(guid);
@@ -299,18 +310,31 @@ export class LumoConnectStore {
     return discussion;
   }
 
-  /** Newest first; a page starts after `rangeStartGuid`, the oldest message already held. */
+  /**
+   * Newest first; a page starts after `rangeStartGuid`, the oldest message already held. The
+   * newest page reads the discussion, as the real backend takes it when the app sends no read
+   * mark: its reply still carries the unread counts from before, by which the app marks where the
+   * new messages begin, and `read` says whether there were any to clear. Older pages read nothing.
+   */
   listMessages(
     kzz: string,
     request: MessageListRequest,
-  ): { discussion: Discussion; messages: Message[] } {
+  ): { discussion: Discussion; messages: Message[]; read: boolean } {
     const discussion = this.discussion(kzz, String(request.discussionGuid ?? ''));
     const all = [...(this.messages.get(discussion.guid) ?? [])].reverse();
     const start = request.rangeStartGuid
       ? all.findIndex((message) => message.guid === request.rangeStartGuid) + 1
       : 0;
     const count = Number.isInteger(request.messageCount) ? request.messageCount! : 50;
-    return { discussion, messages: all.slice(start, start + Math.max(count, 0)) };
+    const page = {
+      discussion: structuredClone(discussion),
+      messages: all.slice(start, start + Math.max(count, 0)),
+    };
+    const read = !request.rangeStartGuid && hasUnread(discussion);
+    if (read) {
+      this.markRead(kzz, discussion.guid);
+    }
+    return { ...page, read };
   }
 
   createMessage(
@@ -545,12 +569,18 @@ export class LumoConnectStore {
     this.attachmentOwners.set(guid, ownerKzz);
   }
 
+  /** The file name of one of the fixtures' attachments in the person's discussions. */
+  fixtureAttachmentName(kzz: string, guid: string): string | undefined {
+    const found = this.fixtureAttachments.get(guid);
+    return found?.ownerKzz === kzz ? found.fileName : undefined;
+  }
+
   /** Refuses, before anything changes, a file uploaded for another account's conversations. */
   private requireOwnAttachments(kzz: string, guids: readonly string[] | undefined): void {
     for (const guid of guids ?? []) {
       const owner = this.attachmentOwners.get(guid);
       if (owner !== undefined && owner !== kzz) {
-        throw new LumoConnectFailure(404, 'attachmentNotFound', 'No such attachment');
+        throw new LumoConnectFailure(404, 'attachmentNotFound', ATTACHMENT_NOT_FOUND);
       }
     }
   }
@@ -571,6 +601,10 @@ export class LumoConnectStore {
     for (const message of messages) {
       for (const attachment of message.attachments) {
         this.attachmentNames.set(attachment.guid, attachment.fileName);
+        this.fixtureAttachments.set(attachment.guid, {
+          fileName: attachment.fileName,
+          ownerKzz: kzz,
+        });
       }
     }
     this.account(kzz).discussions.set(discussion.guid, discussion);
@@ -614,7 +648,10 @@ export class LumoConnectStore {
 
   private requireWritable(discussion: Discussion): void {
     if (!discussion.validationRules.patientCanSendMessages) {
-      throw new LumoConnectFailure(422, 'patientCannotSendMessages', 'Replies are closed');
+      throw new LumoConnectFailure(422, 'patientCannotSendMessages', {
+        sl: 'V tem pogovoru ne morete več pisati.',
+        en: 'You can no longer write in this discussion.',
+      });
     }
   }
 
@@ -624,12 +661,18 @@ export class LumoConnectStore {
       const message = this.messages.get(discussion.guid)?.find((item) => item.guid === guid);
       if (message) {
         if (message.authorGuid !== own || message.type !== 'general' || message.deleted) {
-          throw new LumoConnectFailure(422, 'messageNotEditable', 'Only own messages change');
+          throw new LumoConnectFailure(422, 'messageNotEditable', {
+            sl: 'Spremenite lahko le svoja sporočila.',
+            en: 'Only your own messages can be changed.',
+          });
         }
         return { message, discussion };
       }
     }
-    throw new LumoConnectFailure(404, 'messageNotFound', 'No such message');
+    throw new LumoConnectFailure(404, 'messageNotFound', {
+      sl: 'Sporočila ni več.',
+      en: 'The message no longer exists.',
+    });
   }
 
   private addMessage(
@@ -696,7 +739,10 @@ export class LumoConnectStore {
       (item) => item.guid === guid,
     );
     if (!found) {
-      throw new LumoConnectFailure(422, 'unknownRecipient', 'Not a possible recipient');
+      throw new LumoConnectFailure(422, 'unknownRecipient', {
+        sl: 'Temu prejemniku ne morete pisati.',
+        en: 'You cannot write to this recipient.',
+      });
     }
     return found;
   }
@@ -738,6 +784,13 @@ function professionalMember(professional: ProfessionalFixture): Member {
     unreadMessageCount: 0,
     view: { accountTypeIconGlyph: professional.view.accountTypeIconGlyph },
   };
+}
+
+function hasUnread(discussion: Discussion): boolean {
+  return (
+    discussion.unreadMessageCount + discussion.unreadSysMessageCount > 0 ||
+    discussion.members[0]!.unreadMessageCount > 0
+  );
 }
 
 function typeGlyphs(): Map<string, string> {

@@ -45,12 +45,10 @@ export function medicalDevicesApi({ fixtures, patient }: MedicalDevicesApiDeps):
       return;
     }
     if ((parseDay(period.from) ?? FIRST_DAY_WITH_DATA) < FIRST_DAY_WITH_DATA) {
-      sendApiError(
-        res,
-        400,
-        'ZZZS_DATE_OUT_OF_BOUNDS',
-        'Podatki o prejetih medicinskih pripomočkih so na voljo od 1.1.2013 dalje.',
-      );
+      sendApiError(res, 400, 'ZZZS_DATE_OUT_OF_BOUNDS', {
+        sl: 'Podatki o prejetih medicinskih pripomočkih so na voljo od 1.1.2013 dalje.',
+        en: 'Data on received medical devices are available from 1.1.2013 onwards.',
+      });
       return;
     }
     const kzz = queryPerson(req, res, patient);

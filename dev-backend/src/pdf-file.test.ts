@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { onePagePdf } from './pdf-file';
+import { readPdf } from './testing/pdf-text';
 import { scannedPageTiff } from './tiff-file';
 
 describe('onePagePdf', () => {
@@ -31,11 +32,17 @@ describe('onePagePdf', () => {
     expect(text.slice(start + Number(match[1]), start + Number(match[1]) + 10)).toBe('\nendstream');
   });
 
-  it('writes š and ž in the fonts own encoding, drops the accent of č and escapes parentheses', () => {
-    expect(text).toContain('(\u008atevilka: 12) Tj');
-    expect(text).toContain('(Oseba: \u008eiga Novak, ni\u009atrc) Tj');
-    expect(text).toContain('(Cas: 08:00) Tj');
-    expect(text).toContain('(Izvid \\(kontrola\\)) Tj');
+  it('reads back with č, ć, š and ž in both cases, in the page and in its title', async () => {
+    const letters = onePagePdf({
+      title: 'Čas (ćevapčići)',
+      lines: ['Številka: 12, Žiga Novak, ništrc', 'Ćiril Kovačič – Đuro'],
+    });
+
+    // "Đ" is not among the fonts' glyphs, nor does it lose an accent: it stands as "?".
+    expect(await readPdf(letters)).toEqual({
+      pages: ['Čas (ćevapčići)\nŠtevilka: 12, Žiga Novak, ništrc\nĆiril Kovačič – ?uro'],
+      title: 'Čas (ćevapčići)',
+    });
   });
 });
 

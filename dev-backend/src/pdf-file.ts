@@ -34,10 +34,10 @@ export function onePagePdf({ title, lines }: PdfContent): Buffer {
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
       '/Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    `<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding ${FONT_ENCODING} >>`,
+    `<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding ${FONT_ENCODING} >>`,
     `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
-    `<< /Title (${pdfText(title)}) /Producer (Lumo demo backend) >>`,
+    `<< /Title ${metadataText(title)} /Producer (Lumo demo backend) >>`,
   ];
 
   let file = '%PDF-1.4\n%\u00e2\u00e3\u00cf\u00d3\n';
@@ -59,22 +59,47 @@ export function onePagePdfBase64(content: PdfContent): string {
 }
 
 /**
- * The standard fonts know only Windows-1252, which has "š" and "ž" but not "č" or "ć": letters
- * outside it lose their accent rather than turning into garbage, and the string delimiters are
- * escaped.
+ * The standard fonts' Windows-1252 has "š" and "ž" but not "č" or "ć", which Helvetica has all
+ * the same: the fonts take Windows-1252 with those four glyphs put on codes it leaves unused.
+ */
+const EXTRA_GLYPHS: [character: string, code: number, glyph: string][] = [
+  ['Č', 0x81, 'Ccaron'],
+  ['Ć', 0x8d, 'Cacute'],
+  ['č', 0x8f, 'ccaron'],
+  ['ć', 0x90, 'cacute'],
+];
+
+const FONT_ENCODING =
+  '<< /Type /Encoding /BaseEncoding /WinAnsiEncoding /Differences [' +
+  EXTRA_GLYPHS.map(([, code, glyph]) => `${code} /${glyph}`).join(' ') +
+  '] >>';
+
+const FONT_CODES: Record<string, string> = {
+  š: '\u009a',
+  Š: '\u008a',
+  ž: '\u009e',
+  Ž: '\u008e',
+  '–': '\u0096',
+  ...Object.fromEntries(
+    EXTRA_GLYPHS.map(([character, code]) => [character, String.fromCharCode(code)]),
+  ),
+};
+
+/** A text of the document's information as UTF-16, which keeps every letter. */
+function metadataText(text: string): string {
+  const bytes = Buffer.from(text, 'utf16le').swap16();
+  return `<FEFF${bytes.toString('hex').toUpperCase()}>`;
+}
+
+/**
+ * The text in the fonts' encoding: letters outside it lose their accent rather than turning
+ * into garbage, and the string delimiters are escaped.
  */
 function pdfText(text: string): string {
-  const WIN_ANSI: Record<string, string> = {
-    š: '\u009a',
-    Š: '\u008a',
-    ž: '\u009e',
-    Ž: '\u008e',
-    '–': '\u0096',
-  };
   return [...text]
     .map((character) => {
-      if (WIN_ANSI[character]) {
-        return WIN_ANSI[character];
+      if (FONT_CODES[character]) {
+        return FONT_CODES[character];
       }
       const code = character.charCodeAt(0);
       if (code < 0x20 || code > 0xff) {

@@ -10,6 +10,7 @@ import {
   type PooblastiloOsebaFixture,
 } from './pooblastila-ledger';
 import { bodyText, requireForm } from './request-fields';
+import { textFor, type Texts } from './request-language';
 
 const POOBLASTILA = '/lumo-api/vitanet/pooblastila/';
 /** A validity that ends within this many days shows the expiry badge. */
@@ -17,17 +18,47 @@ const SOON_DAYS = 30;
 const ADULT_YEARS = 18;
 
 /** What the national service says about each problem it reports. */
-const MESSAGES: Record<string, string> = {
-  NAPAKA_POOBLAŠČENEC: 'Pooblaščenec ni najden.',
-  NAPAKA_PRI_IDENTIFIKACIJI_POOBLASCENCA: 'Podatki pooblaščenca se ne ujemajo.',
-  NEVELJAVEN_STATUS_OSEBE: 'Oseba ima neveljaven status.',
-  NAPAKA_POOBLASCENEC_STAROST: 'Pooblaščenec mora biti polnoleten.',
-  NAPAKA_POOBLASCENEC_ODDAJA_ZASE: 'Pooblastila ni mogoče podeliti sebi.',
-  NEVELJAVEN_STATUS_DOKUMENTA: 'Dokument ni v pravem statusu ali je bil vmes spremenjen.',
-  NEVELJAVEN_DATUM_VELJAVNOSTI: 'Neveljaven datum veljavnosti.',
-  MANJKAJOCE_POTRDITVE: 'Pooblastilu manjkajo potrditve.',
-  OBSTAJA_POOBLASTILO: 'Za izbrano obdobje pooblastilo že obstaja.',
-  OBSTAJA_PREKLIC: 'Preklic pooblastila že obstaja.',
+const MESSAGES: Record<string, Texts> = {
+  NAPAKA_POOBLAŠČENEC: {
+    sl: 'Pooblaščenec ni najden.',
+    en: 'The authorised person was not found.',
+  },
+  NAPAKA_PRI_IDENTIFIKACIJI_POOBLASCENCA: {
+    sl: 'Podatki pooblaščenca se ne ujemajo.',
+    en: "The authorised person's details do not match.",
+  },
+  NEVELJAVEN_STATUS_OSEBE: {
+    sl: 'Oseba ima neveljaven status.',
+    en: "The person's status is not valid.",
+  },
+  NAPAKA_POOBLASCENEC_STAROST: {
+    sl: 'Pooblaščenec mora biti polnoleten.',
+    en: 'The authorised person must be of age.',
+  },
+  NAPAKA_POOBLASCENEC_ODDAJA_ZASE: {
+    sl: 'Pooblastila ni mogoče podeliti sebi.',
+    en: 'You cannot authorise yourself.',
+  },
+  NEVELJAVEN_STATUS_DOKUMENTA: {
+    sl: 'Dokument ni v pravem statusu ali je bil vmes spremenjen.',
+    en: 'The document is not in the right status or was changed in the meantime.',
+  },
+  NEVELJAVEN_DATUM_VELJAVNOSTI: {
+    sl: 'Neveljaven datum veljavnosti.',
+    en: 'The validity date is not valid.',
+  },
+  MANJKAJOCE_POTRDITVE: {
+    sl: 'Pooblastilu manjkajo potrditve.',
+    en: 'The authorisation lacks confirmations.',
+  },
+  OBSTAJA_POOBLASTILO: {
+    sl: 'Za izbrano obdobje pooblastilo že obstaja.',
+    en: 'An authorisation for the chosen period already exists.',
+  },
+  OBSTAJA_PREKLIC: {
+    sl: 'Preklic pooblastila že obstaja.',
+    en: 'A revocation of the authorisation already exists.',
+  },
 };
 
 export interface PooblastilaApiDeps {
@@ -90,7 +121,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
     const found = osebe.find((oseba) => oseba[field] === bodyText(req, field));
     const codes = found ? searchProblems(found, req, grantor, now()) : ['NAPAKA_POOBLAŠČENEC'];
     if (codes.length > 0 || !found) {
-      res.json({ success: false, data: null, errorList: problems(codes) });
+      res.json({ success: false, data: null, errorList: problems(req, codes) });
       return;
     }
     res.json({ success: true, data: oseba(found), errorList: [] });
@@ -103,7 +134,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
       return;
     }
     if (!grantee) {
-      res.json({ success: false, data: null, errorList: problems(['NAPAKA_POOBLAŠČENEC']) });
+      res.json({ success: false, data: null, errorList: problems(req, ['NAPAKA_POOBLAŠČENEC']) });
       return;
     }
     const grantor = patient.personName(grantorKzz);
@@ -138,7 +169,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
       ...(grantee ? [] : ['NAPAKA_POOBLAŠČENEC']),
     ];
     if (refused.length > 0 || !grantee) {
-      res.json({ success: false, data: null, errorList: problems(refused) });
+      res.json({ success: false, data: null, errorList: problems(req, refused) });
       return;
     }
     ledger.write(document, {
@@ -155,7 +186,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
       res.json({
         success: false,
         data: null,
-        errorList: problems(['NEVELJAVEN_STATUS_DOKUMENTA']),
+        errorList: problems(req, ['NEVELJAVEN_STATUS_DOKUMENTA']),
       });
       return;
     }
@@ -183,7 +214,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
         : []),
     ];
     if (codes.length > 0) {
-      res.json({ success: false, data: null, errorList: problems(codes) });
+      res.json({ success: false, data: null, errorList: problems(req, codes) });
       return;
     }
     ledger.write(document, {
@@ -207,7 +238,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
       ? revocationProblems(document, status)
       : authorisationProblems(ledger, document, status);
     if (codes.length > 0) {
-      res.json({ success: false, data: null, errorList: problems(codes) });
+      res.json({ success: false, data: null, errorList: problems(req, codes) });
       return;
     }
     const next =
@@ -228,14 +259,14 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
   post('pooblastiloByDokId', (req, res) => {
     const document = visibleDocument(req, res, 'dokId');
     if (document !== undefined) {
-      res.json(reply(document));
+      res.json(reply(req, document));
     }
   });
 
   post('pooblastiloById', (req, res) => {
     const document = visibleDocument(req, res, 'id');
     if (document !== undefined) {
-      res.json(reply(document));
+      res.json(reply(req, document));
     }
   });
 
@@ -253,7 +284,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
         ? ['NEVELJAVEN_STATUS_DOKUMENTA']
         : [];
     if (codes.length > 0) {
-      res.json({ success: false, data: null, errorList: problems(codes) });
+      res.json({ success: false, data: null, errorList: problems(req, codes) });
       return;
     }
     const revocation = ledger.create({
@@ -283,7 +314,7 @@ export function pooblastilaApi({ patient, osebe, now }: PooblastilaApiDeps): Rou
       res.json({
         success: false,
         data: null,
-        errorList: problems(['NEVELJAVEN_STATUS_DOKUMENTA']),
+        errorList: problems(req, ['NEVELJAVEN_STATUS_DOKUMENTA']),
       });
       return undefined;
     }
@@ -391,14 +422,18 @@ function revocationProblems(document: Dokument, status: number): string[] {
     : ['NEVELJAVEN_STATUS_DOKUMENTA'];
 }
 
-function problems(codes: string[]) {
-  return codes.map((code) => ({ code, errorMessage: MESSAGES[code] ?? code, criticalError: true }));
+/** The problems of the codes, each told in the request's language. */
+function problems(req: Request, codes: string[]) {
+  return codes.map((code) => {
+    const message = MESSAGES[code];
+    return { code, errorMessage: message ? textFor(req, message) : code, criticalError: true };
+  });
 }
 
-function reply(document: Dokument | null) {
+function reply(req: Request, document: Dokument | null) {
   return document
     ? { success: true, data: dokument(document), errorList: [] }
-    : { success: false, data: null, errorList: problems(['NEVELJAVEN_STATUS_DOKUMENTA']) };
+    : { success: false, data: null, errorList: problems(req, ['NEVELJAVEN_STATUS_DOKUMENTA']) };
 }
 
 function listItem(

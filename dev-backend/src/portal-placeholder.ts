@@ -2,8 +2,8 @@ import { Router } from 'express';
 
 /**
  * Stands in for the web portal's embedded pages that the settings point at, so that opening such
- * an address in the demo shows where it leads instead of a second copy of the app; and for the
- * public portal's content pages that the app opens in the browser (the patient-experience
+ * an address in the demo shows where it leads instead of a second copy of the app; for the
+ * portal's login that the first-start dialogs open; and for the public portal's content pages that the app opens in the browser (the patient-experience
  * survey); and for the developer's site that the development build's about page opens.
  */
 export function portalPlaceholder(): Router {
@@ -16,6 +16,17 @@ export function portalPlaceholder(): Router {
           'Portal',
           'Portal page',
           `The demo backend has no portal; this page stands for <code>${escapeHtml(req.path)}</code>.`,
+        ),
+      );
+  });
+  router.get('/portal', (_req, res) => {
+    res
+      .type('html')
+      .send(
+        page(
+          'Portal',
+          'Portal login',
+          'The demo backend has no portal to log in to; the first-start dialogs lead here.',
         ),
       );
   });

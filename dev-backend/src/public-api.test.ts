@@ -109,25 +109,16 @@ describe('language texts', () => {
     expect(leaves(reply.body).every((leaf) => typeof leaf === 'string')).toBe(true);
   });
 
-  it.each(['sl', 'en'])(
-    'point the portal links of the walkthrough and the about page at this server (%s)',
-    async (code) => {
-      const { app } = createTestApp();
+  it.each(['sl', 'en'])("point the about page's portal link at this server (%s)", async (code) => {
+    const { app } = createTestApp();
 
-      const reply = await appRequest(app)
-        .get(`/lumo-api/public/language/${code}`)
-        .set('Host', 'demo.test:8100')
-        .expect(200);
+    const reply = await appRequest(app)
+      .get(`/lumo-api/public/language/${code}`)
+      .set('Host', 'demo.test:8100')
+      .expect(200);
 
-      for (const address of [
-        reply.body.WALKTHROUGH.sign_in_url,
-        reply.body.STORE_CLEARED.sign_in_url,
-        reply.body.PRIVACY_POLICY.url,
-      ]) {
-        expect(address).toMatch(/^http:\/\/demo\.test:8100\/portal-embedded\//);
-      }
-    },
-  );
+    expect(reply.body.PRIVACY_POLICY.url).toMatch(/^http:\/\/demo\.test:8100\/portal-embedded\//);
+  });
 
   it.each(['de', '..%2Fapp-info', 'SL'])('answer %s with languageNotFound', async (code) => {
     const { app } = createTestApp();

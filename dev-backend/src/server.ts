@@ -145,7 +145,14 @@ export function createServer(options: ServerOptions): Express {
   );
   app.use(patientApi({ fixtures, patient, tokens, deactivations, lumoConnect }));
   app.use(lumoConnectApi({ patient, tokens, events: lumoConnectEvents, store: lumoConnect }));
-  app.use(lumoConnectAttachments({ patient, tokens, store: lumoConnect }));
+  app.use(
+    lumoConnectAttachments({
+      patient,
+      tokens,
+      store: lumoConnect,
+      fixtureFiles: fixtures.attachmentFiles,
+    }),
+  );
   app.use(
     lumoConnectSse({ patient, tokens, events: lumoConnectEvents, testMode: options.testMode }),
   );

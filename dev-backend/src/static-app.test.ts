@@ -70,6 +70,15 @@ describe('portal pages', () => {
     expect(reply.text).toContain('/portal-embedded/objave/%3Cb%3E');
   });
 
+  it("stand in for the portal's login that the first-start dialogs open", async () => {
+    const { app } = createTestApp({ appDir: builtAppDir() });
+
+    const reply = await request(app).get('/portal').expect(200);
+
+    expect(reply.text).not.toContain('Lumo test page');
+    expect(reply.text).toContain('Portal login');
+  });
+
   it("stand in for the public portal's survey that the booking menu opens", async () => {
     const { app } = createTestApp({ appDir: builtAppDir() });
 

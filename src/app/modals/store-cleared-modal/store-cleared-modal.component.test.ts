@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { environment } from '../../../environments/environment';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { ModalsModule, StoreClearedModalComponent } from '../dialogs';
 import { MODAL_PARAMS } from '../modal-params';
@@ -14,6 +15,11 @@ describe('StoreClearedModalComponent', () => {
   beforeEach(() => {
     fakes = new PlatformFakes();
     answers = [];
+    const portal = environment.PORTAL_EMBEDDED_URL;
+    environment.PORTAL_EMBEDDED_URL = 'https://portal.example/portal-embedded';
+    onTestFinished(() => {
+      environment.PORTAL_EMBEDDED_URL = portal;
+    });
     TestBed.configureTestingModule({
       imports: [ModalsModule],
       providers: [
@@ -26,7 +32,7 @@ describe('StoreClearedModalComponent', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('sl', {
-      STORE_CLEARED: { sign_in_url: 'https://portal.example/portal' },
+      STORE_CLEARED: { sign_in_btn: 'Prijava na portal ({{host}})' },
     });
     TestBed.inject(TranslateService).use('sl');
   });
@@ -56,7 +62,9 @@ describe('StoreClearedModalComponent', () => {
 
     tap(page(0).querySelector('.forward'));
     expect(shown()).toBe(1);
-    tap(page(1).querySelector('.scroll button'));
+    const signIn = page(1).querySelector<HTMLElement>('.scroll button');
+    expect(signIn?.textContent?.trim()).toBe('Prijava na portal (portal.example)');
+    tap(signIn);
     expect(fakes.browser.opened).toEqual(['https://portal.example/portal']);
     tap(page(1).querySelector('.back'));
     expect(shown()).toBe(0);

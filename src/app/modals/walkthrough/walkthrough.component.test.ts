@@ -12,8 +12,6 @@ import { environment } from '../../../environments/environment';
 
 const production = environment.production;
 
-const PORTAL = 'https://portal.example/portal';
-
 describe('WalkthroughComponent', () => {
   let fakes: PlatformFakes;
   let answers: unknown[][];
@@ -29,7 +27,7 @@ describe('WalkthroughComponent', () => {
     Reflect.deleteProperty(window, 'innerHeight');
   });
 
-  async function open(settings: Record<string, string> = {}, signInUrl = PORTAL): Promise<void> {
+  async function open(settings: Record<string, string> = {}): Promise<void> {
     for (const [key, value] of Object.entries(settings)) {
       fakes.preferences.values.set(key, value);
     }
@@ -50,16 +48,33 @@ describe('WalkthroughComponent', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('sl', {
       APP_ENTRANCE: { switch_lang: 'English version' },
-      WALKTHROUGH: { forward: 'Naprej', sign_in_url: signInUrl },
+      WALKTHROUGH: { forward: 'Naprej', sign_in_btn: 'Prijava na portal ({{host}})' },
     });
     translate.setTranslation('en', {
       APP_ENTRANCE: { switch_lang: 'Slovenski jezik' },
-      WALKTHROUGH: { forward: 'Forward', sign_in_url: signInUrl },
+      WALKTHROUGH: { forward: 'Forward', sign_in_btn: 'Log in to the portal ({{host}})' },
     });
     translate.use('sl');
     fixture = TestBed.createComponent(WalkthroughComponent);
     fixture.detectChanges();
     element = fixture.nativeElement as HTMLElement;
+  }
+
+  /** The portal address the app runs with, for this test only. */
+  function runWithPortal(portal: string): void {
+    const embedded = environment.PORTAL_EMBEDDED_URL;
+    environment.PORTAL_EMBEDDED_URL = portal;
+    onTestFinished(() => {
+      environment.PORTAL_EMBEDDED_URL = embedded;
+    });
+  }
+
+  function runAsProductionWithPortal(portal: string): void {
+    runWithPortal(portal);
+    environment.production = true;
+    onTestFinished(() => {
+      environment.production = production;
+    });
   }
 
   const pages = () => [...element.querySelectorAll<HTMLElement>('.pager > *')];
@@ -175,24 +190,53 @@ describe('WalkthroughComponent', () => {
   });
 
   it.each([
-    { url: PORTAL, opened: [PORTAL] },
-    { url: 'javascript:alert(1)', opened: [] },
-    { url: 'http://portal.example/portal', opened: [] },
+    {
+      portal: 'https://portal.example/portal-embedded',
+      opened: ['https://portal.example/portal'],
+      host: 'portal.example',
+    },
+    {
+      portal: 'https://test.portal.example:8443/portal-embedded',
+      opened: ['https://test.portal.example:8443/portal'],
+      host: 'test.portal.example:8443',
+    },
   ])(
-    'the sign-in button of a production build hands on "$url" only when it is https',
-    async ({ url, opened }) => {
-      environment.production = true;
-      onTestFinished(() => {
-        environment.production = production;
-      });
-      await open({}, url);
+    'the sign-in button of a production build names and leads to the login of "$portal"',
+    async ({ portal, opened, host }) => {
+      runAsProductionWithPortal(portal);
+      await open();
       tap(forwardControl(0));
+      const signIn = page(1).querySelector<HTMLElement>('.scroll button');
 
-      tap(page(1).querySelector('.scroll button'));
+      expect(signIn?.textContent?.trim()).toBe(`Prijava na portal (${host})`);
+      tap(signIn);
 
       expect(fakes.browser.opened).toEqual(opened);
       expect(shown()).toBe(1);
       expect(answers).toEqual([]);
     },
   );
+
+  it.each(['http://portal.example/portal-embedded', 'javascript:alert(1)'])(
+    'a production build whose portal address is "%s" shows no sign-in button',
+    async (portal) => {
+      runAsProductionWithPortal(portal);
+      await open();
+      tap(forwardControl(0));
+
+      expect(page(1).querySelector('.scroll button')).toBeNull();
+    },
+  );
+
+  it("leads to the build's own portal before the start-up has set the address", async () => {
+    runWithPortal('');
+    await open();
+    tap(forwardControl(0));
+
+    tap(page(1).querySelector('.scroll button'));
+
+    expect(fakes.browser.opened).toEqual([
+      new URL('/portal', environment.DEFAULT_PORTAL_EMBEDDED_URL).href,
+    ]);
+  });
 });

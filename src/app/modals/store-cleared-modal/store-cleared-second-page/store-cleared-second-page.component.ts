@@ -14,11 +14,14 @@ import { PortalSignInService } from '../../paged-dialog/portal-sign-in.service';
 export class StoreClearedSecondPageComponent {
   private readonly portal = inject(PortalSignInService);
 
+  /** The portal's host, which the sign-in button names; without a safe address no button. */
+  protected readonly portalHost = this.portal.host();
+
   readonly onLeftBtn = output<void>();
   readonly onRightBtn = output<void>();
 
   /** The notice stays where it is behind the browser. */
   protected toSignInLumo(): void {
-    this.portal.open('STORE_CLEARED.sign_in_url');
+    this.portal.open();
   }
 }
