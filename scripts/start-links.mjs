@@ -130,9 +130,10 @@ export function pageScripts(metafile, html) {
  * any other way the browser keeps the preload apart and fetches the file again.
  */
 export function storedStartScript({ languages, defaultLanguage, firstRunChunks }) {
+  // On a phone the preferences are kept by the phone, where the page cannot read them. The lines
+  // go without their indent: the page is read before every start.
   return [
     '(function () {',
-    '  // On a phone the preferences are kept by the phone, where this cannot read them.',
     '  var bridge = window.webkit && window.webkit.messageHandlers;',
     '  if (window.androidBridge || (bridge && bridge.bridge)) {',
     '    return;',
@@ -165,7 +166,9 @@ export function storedStartScript({ languages, defaultLanguage, firstRunChunks }
     '    });',
     '  }',
     '})();',
-  ].join('\n');
+  ]
+    .map((line) => line.trim())
+    .join('\n');
 }
 
 /**
