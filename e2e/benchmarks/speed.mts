@@ -665,6 +665,52 @@ function longestTask(lhr: Lhr | undefined): number {
   return Math.max(0, ...(items ?? []).map((item) => item.duration));
 }
 
+/**
+ * The build's start links at work (scripts/start-links.mjs): each chunk index.html links is a
+ * file of the build, asked for before the main bundle has arrived, and so is the shown
+ * language's text file, which the app's own read then takes from the link rather than fetching it
+ * again. Without them the bench would measure a build that waits for its chunks in waves.
+ */
+function checkStartLinks(lhr: Lhr, language: string, firstStart: boolean): void {
+  const html = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  // The first start's dialogs are linked by the page's script, as a list of chunks.
+  const firstRun = JSON.parse(/\[(?:"chunk-[^"]+",?)+\]/.exec(html)?.[0] ?? '[]') as string[];
+  const linked = [
+    ...[...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]),
+    ...(firstStart ? firstRun : []),
+  ].map((file) => `/${file}`);
+  const requests =
+    (
+      lhr.audits['network-requests']?.details as
+        | { items?: { url: string; networkRequestTime: number; networkEndTime: number }[] }
+        | undefined
+    )?.items ?? [];
+  const asked = (pathname: string) =>
+    requests.filter((request) => new URL(request.url).pathname === pathname);
+  const main = requests.find((request) => /\/main-[^/]+\.js$/.test(new URL(request.url).pathname));
+  const texts = `/assets/i18n/lang_${language}.json`;
+  const faults = [
+    ...(linked.length ? [] : ['index.html links no chunk']),
+    ...(firstRun.length ? [] : ['index.html links no chunk of the first start']),
+    ...(main ? [] : ['no main bundle']),
+    ...linked
+      .filter((file) => !existsSync(path.join(appDir, file)))
+      .map((file) => `${file} is no file of the build`),
+    ...[...linked, texts].flatMap((file) => {
+      const times = asked(file);
+      if (times.length !== 1) {
+        return [`${file} fetched ${times.length} times`];
+      }
+      return main && times[0].networkRequestTime > main.networkEndTime
+        ? [`${file} asked for only after the main bundle`]
+        : [];
+    }),
+  ];
+  if (faults.length) {
+    throw new Error(`The start links did not load beside the main bundle: ${faults.join('; ')}`);
+  }
+}
+
 /** The start screen of a phone past its first start, or the very first start's welcome dialog. */
 async function startScreenRun(origin: string, firstStart = false): Promise<StartFigures> {
   const browser = await launch();
@@ -686,6 +732,8 @@ async function startScreenRun(origin: string, firstStart = false): Promise<Start
       await keepLayoutShifts(page);
     }
     const { lhr } = result.steps[0];
+    // Both starts show the default language: nothing stored chose another.
+    checkStartLinks(lhr, 'sl', firstStart);
     const paintWaitedFor = beforePaint(lhr);
     return {
       performance: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
