@@ -230,7 +230,7 @@ test('the period filters report at start and after a date is picked', async ({ p
   await expect(reports).toContainText('datum: ponastavljen');
 });
 
-test('the legend keeps its flag after a tap outside', async ({ page }) => {
+test('the legend closed by a tap outside takes its flag with it', async ({ page }) => {
   await page.getByRole('button', { name: 'Odpri legendo' }).click();
   const legend = page.locator('ns-legend-modal');
   await expect(legend.getByRole('heading', { name: 'Stanja receptov' })).toBeVisible();
@@ -239,7 +239,7 @@ test('the legend keeps its flag after a tap outside', async ({ page }) => {
 
   await legend.getByTestId('modal-ground').click({ position: { x: 5, y: 5 } });
   await expect(legend).toHaveCount(0);
-  expect(await hooks(page).flags()).toMatchObject({ legendModalOpen: true, open: 0 });
+  await expect.poll(() => hooks(page).flags()).toMatchObject({ legendModalOpen: false, open: 0 });
 });
 
 test.describe('at twice the text size', () => {
