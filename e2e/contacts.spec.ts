@@ -218,6 +218,41 @@ test('a reply without the list keeps the confirmation open with its code and say
   expect(await log.requests('resend-confirmation')).toHaveLength(1);
 });
 
+test('the add dialog shows it is busy while its send is held, and the end of the send takes that away', async ({
+  page,
+  request,
+}) => {
+  await inEnglish(page);
+  const contacts = await openContacts(page);
+  await backend(request).delay(`${CONTACTS}/add`, 4000, 2);
+  const valueDialog = dialog(page, 'ns-add-or-edit-contact-modal');
+  const busy = (scope: Locator) => scope.getByRole('status', { name: 'Loading' });
+
+  await section(contacts, 'email').getByRole('button', { name: 'Add email' }).click();
+  await valueDialog.getByRole('textbox').fill('ana@example.com');
+  const save = valueDialog.getByRole('button', { name: 'Save and send confirmation code' });
+  await save.click();
+  await expect(busy(valueDialog)).toBeVisible();
+  await expect(save).toHaveCount(0);
+  await expect(valueDialog).toHaveCount(0);
+  await expect(values(contacts, 'email')).toHaveText(['ana.novak@example.com', 'ana@example.com']);
+  await expect(busy(page)).toHaveCount(0);
+
+  // Closed mid-send, the dialog leaves the page busy until the send has ended.
+  await section(contacts, 'sms').getByRole('button', { name: 'Add mobile phone' }).click();
+  await valueDialog.getByRole('textbox').fill('040 111 222');
+  await valueDialog.getByRole('button', { name: 'Save and send confirmation code' }).click();
+  await expect(busy(valueDialog)).toBeVisible();
+  await page
+    .locator('ns-add-or-edit-contact-modal')
+    .getByRole('button', { name: 'Close', exact: true })
+    .click();
+  await expect(valueDialog).toHaveCount(0);
+  await expect(busy(contacts)).toBeVisible();
+  await expect(values(contacts, 'sms')).toContainText(['040 111 222']);
+  await expect(busy(page)).toHaveCount(0);
+});
+
 test('a value whose adding failed on the error page is there again after "Try again"', async ({
   page,
   request,

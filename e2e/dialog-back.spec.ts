@@ -31,7 +31,7 @@ test.beforeEach(async ({ page, request }) => {
   await openPrescriptions(page);
 });
 
-test('after the legend closed by a tap outside, the Android back stays on the prescription list', async ({
+test("after the legend closed by a tap outside, the Android back is the list's own step back", async ({
   page,
 }) => {
   const app = dialogHooks(page);
@@ -41,14 +41,9 @@ test('after the legend closed by a tap outside, the Android back stays on the pr
     .getByTestId('modal-ground')
     .click({ position: { x: 5, y: 5 } });
   await expect(legend(page)).toHaveCount(0);
-  // The tap outside skips the legend's own close, which would have cleared its flag.
-  expect(await app.flags()).toMatchObject({ legendModalOpen: true, open: 0 });
-
-  expect(await app.pressBackLeaves()).toBe(false);
+  // The tap outside took the legend's flag with it: no later press is lost to it.
   await expect.poll(() => app.flags()).toMatchObject({ legendModalOpen: false, open: 0 });
-  await expect(rows(page).first()).toBeVisible();
 
-  // The flag is gone: the next press is the list's own step back to the tab's menu.
   expect(await app.pressBackLeaves()).toBe(false);
   await expect(list(page)).toHaveCount(0);
   await expect(page.locator('ns-treatment-and-care')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { hooks } from './support/hooks';
+import { dialogHooks, hooks } from './support/hooks';
 import { shotPath } from './support/shots';
 
 const PIN = '2580';
@@ -284,6 +284,31 @@ test.describe('the about page', () => {
     await page.getByRole('button', { name: 'Nazaj' }).click();
     await expect(page).toHaveURL(/\/app-entrance$/);
   });
+
+  for (const way of ['the Android back', 'Escape'] as const) {
+    test(`the walkthrough opened here and closed by ${way} leaves the next back press to the page`, async ({
+      page,
+    }) => {
+      const app = dialogHooks(page);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'O aplikaciji' }).click();
+      await expect(page).toHaveURL(/\/app-entrance\/about-app$/);
+      await page.getByRole('button', { name: 'Kako uporabljati aplikacijo?' }).click();
+      const walkthrough = page.locator('ns-walkthrough');
+      await expect(walkthrough.getByRole('dialog')).toBeVisible();
+
+      if (way === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        expect(await app.pressBackLeaves()).toBe(false);
+      }
+      await expect(walkthrough).toHaveCount(0);
+      await expect(page).toHaveURL(/\/app-entrance\/about-app$/);
+
+      expect(await app.pressBackLeaves()).toBe(false);
+      await expect(page).toHaveURL(/\/app-entrance$/);
+    });
+  }
 });
 
 test.describe('the news page', () => {

@@ -129,6 +129,31 @@ test('the search dialog picks a start date in a date picker stacked on it', asyn
   expect(await hooks(page).flags()).toMatchObject({ searchModalOpen: false, open: 0 });
 });
 
+/** The date wheels' sliders, which a screen reader reads, are named as given, in order. */
+async function expectWheelNames(page: Page, names: string[]): Promise<void> {
+  const picker = datePicker(page);
+  await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  const sliders = picker.getByRole('slider');
+  await expect(sliders).toHaveCount(names.length);
+  for (const [index, name] of names.entries()) {
+    await expect(sliders.nth(index)).toHaveAccessibleName(name);
+  }
+}
+
+test("the date wheels' sliders are read by the column names of the app's language", async ({
+  page,
+}) => {
+  await page.getByTestId('date-picker').getByRole('button').click();
+  await expectWheelNames(page, ['Izberi dan', 'Izberi mesec', 'Izberi leto']);
+
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'About the application' })).toBeVisible();
+  await hooks(page).show();
+  await page.getByTestId('date-picker').getByRole('button').click();
+  await expectWheelNames(page, ['Select a day', 'Select a month', 'Select a year']);
+});
+
 test('a start after the end holds the search button back until the end moves', async ({ page }) => {
   await page.getByRole('button', { name: 'Odpri iskanje' }).click();
   const search = searchDialog(page);
@@ -205,7 +230,7 @@ test('the period filters report at start and after a date is picked', async ({ p
   await expect(reports).toContainText('datum: ponastavljen');
 });
 
-test('the legend keeps its flag after a tap outside', async ({ page }) => {
+test('the legend closed by a tap outside takes its flag with it', async ({ page }) => {
   await page.getByRole('button', { name: 'Odpri legendo' }).click();
   const legend = page.locator('ns-legend-modal');
   await expect(legend.getByRole('heading', { name: 'Stanja receptov' })).toBeVisible();
@@ -214,7 +239,7 @@ test('the legend keeps its flag after a tap outside', async ({ page }) => {
 
   await legend.getByTestId('modal-ground').click({ position: { x: 5, y: 5 } });
   await expect(legend).toHaveCount(0);
-  expect(await hooks(page).flags()).toMatchObject({ legendModalOpen: true, open: 0 });
+  await expect.poll(() => hooks(page).flags()).toMatchObject({ legendModalOpen: false, open: 0 });
 });
 
 test.describe('at twice the text size', () => {

@@ -123,19 +123,12 @@ describe('date and time pickers', () => {
       expect(given).toEqual(new Date(2024, 0, 31, 8, 15, 0, 7));
     });
 
-    it('holds the select flag until one of its own buttons closes it, not after a tap outside', async () => {
+    it('sets the select flag as it is made, and answers nothing for a tap outside', async () => {
       const fixture = await open(DatePickerModalComponent, NOW);
       expect(modals.selectModalOpen).toBe(true);
 
       tapOutside(fixture);
       expect(answers).toEqual([[]]);
-      expect(modals.selectModalOpen).toBe(true);
-
-      for (const selector of ['button.confirm', 'button.reset', 'button.close']) {
-        modals.selectModalOpen = true;
-        button(fixture, selector).click();
-        expect(modals.selectModalOpen).toBe(false);
-      }
     });
 
     it('labels its buttons', async () => {
@@ -164,7 +157,6 @@ describe('date and time pickers', () => {
 
       expect(answered()).toEqual([new Date(2025, 2, 3, 14, 5, 30, 456)]);
       expect(given).toEqual(new Date(2025, 2, 3, 10, 20, 30, 456));
-      expect(modals.selectModalOpen).toBe(false);
     });
 
     it('confirmed without a turn answers the date it was given; its close button answers null', async () => {
@@ -172,11 +164,9 @@ describe('date and time pickers', () => {
       const fixture = await open(TimePickerModalComponent, given);
 
       button(fixture, 'button.confirm').click();
-      modals.selectModalOpen = true;
       button(fixture, 'button.close').click();
 
       expect(answered()).toEqual([given, null]);
-      expect(modals.selectModalOpen).toBe(false);
     });
 
     it('opened without a date starts now, and answers nothing for a tap outside', async () => {

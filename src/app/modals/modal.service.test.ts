@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { Router } from '@angular/router';
@@ -12,8 +13,9 @@ import {
   FirstRunDialogComponents,
 } from './dialog-loader';
 import { ModalParams } from './modal-params';
+import { ShowModalOptions } from './modal-stack';
 import { PreloadHold } from '../core/routing/preload-hold';
-import { ModalService } from './modal.service';
+import { DialogOpenFlag, ModalService } from './modal.service';
 import { WELCOME_PICTURE } from './welcome-picture';
 import { BackButtonService } from '../core/navigation/back-button.service';
 
@@ -205,6 +207,150 @@ describe('ModalService', () => {
     backButton.press();
 
     expect(service.legendModalOpen).toBe(true);
+  });
+
+  describe("a dialog's open flag", () => {
+    const names = [
+      'WalkthroughComponent',
+      'LegendModalComponent',
+      'SelectModalComponent',
+      'AutocompleteModalComponent',
+      'SelectValueModalComponent',
+      'DatePickerModalComponent',
+      'TimePickerModalComponent',
+      'CalendarModalComponent',
+      'SearchModalComponent',
+      'FilterModalComponent',
+    ] as const;
+    const components = new Map<Type<unknown>, string>(names.map((name) => [class {}, name]));
+    /** Set by the test per case: which flag the dialog being made sets, as the real ones do. */
+    let flagOf: (name: string) => DialogOpenFlag;
+    let failToShow = false;
+
+    beforeEach(() => {
+      failToShow = false;
+      // Fakes of their own: the back button of the first service would hear the presses too.
+      fakes = new PlatformFakes();
+      backButton = fakes.backButton;
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          ...fakes.providers(),
+          {
+            provide: DIALOG_LOADER,
+            useValue: () =>
+              Promise.resolve(
+                Object.fromEntries([...components].map(([type, name]) => [name, type])),
+              ),
+          },
+        ],
+      });
+      service = TestBed.inject(ModalService);
+      // Stands in for Ionic's controller: the dialog is listed, made, and gone when it closes.
+      const stack = service.modalService;
+      vi.spyOn(stack, 'showModal').mockImplementation(
+        (component: Type<unknown>, options: ShowModalOptions = {}) =>
+          new Promise((resolve, reject) => {
+            if (failToShow) {
+              reject(new Error('not shown'));
+              return;
+            }
+            const params: ModalParams = {
+              context: options.context,
+              closeCallback: (result?: unknown) => {
+                stack.openedModalParams.splice(stack.openedModalParams.indexOf(params), 1);
+                resolve(result);
+              },
+            };
+            stack.openedModalParams.push(params);
+            service[flagOf(components.get(component)!)] = true;
+          }),
+      );
+    });
+
+    const top = () => service.modalService.openedModalParams.at(-1)!;
+    const dialogs: { dialog: string; flag: DialogOpenFlag; open: () => Promise<unknown> }[] = [
+      {
+        dialog: 'walkthrough',
+        flag: 'walkthroughModalOpen',
+        open: () => service.openWalkthrough(),
+      },
+      { dialog: 'legend', flag: 'legendModalOpen', open: () => service.openLegend({} as never) },
+      { dialog: 'select', flag: 'selectModalOpen', open: () => service.openSelect({ items: [] }) },
+      {
+        dialog: 'autocomplete',
+        flag: 'selectModalOpen',
+        open: () => service.openSelect({ items: [] }, undefined, true),
+      },
+      {
+        dialog: 'select value',
+        flag: 'selectModalOpen',
+        open: () => service.openSelectValue({} as never),
+      },
+      { dialog: 'date picker', flag: 'selectModalOpen', open: () => service.openDatePicker() },
+      { dialog: 'time picker', flag: 'selectModalOpen', open: () => service.openTimePicker() },
+      {
+        dialog: 'calendar',
+        flag: 'selectModalOpen',
+        open: () => service.openCalendar({} as never),
+      },
+      { dialog: 'search', flag: 'searchModalOpen', open: () => service.openSearch({}) },
+      {
+        dialog: 'filter',
+        flag: 'filterModalOpen',
+        open: () => service.openFilterAndroid({} as never),
+      },
+    ];
+    const closings: { way: string; close: () => void; answer?: string }[] = [
+      { way: 'its own control', close: () => top().closeCallback('chosen'), answer: 'chosen' },
+      { way: 'a tap outside', close: () => top().closeCallback() },
+      { way: 'the Android back', close: () => backButton.press() },
+      { way: 'Escape', close: () => TestBed.inject(BackButtonService).closeTopDialogAsBack() },
+      { way: 'closing the last dialog', close: () => service.closeLastModal() },
+      { way: 'closing all dialogs', close: () => service.closeAllModals() },
+    ];
+
+    describe.each(dialogs)('of the $dialog dialog ($flag)', ({ flag, open }) => {
+      beforeEach(() => (flagOf = () => flag));
+
+      it.each(closings)(
+        'is cleared once $way closed it, before the answer is passed on',
+        async ({ close, answer }) => {
+          const answered = open().then((value) => ({ value, flag: service[flag] }));
+          // Made once the dialogs have loaded; listed from the start.
+          await vi.waitFor(() => expect(service[flag]).toBe(true));
+
+          close();
+
+          expect(await answered).toEqual({ value: answer, flag: false });
+          expect(backButton.exits).toBe(0);
+        },
+      );
+
+      it('is cleared when the dialog fails to show', async () => {
+        failToShow = true;
+        service[flag] = true;
+
+        await expect(open()).rejects.toThrow('not shown');
+        expect(service[flag]).toBe(false);
+      });
+    });
+
+    it('of a picker closed over the search dialog goes alone; the search flag goes with its own dialog', async () => {
+      flagOf = (name) => (name === 'SearchModalComponent' ? 'searchModalOpen' : 'selectModalOpen');
+      const search = service.openSearch({});
+      await vi.waitFor(() => expect(service.searchModalOpen).toBe(true));
+      const picker = service.openDatePicker();
+      await vi.waitFor(() => expect(service.selectModalOpen).toBe(true));
+
+      top().closeCallback(null);
+      await picker;
+      expect([service.searchModalOpen, service.selectModalOpen]).toEqual([true, false]);
+
+      top().closeCallback();
+      await search;
+      expect(service.searchModalOpen).toBe(false);
+    });
   });
 
   describe('openAndHandleAppSettings', () => {

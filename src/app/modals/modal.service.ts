@@ -56,6 +56,28 @@ import { closeModals } from './close-modals';
 /** Longest that the areas fetched ahead wait for the welcome dialog on the first start. */
 const WELCOME_HOLD_LIMIT_MS = 4000;
 
+/** The flags by which the pages' back handling knows that a dialog of their kind is open. */
+export type DialogOpenFlag =
+  | 'filterModalOpen'
+  | 'searchModalOpen'
+  | 'selectModalOpen'
+  | 'legendModalOpen'
+  | 'walkthroughModalOpen';
+
+/** The flag each kind of dialog holds while it is open; the dialogs set it as they are made. */
+const OPEN_FLAGS: Partial<Record<DialogName, DialogOpenFlag>> = {
+  FilterModalComponent: 'filterModalOpen',
+  SearchModalComponent: 'searchModalOpen',
+  SelectModalComponent: 'selectModalOpen',
+  AutocompleteModalComponent: 'selectModalOpen',
+  SelectValueModalComponent: 'selectModalOpen',
+  DatePickerModalComponent: 'selectModalOpen',
+  TimePickerModalComponent: 'selectModalOpen',
+  CalendarModalComponent: 'selectModalOpen',
+  LegendModalComponent: 'legendModalOpen',
+  WalkthroughComponent: 'walkthroughModalOpen',
+};
+
 /**
  * The one place through which screens open dialogs. Every open operation resolves, when the
  * dialog closes, with the value the dialog answered (none when it was closed without one).
@@ -124,13 +146,9 @@ export class ModalService implements KitDialogs {
   }
 
   /** Holds `filterModalOpen` while the dialog is open, for the back handling of the pages. */
-  async openFilterAndroid(context: FilterModalContext): Promise<FilterModalAnswer> {
+  openFilterAndroid(context: FilterModalContext): Promise<FilterModalAnswer> {
     this.filterModalOpen = true;
-    try {
-      return await this.open<FilterModalAnswer>('FilterModalComponent', { context });
-    } finally {
-      this.filterModalOpen = false;
-    }
+    return this.open<FilterModalAnswer>('FilterModalComponent', { context });
   }
 
   openFilterIOS(context: FilterModalContext): Promise<FilterModalAnswer> {
@@ -138,14 +156,8 @@ export class ModalService implements KitDialogs {
   }
 
   /** The criteria from the search button; nothing when the dialog was closed otherwise. */
-  async openSearch(context: SearchModalContext): Promise<SearchModalResult | undefined> {
-    try {
-      return await this.open<SearchModalResult | undefined>('SearchModalComponent', {
-        context,
-      });
-    } finally {
-      this.searchModalOpen = false;
-    }
+  openSearch(context: SearchModalContext): Promise<SearchModalResult | undefined> {
+    return this.open('SearchModalComponent', { context });
   }
 
   /** The day picked, null after a reset, the date it opened on from its close button. */
@@ -500,11 +512,24 @@ export class ModalService implements KitDialogs {
 
   private open<R>(name: DialogName, options: ShowModalOptions): Promise<R> {
     const component = this.loadDialog(name);
-    if (!component) {
-      return Promise.reject(new Error('No dialogs provided'));
-    }
     // Listed while the dialogs load on first use, so that closing all dialogs closes it too.
-    return this.modalService.showWhenLoaded(component, this.withContainer(options)) as Promise<R>;
+    const shown = component
+      ? this.modalService.showWhenLoaded(component, this.withContainer(options))
+      : Promise.reject(new Error('No dialogs provided'));
+    const flag = OPEN_FLAGS[name];
+    return (flag ? this.clearingOnceGone(flag, shown) : shown) as Promise<R>;
+  }
+
+  /**
+   * The one place that clears a dialog's open flag: once the dialog is gone, however it went (its
+   * own controls, back, Escape, a tap outside, all dialogs closed, or a failure to show), and
+   * before its answer is passed on. A flag left behind by a way of closing would make the page
+   * below take every later back press for the dialog's.
+   */
+  private clearingOnceGone<R>(flag: DialogOpenFlag, shown: Promise<R>): Promise<R> {
+    return shown.finally(() => {
+      this[flag] = false;
+    });
   }
 
   /**

@@ -99,16 +99,12 @@ describe('select dialogs', () => {
       expect(answers).toEqual([['COMMON.mark_all_read'], ['Pokaži legendo']]);
     });
 
-    it('sets the select flag while open and clears it before each of its own answers', async () => {
+    it('sets the select flag as it is made; answers an entry, and nothing from its close button', async () => {
       const fixture = await open(SelectModalComponent, { items: ['A'] });
       expect(modals.selectModalOpen).toBe(true);
 
       entries(fixture)[0].click();
-      expect(modals.selectModalOpen).toBe(false);
-
-      modals.selectModalOpen = true;
       closeButton(fixture).click();
-      expect(modals.selectModalOpen).toBe(false);
       expect(answers).toEqual([['A'], []]);
     });
 
@@ -218,7 +214,7 @@ describe('select dialogs', () => {
       expect(texts(fixture)).toEqual(shown);
     });
 
-    it('answers the key of a tapped entry, nothing from its close button, and clears the flag', async () => {
+    it('sets the select flag as it is made; answers the key of a tapped entry, nothing from its close button', async () => {
       const fixture = await open(AutocompleteModalComponent, {
         title: 'SEARCH.health_service',
         items: services,
@@ -227,12 +223,9 @@ describe('select dialogs', () => {
       await typeInto(fixture, 'health');
 
       entries(fixture)[0].click();
-      expect(modals.selectModalOpen).toBe(false);
-      modals.selectModalOpen = true;
       closeButton(fixture).click();
 
       expect(answers).toEqual([['SEARCH.health_service'], []]);
-      expect(modals.selectModalOpen).toBe(false);
       tapOutside(fixture);
       expect(answers).toHaveLength(2);
     });
@@ -279,7 +272,6 @@ describe('select dialogs', () => {
       confirm(fixture).click();
 
       expect(answers).toEqual([['it']]);
-      expect(modals.selectModalOpen).toBe(false);
     });
 
     it('moves the check on a tap, stays open, and answers the tapped value', async () => {

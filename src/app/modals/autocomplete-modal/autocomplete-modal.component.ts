@@ -55,12 +55,10 @@ export class AutocompleteModalComponent {
   }
 
   protected choose(entry: string): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(entry);
   }
 
   protected close(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback();
   }
 }

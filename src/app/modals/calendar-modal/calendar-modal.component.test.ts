@@ -79,7 +79,6 @@ describe('the multi-date calendar', () => {
 
     clear().click();
     expect(answers).toEqual([[[]]]);
-    expect(modals.selectModalOpen).toBe(false);
   });
 
   it('answers days chosen as 12, 3 and 7 ascending, as new dates', async () => {
@@ -92,7 +91,6 @@ describe('the multi-date calendar', () => {
     expect(answers).toEqual([
       [[new Date(2026, 11, 3), new Date(2026, 11, 7), new Date(2026, 11, 12)]],
     ]);
-    expect(modals.selectModalOpen).toBe(false);
   });
 
   it('an eleventh day shows the limit and blocks confirm until one goes again', async () => {
@@ -119,7 +117,6 @@ describe('the multi-date calendar', () => {
 
     fixture.componentInstance.close();
     expect(answers[1]).toEqual([]);
-    expect(modals.selectModalOpen).toBe(false);
   });
 
   it('drops a given date, time of day and all, when its day is taken off the calendar', async () => {

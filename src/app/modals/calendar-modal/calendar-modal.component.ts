@@ -82,18 +82,15 @@ export class CalendarModalComponent {
     if (this.noSelection || this.isDateLimitExceeded) {
       return;
     }
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(this.chosen().map((date) => new Date(date.getTime())));
   }
 
   clearSelection(): void {
     this.chosen.set([]);
-    this.modals.selectModalOpen = false;
     this.params.closeCallback([]);
   }
 
   close(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback();
   }
 

@@ -46,19 +46,16 @@ export class DatePickerModalComponent {
 
   protected confirm(): void {
     this.dateSelected = true;
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(this.date);
   }
 
   protected reset(): void {
     this.date = this.initialDate;
     this.dateSelected = true;
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(null);
   }
 
   protected close(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(this.dateSelected ? this.date : this.initialDate);
   }
 }

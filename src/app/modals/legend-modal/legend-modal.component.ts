@@ -29,7 +29,6 @@ export class LegendModalComponent {
   }
 
   close(): void {
-    this.modals.legendModalOpen = false;
     this.params.closeCallback();
   }
 

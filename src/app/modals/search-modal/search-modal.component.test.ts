@@ -358,11 +358,9 @@ describe('the search dialog', () => {
     text.value = 'kašelj';
     text.dispatchEvent(new Event('input'));
     element().querySelector<HTMLElement>('.ground')!.click();
-    expect(modals.searchModalOpen).toBe(true);
     element().querySelector<HTMLButtonElement>('button.close')!.click();
 
     expect(answers).toEqual([[], []]);
-    expect(modals.searchModalOpen).toBe(false);
     expect(context).toEqual({
       switchFields: [{ label: 'SEARCH.archived', value: true }],
       selectFields: [{ title: 'SEARCH.doctor', items: doctors, selectedItem: doctors[0] }],

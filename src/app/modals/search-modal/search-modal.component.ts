@@ -95,7 +95,6 @@ export class SearchModalComponent {
   }
 
   close(): void {
-    this.modals.searchModalOpen = false;
     this.params.closeCallback();
   }
 

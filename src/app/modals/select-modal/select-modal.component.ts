@@ -37,12 +37,10 @@ export class SelectModalComponent {
   }
 
   protected choose(entry: string): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(entry);
   }
 
   protected close(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback();
   }
 }

@@ -41,12 +41,10 @@ export class SelectValueModalComponent {
   }
 
   protected confirm(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(this.selection());
   }
 
   protected close(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback();
   }
 }

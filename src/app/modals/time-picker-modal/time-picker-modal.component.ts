@@ -45,12 +45,10 @@ export class TimePickerModalComponent {
   }
 
   protected confirm(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(this.date);
   }
 
   protected close(): void {
-    this.modals.selectModalOpen = false;
     this.params.closeCallback(null);
   }
 }

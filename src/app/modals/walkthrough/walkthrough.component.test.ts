@@ -131,18 +131,20 @@ describe('WalkthroughComponent', () => {
       answer: true,
       find: () => page(2).querySelector<HTMLElement>('.text-button'),
     },
-  ])('$control answers $answer and clears the walkthrough flag', async ({ answer, find }) => {
-    await open();
-    const modals = TestBed.inject(ModalService);
-    expect(modals.walkthroughModalOpen).toBe(true);
-    tap(forwardControl(0));
-    tap(forwardControl(1));
+  ])(
+    '$control answers $answer; the flag set as it was made is left to the dialog service',
+    async ({ answer, find }) => {
+      await open();
+      const modals = TestBed.inject(ModalService);
+      expect(modals.walkthroughModalOpen).toBe(true);
+      tap(forwardControl(0));
+      tap(forwardControl(1));
 
-    tap(find());
+      tap(find());
 
-    expect(answers).toEqual([[answer]]);
-    expect(modals.walkthroughModalOpen).toBe(false);
-  });
+      expect(answers).toEqual([[answer]]);
+    },
+  );
 
   it('a swipe to the last page moves the dots, and its right control then finishes', async () => {
     await open();

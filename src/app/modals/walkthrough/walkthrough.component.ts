@@ -52,7 +52,6 @@ export class WalkthroughComponent extends PagedDialog implements OnInit {
   }
 
   protected close(openSettings = false): void {
-    this.modals.walkthroughModalOpen = false;
     this.params.closeCallback(openSettings);
   }
 }

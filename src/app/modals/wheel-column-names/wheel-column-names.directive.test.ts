@@ -31,6 +31,25 @@ describe('the names of the wheel columns', () => {
     expect(labels(root)[0]).toBe('Izberi dan');
   });
 
+  it('names the slider inside each drawn column, which a screen reader reads, and keeps it', () => {
+    const root = wheel(['Select a day', 'Select a month']);
+    const sliders = Array.from(root.children, (column) => {
+      const slider = document.createElement('div');
+      slider.setAttribute('role', 'slider');
+      slider.setAttribute('aria-label', column.getAttribute('aria-label')!);
+      column.attachShadow({ mode: 'open' }).append(slider);
+      return slider;
+    });
+    const sliderNames = () => sliders.map((slider) => slider.getAttribute('aria-label'));
+
+    nameWheelColumns(root, (key) => names[key]);
+    expect(sliderNames()).toEqual(['Izberi dan', 'Izberi mesec']);
+
+    sliders[1].setAttribute('aria-label', 'Select a month');
+    nameWheelColumns(root, (key) => names[key]);
+    expect(sliderNames()).toEqual(['Izberi dan', 'Izberi mesec']);
+  });
+
   it('names the columns again in another language', () => {
     const root = wheel(['Select an hour']);
     nameWheelColumns(root, (key) => names[key]);

@@ -12,6 +12,14 @@ const COLUMN_KEYS: Record<string, string> = {
   'Select a day period': 'TIME_PICKER.column_period',
 };
 const KEY_ATTRIBUTE = 'data-column-key';
+const NAME_CHANGES: MutationObserverInit = {
+  subtree: true,
+  attributes: true,
+  attributeFilter: ['aria-label'],
+};
+
+/** A Stencil element, which tells when it has drawn itself. */
+type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * Names the columns of the date and time wheels from the language files: Ionic writes its own
@@ -27,8 +35,12 @@ export function nameWheelColumns(root: ParentNode, name: (key: string) => string
     }
     column.setAttribute(KEY_ATTRIBUTE, key);
     const text = name(key);
-    if (column.getAttribute('aria-label') !== text) {
-      column.setAttribute('aria-label', text);
+    // What a screen reader reads is the slider in the column's own shadow root: Ionic copies the
+    // host's name into it only when the column is ready to hear of a change.
+    for (const named of [column, column.shadowRoot?.querySelector('[role="slider"]')]) {
+      if (named && named.getAttribute('aria-label') !== text) {
+        named.setAttribute('aria-label', text);
+      }
     }
   }
 }
@@ -36,10 +48,7 @@ export function nameWheelColumns(root: ParentNode, name: (key: string) => string
 @Directive({ selector: 'ion-datetime[nsWheelColumnNames]', standalone: false })
 export class WheelColumnNamesDirective {
   constructor() {
-    const host =
-      inject<ElementRef<HTMLElement & { componentOnReady?: () => Promise<unknown> }>>(
-        ElementRef,
-      ).nativeElement;
+    const host = inject<ElementRef<ReadyElement>>(ElementRef).nativeElement;
     const translate = inject(TranslateService);
     const name = (key: string) => String(translate.instant(key));
     let observer: MutationObserver | undefined;
@@ -53,14 +62,25 @@ export class WheelColumnNamesDirective {
       if (gone || !root) {
         return;
       }
-      nameWheelColumns(root, name);
-      observer = new MutationObserver(() => nameWheelColumns(root, name));
-      observer.observe(root, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        attributeFilter: ['aria-label'],
-      });
+      const watched = new WeakSet<Element>();
+      const rename = () => {
+        nameWheelColumns(root, name);
+        for (const column of Array.from(root.querySelectorAll<ReadyElement>('ion-picker-column'))) {
+          if (!watched.has(column)) {
+            watched.add(column);
+            // Its slider is drawn once the column is ready, and drawn again with Ionic's name.
+            void Promise.resolve(column.componentOnReady?.()).then(() => {
+              if (!gone && column.shadowRoot) {
+                observer?.observe(column.shadowRoot, NAME_CHANGES);
+                nameWheelColumns(root, name);
+              }
+            });
+          }
+        }
+      };
+      observer = new MutationObserver(rename);
+      observer.observe(root, { ...NAME_CHANGES, childList: true });
+      rename();
     });
   }
 }
