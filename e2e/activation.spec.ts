@@ -300,6 +300,38 @@ test('the public contact confirmation reports an invalid code', async ({ page, r
   expect(sent.headers['authorization']).toBeUndefined();
 });
 
+test('the public contact confirmation shows it is busy while its send runs, and sends once', async ({
+  page,
+  request,
+}) => {
+  const app = hooks(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+  await app.keepEdition({ features: { userSettings: true } });
+  await app.navigate('/auth/activation');
+  await backend(request).delay('/lumo-api/public/aktiviraj', 3_000, 1);
+
+  await page.getByRole('button', { name: 'Potrdi kontaktne podatke' }).click();
+  const dialog = page.locator('ns-public-activation-contact-modal');
+  await dialog.getByRole('textbox', { name: 'Kontakt' }).fill('ana+demo@example.com');
+  await dialog.getByRole('textbox', { name: 'Potrditvena koda' }).fill('999');
+  await dialog.getByRole('button', { name: 'Potrdi kontaktni podatek' }).click();
+  const security = page.locator('ns-public-activation-onconfirm-modal');
+  await security.getByRole('textbox').fill('1234');
+  await security.getByRole('button', { name: 'Potrdi' }).click();
+
+  const busy = dialog.getByRole('status', { name: 'Nalaganje' });
+  await expect(busy).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Potrdi kontaktni podatek' })).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Zavrni' })).toHaveCount(0);
+  await page.keyboard.press('Enter');
+
+  // The refusal keeps the dialog and its entries, with its buttons back.
+  await expect(page.getByText('Kontaktnega podatka ni bilo mogoče potrditi')).toBeVisible();
+  await expect(busy).toHaveCount(0);
+  expect(await backend(request).requests('/lumo-api/public/aktiviraj')).toHaveLength(1);
+});
+
 for (const { language, field, code, message } of [
   {
     language: 'sl',

@@ -4,6 +4,7 @@ import {
   Component,
   ViewContainerRef,
   inject,
+  signal,
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -33,6 +34,8 @@ export class PublicActivationContactModalComponent {
   confirmCode = '';
   /** Shown at the field once a confirmation or a block was asked for with a text that is neither. */
   protected contactInvalid = false;
+  /** While a confirmation or a block is on its way, its buttons give way to the busy mark. */
+  protected readonly sending = signal(false);
 
   protected get filled(): boolean {
     return this.kontaktniPodatek !== '' && this.confirmCode !== '';
@@ -43,7 +46,7 @@ export class PublicActivationContactModalComponent {
   }
 
   protected async confirm(): Promise<void> {
-    if (!this.filled || !this.contactValid()) {
+    if (this.sending() || !this.filled || !this.contactValid()) {
       return;
     }
     const securityCode = await this.modals.openPublicActivationOnconfirmContactModal(
@@ -59,7 +62,7 @@ export class PublicActivationContactModalComponent {
   }
 
   protected async block(): Promise<void> {
-    if (!this.filled || !this.contactValid()) {
+    if (this.sending() || !this.filled || !this.contactValid()) {
       return;
     }
     const sure = await this.modals.openPublicActivationOnblockContactModal(this.container);
@@ -88,11 +91,17 @@ export class PublicActivationContactModalComponent {
     type: PublicContactActionType,
     send: () => ReturnType<UserContactsSettingsService['publicDeclination']>,
   ): Promise<void> {
+    if (this.sending()) {
+      return;
+    }
+    this.sending.set(true);
     try {
       const value = await firstValueFrom(send());
       this.params.closeCallback({ type, value });
     } catch {
       this.changes.markForCheck();
+    } finally {
+      this.sending.set(false);
     }
   }
 }
