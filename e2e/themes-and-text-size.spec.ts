@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
-import { doubleTextSize } from './support/login';
+import { doubleTextSize, logInToShell } from './support/login';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -111,4 +111,47 @@ test.describe('the system text size', () => {
     await expect(page).toHaveURL(/\/app-entrance$/);
     await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
   });
+});
+
+/** The sizes the menu's cards draw their title rows, titles and unread counts at, each once. */
+function cardSizes(menu: Locator): Promise<Record<'rows' | 'titles' | 'counts', string[]>> {
+  return menu.locator('ns-card').evaluateAll((cards) => {
+    const sizes = (selector: string) => [
+      ...new Set(
+        cards.flatMap((card) => {
+          const element = card.querySelector(selector);
+          return element ? [getComputedStyle(element).fontSize] : [];
+        }),
+      ),
+    ];
+    return {
+      rows: sizes('.title-row'),
+      titles: sizes('.title .ns-label-text'),
+      counts: sizes('.badge-count .ns-label-text'),
+    };
+  });
+}
+
+test('every card of a menu draws its title at the card’s size, a card added later too', async ({
+  page,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+
+  // The sick-leave card comes once the acting person's age is known, after the first cards.
+  await hooks(page).openInTab('treatmentAndCare', []);
+  const treatment = page.locator('ns-treatment-and-care:not(.ion-page-hidden)').last();
+  await expect(treatment.locator('ns-card').filter({ hasText: 'eBOL' })).toBeVisible();
+  await expect(treatment.locator('.badge-count').first()).toBeVisible();
+  await expect
+    .poll(() => cardSizes(treatment))
+    .toEqual({ rows: ['20px'], titles: ['20px'], counts: ['9px'] });
+
+  // The attachments card comes with the same check, after the insurance history card.
+  await hooks(page).openInTab('zzzs', ['ozz']);
+  const insurance = page.locator('ns-obvezno-zavarovanje:not(.ion-page-hidden)').last();
+  await expect(insurance.locator('ns-card').filter({ hasText: 'Priloge' })).toBeVisible();
+  await expect(insurance.locator('ns-card')).toHaveCount(2);
+  await expect
+    .poll(() => cardSizes(insurance))
+    .toEqual({ rows: ['20px'], titles: ['20px'], counts: [] });
 });
