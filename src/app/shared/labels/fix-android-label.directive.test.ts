@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { SharedModule } from '../shared.module';
+import { PLACEMENT_FRAMES } from './when-placed';
 
 @Component({
   selector: 'ns-labels-host',
@@ -168,6 +169,19 @@ describe('a label not yet drawn on the page', () => {
 
     expect(fixture.nativeElement.querySelector('#title').textContent).toBe('Napotnice');
     expect(sizes()).toEqual(['30px', '13.5px']);
+  });
+
+  it('kept off the page, is watched for a bounded number of frames, then takes the primary size', () => {
+    const { sizes } = build({ shadow: false, onPage: false });
+    for (let frame = 1; frame < PLACEMENT_FRAMES; frame++) {
+      runFrame();
+    }
+    expect(sizes()).toEqual(['', '']);
+
+    runFrame();
+
+    expect(sizes()).toEqual(['24px', '24px']);
+    expect(frames).toEqual([]);
   });
 
   it('asks for no more frames once destroyed while it waits', () => {

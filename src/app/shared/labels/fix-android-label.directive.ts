@@ -75,7 +75,8 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
     }
   }
 
-  private applyText(): void {
+  /** `waited`: the wait for the page is over, placed or not. */
+  private applyText(waited = false): void {
     const text = this.text ?? '';
     if (this.device.isIos()) {
       this.renderer.setProperty(this.element, 'textContent', text);
@@ -90,10 +91,10 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
     // A label not yet drawn on the page has no style to measure: its text keeps the style's own
     // size until the label is placed and measured, rather than taking the primary size for good.
     // The labels placed together are measured in one frame, together.
-    if (this.baseFontSize === undefined && !isPlaced(this.element)) {
+    if (this.baseFontSize === undefined && !waited && !isPlaced(this.element)) {
       this.showText(text);
       this.stopWaitingForPage?.();
-      this.stopWaitingForPage = whenPlaced(this.element, this.zone, () => this.applyText());
+      this.stopWaitingForPage = whenPlaced(this.element, this.zone, () => this.applyText(true));
       return;
     }
     // Read before this label writes, so that a view's labels cause one style recalculation.

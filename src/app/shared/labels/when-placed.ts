@@ -1,8 +1,16 @@
 import { NgZone } from '@angular/core';
 
+/**
+ * Frames an element is waited for. A page is placed and drawn within a few; a view kept off the
+ * page for good (one built only to be read, say) is not watched for ever, which would keep the
+ * phone drawing frames.
+ */
+export const PLACEMENT_FRAMES = 120;
+
 interface Waiter {
   element: HTMLElement;
   then: () => void;
+  framesLeft: number;
 }
 
 /** The elements waiting to be on the page, with what each then does, in the order they asked. */
@@ -31,13 +39,13 @@ export function isPlaced(element: Element): boolean {
 }
 
 /**
- * Runs `then` once `element` is placed (`isPlaced`), checked once a frame, however many frames
- * that takes. The frames run outside Angular, so that a frame in
- * which nothing arrives costs no change detection. Returns the way to stop waiting (a destroyed
- * view calls it).
+ * Runs `then` once `element` is placed (`isPlaced`), checked once a frame, or after
+ * `PLACEMENT_FRAMES` frames without it. The frames run outside Angular, so that a frame in which
+ * nothing arrives costs no change detection. Returns the way to stop waiting (a destroyed view
+ * calls it).
  */
 export function whenPlaced(element: HTMLElement, zone: NgZone, then: () => void): () => void {
-  const waiter = { element, then };
+  const waiter = { element, then, framesLeft: PLACEMENT_FRAMES };
   waiting.add(waiter);
   askFrame(zone);
   return () => waiting.delete(waiter);
@@ -51,11 +59,13 @@ function askFrame(zone: NgZone): void {
   zone.runOutsideAngular(() =>
     requestAnimationFrame(() => {
       frameAsked = false;
-      const placed = [...waiting].filter((waiter) => isPlaced(waiter.element));
-      for (const waiter of placed) {
+      const due = [...waiting].filter(
+        (waiter) => isPlaced(waiter.element) || --waiter.framesLeft === 0,
+      );
+      for (const waiter of due) {
         waiting.delete(waiter);
       }
-      for (const waiter of placed) {
+      for (const waiter of due) {
         waiter.then();
       }
       if (waiting.size > 0) {
