@@ -63,10 +63,10 @@ function build() {
   return { fixture, page, area, row, reachedBody };
 }
 
-function touch(target: HTMLElement, type: string, clientY?: number): Event {
+function touch(target: HTMLElement, type: string, clientY?: number, clientX = 100): Event {
   const event = new Event(type, { bubbles: true, cancelable: true, composed: true });
   Object.defineProperty(event, 'touches', {
-    value: clientY === undefined ? [] : [{ clientY }],
+    value: clientY === undefined ? [] : [{ clientX, clientY }],
   });
   target.dispatchEvent(event);
   return event;
@@ -131,16 +131,38 @@ describe('a page whose upper parts scroll away', () => {
   });
 
   it.each([
-    { when: 'begun with the body scrolled down', body: 30, moves: [150, 400] },
-    { when: 'begun upward', body: 0, moves: [50, 300] },
+    {
+      when: 'begun with the body scrolled down',
+      body: 30,
+      moves: [
+        [100, 150],
+        [100, 400],
+      ],
+    },
+    {
+      when: 'begun upward',
+      body: 0,
+      moves: [
+        [100, 50],
+        [100, 300],
+      ],
+    },
+    {
+      when: 'begun sideways',
+      body: 0,
+      moves: [
+        [160, 150],
+        [300, 400],
+      ],
+    },
   ])('a swipe $when stays the body’s to its end', ({ body, moves }) => {
     const { page, area, row, reachedBody } = build();
     page.scrollTop = UPPER;
     area.scrollTop = body;
 
-    touch(row, 'touchstart', 100);
-    for (const y of moves) {
-      touch(row, 'touchmove', y);
+    touch(row, 'touchstart', 100, 100);
+    for (const [x, y] of moves) {
+      touch(row, 'touchmove', y, x);
       // The body reaching its top meanwhile does not hand the swipe to the page.
       area.scrollTop = 0;
     }

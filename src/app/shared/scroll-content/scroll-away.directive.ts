@@ -31,8 +31,11 @@ export class ScrollAwayDirective implements AfterViewInit, OnDestroy {
   private resizes?: ResizeObserver;
   private children?: MutationObserver;
 
-  /** The touch on the page: where it was last, and whether the page moves with it. */
-  private touch: { y: number; movesPage: boolean | undefined } | undefined;
+  /**
+   * The touch on the page: where it began across, where it was last up and down, and whether
+   * the page moves with it.
+   */
+  private touch: { x: number; y: number; movesPage: boolean | undefined } | undefined;
   private listening = false;
 
   private readonly onScroll = () => this.holdBody();
@@ -47,7 +50,7 @@ export class ScrollAwayDirective implements AfterViewInit, OnDestroy {
   private readonly onTouchStart = (event: TouchEvent) => {
     this.touch =
       event.touches.length === 1
-        ? { y: event.touches[0].clientY, movesPage: undefined }
+        ? { x: event.touches[0].clientX, y: event.touches[0].clientY, movesPage: undefined }
         : undefined;
   };
 
@@ -56,10 +59,13 @@ export class ScrollAwayDirective implements AfterViewInit, OnDestroy {
     if (!touch || event.touches.length !== 1) {
       return;
     }
-    const y = event.touches[0].clientY;
-    // Decided at the swipe's first move: a finger moving down at the body's top moves the page.
+    const { clientX: x, clientY: y } = event.touches[0];
+    // Decided at the swipe's first move: a finger moving down, more than sideways, at the body's
+    // top moves the page.
     touch.movesPage ??=
-      y === touch.y ? undefined : y > touch.y && this.bodyAtTopUnderUpperParts(event);
+      y === touch.y
+        ? undefined
+        : y - touch.y >= Math.abs(x - touch.x) && this.bodyAtTopUnderUpperParts(event);
     if (!touch.movesPage) {
       return;
     }
