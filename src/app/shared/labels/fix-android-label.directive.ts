@@ -5,6 +5,7 @@ import {
   Directive,
   ElementRef,
   Input,
+  NgZone,
   OnChanges,
   Renderer2,
   SimpleChanges,
@@ -14,6 +15,7 @@ import {
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { fontSizeOf, toPx } from './font-size-of';
+import { isPlaced, whenPlaced } from './when-placed';
 
 /**
  * Labels whose view has its bindings in place and whose base size is still to be read. Reading a
@@ -39,16 +41,20 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
   private readonly renderer = inject(Renderer2);
   private readonly accessibility = inject(AccessiblityService);
   private readonly device = inject(DeviceInfo);
+  private readonly zone = inject(NgZone);
 
   @Input() text: string | null | undefined;
 
   private viewReady = false;
   private span: HTMLElement | undefined;
   private baseFontSize: number | undefined;
-  private measureLater = false;
+  private stopWaitingForPage: (() => void) | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => waiting.delete(this));
+    inject(DestroyRef).onDestroy(() => {
+      waiting.delete(this);
+      this.stopWaitingForPage?.();
+    });
   }
 
   /** By now this label's view has applied its bindings, so its size can be read with others. */
@@ -69,7 +75,8 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
     }
   }
 
-  private applyText(): void {
+  /** `waited`: the wait for the page is over, placed or not. */
+  private applyText(waited = false): void {
     const text = this.text ?? '';
     if (this.device.isIos()) {
       this.renderer.setProperty(this.element, 'textContent', text);
@@ -81,13 +88,13 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
       }
       return;
     }
-    // A label created before its page is in the document has no style to measure yet: its text
-    // keeps the style's own size until the next frame measures it, rather than taking the
-    // primary size for good.
-    if (this.baseFontSize === undefined && !this.element.isConnected && !this.measureLater) {
-      this.measureLater = true;
+    // A label not yet drawn on the page has no style to measure: its text keeps the style's own
+    // size until the label is placed and measured, rather than taking the primary size for good.
+    // The labels placed together are measured in one frame, together.
+    if (this.baseFontSize === undefined && !waited && !isPlaced(this.element)) {
       this.showText(text);
-      requestAnimationFrame(() => this.applyText());
+      this.stopWaitingForPage?.();
+      this.stopWaitingForPage = whenPlaced(this.element, this.zone, () => this.applyText(true));
       return;
     }
     // Read before this label writes, so that a view's labels cause one style recalculation.
@@ -109,7 +116,7 @@ export class FixAndroidLabelDirective implements AfterContentInit, AfterViewInit
   /** Reads this label's base size, and those of the waiting labels that are about to need theirs. */
   private readWaitingSizes(): number {
     for (const label of waiting) {
-      if (label !== this && label.text && label.element.isConnected) {
+      if (label !== this && label.text && isPlaced(label.element)) {
         label.baseFontSize ??= label.readBaseFontSize();
         waiting.delete(label);
       }
