@@ -21,6 +21,8 @@ import { wcagViolations } from './support/wcag';
 import { shotPath } from './support/shots';
 
 const ORTHOPAEDICS = 'Ortopedija – prvi pregled';
+/** A day on which the demo's upcoming appointments, the first on 25.01.2027, are all ahead. */
+const BEFORE_THE_APPOINTMENTS = new Date('2027-01-02T10:00:00Z');
 
 const chips = (page: Page) => list(page).locator('.chip-text');
 const cancelDialog = (page: Page) => page.locator('ns-cancel-appointment-modal');
@@ -58,6 +60,15 @@ async function search(page: Page, preset: string, anyStatus: boolean): Promise<v
 async function openAppointment(page: Page, service: string): Promise<void> {
   await rows(page).filter({ hasText: service }).first().click();
   await expect(detail(page).getByTestId('appointment-card')).toContainText(service);
+}
+
+/** The iCalendar file that the detail's reminder button hands to the phone. */
+async function savedReminder(page: Page): Promise<string> {
+  const download = page.waitForEvent('download');
+  await detail(page)
+    .getByRole('button', { name: /shrani opomnik/i })
+    .click();
+  return readFileSync(await (await download).path(), 'utf8');
 }
 
 /** Chooses the reason in the cancel dialog's select list. */
@@ -153,6 +164,8 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   request,
 }) => {
   const log = backend(request);
+  // The reminder is offered while the appointment lies ahead.
+  await page.clock.setSystemTime(BEFORE_THE_APPOINTMENTS);
   await toAppointments(page);
   await log.clearRequests();
 
@@ -170,22 +183,10 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   expect(await wcagViolations(page)).toEqual([]);
   await shot(page, 'appointment-detail');
 
-  // 09:30 to 10:30 on the phone's clock.
-  const [start, end] = await page.evaluate(() =>
-    [new Date(2027, 2, 18, 9, 30), new Date(2027, 2, 18, 10, 30)].map((moment) =>
-      moment
-        .toISOString()
-        .replace(/[-:]/g, '')
-        .replace(/\.\d{3}/, ''),
-    ),
-  );
-  const download = page.waitForEvent('download');
-  await detail(page)
-    .getByRole('button', { name: /shrani opomnik/i })
-    .click();
-  const event = readFileSync(await (await download).path(), 'utf8');
-  expect(event).toContain(`DTSTART:${start}`);
-  expect(event).toContain(`DTEND:${end}`);
+  // 09:30 to 10:30 in Ljubljana.
+  const event = await savedReminder(page);
+  expect(event).toContain('DTSTART:20270318T083000Z');
+  expect(event).toContain('DTEND:20270318T093000Z');
   expect(event).toContain(`SUMMARY:${ORTHOPAEDICS}`);
 
   await detail(page).getByTestId('appointment-referral').click();
@@ -203,6 +204,48 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   await expect(certificate.locator('ns-pdf-view canvas').first()).toBeVisible();
   await shot(page, 'appointment-pdf');
 });
+
+// The backend's times are Ljubljana's: on a phone elsewhere they are shown as they come, and the
+// reminder and the question whether the appointment is past take them as Ljubljana's. At each
+// clock the phone's own reading of 09:30 would be wrong: in Los Angeles it lies eight hours
+// later (past in Ljubljana at 12:00 UTC, still ahead there), on Kiritimati thirteen earlier (past
+// there at 21:00 UTC the day before, still ahead in Ljubljana).
+for (const [zone, now, offered] of [
+  ['America/Los_Angeles', BEFORE_THE_APPOINTMENTS, true],
+  ['America/Los_Angeles', new Date('2027-03-18T12:00:00Z'), false],
+  ['Pacific/Kiritimati', new Date('2027-03-17T21:00:00Z'), true],
+] as const) {
+  test.describe(`on a phone in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`at ${now.toISOString()} the appointment at 09:30 in Ljubljana is ${offered ? 'ahead' : 'past'}`, async ({
+      page,
+    }) => {
+      await page.clock.setSystemTime(now);
+      await toAppointments(page);
+      await expect(rows(page).filter({ hasText: ORTHOPAEDICS }).first()).toContainText(
+        '18.03.2027 09:30',
+      );
+      await openAppointment(page, ORTHOPAEDICS);
+      await expect(detail(page).getByTestId('appointment-card')).toContainText(
+        'Naročeni termin: 18.03.2027 09:30',
+      );
+      // The page's own zone, so that a wrong zone fails here and not as a wrong time below.
+      expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
+        zone,
+      );
+
+      if (offered) {
+        const event = await savedReminder(page);
+        expect(event).toContain('DTSTART:20270318T083000Z');
+        expect(event).toContain('DTEND:20270318T093000Z');
+      } else {
+        await expect(detail(page).getByRole('button', { name: /prikaži potrdilo/i })).toBeVisible();
+        await expect(detail(page).getByRole('button', { name: /shrani opomnik/i })).toHaveCount(0);
+      }
+    });
+  });
+}
 
 test('each facility contact line is as tall as its content, and the referral card follows them', async ({
   page,
