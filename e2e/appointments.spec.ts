@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { FIXTURES_DAY, onFixturesDay } from './support/fixtures-day';
 import {
   appointmentDetail as detail,
   appointmentList as list,
@@ -21,8 +22,6 @@ import { wcagViolations } from './support/wcag';
 import { shotPath } from './support/shots';
 
 const ORTHOPAEDICS = 'Ortopedija – prvi pregled';
-/** A day on which the demo's upcoming appointments, the first on 25.01.2027, are all ahead. */
-const BEFORE_THE_APPOINTMENTS = new Date('2027-01-02T10:00:00Z');
 
 const chips = (page: Page) => list(page).locator('.chip-text');
 const cancelDialog = (page: Page) => page.locator('ns-cancel-appointment-modal');
@@ -78,8 +77,9 @@ async function chooseReason(page: Page, reason: string): Promise<void> {
   await expect(page.locator('ns-select-modal')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  await onFixturesDay(page);
 });
 
 test('the list: its first period, a search with its chips, the filter, mark-all-read and a row', async ({
@@ -90,7 +90,7 @@ test('the list: its first period, a search with its chips, the filter, mark-all-
   await toAppointments(page);
 
   const [first] = await log.requests('seznamNarocil');
-  const now = new Date();
+  const now = FIXTURES_DAY;
   const later = new Date(now);
   later.setMonth(later.getMonth() + 24);
   expect(first!.body).toMatchObject({
@@ -164,8 +164,6 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   request,
 }) => {
   const log = backend(request);
-  // The reminder is offered while the appointment lies ahead.
-  await page.clock.setSystemTime(BEFORE_THE_APPOINTMENTS);
   await toAppointments(page);
   await log.clearRequests();
 
@@ -211,7 +209,7 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
 // later (past in Ljubljana at 12:00 UTC, still ahead there), on Kiritimati thirteen earlier (past
 // there at 21:00 UTC the day before, still ahead in Ljubljana).
 for (const [zone, now, offered] of [
-  ['America/Los_Angeles', BEFORE_THE_APPOINTMENTS, true],
+  ['America/Los_Angeles', FIXTURES_DAY, true],
   ['America/Los_Angeles', new Date('2027-03-18T12:00:00Z'), false],
   ['Pacific/Kiritimati', new Date('2027-03-17T21:00:00Z'), true],
 ] as const) {
