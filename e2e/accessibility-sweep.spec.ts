@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pageAtRest } from './support/at-rest';
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
 import { DEMO_PIN, doubleTextSize, enterPin, logInToShell } from './support/login';
 import { wcagViolations } from './support/wcag';
@@ -167,6 +168,8 @@ for (const { language, highContrast } of RUNS) {
       page,
     }) => {
       test.setTimeout(120_000);
+      // The appointments' first period, and so the rows it holds, starts from this day.
+      await onFixturesDay(page);
       const check = await logIn(page, language, highContrast);
       const app = hooks(page);
       const outlet = 'discussionsAndAppointments';

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { FIXTURES_DAY, onFixturesDay } from './support/fixtures-day';
 import {
   appointmentDetail as detail,
   appointmentList as list,
@@ -60,6 +61,15 @@ async function openAppointment(page: Page, service: string): Promise<void> {
   await expect(detail(page).getByTestId('appointment-card')).toContainText(service);
 }
 
+/** The iCalendar file that the detail's reminder button hands to the phone. */
+async function savedReminder(page: Page): Promise<string> {
+  const download = page.waitForEvent('download');
+  await detail(page)
+    .getByRole('button', { name: /shrani opomnik/i })
+    .click();
+  return readFileSync(await (await download).path(), 'utf8');
+}
+
 /** Chooses the reason in the cancel dialog's select list. */
 async function chooseReason(page: Page, reason: string): Promise<void> {
   await cancelDialog(page).getByTestId('cancel-reason').click();
@@ -67,8 +77,9 @@ async function chooseReason(page: Page, reason: string): Promise<void> {
   await expect(page.locator('ns-select-modal')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  await onFixturesDay(page);
 });
 
 test('the list: its first period, a search with its chips, the filter, mark-all-read and a row', async ({
@@ -79,7 +90,7 @@ test('the list: its first period, a search with its chips, the filter, mark-all-
   await toAppointments(page);
 
   const [first] = await log.requests('seznamNarocil');
-  const now = new Date();
+  const now = FIXTURES_DAY;
   const later = new Date(now);
   later.setMonth(later.getMonth() + 24);
   expect(first!.body).toMatchObject({
@@ -170,22 +181,10 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   expect(await wcagViolations(page)).toEqual([]);
   await shot(page, 'appointment-detail');
 
-  // 09:30 to 10:30 on the phone's clock.
-  const [start, end] = await page.evaluate(() =>
-    [new Date(2027, 2, 18, 9, 30), new Date(2027, 2, 18, 10, 30)].map((moment) =>
-      moment
-        .toISOString()
-        .replace(/[-:]/g, '')
-        .replace(/\.\d{3}/, ''),
-    ),
-  );
-  const download = page.waitForEvent('download');
-  await detail(page)
-    .getByRole('button', { name: /shrani opomnik/i })
-    .click();
-  const event = readFileSync(await (await download).path(), 'utf8');
-  expect(event).toContain(`DTSTART:${start}`);
-  expect(event).toContain(`DTEND:${end}`);
+  // 09:30 to 10:30 in Ljubljana.
+  const event = await savedReminder(page);
+  expect(event).toContain('DTSTART:20270318T083000Z');
+  expect(event).toContain('DTEND:20270318T093000Z');
   expect(event).toContain(`SUMMARY:${ORTHOPAEDICS}`);
 
   await detail(page).getByTestId('appointment-referral').click();
@@ -203,6 +202,48 @@ test('the detail: its referral asked in turn, the reminder, the referral card an
   await expect(certificate.locator('ns-pdf-view canvas').first()).toBeVisible();
   await shot(page, 'appointment-pdf');
 });
+
+// The backend's times are Ljubljana's: on a phone elsewhere they are shown as they come, and the
+// reminder and the question whether the appointment is past take them as Ljubljana's. At each
+// clock the phone's own reading of 09:30 would be wrong: in Los Angeles it lies eight hours
+// later (past in Ljubljana at 12:00 UTC, still ahead there), on Kiritimati thirteen earlier (past
+// there at 21:00 UTC the day before, still ahead in Ljubljana).
+for (const [zone, now, offered] of [
+  ['America/Los_Angeles', FIXTURES_DAY, true],
+  ['America/Los_Angeles', new Date('2027-03-18T12:00:00Z'), false],
+  ['Pacific/Kiritimati', new Date('2027-03-17T21:00:00Z'), true],
+] as const) {
+  test.describe(`on a phone in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`at ${now.toISOString()} the appointment at 09:30 in Ljubljana is ${offered ? 'ahead' : 'past'}`, async ({
+      page,
+    }) => {
+      await page.clock.setSystemTime(now);
+      await toAppointments(page);
+      await expect(rows(page).filter({ hasText: ORTHOPAEDICS }).first()).toContainText(
+        '18.03.2027 09:30',
+      );
+      await openAppointment(page, ORTHOPAEDICS);
+      await expect(detail(page).getByTestId('appointment-card')).toContainText(
+        'Naročeni termin: 18.03.2027 09:30',
+      );
+      // The page's own zone, so that a wrong zone fails here and not as a wrong time below.
+      expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
+        zone,
+      );
+
+      if (offered) {
+        const event = await savedReminder(page);
+        expect(event).toContain('DTSTART:20270318T083000Z');
+        expect(event).toContain('DTEND:20270318T093000Z');
+      } else {
+        await expect(detail(page).getByRole('button', { name: /prikaži potrdilo/i })).toBeVisible();
+        await expect(detail(page).getByRole('button', { name: /shrani opomnik/i })).toHaveCount(0);
+      }
+    });
+  });
+}
 
 test('each facility contact line is as tall as its content, and the referral card follows them', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import {
   appointmentDetail,
   appointmentRows,
@@ -69,6 +70,8 @@ for (const scale of [1, 2]) {
       if (scale === 2) {
         await doubleTextSize(page);
       }
+      // The appointments' first period, and so the rows it holds, starts from this day.
+      await onFixturesDay(page);
       await logInToShell(page, { skipNotificationQuestion: true });
     });
 

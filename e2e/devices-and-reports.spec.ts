@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { wcagViolations as violations } from './support/wcag';
 import { backend } from './support/backend';
+import { FIXTURES_DAY, onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
 import { chooseEnglish, logInToShell } from './support/login';
 import {
@@ -28,8 +29,9 @@ const datePicker = (page: Page) => page.locator('ns-date-picker-modal');
 
 const shot = (page: Page, name: string) => restingScreenshot(page, shotPath(`${name}.png`));
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  await onFixturesDay(page);
 });
 
 test('received devices: two years asked, the period warning, a failure and a rental', async ({
@@ -39,7 +41,7 @@ test('received devices: two years asked, the period warning, a failure and a ren
   const control = backend(request);
   await chooseEnglish(page);
   await logInToShell(page, { skipNotificationQuestion: true });
-  const today = new Date();
+  const today = FIXTURES_DAY;
   await openFromTreatmentMenu(page, /^Received devices/);
   const list = devicesPage(page);
   await expect(rowsOf(list)).toHaveCount(4);
@@ -240,7 +242,7 @@ test('EPIZ: all proposals since 2013, a narrower period on the phone, its limits
   await control.profileSettings(SHOWN_RECORDS);
   await control.fail('epiz-seznam', 500, 1, {});
   await logInToShell(page, { skipNotificationQuestion: true });
-  const today = new Date();
+  const today = FIXTURES_DAY;
   await openFromTreatmentMenu(page, /^Elektronski predlogi/);
   const list = epizPage(page);
   const rows = list.locator('ns-epiz-podrobno-template');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import { openContactPoints } from './support/contacts';
 import {
   appointmentDetail,
@@ -138,6 +139,8 @@ test('the start screen opens the app settings, which keep the keyboard', async (
 });
 
 test('the cancel dialog of an appointment keeps the keyboard', async ({ page }) => {
+  // The appointments' first period, and so the rows it holds, starts from this day.
+  await onFixturesDay(page);
   await logInToShell(page, { skipNotificationQuestion: true });
   await openBookingMenu(page);
   await openAppointmentList(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import {
   appointmentList,
   openAppointmentList,
@@ -84,6 +85,8 @@ async function expectOnlyLegendColours(page: Page, list: Locator, kinds: number)
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  // The lists' first periods, and so the rows whose colours are read, start from this day.
+  await onFixturesDay(page);
   await logInToShell(page, { skipNotificationQuestion: true });
 });
 

@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import { logInToShell } from './support/login';
 import { shotPath } from './support/shots';
 
@@ -144,6 +145,8 @@ test('a list reached before the outage and failed during it comes back by the re
   page,
   request,
 }) => {
+  // The last month's prescriptions, which the list shows again, are counted back from this day.
+  await onFixturesDay(page);
   await logInToShell(page);
   await openMenu(page);
   await openList(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { discussionRows, openDiscussionList } from './support/discussions';
@@ -10,6 +11,8 @@ const rowsOf = (page: Page, tag: string) => recordRows(page.locator(tag));
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  // The lists' first periods, and so which rows they show, start from this day.
+  await onFixturesDay(page);
   await logInToShell(page, { skipNotificationQuestion: true });
 });
 

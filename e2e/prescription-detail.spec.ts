@@ -9,8 +9,15 @@ import { shotPath } from './support/shots';
 
 test.use({ timezoneId: 'Europe/Ljubljana' });
 
+/**
+ * The day the prescriptions are read on: what is still valid and how long it has left are counted
+ * from it: a day whose count ends in a single day ("in 1 dan").
+ */
+const READING_DAY = new Date('2027-01-03T10:00:00Z');
+
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  await page.clock.setSystemTime(READING_DAY);
   // The push question opens 3.5 s after the activation wherever the person is by then; on a busy
   // machine that is over the prescription. It was answered on this phone.
   await page.addInitScript(() =>
@@ -52,7 +59,7 @@ test('from the start screen to a prescription and its leaflet', async ({ page })
   await expect(detail(page).getByText('Delno porabljen', { exact: true })).toBeVisible();
   await expect(detail(page).getByText('Izdano 2 od 6')).toBeVisible();
   await expect(detail(page).getByTestId('validity')).toHaveText(
-    /^\s*Poteče 04\.11\.2027\s+\(čez \d+ mesec\S* in \d+ dn\S*\)\s*$/,
+    /^\s*Poteče 04\.11\.2027\s+\(čez 10 mesecev in 1 dan\)\s*$/,
   );
   await expect(
     detail(page).getByRole('button', { name: 'Shrani obisk lekarne v koledar' }),

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { wcagViolations as violations } from './support/wcag';
 import { backend } from './support/backend';
+import { FIXTURES_DAY, onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
 import { chooseEnglish, logInToShell } from './support/login';
 import {
@@ -28,8 +29,9 @@ const menuCard = (page: Page, name: RegExp) =>
 
 const shot = (page: Page, name: string) => restingScreenshot(page, shotPath(`${name}.png`));
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  await onFixturesDay(page);
 });
 
 test('results: the period, the filter, a document without content, another reply and a PDF', async ({
@@ -43,7 +45,7 @@ test('results: the period, the filter, a document without content, another reply
   const results = menuCard(page, /^Results and documentation/);
   await expect(results.locator('.badge')).toHaveText('2');
 
-  const today = new Date();
+  const today = FIXTURES_DAY;
   await results.click();
   const list = documentsPage(page);
   await expect(rowsOf(list)).toHaveCount(6);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { shotPath } from './support/shots';
@@ -10,8 +11,10 @@ import { shotPath } from './support/shots';
  * out at 3:1 against what lies behind it, in the normal and in the high-contrast theme.
  */
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  // The lists' first periods, and so which rows they show, start from this day.
+  await onFixturesDay(page);
 });
 
 /**

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { FIXTURES_DAY, onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
 import { doubleTextSize, logInToShell as logIn } from './support/login';
 import { shotPath } from './support/shots';
@@ -31,6 +32,8 @@ async function openList(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
+  // The lists' periods, and so which prescriptions they hold, start from this day.
+  await onFixturesDay(page);
   // The home screen's push question was answered on this phone: it would cover the tab.
   await page.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.ASKED_AFTER_ACTIVATION', 'true'),
@@ -58,7 +61,7 @@ test('the menu shows the shipped sections and leads to the prescriptions of 24 m
   await page.screenshot({ path: shotPath('menu.png') });
 
   const before = (await backend(request).requests('seznamReceptov')).length;
-  const today = new Date();
+  const today = FIXTURES_DAY;
   await openList(page);
 
   const sent = (await backend(request).requests('seznamReceptov')).slice(before);
@@ -107,7 +110,7 @@ test('the status filter, the period chip, mark-all-read and a tap on a filtered 
   const search = page.locator('ns-search-modal');
   await search.getByTestId('period-preset').click();
   await page.locator('ns-select-modal').getByRole('button', { name: 'Zadnjih 12 mesecev' }).click();
-  const today = new Date();
+  const today = FIXTURES_DAY;
   await search.getByRole('button', { name: 'Poišči' }).click();
   await expect(chips(page)).toHaveText(['Zadnjih 12 mesecev']);
   // The chip shows before the search's request has reached the backend: wait for that request.

@@ -1,4 +1,4 @@
-import { parseStringDate } from './parse-string-date';
+import { parseBookingTime, parseStringDate } from './parse-string-date';
 
 describe('parseStringDate', () => {
   const local = (...parts: [number, number, number, number?, number?]) =>
@@ -28,4 +28,18 @@ describe('parseStringDate', () => {
       expect(parseStringDate(text)).toBeUndefined();
     },
   );
+
+  // The phone may be anywhere; the backend's times are Ljubljana's.
+  it.each([
+    ['18.03.2027 09:30', '2027-03-18T08:30:00.000Z'],
+    ['18.07.2027 09:30', '2027-07-18T07:30:00.000Z'],
+    ['1.2.2028', '2028-01-31T23:00:00.000Z'],
+    ['31.2.2028 25:70', '2028-03-03T01:10:00.000Z'],
+  ])('reads "%s" as a Ljubljana time', (text, moment) => {
+    expect(parseBookingTime(text)?.toISOString()).toBe(moment);
+  });
+
+  it.each(['2028-03-12', '12.3.28', '', null, undefined])('reads no time of %j', (text) => {
+    expect(parseBookingTime(text)).toBeUndefined();
+  });
 });

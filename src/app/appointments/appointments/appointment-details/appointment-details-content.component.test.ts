@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
+import { CLOCK } from '../../../core/dates/clock';
 import { AppointmentDetails } from '../../../core/data/korvala/appointment-details';
 import { AppointmentService } from '../../../core/data/korvala/appointment.service';
 import { Referral } from '../../../core/data/korvala/referral';
@@ -36,12 +37,13 @@ describe("an appointment's body", () => {
   let modals: Record<string, ReturnType<typeof vi.fn>>;
   let tabRoutes: unknown[][];
 
-  async function render(changes: Partial<AppointmentDetails> = {}) {
+  async function render(changes: Partial<AppointmentDetails> = {}, now?: string) {
     fakes = new PlatformFakes();
     TestBed.configureTestingModule({
       imports: [AppointmentsModule],
       providers: [
         ...fakes.providers(),
+        ...(now ? [{ provide: CLOCK, useValue: () => new Date(now) }] : []),
         provideTranslateService(),
         { provide: AppointmentService, useValue: service },
         { provide: ModalService, useValue: modals },
@@ -112,6 +114,28 @@ describe("an appointment's body", () => {
 
     expect(labels().filter((label) => /reminder|cancel_appointment/.test(label))).toEqual(actions);
   });
+
+  // 09:30 in Ljubljana is 08:30 UTC in March, and hours later or earlier on the phone's own clock
+  // wherever else it is.
+  it.each([
+    ['a minute before it', '2099-03-18T08:29:00Z', true],
+    ['a minute after it', '2099-03-18T08:31:00Z', false],
+  ])(
+    'sets the Ljubljana time against the clock, %s, and hands it to the calendar',
+    async (_case, now, offered) => {
+      const { body, labels } = await render({}, now);
+
+      expect(labels().includes('appointment.save_reminder')).toBe(offered);
+      body.addReminder();
+      await Promise.resolve();
+      expect(
+        fakes.calendar.opened.map((event) => [
+          event.startTime?.toISOString(),
+          event.endTime?.toISOString(),
+        ]),
+      ).toEqual(offered ? [['2099-03-18T08:30:00.000Z', '2099-03-18T09:30:00.000Z']] : []);
+    },
+  );
 
   it('has no maps button without facility name and address, and cancels with the codes', async () => {
     const { body, labels } = await render({

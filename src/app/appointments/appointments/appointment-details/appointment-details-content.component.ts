@@ -13,6 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { switchMap } from 'rxjs';
 
+import { CLOCK } from '../../../core/dates/clock';
 import { AppointmentDetails } from '../../../core/data/korvala/appointment-details';
 import { AppointmentService } from '../../../core/data/korvala/appointment.service';
 import { Referral } from '../../../core/data/korvala/referral';
@@ -26,7 +27,7 @@ import { HandOffService } from '../../../shared/hand-offs/hand-off.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { forgetFlagOnBack } from '../../detail-page-returns';
 import { openAddressInMaps } from '../../open-address-in-maps';
-import { parseStringDate } from '../../parse-string-date';
+import { parseBookingTime } from '../../parse-string-date';
 import { ReferralDetailsState } from '../../referrals/referral-details-state';
 import { isReferral } from '../../referrals/referral-details/referral-contacts';
 import { appointmentReminder } from './appointment-reminder';
@@ -60,6 +61,7 @@ export class AppointmentDetailsContentComponent implements OnInit {
   private readonly tabNavigation = inject(TabNavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly clock = inject(CLOCK);
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);
   protected readonly ios = inject(DeviceInfo).isIos();
@@ -88,8 +90,9 @@ export class AppointmentDetailsContentComponent implements OnInit {
 
   ngOnInit(): void {
     const details = this.appointment();
-    this.appointmentTime = parseStringDate(details.appointmentDateTime);
-    this.isInFuture = !!this.appointmentTime && this.appointmentTime.getTime() > Date.now();
+    this.appointmentTime = parseBookingTime(details.appointmentDateTime);
+    this.isInFuture =
+      !!this.appointmentTime && this.appointmentTime.getTime() > this.clock().getTime();
     const referralId = details.referralUniqueIdentifier;
     if (!referralId) {
       this.loading.set(false);

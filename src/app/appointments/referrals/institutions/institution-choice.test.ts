@@ -28,6 +28,19 @@ describe('the institution choice', () => {
     ).toEqual(['Pozneje']);
   });
 
+  it('reads the slots as Ljubljana times, wherever the phone is', () => {
+    // 08:30 in Ljubljana.
+    const now = new Date('2027-01-01T07:30:00Z');
+    const slots = [
+      institution('Minil', '01.01.2027 08:00'),
+      institution('Prihaja', '01.01.2027 09:00'),
+    ];
+
+    expect(
+      institutionsFrom(slots, now, now).map((kept) => [kept.ustanovaNaziv, kept.date]),
+    ).toEqual([['Prihaja', new Date('2027-01-01T08:00:00Z')]]);
+  });
+
   it('names the service, the first day and the region, all regions by default', () => {
     const from = new Date(2027, 0, 1);
 

@@ -1,7 +1,7 @@
 import { toParameterString } from '../../../core/dates/date-functions';
 import { Institution } from '../../../core/data/korvala/institution';
 import { CodeName } from '../../../core/data/korvala/waiting-time-filters';
-import { parseStringDate } from '../../parse-string-date';
+import { parseBookingTime } from '../../parse-string-date';
 
 /** The code that stands for every region. */
 export const ALL_REGIONS = '00';
@@ -21,7 +21,7 @@ export function institutionsFrom(
   return (reply ?? [])
     .map((institution) => ({
       ...institution,
-      date: institution.termin ? parseStringDate(institution.terminDatum) : loadedAt,
+      date: institution.termin ? parseBookingTime(institution.terminDatum) : loadedAt,
     }))
     .filter((institution) => institution.date !== undefined && institution.date >= from);
 }
