@@ -7,6 +7,7 @@ import { hooks } from './support/hooks';
 import { MENU_FLAGS, insurerMenu, openInsurerMenu, setProfileSettings } from './support/insurance';
 import { activatedOnStartScreen, enterPin, logInToShell } from './support/login';
 import { shotPath } from './support/shots';
+import { faintSwitches } from './support/wcag';
 
 const LUKA = '031847389';
 const ZZZS = '/lumo-api/vitanet/zzzs/';
@@ -197,3 +198,21 @@ test('a dependant named by a notification opens the EU card with its flag off: t
     insurerMenu(page).getByRole('heading', { name: 'Health insurance', exact: true }),
   ).toBeVisible();
 });
+
+for (const highContrast of [false, true]) {
+  test(`the A1 list's switch shows its focus and its off track in the ${highContrast ? 'high-contrast' : 'normal'} theme`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(
+      (on) => localStorage.setItem('CapacitorStorage.MORE_CONTRAST', String(on)),
+      highContrast,
+    );
+    await setProfileSettings(request, flags(false));
+    await logInToShell(page, { features: edition(false) });
+    await openInsurerMenu(page, 'Zdravstveno zavarovanje');
+    await insurerMenu(page).getByRole('button', { name: 'Potrdila A1' }).click();
+    await expect(a1Rows(page)).toHaveCount(6);
+    expect(await faintSwitches(page, a1List(page))).toEqual([]);
+  });
+}

@@ -4,6 +4,7 @@ import { backend } from './support/backend';
 import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { shotPath } from './support/shots';
+import { faintSwitches } from './support/wcag';
 
 const USER_KZZ = '031847265';
 const LUKA_KZZ = '031847389';
@@ -247,3 +248,20 @@ test('for a dependant: its identifiers and contacts, no notifications', async ({
     [],
   );
 });
+
+for (const highContrast of [false, true]) {
+  test(`the switches' focus ring and off track stand out in the ${highContrast ? 'high-contrast' : 'normal'} theme`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (on) => localStorage.setItem('CapacitorStorage.MORE_CONTRAST', String(on)),
+      highContrast,
+    );
+    const settings = await openSettings(page);
+    await expect(toggle(settings, 'Sms')).toHaveJSProperty('checked', false);
+    await expect(
+      settings.locator('ns-dependant-members-notification-setting ion-toggle'),
+    ).toBeVisible();
+    expect(await faintSwitches(page, settings)).toEqual([]);
+  });
+}
