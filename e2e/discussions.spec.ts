@@ -3,8 +3,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { backend } from './support/backend';
 import {
   conversationsMenu,
+  discussion,
   discussionList,
   discussionRows,
+  openBySearch,
   openDiscussionList,
 } from './support/discussions';
 import { hooks } from './support/hooks';
@@ -28,7 +30,6 @@ const sentTo = async (request: APIRequestContext, path: string) =>
     (sent) => sent.path === CONNECT_API + path,
   );
 
-const discussion = (page: Page) => page.locator('ns-discussion');
 const messages = (page: Page) => discussion(page).locator('ns-message');
 const message = (page: Page, text: string) => messages(page).filter({ hasText: text });
 
@@ -179,17 +180,6 @@ test('a preview of several paragraphs keeps its lines, also after its discussion
   expect(await preview()).toContain('kontrolirali TSH.\nLep pozdrav, dr. Kovač');
   await screenshot(page, 'list-preview-after-opening-sl');
 });
-
-/** Finds a discussion by a search term and opens it. */
-async function openBySearch(page: Page, term: string, title: string): Promise<void> {
-  await discussionList(page).getByRole('button', { name: 'Poišči', exact: true }).click();
-  const search = page.locator('ns-search-modal');
-  await search.getByRole('textbox', { name: 'Vpišite iskalni niz' }).fill(term);
-  await search.getByRole('button', { name: 'Poišči pogovore' }).click();
-  await expect(discussionRows(page)).toHaveCount(1);
-  await discussionList(page).getByRole('button', { name: title }).click();
-  await expect(discussion(page)).toBeVisible();
-}
 
 test('a discussion shows every kind of message, groups neighbours and deletes the own draft', async ({
   page,

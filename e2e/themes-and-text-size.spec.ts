@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { hooks } from './support/hooks';
+import { openBySearch, openDiscussionList } from './support/discussions';
 import { doubleTextSize, logInToShell } from './support/login';
 
 test.beforeEach(async ({ request }) => {
@@ -312,6 +313,66 @@ test.describe('at a large text size the header scrolled away with the body comes
         expect(await pullsStarted()).toBe(1);
         expect(loads).toHaveLength(1);
       }
+    });
+  }
+});
+
+/** Each text of the dialog that a person reads (not the icon font's glyphs), with its size. */
+function dialogTextSizes(dialog: Locator): Promise<Record<string, number>> {
+  return dialog.evaluate((root) => {
+    const sizes: Record<string, number> = {};
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement!;
+      if (/\p{L}{2}/u.test(text) && !element.closest('[aria-hidden="true"]')) {
+        sizes[text] = Number.parseFloat(getComputedStyle(element).fontSize);
+      }
+    }
+    return sizes;
+  });
+}
+
+test.describe('at twice the text size every text of a dialog is drawn twice as large', () => {
+  for (const shown of [
+    {
+      name: "the start screen's notice",
+      dialog: 'Obvestilo',
+      open: async (page: Page) => {
+        await page.goto('/');
+        await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+        await hooks(page).openInfo('Obvestilo');
+      },
+    },
+    {
+      name: 'the notice that a discussion cannot be edited',
+      dialog: 'Urejanje pogovora ni mogoče',
+      open: async (page: Page) => {
+        await logInToShell(page, { skipNotificationQuestion: true });
+        await openDiscussionList(page);
+        await openBySearch(page, 'klopnemu', 'Potrdilo o cepljenju');
+      },
+    },
+  ]) {
+    test(shown.name, async ({ page }) => {
+      const openAt = async (standard: number) => {
+        await textSize(page, standard);
+        await shown.open(page);
+        const dialog = page.getByRole('dialog', { name: shown.dialog });
+        await expect(dialog).toBeVisible();
+        return dialog;
+      };
+
+      const normal = await dialogTextSizes(await openAt(16));
+      // The dialog's title or message, and its link or button where it has one.
+      expect(Object.keys(normal).length).toBeGreaterThanOrEqual(2);
+      const doubled = Object.fromEntries(
+        Object.entries(normal).map(([text, size]) => [text, size * 2]),
+      );
+
+      // A text takes its scaled size once it is placed on the page.
+      const large = await openAt(32);
+      await expect.poll(() => dialogTextSizes(large)).toEqual(doubled);
     });
   }
 });

@@ -249,4 +249,51 @@ describe('generic dialogs', () => {
     closeButton(fixture)!.click();
     expect(answers).toEqual([[]]);
   });
+
+  /** The texts of the dialog drawn at a fixed size: outside a label and outside a kit button. */
+  function unscaledTexts(fixture: ComponentFixture<unknown>): string[] {
+    const root = element(fixture);
+    const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement!;
+      if (text && !parent.closest('.ns-label-text, [lumo-button], [aria-hidden="true"]')) {
+        found.push(text);
+      }
+    }
+    return found;
+  }
+
+  const withQuestion = { ...question, question: 'Res?' };
+  it.each([
+    {
+      name: 'info',
+      component: InfoModalComponent,
+      context: { text: 'Obvestilo', okText: 'V redu' },
+    },
+    {
+      name: 'basic text',
+      component: BasictextModalComponent,
+      context: { title: 'Naslov', text: 'Besedilo' },
+    },
+    {
+      name: 'warning',
+      component: WarningModalComponent,
+      context: { title: 'Pozor', text: 'Besedilo', question: 'Res?', buttonText: 'V redu' },
+    },
+    { name: 'confirm', component: ConfirmModalComponent, context: withQuestion },
+    { name: 'vertical confirm', component: ConfirmVerticalModalComponent, context: withQuestion },
+    {
+      name: 'success',
+      component: SuccessModalComponent,
+      context: { title: 'Uspeh', text: 'Besedilo', buttonText: 'V redu' },
+    },
+    { name: 'PIN error', component: PinErrorModalComponent, context: undefined },
+  ])('the $name dialog draws every text at the text size', ({ component, context }) => {
+    const fixture = open<unknown>(component, context);
+
+    expect(element(fixture).querySelectorAll('.ns-label-text').length).toBeGreaterThan(0);
+    expect(unscaledTexts(fixture)).toEqual([]);
+  });
 });
