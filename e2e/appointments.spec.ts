@@ -104,8 +104,10 @@ test('the list: its first period, a search with its chips, the filter, mark-all-
 
   await search(page, 'Naslednjih 12 mesecev', true);
   await expect(chips(page)).toHaveText(['Naslednjih 12 mesecev', 'Naročila v vseh statusih']);
-  const asked = await log.requests('seznamNarocil');
-  expect(asked.at(-1)!.body).toMatchObject({ vsiStatusi: 'true' });
+  // The chips show the search at once; its request may reach the backend's log a moment later.
+  await expect
+    .poll(async () => (await log.requests('seznamNarocil')).at(-1)?.body)
+    .toMatchObject({ vsiStatusi: 'true' });
   await shot(page, 'appointments-chips');
   await search(page, 'Naslednjih 24 mesecev', false);
   await expect(chips(page)).toHaveCount(0);
