@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
 import { DEMO_PIN, ENTER, chooseEnglish, logInToShell } from './support/login';
-import { namesWithoutTheirText } from './support/label-in-name';
+import { expectNameToStartWithLabel, namesWithoutTheirText } from './support/label-in-name';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -47,3 +48,62 @@ test('the prescription list names each row by the medicine it shows', async ({ p
 
   expect(await namesWithoutTheirText(page)).toEqual([]);
 });
+
+for (const language of ['sl', 'en'] as const) {
+  test(`the cancel dialog and the composer name each field by the label shown above it (${language})`, async ({
+    page,
+  }) => {
+    // The appointments' first period, and so the row opened, starts from this day.
+    await onFixturesDay(page);
+    if (language === 'en') {
+      await chooseEnglish(page);
+    }
+    await logInToShell(page, { skipNotificationQuestion: true });
+    const app = hooks(page);
+    const outlet = 'discussionsAndAppointments';
+
+    await app.openInTab(outlet, ['appointments']);
+    const appointments = page.locator('ns-appointments');
+    await appointments
+      .locator('ns-list-view .row:not(.invisible)')
+      .filter({ hasText: 'Ortopedija' })
+      .first()
+      .click();
+    await page
+      .locator('ns-appointment-details')
+      .getByRole('button', { name: /^(Odpoved naročila|Cancel appointment)$/i })
+      .click();
+    const cancel = page.locator('ns-cancel-appointment-modal');
+    const reason = cancel.getByTestId('cancel-reason');
+    await expect(reason).toBeVisible();
+    await expectNameToStartWithLabel(reason, cancel.locator('p.label'));
+    await expectNameToStartWithLabel(cancel.getByRole('textbox'), cancel.locator('label'));
+    expect(await namesWithoutTheirText(cancel), 'cancel dialog').toEqual([]);
+    // Once a reason is chosen, the box shows it: the name keeps the label first and holds it too.
+    await reason.click();
+    await page
+      .locator('ns-select-modal')
+      .getByRole('button', { name: 'Termin mi ne ustreza', exact: true })
+      .click();
+    await expect(reason).toContainText('Termin mi ne ustreza');
+    await expectNameToStartWithLabel(reason, cancel.locator('p.label'));
+    expect(await namesWithoutTheirText(cancel), 'cancel dialog, a reason chosen').toEqual([]);
+    await app.pressBack();
+    await expect(cancel).toHaveCount(0);
+
+    await app.openInTab(outlet, ['messaging']);
+    await page
+      .locator('ns-messaging ns-list-view .row:not(.invisible)')
+      .filter({ hasText: 'Pregled izvidov krvi' })
+      .click();
+    await page.locator('ns-discussion .fab.create').click();
+    const composer = page.locator('ns-create-update-message');
+    const fields = composer.locator('input-component');
+    const clinic = fields.filter({ hasText: 'Ambulanta' });
+    await expect(clinic.locator('button.field')).toBeVisible();
+    await expectNameToStartWithLabel(clinic.locator('button.field'), clinic.locator('.name'));
+    const question = fields.filter({ hasText: 'Vaše vprašanje' });
+    await expectNameToStartWithLabel(question.getByRole('textbox'), question.locator('.name'));
+    expect(await namesWithoutTheirText(composer), 'composer').toEqual([]);
+  });
+}

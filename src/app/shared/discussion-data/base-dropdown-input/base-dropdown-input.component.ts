@@ -38,9 +38,12 @@ export class BaseDropdownInputComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onTapped = new EventEmitter<void>();
 
-  /** The name to announce: the field's description, else its name, and what is chosen. */
+  /**
+   * The name to announce: the field's name as shown above the box, so that a person who speaks
+   * it reaches the box, then its description and what is chosen.
+   */
   protected get accessibleName(): string {
-    const what = this.item?.description || this.item?.name || '';
+    const what = [this.item?.name, this.item?.description].filter(Boolean).join(', ');
     return this.value ? `${what}: ${this.value}` : what;
   }
 }

@@ -37,6 +37,22 @@ describe('DropdownInputComponent', () => {
     expect(dropdown('9').text()).toBe('\u200b');
   });
 
+  it.each([
+    ['Kje naj se pregled opravi', 2, 'Ambulanta, Kje naj se pregled opravi: Zobna ambulanta'],
+    ['Kje naj se pregled opravi', undefined, 'Ambulanta, Kje naj se pregled opravi'],
+    [undefined, 2, 'Ambulanta: Zobna ambulanta'],
+  ])(
+    'names the box by the field name shown above it first (description %s, value %s)',
+    (description, shown, name) => {
+      const created = createEditor(
+        DropdownInputComponent,
+        { datatype: 'Dropdown', name: 'Ambulanta', description, allowedValues: CLINICS },
+        { shown },
+      );
+      expect(created.element.querySelector('.selector')!.getAttribute('aria-label')).toBe(name);
+    },
+  );
+
   it('opens the pick list with the allowed values and a search over name and value', async () => {
     const { tap } = dropdown();
     await tap(undefined);
