@@ -10,6 +10,7 @@ module.exports = tseslint.config(
       'node_modules/**',
       '.angular/**',
       'reports/**',
+      '.stryker-tmp/**',
       'test-results/**',
       'playwright-report/**',
       'android/**',
@@ -52,7 +53,7 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', '*.config.ts', 'vitest-mutation.setup.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
   },
 );
