@@ -36,6 +36,18 @@ describe('the error page sentence', () => {
       params: { errorId: '' },
     },
     {
+      name: 'a 500 whose tag is null',
+      state: { error: { status: 500, body: { errorId: null } }, url: LIST_URL },
+      text: 'ERROR.message_short',
+      params: { errorId: null },
+    },
+    {
+      name: 'a 500 without a body',
+      state: { error: { status: 500, body: null }, url: LIST_URL },
+      text: 'ERROR.message_short',
+      params: null,
+    },
+    {
       name: "a 500 with a proxy's HTML page",
       state: { error: { status: 500, body: '<html>Bad gateway</html>' }, url: LIST_URL },
       text: 'ERROR.message_short',

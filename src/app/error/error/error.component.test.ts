@@ -93,8 +93,11 @@ describe('ErrorComponent', () => {
     expect(button('home').disabled).toBe(true);
   });
 
-  it('is usable again when the tab shell did not open', async () => {
-    navigateRoot.mockResolvedValue(false);
+  it.each([
+    { name: 'did not open', outcome: () => navigateRoot.mockResolvedValue(false) },
+    { name: 'failed to open', outcome: () => navigateRoot.mockRejectedValue(new Error('guard')) },
+  ])('is usable again when the tab shell $name', async ({ outcome }) => {
+    outcome();
     await open();
 
     await fixture.componentInstance.goBack();

@@ -135,4 +135,17 @@ describe('NoConnectionErrorComponent', () => {
     expect(initLUMO).toHaveBeenCalledTimes(2);
     expect(navigateRoot).toHaveBeenCalledOnce();
   });
+
+  it('is ready for another try when the login did not open', async () => {
+    navigateRoot.mockResolvedValueOnce(false);
+    const element = await open();
+
+    await fixture.componentInstance.retry();
+    fixture.detectChanges();
+
+    expect(fixture.componentInstance.loading).toBe(false);
+    expect(element.querySelector('ion-spinner')).toBeNull();
+    await fixture.componentInstance.retry();
+    expect(navigateRoot).toHaveBeenCalledTimes(2);
+  });
 });
