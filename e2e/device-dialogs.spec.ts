@@ -129,6 +129,8 @@ test('the walkthrough pages, in both languages, and its three answers', async ({
 
   answer = app.openWalkthrough();
   await expect(shown.getByRole('button', { name: 'Forward' })).toBeVisible();
+  // A swipe while the dialog still slides in can be lost: once shown, the dialog takes the focus.
+  await expect(english).toBeFocused();
   await swipe(page, -300);
   await expect(shown.getByText('Perform your first log in')).toBeVisible();
   await swipe(page, -300);
