@@ -14,6 +14,7 @@ import {
   referralList,
   reservation,
 } from './support/booking';
+import { hooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { wcagViolations } from './support/wcag';
 import { shotPath } from './support/shots';
@@ -156,9 +157,9 @@ test('the institutions of the referral, their filter, and a reservation booked',
   expect((await log.requests('seznamNarocil')).length).toBeGreaterThan(before.appointments);
   await shot(page, 'referral-booked');
 
-  // The booking screens are gone from the way back: the detail's back leads to the list the
-  // booking started from, by the header and by Android back alike.
-  await detail(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
+  // The booking screens are gone from the way back: the detail's Android back leads to the list
+  // the booking started from.
+  await hooks(page).pressBack();
   await expect(referralList(page).locator('ns-list-view .row').first()).toBeVisible();
   await expect(page).toHaveURL(/discussionsAndAppointments\/referrals\/\//);
   await expect(reservation(page)).toHaveCount(0);
@@ -166,7 +167,7 @@ test('the institutions of the referral, their filter, and a reservation booked',
   await expect(detail(page)).toHaveCount(0);
 
   // And the step before it is the menu the list was opened from.
-  await page.goBack();
+  await hooks(page).pressBack();
   await expect(bookingMenu(page)).toBeVisible();
   await expect(referralList(page)).toHaveCount(0);
   await expect(reservation(page)).toHaveCount(0);

@@ -20,22 +20,30 @@ function shownPage(dialog: Locator): Locator {
   return dialog.locator('.pager > :not([inert])');
 }
 
-/** A finger swiping across the pager by `distance` (negative: to the left, to the next page). */
+/**
+ * A finger swiping across the pager by `distance` (negative: to the left, to the next page) and
+ * resting before it lifts. The events carry their own times, 16 ms apart and a rest of 300 ms:
+ * sent as fast as a busy machine lets them through, a swipe would end in a flick fast enough to
+ * carry the pager past the next page.
+ */
 async function swipe(page: Page, distance: number): Promise<void> {
   const box = (await page.locator('.pager').boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const from = Math.round(box.x + box.width / 2 - distance / 2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const start = Date.now() / 1000;
+  const touch = (type: string, at: number, x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],
+      timestamp: start + at / 1000,
     });
-  await touch('touchStart', from);
+  await touch('touchStart', 0, from);
   for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', Math.round(from + (distance * step) / 10));
+    await touch('touchMove', step * 16, Math.round(from + (distance * step) / 10));
   }
-  await touch('touchEnd');
+  await touch('touchMove', 460, from + distance);
+  await touch('touchEnd', 476);
   await cdp.detach();
 }
 
@@ -129,6 +137,8 @@ test('the walkthrough pages, in both languages, and its three answers', async ({
 
   answer = app.openWalkthrough();
   await expect(shown.getByRole('button', { name: 'Forward' })).toBeVisible();
+  // A swipe while the dialog still slides in can be lost: once shown, the dialog takes the focus.
+  await expect(english).toBeFocused();
   await swipe(page, -300);
   await expect(shown.getByText('Perform your first log in')).toBeVisible();
   await swipe(page, -300);

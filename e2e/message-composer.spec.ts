@@ -272,12 +272,17 @@ test('a field is saved after a pause in typing, at once when picked, and removed
     },
   });
 
+  // A pick goes at once: while a change typed before it still waits for a pause set far longer
+  // than any test runs, the pick is the next one saved.
+  await hooks(page).setFieldSavePause(600_000);
+  await question.pressSequentially('Zakaj?');
   await field(page, 'Ambulanta').locator('button.field').click();
   await page.locator('ns-autocomplete-modal .row').filter({ hasText: 'Splošna ambulanta' }).click();
-  await expect.poll(async () => (await sysMessages(request)).length, { timeout: 800 }).toBe(3);
+  await expect.poll(async () => (await sysMessages(request)).length).toBe(3);
   expect((await sysMessages(request))[2].body).toMatchObject({
     parameters: { ambulanta: { entries: [{ orderRank: 0, draftValue: 'SPL' }] } },
   });
+  expect((await sysMessages(request))[2].body).not.toHaveProperty('parameters.vprasanje');
   await shot(page, 'composer-fields');
 });
 

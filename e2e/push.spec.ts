@@ -237,6 +237,41 @@ test.describe('a new-document push', () => {
   });
 });
 
+test("a tab tapped while a push's list loads stays shown: the push opens nothing after it", async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  const control = backend(request);
+  const lists = () => control.requests('korvala/seznamNapotnic');
+  // The push's list comes late, so the tap surely falls between the push and its page.
+  await control.delay('/lumo-api/vitanet/korvala/seznamNapotnic', 2_000);
+  await control.clearRequests();
+
+  await tap(page, { eventSource: 'Korvala', referralId: DERMATOLOGY_REFERRAL });
+  await expect.poll(async () => (await lists()).length).toBeGreaterThan(0);
+  await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+  await expect.poll(() => hooks(page).selectedTab()).toBe('treatmentAndCare');
+  await expect.poll(async () => (await lists()).every((sent) => sent.status !== null)).toBe(true);
+
+  // A push tapped after the tap leads again; once its page is open, the first push's list has
+  // long been handled.
+  await tap(page, {
+    eventSource: 'Korvala',
+    referralId: ORTHOPAEDICS_REFERRAL,
+    appointmentId: '5000231',
+  });
+  await expectOpened(page, 'discussionsAndAppointments', 'appointments/appointment');
+  await expect(
+    visibleIn(page, 'discussionsAndAppointments', 'ns-appointment-details'),
+  ).toContainText('Ortopedija – prvi pregled');
+  await expect(page.locator('ns-referral-details')).toHaveCount(0);
+  const referrals = await control.requests('korvala/napotnica');
+  expect(referrals.map((sent) => JSON.stringify(sent.body))).not.toContainEqual(
+    expect.stringContaining(DERMATOLOGY_REFERRAL),
+  );
+});
+
 test('a referral push for a dependant opens his referral, asked for under his number', async ({
   page,
   request,

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { RESERVATION_SECONDS } from './booking-ledger';
 import {
   STRANGER,
   activate,
@@ -205,7 +204,7 @@ describe('booking on a referral', () => {
     const appointments = await app.postForm(KORVALA + 'seznamNarocil', APPOINTMENT_LIST);
     const referrals = await app.postForm(KORVALA + 'seznamNapotnic', { vseNapotnice: 'true' });
 
-    expect(timeout).toBe(RESERVATION_SECONDS);
+    expect(timeout).toBe(300);
     expect(confirmed.body).toEqual({ success: true, narociloStevilka: expect.any(String) });
     expect(appointments.body[0]).toMatchObject({
       narociloId: confirmed.body.narociloStevilka,
@@ -229,26 +228,33 @@ describe('booking on a referral', () => {
     expect((await offer()).timeout).toBe(0);
     await appRequest(test.app).post('/__test/reset').expect(200);
     app = loggedInApp(test.app, (await activate(test)).accessToken);
-    expect((await offer()).timeout).toBe(RESERVATION_SECONDS);
+    expect((await offer()).timeout).toBe(300);
   });
 
-  it('refuses a reservation whose hold has run out', async () => {
-    const { izbiraTerminaList } = await offer();
-    test.advance(RESERVATION_SECONDS + 1);
-    // The access token has run out as well by now.
-    app = loggedInApp(test.app, (await activate(test)).accessToken);
+  it.each([
+    { after: 300, held: true },
+    { after: 301, held: false },
+  ])(
+    'a reservation confirmed $after s after its offer is still held: $held',
+    async ({ after, held }) => {
+      const { izbiraTerminaList } = await offer();
+      test.advance(after);
+      // The access token has run out as well by now.
+      app = loggedInApp(test.app, (await activate(test)).accessToken);
 
-    const reply = await app
-      .postForm(KORVALA + 'potrditevRezervacije', {
-        rezervacijaId: izbiraTerminaList[0]!.rezervacijaId,
-      })
-      .expect(200);
+      const reply = await app
+        .postForm(KORVALA + 'potrditevRezervacije', {
+          rezervacijaId: izbiraTerminaList[0]!.rezervacijaId,
+        })
+        .expect(200);
 
-    expect(reply.body).toEqual({
-      success: false,
-      errorMsg: 'Rezervacija termina je potekla. Ponovite iskanje.',
-    });
-  });
+      expect(reply.body).toEqual(
+        held
+          ? { success: true, narociloStevilka: expect.any(String) }
+          : { success: false, errorMsg: 'Rezervacija termina je potekla. Ponovite iskanje.' },
+      );
+    },
+  );
 
   it("refuses to confirm another person's reservation", async () => {
     const { izbiraTerminaList } = await offer();

@@ -12,6 +12,7 @@ interface TestHooks {
   sendForm(path: string, fields: Record<string, string>): Promise<unknown>;
   navigate(url: string): Promise<boolean>;
   setRequestTimeLimit(ms: number): void;
+  setFieldSavePause(ms: number): void;
   openInfo(text: string): void;
   pressBack(): void;
   openAppSettings(): Promise<unknown>;
@@ -53,6 +54,8 @@ export function hooks(page: Page) {
     navigate: (url: string) => call('navigate', url),
     /** Every request's time limit in this page load (the release build keeps its own). */
     setRequestTimeLimit: (ms: number) => call('setRequestTimeLimit', ms),
+    /** The data form's typing pause, from the text fields' next change on, in this page load. */
+    setFieldSavePause: (ms: number) => call('setFieldSavePause', ms),
     openInfo: (text: string) => call('openInfo', text),
     pressBack: () => call('pressBack'),
     openAppSettings: () => call('openAppSettings'),

@@ -16,6 +16,7 @@ import { FeatureFlagService } from '../app/core/settings/feature-flag.service';
 import { NastavitveService } from '../app/core/settings/nastavitve.service';
 import { AppInitService } from '../app/core/startup/app-init.service';
 import { RootStore } from '../app/core/stores/root-store';
+import { FIELD_SAVE_PAUSE } from '../app/discussions/discussion-form/field-save-pause';
 import { ModalService } from '../app/modals/modal.service';
 import { sharedControlsHooks } from '../testing/showcase/shared-controls-hooks';
 import { documentsHooks } from '../testing/showcase/documents-hooks';
@@ -152,6 +153,10 @@ export function installTestHooks(injector: Injector): void {
       for (const limit of Object.values(RequestTimeLimit)) {
         limits[limit] = ms;
       }
+    },
+    /** The typing pause of the data form's text fields, from their next change on. */
+    setFieldSavePause(ms: number): void {
+      injector.get(FIELD_SAVE_PAUSE).ms = ms;
     },
   };
   (globalThis as unknown as { lumoTestHooks: typeof hooks }).lumoTestHooks = hooks;

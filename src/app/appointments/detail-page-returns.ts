@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { BackButtonService } from '../core/navigation/back-button.service';
 import { DeviceInfo } from '../core/platform/device-info';
 import { ModalService } from '../modals/modal.service';
+import { handleTabPageBackPress } from '../modals/tab-page-back-press';
 
 /**
  * Calls `returned` at the first completed navigation away from the error page, once per visit of
@@ -43,4 +44,14 @@ export function forgetFlagOnBack(flag: 'legendModalOpen' | 'selectModalOpen'): v
     modals[flag] = false;
   });
   inject(DestroyRef).onDestroy(remove);
+}
+
+/**
+ * The Android back of a booking detail: it forgets the legend's flag and steps one page back in
+ * the tab, to the list or the detail it was opened from. No step of the platform's own follows a
+ * press that no page takes: the press would leave the app. Call it while the page is being built.
+ */
+export function stepBackOnBack(isPageShown: () => boolean, back: () => void): void {
+  forgetFlagOnBack('legendModalOpen');
+  handleTabPageBackPress('discussionsAndAppointments', isPageShown, back);
 }

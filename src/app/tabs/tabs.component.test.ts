@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { TabOutlet } from '../core/navigation/tab-navigation';
+import { TabOutlet, TabShell } from '../core/navigation/tab-navigation';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { NotificationPayload } from '../core/push/notification-payload';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
@@ -364,6 +364,82 @@ describe('TabsComponent', () => {
         expect(tabNavigation.selectedIndex).toBe(0);
       },
     );
+  });
+
+  describe("a push message's tab change against the person's taps on the bar", () => {
+    const opened = {
+      push: [
+        { outlets: { discussionsAndAppointments: ['discussionsAndAppointments', 'referrals'] } },
+      ],
+      tap: [{ outlets: { treatmentAndCare: ['treatmentAndCare'] } }],
+    };
+
+    /** The shell the push dispatch is handed for a push message tapped now. */
+    function tapPush(): TabShell {
+      const dispatch = TestBed.inject(NotificationDispatchService);
+      const process = vi.mocked(dispatch.processNotificationPayload);
+      process.mockClear();
+      tabNavigation.triggerNotificationNavigation({ eventSource: 'ARVO' });
+      vi.advanceTimersByTime(0);
+      expect(process).toHaveBeenCalledOnce();
+      return process.mock.calls[0][0];
+    }
+
+    it.each([
+      { tap: 'none', order: ['push'], shown: 'discussionsAndAppointments' },
+      { tap: 'before the push', order: ['tap', 'push'], shown: 'discussionsAndAppointments' },
+      { tap: 'while the push loads', order: ['tap'], shown: 'treatmentAndCare' },
+      { tap: "in the push's pause", order: ['tap'], shown: 'treatmentAndCare' },
+    ] as const)('a bar tap $tap: the tabs opened are $order', async ({ tap, order, shown }) => {
+      const { shell } = await createShell();
+      vi.useFakeTimers();
+      const tapBar = () =>
+        (shell as unknown as { tapTab(outlet: TabOutlet): void }).tapTab('treatmentAndCare');
+      if (tap === 'before the push') {
+        tapBar();
+        vi.advanceTimersByTime(200);
+      }
+
+      const push = tapPush();
+      if (tap === 'while the push loads') {
+        tapBar();
+        vi.advanceTimersByTime(200);
+      }
+      push.bottomNavTap('discussionsAndAppointments', false, {
+        mainTab: 'discussionsAndAppointments',
+        subRoute: ['referrals'],
+      });
+      vi.advanceTimersByTime(100);
+      if (tap === "in the push's pause") {
+        tapBar();
+      }
+      vi.advanceTimersByTime(300);
+
+      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual(
+        order.map((what) => opened[what]),
+      );
+      expect(tabNavigation.selectedTab).toBe(shown);
+    });
+
+    it("drops the push's discussion list after a tap too, and a later push leads again", async () => {
+      const { shell } = await createShell();
+      vi.useFakeTimers();
+      const bar = shell as unknown as { tapTab(outlet: TabOutlet): void };
+
+      const first = tapPush();
+      bar.tapTab('treatmentAndCare');
+      first.navigateToDiscussionList();
+      vi.advanceTimersByTime(400);
+      const second = tapPush();
+      second.navigateToDiscussionList();
+      vi.advanceTimersByTime(200);
+      await vi.waitFor(() => expect(definitions.read).toHaveBeenCalledWith(true));
+
+      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual([
+        opened.tap,
+        [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments', 'messaging'] } }],
+      ]);
+    });
   });
 
   describe('opening the conversation list', () => {

@@ -53,6 +53,12 @@ export const TAB_CHANGE_DELAY_MS = 200;
 
 const DEFAULT_SHELL_TRANSITION = 'slideLeft';
 
+const DISCUSSION_LIST: [TabOutlet, boolean, DeepLink] = [
+  'discussionsAndAppointments',
+  false,
+  { mainTab: 'discussionsAndAppointments', subRoute: ['messaging'] },
+];
+
 /**
  * The frame past the login: one page stack per tab, all alive at once, and the bottom bar.
  * Screens reach it through TabNavigationService; see tabs.md.
@@ -171,6 +177,7 @@ export class TabsComponent implements TabShell, OnInit {
    * close that page again. A tap on another tab always changes the tab.
    */
   protected tapTab(outlet: TabOutlet): void {
+    this.tabNavigation.noteBarTap();
     const shown = outlet === this.selectedTab;
     const started = this.navigationsStarted;
     this.afterPause(() => {
@@ -252,15 +259,12 @@ export class TabsComponent implements TabShell, OnInit {
   }
 
   navigateToDiscussionList(): void {
-    this.tabNavigation.tabsComponent?.bottomNavTap('discussionsAndAppointments', false, {
-      mainTab: 'discussionsAndAppointments',
-      subRoute: ['messaging'],
-    });
+    this.tabNavigation.tabsComponent?.bottomNavTap(...DISCUSSION_LIST);
   }
 
   /** A tapped push message opens the record it announces; see NotificationDispatchService. */
   processNotificationPayload(payload: NotificationPayload): void {
-    this.dispatch.processNotificationPayload(this, payload, this.destroyed$);
+    this.dispatch.processNotificationPayload(this.shellOfPush(), payload, this.destroyed$);
   }
 
   /** The home tab's label carries no count; every other one ends in its count, 0 included. */
@@ -292,6 +296,30 @@ export class TabsComponent implements TabShell, OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((payload) => this.handleNotificationLater(payload));
+  }
+
+  /**
+   * The shell as a push message steers it. Its tab change lands after a load and a pause, by
+   * when the person may have tapped the bar: that tap is the newer wish and wins, so the push's
+   * change is dropped rather than pulling the person back to the push's tab.
+   */
+  private shellOfPush(): TabShell {
+    const leads = this.tabNavigation.pushStillLeads();
+    const bottomNavTap: TabShell['bottomNavTap'] = (outlet, onBack = false, deepLink, clear) =>
+      this.afterPause(() => {
+        if (leads()) {
+          void this.open(outlet, onBack, deepLink, clear);
+        }
+      });
+    return {
+      TABS: this.TABS,
+      setTabNotifications: (outlet, count) => this.setTabNotifications(outlet, count),
+      bottomNavTap,
+      prepareTransition: (outlet, subRoute, extras) =>
+        this.prepareTransition(outlet, subRoute, extras),
+      closeModals: (modals) => forgetDialogsClosedByBack(modals),
+      navigateToDiscussionList: () => bottomNavTap(...DISCUSSION_LIST),
+    };
   }
 
   private handleNotificationLater(payload: NotificationPayload): void {

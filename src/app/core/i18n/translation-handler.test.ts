@@ -119,6 +119,30 @@ describe('TranslationHandler', () => {
     }
   });
 
+  it('waits 1000 ms for the backend’s texts, not a moment more, then answers with the shipped ones', async () => {
+    vi.useFakeTimers();
+    try {
+      const { handler, http } = setUp();
+      let answered = false;
+      const answer = ask(handler, 'sl').then((reply) => {
+        answered = true;
+        return reply;
+      });
+      const server = http.expectOne(`${API}/lumo-api/public/language/sl`);
+      http.expectOne(SL).flush({ START: { enter: 'Vstop' } });
+
+      await vi.advanceTimersByTimeAsync(999);
+      expect(server.cancelled).toBe(false);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(server.cancelled).toBe(true);
+      expect(((await answer) as HttpResponse<unknown>).body).toEqual({ START: { enter: 'Vstop' } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('a shipped file lost on its way', () => {
     const lose = async (http: HttpTestingController) =>
       (await vi.waitFor(() => http.expectOne(SL), { timeout: 3000 })).error(

@@ -23,6 +23,9 @@ export class TabNavigationService {
   private unreadArvo = 0;
   /** Numbers the pages opened as new ones, so that no two share an address. */
   private newPages = 0;
+  /** The person's taps on the tab bar so far, and how many there had been at the last push tap. */
+  private barTaps = 0;
+  private barTapsAtPush = 0;
 
   tabsComponent: TabShell | undefined;
   tabsComponentRoute: ActivatedRoute | undefined;
@@ -117,7 +120,23 @@ export class TabNavigationService {
   }
 
   triggerNotificationNavigation(payload: NotificationPayload): void {
+    this.barTapsAtPush = this.barTaps;
     this.notificationSubject.next(payload);
+  }
+
+  /** A tap of the person on the tab bar, counted the moment it is made, before its pause. */
+  noteBarTap(): void {
+    this.barTaps++;
+  }
+
+  /**
+   * Whether the tab changes of the push message tapped last may still land: a push can open its
+   * page after a load and a pause, and a tap on the bar the person made since is the newer wish.
+   * The answer is asked for at each change, so a tap made while one waits is seen.
+   */
+  pushStillLeads(): () => boolean {
+    const taps = this.barTapsAtPush;
+    return () => this.barTaps === taps;
   }
 
   clearPendingNotification(): void {

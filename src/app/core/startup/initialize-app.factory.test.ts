@@ -5,7 +5,6 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 
 import { environment } from '../../../environments/environment';
 import { HttpLoaderFactory } from '../i18n/http-loader.factory';
-import { SERVER_TEXTS_TIME_LIMIT_MS } from '../i18n/translation-handler';
 import { TranslationHttpClient } from '../i18n/translation-http-client';
 import { KeystoreKey } from '../keystore/keystore-key';
 import { KeystoreService } from '../keystore/keystore.service';
@@ -131,8 +130,9 @@ describe('start-up step 1', () => {
 
     await done;
 
-    expect(Date.now() - started).toBeGreaterThanOrEqual(SERVER_TEXTS_TIME_LIMIT_MS - 50);
-    expect(Date.now() - started).toBeLessThan(SERVER_TEXTS_TIME_LIMIT_MS + 1000);
+    // The translation handler's tests hold the limit at both its edges; here, that the start
+    // waited for it.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(texts.cancelled).toBe(true);
     expect(TestBed.inject(TranslateService).instant('COMMON.done')).toBe('Končano');
   });

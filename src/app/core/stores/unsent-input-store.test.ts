@@ -84,19 +84,26 @@ describe('UnsentInputStore at log-out', () => {
       rootStore.userStore.setImpersonatedUser(acting);
     }
     store.keep('a', 1);
+    const wizardDrops = vi.fn();
+    store.whenDropped(wizardDrops);
 
     await rootStore.clearCurUserData();
 
     expect(store.read('a')).toBeUndefined();
+    expect(wizardDrops).toHaveBeenCalled();
   });
 
   it('is emptied by the log-out of a login whose user never loaded, where no person changes', async () => {
-    // The user's load failed, and the error page's form was sent and failed as well.
+    // The user's load failed, and the error page's form was sent and failed as well; a wizard
+    // holds its own input.
     store.keep('a', 1);
+    const wizardDrops = vi.fn();
+    store.whenDropped(wizardDrops);
 
     await rootStore.clearCurUserData();
 
     expect(rootStore.userStore.user).toBeNull();
     expect(store.read('a')).toBeUndefined();
+    expect(wizardDrops).toHaveBeenCalledTimes(1);
   });
 });

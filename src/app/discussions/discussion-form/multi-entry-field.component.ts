@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormArray, FormControl } from '@angular/forms';
-import { Subscription, debounceTime, delay, tap } from 'rxjs';
+import { Subscription, debounce, delay, tap, timer } from 'rxjs';
 
 import type { DiscussionFieldItem } from '../../messaging/discussion-data/discussion-field-item';
 import { getEntryShownValue } from '../../messaging/discussion-data/entry-shown-value';
@@ -20,6 +20,7 @@ import { typeResolve } from '../../messaging/discussion-data/field-type-registry
 import { getFieldValidator } from '../../messaging/discussion-data/field-validators';
 import type { DiscussionField, DiscussionFieldEntry } from '../../messaging/lumo-connect-model';
 import { FieldEntriesHost } from './field-entries-host';
+import { FIELD_SAVE_PAUSE } from './field-save-pause';
 import { FIELD_SAVE_SCHEDULER } from './field-save-scheduler';
 import { isEmptyFieldValue, shouldApplyDebounce } from './debounced-kinds';
 
@@ -43,6 +44,7 @@ export type KeyedField = DiscussionField & { key: string };
 export class MultiEntryFieldComponent implements AfterViewInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly scheduler = inject(FIELD_SAVE_SCHEDULER);
+  private readonly pause = inject(FIELD_SAVE_PAUSE);
 
   @Input() item!: KeyedField;
   @Input() formArray!: FormArray<FormControl<unknown>>;
@@ -52,7 +54,6 @@ export class MultiEntryFieldComponent implements AfterViewInit, OnDestroy {
   @ViewChildren('entryContainer', { read: ViewContainerRef })
   entryContainers!: QueryList<ViewContainerRef>;
 
-  readonly textDiscussionFieldDebounceTime = 1000;
   componentRefs: ComponentRef<unknown>[] = [];
   readonly editedEntryIndices = new Set<number>();
   readonly debouncingControls = new Set<number>();
@@ -174,9 +175,7 @@ export class MultiEntryFieldComponent implements AfterViewInit, OnDestroy {
             this.debouncingControls.add(position);
           }
         }),
-        paused
-          ? debounceTime(this.textDiscussionFieldDebounceTime, this.scheduler)
-          : delay(0, this.scheduler),
+        paused ? debounce(() => timer(this.pause.ms, this.scheduler)) : delay(0, this.scheduler),
       )
       .subscribe((value) => this.passOn(position, value));
     this.subscriptions.push(subscription);

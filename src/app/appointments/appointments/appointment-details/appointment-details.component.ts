@@ -15,7 +15,7 @@ import { ModalService } from '../../../modals/modal.service';
 import { AccessiblityService } from '../../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { injectOnePageBack } from '../../../shared/navigation/one-page-back';
-import { forgetFlagOnBack, onReturnFromErrorPage } from '../../detail-page-returns';
+import { onReturnFromErrorPage, stepBackOnBack } from '../../detail-page-returns';
 import { AppointmentDetailsState } from '../appointment-details-state';
 import { APPOINTMENT_LEGEND } from '../../../shared/legend/appointment-legend';
 
@@ -94,7 +94,10 @@ export class AppointmentDetailsComponent {
         this.changeIndex(this.lastIndex);
       }
     });
-    forgetFlagOnBack('legendModalOpen');
+    stepBackOnBack(
+      () => !this.covered,
+      () => this.goBackOnePage(),
+    );
   }
 
   ionViewWillEnter(): void {

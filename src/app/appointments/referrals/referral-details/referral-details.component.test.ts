@@ -182,6 +182,37 @@ describe('the referral detail', () => {
     expect(screen.referral()?.poletaStevilka).toBe('P2');
   });
 
+  describe('the Android back', () => {
+    /** The detail shown in its tab, and one press of the back button, a turn later. */
+    async function pressBack(shown: boolean, legendLeftOpen = false) {
+      const screen = open();
+      TestBed.inject(TabNavigationService).selectedTab = 'discussionsAndAppointments';
+      if (!shown) {
+        screen.ionViewDidLeave();
+      }
+      modals.legendModalOpen = legendLeftOpen;
+      vi.useFakeTimers();
+      try {
+        fakes.backButton.press();
+        vi.advanceTimersByTime(0);
+      } finally {
+        vi.useRealTimers();
+      }
+      return { exits: fakes.backButton.exits, popped, legend: modals.legendModalOpen };
+    }
+
+    it.each([
+      { shown: true, legendLeftOpen: false, expected: { exits: 0, popped: 1, legend: false } },
+      { shown: true, legendLeftOpen: true, expected: { exits: 0, popped: 1, legend: false } },
+      { shown: false, legendLeftOpen: false, expected: { exits: 1, popped: 0, legend: false } },
+    ])(
+      'steps one page back, never out of the app, while shown: $shown (legend flag left: $legendLeftOpen)',
+      async ({ shown, legendLeftOpen, expected }) => {
+        expect(await pressBack(shown, legendLeftOpen)).toEqual(expected);
+      },
+    );
+  });
+
   describe('after a booking', () => {
     it('its marker drops the cached replies, refreshes the lists and shows the new appointment', () => {
       const list = freshList();

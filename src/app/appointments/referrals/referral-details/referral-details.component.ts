@@ -33,7 +33,7 @@ import { AccessiblityService } from '../../../shared/accessibility/accessiblity.
 import { HandOffService } from '../../../shared/hand-offs/hand-off.service';
 import { IconService } from '../../../shared/icons/icon.service';
 import { injectOnePageBack } from '../../../shared/navigation/one-page-back';
-import { forgetFlagOnBack, onReturnFromErrorPage } from '../../detail-page-returns';
+import { onReturnFromErrorPage, stepBackOnBack } from '../../detail-page-returns';
 import { openAddressInMaps } from '../../open-address-in-maps';
 import { parseStringDate } from '../../parse-string-date';
 import { ReferralDetailsState } from '../referral-details-state';
@@ -147,7 +147,10 @@ export class ReferralDetailsComponent {
         this.changeIndex(this.lastIndex);
       }
     });
-    forgetFlagOnBack('legendModalOpen');
+    stepBackOnBack(
+      () => !this.covered,
+      () => this.goBackOnePage(),
+    );
   }
 
   ionViewWillEnter(): void {
