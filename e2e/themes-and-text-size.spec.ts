@@ -383,6 +383,18 @@ async function openInsurerScreen(page: Page, entry: string): Promise<void> {
   await insurerMenu(page).getByRole('button', { name: entry }).click();
 }
 
+/** The contact points, reached from the profile, at any text size. */
+async function toContactPoints(page: Page): Promise<Locator> {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await page.locator('ns-tabs ns-header .profile').first().click();
+  await expect(page.locator('ns-profile').getByTestId('user-settings')).toBeVisible();
+  // Waits for the sections: at twice the text size the page's heading is not found.
+  expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
+  const sections = page.locator('ns-edit-contacts ns-edit-contacts-section');
+  await expect(sections.locator('section[data-type="email"]')).toBeVisible();
+  return sections;
+}
+
 const DIALOGS: ShownDialog[] = [
   {
     name: "the start screen's notice",
@@ -482,19 +494,26 @@ const DIALOGS: ShownDialog[] = [
   {
     name: 'the new contact point',
     open: async (page) => {
-      await logInToShell(page, { skipNotificationQuestion: true });
-      await page.locator('ns-tabs ns-header .profile').first().click();
-      await expect(page.locator('ns-profile').getByTestId('user-settings')).toBeVisible();
-      // Waits for the button itself: at twice the text size the page's heading is not found.
-      expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
-      const add = page
-        .locator('ns-edit-contacts ns-edit-contacts-section section[data-type="email"]')
+      const add = (await toContactPoints(page))
+        .locator('section[data-type="email"]')
         .getByRole('button', { name: 'Dodaj e-pošto' });
-      await expect(add).toBeVisible();
       await add.click();
     },
     dialog: inside('ns-add-or-edit-contact-modal'),
     texts: 4,
+  },
+  {
+    name: 'the confirmation of a contact point, sent without a code',
+    open: async (page) => {
+      const contacts = await toContactPoints(page);
+      await contacts.getByRole('button', { name: /: ana\.novak@example\.com$/ }).click();
+      await page.locator('ns-select-modal').getByRole('button', { name: 'Potrdi kontakt' }).click();
+      const confirm = page.locator('ns-confirm-contact-modal');
+      await confirm.getByRole('button', { name: 'Potrdi kontakt' }).click();
+      await expect(confirm.locator('.failed')).toBeVisible();
+    },
+    dialog: inside('ns-confirm-contact-modal'),
+    texts: 6,
   },
   {
     name: 'the cancel dialog of an appointment',
