@@ -1,6 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import {
+  appointmentDetail,
+  appointmentRows,
+  openAppointmentList,
+  openBookingMenu,
+} from './support/booking';
+import { onFixturesDay } from './support/fixtures-day';
+import { insurerMenu, openInsurerMenu } from './support/insurance';
 import { hooks } from './support/hooks';
 import { openBySearch, openDiscussionList } from './support/discussions';
 import { doubleTextSize, logInToShell } from './support/login';
@@ -317,7 +325,10 @@ test.describe('at a large text size the header scrolled away with the body comes
   }
 });
 
-/** Each text of the dialog that a person reads (not the icon font's glyphs), with its size. */
+/**
+ * Each text of the dialog that a person reads (not the icon font's glyphs), with its size, and
+ * the size of each text field's typing and hint, named by the field's id.
+ */
 function dialogTextSizes(dialog: Locator): Promise<Record<string, number>> {
   return dialog.evaluate((root) => {
     const sizes: Record<string, number> = {};
@@ -329,43 +340,214 @@ function dialogTextSizes(dialog: Locator): Promise<Record<string, number>> {
         sizes[text] = Number.parseFloat(getComputedStyle(element).fontSize);
       }
     }
+    for (const field of root.querySelectorAll('input[type="text"], input:not([type]), textarea')) {
+      sizes[`field ${field.id}`] = Number.parseFloat(getComputedStyle(field).fontSize);
+    }
     return sizes;
   });
 }
 
+interface ShownDialog {
+  name: string;
+  /** Opens the dialog from a fresh page, the backend's scenario set each time. */
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  dialog: (page: Page) => Locator;
+  /** How many texts it shows at the least: its title or message, a button, a field. */
+  texts: number;
+}
+
+const named = (name: string) => (page: Page) => page.getByRole('dialog', { name });
+const inside = (selector: string) => (page: Page) => page.locator(selector).getByRole('dialog');
+
+/**
+ * The public contact confirmation, before any login, with both its fields filled and `button`
+ * tapped: a contact that is neither a number nor an address is told at its field; a valid one
+ * goes on to the next dialog.
+ */
+async function fromPublicContact(page: Page, contact: string, button: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+  await hooks(page).keepEdition({ features: { userSettings: true } });
+  await hooks(page).navigate('/auth/activation');
+  await page.getByRole('button', { name: 'Potrdi kontaktne podatke' }).click();
+  const dialog = page.locator('ns-public-activation-contact-modal');
+  await dialog.getByRole('textbox', { name: 'Kontakt' }).fill(contact);
+  await dialog.getByRole('textbox', { name: 'Potrditvena koda' }).fill('999');
+  await dialog.getByRole('button', { name: button }).click();
+}
+
+/** A screen of the insurer tab, from its menu's entry of that name. */
+async function openInsurerScreen(page: Page, entry: string): Promise<void> {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openInsurerMenu(page, 'Zdravstveno zavarovanje');
+  await insurerMenu(page).getByRole('button', { name: entry }).click();
+}
+
+/** The contact points, reached from the profile, at any text size. */
+async function toContactPoints(page: Page): Promise<Locator> {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await page.locator('ns-tabs ns-header .profile').first().click();
+  await expect(page.locator('ns-profile').getByTestId('user-settings')).toBeVisible();
+  // Waits for the sections: at twice the text size the page's heading is not found.
+  expect(await hooks(page).navigate('/tabs/profile/profile-settings/edit-contacts')).toBe(true);
+  const sections = page.locator('ns-edit-contacts ns-edit-contacts-section');
+  await expect(sections.locator('section[data-type="email"]')).toBeVisible();
+  return sections;
+}
+
+const DIALOGS: ShownDialog[] = [
+  {
+    name: "the start screen's notice",
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+      await hooks(page).openInfo('Obvestilo');
+    },
+    dialog: named('Obvestilo'),
+    texts: 2,
+  },
+  {
+    name: 'the notice that a discussion cannot be edited',
+    open: async (page) => {
+      await logInToShell(page, { skipNotificationQuestion: true });
+      await openDiscussionList(page);
+      await openBySearch(page, 'klopnemu', 'Potrdilo o cepljenju');
+    },
+    dialog: named('Urejanje pogovora ni mogoče'),
+    texts: 2,
+  },
+  {
+    name: 'the error text of a list that failed',
+    open: async (page, request) => {
+      await backend(request).fail('/lumo-api/vitanet/zzzs/denarna-nadomestila/seznam', 503, 1, {});
+      await openInsurerScreen(page, 'Denarna nadomestila');
+      const list = page.locator('ns-denarna-nadomestila');
+      await expect(list.locator('.error-mark')).toBeVisible();
+      await list.locator('.total').click();
+    },
+    dialog: inside('ns-errortext-modal'),
+    texts: 2,
+  },
+  {
+    name: 'the HTML text of the costs of services',
+    open: async (page) => {
+      await openInsurerScreen(page, 'Stroški storitev');
+      const costs = page.locator('ns-stroski-storitev');
+      await costs.getByRole('button', { name: 'Prikaži več informacij', exact: true }).click();
+      await costs.locator('[data-source="ZNESEK_STORITEV"]').click();
+    },
+    dialog: named('Podrobnosti o stroških storitev'),
+    texts: 2,
+  },
+  {
+    name: 'the bullet points of the notifications',
+    open: async (page) => {
+      await logInToShell(page, { skipNotificationQuestion: true });
+      await page.locator('ns-tabs ns-header .profile').first().click();
+      await page.locator('ns-profile').getByTestId('user-settings').click();
+      const settings = page.locator('ns-profile-settings');
+      await settings
+        .locator('[data-channel="Push"]')
+        .getByRole('button', { name: 'Dogodki, o katerih boste obveščeni' })
+        .click();
+    },
+    dialog: inside('ns-bulletpoint-info-modal'),
+    texts: 3,
+  },
+  {
+    name: "the error list of a reply's problems",
+    open: async (page, request) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+      await hooks(page).activate();
+      await backend(request).fail('/lumo-api/vitanet/tavira/seznamReceptov', 422, 1, {
+        errors: [{ type: 'warning', code: 'X', message: 'Recepti niso dosegljivi' }],
+      });
+      await hooks(page).sendForm('lumo-api/vitanet/tavira/seznamReceptov', {
+        datumOd: '2026-01-01',
+      });
+    },
+    dialog: inside('ns-lumo-connect-error-modal'),
+    texts: 1,
+  },
+  {
+    name: 'the public contact confirmation, with a contact that is neither',
+    open: async (page) => {
+      await fromPublicContact(page, 'ni kontakt', 'Potrdi kontaktni podatek');
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+    dialog: named('Potrditev kontaktnih podatkov'),
+    texts: 8,
+  },
+  {
+    name: "the public contact confirmation's security code",
+    open: (page) => fromPublicContact(page, 'ana+demo@example.com', 'Potrdi kontaktni podatek'),
+    dialog: inside('ns-public-activation-onconfirm-modal'),
+    texts: 5,
+  },
+  {
+    name: "the public contact confirmation's refusal",
+    open: (page) => fromPublicContact(page, 'ana+demo@example.com', 'Zavrni'),
+    dialog: inside('ns-public-activation-onblock-modal'),
+    texts: 5,
+  },
+  {
+    name: 'the new contact point',
+    open: async (page) => {
+      const add = (await toContactPoints(page))
+        .locator('section[data-type="email"]')
+        .getByRole('button', { name: 'Dodaj e-pošto' });
+      await add.click();
+    },
+    dialog: inside('ns-add-or-edit-contact-modal'),
+    texts: 4,
+  },
+  {
+    name: 'the confirmation of a contact point, sent without a code',
+    open: async (page) => {
+      const contacts = await toContactPoints(page);
+      await contacts.getByRole('button', { name: /: ana\.novak@example\.com$/ }).click();
+      await page.locator('ns-select-modal').getByRole('button', { name: 'Potrdi kontakt' }).click();
+      const confirm = page.locator('ns-confirm-contact-modal');
+      await confirm.getByRole('button', { name: 'Potrdi kontakt' }).click();
+      await expect(confirm.locator('.failed')).toBeVisible();
+    },
+    dialog: inside('ns-confirm-contact-modal'),
+    texts: 6,
+  },
+  {
+    name: 'the cancel dialog of an appointment',
+    open: async (page) => {
+      // The appointments' first period, and so the rows it holds, starts from this day.
+      await onFixturesDay(page);
+      await logInToShell(page, { skipNotificationQuestion: true });
+      await openBookingMenu(page);
+      await openAppointmentList(page);
+      await appointmentRows(page).filter({ hasText: 'Ortopedija – prvi pregled' }).first().click();
+      await appointmentDetail(page)
+        .getByRole('button', { name: /odpoved naročila/i })
+        .click();
+      await expect(page.locator('ns-cancel-appointment-modal').getByRole('textbox')).toBeVisible();
+    },
+    dialog: inside('ns-cancel-appointment-modal'),
+    texts: 5,
+  },
+];
+
 test.describe('at twice the text size every text of a dialog is drawn twice as large', () => {
-  for (const shown of [
-    {
-      name: "the start screen's notice",
-      dialog: 'Obvestilo',
-      open: async (page: Page) => {
-        await page.goto('/');
-        await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
-        await hooks(page).openInfo('Obvestilo');
-      },
-    },
-    {
-      name: 'the notice that a discussion cannot be edited',
-      dialog: 'Urejanje pogovora ni mogoče',
-      open: async (page: Page) => {
-        await logInToShell(page, { skipNotificationQuestion: true });
-        await openDiscussionList(page);
-        await openBySearch(page, 'klopnemu', 'Potrdilo o cepljenju');
-      },
-    },
-  ]) {
-    test(shown.name, async ({ page }) => {
+  for (const shown of DIALOGS) {
+    test(shown.name, async ({ page, request }) => {
       const openAt = async (standard: number) => {
+        await backend(request).reset();
         await textSize(page, standard);
-        await shown.open(page);
-        const dialog = page.getByRole('dialog', { name: shown.dialog });
+        await shown.open(page, request);
+        const dialog = shown.dialog(page);
         await expect(dialog).toBeVisible();
         return dialog;
       };
 
       const normal = await dialogTextSizes(await openAt(16));
-      // The dialog's title or message, and its link or button where it has one.
-      expect(Object.keys(normal).length).toBeGreaterThanOrEqual(2);
+      expect(Object.keys(normal).length).toBeGreaterThanOrEqual(shown.texts);
       const doubled = Object.fromEntries(
         Object.entries(normal).map(([text, size]) => [text, size * 2]),
       );

@@ -14,6 +14,7 @@ import {
   LumoConnectErrorModalComponent,
   ModalsModule,
   PinErrorModalComponent,
+  PublicActivationOnblockModalComponent,
   SuccessModalComponent,
   WarningModalComponent,
 } from './dialogs';
@@ -290,6 +291,22 @@ describe('generic dialogs', () => {
       context: { title: 'Uspeh', text: 'Besedilo', buttonText: 'V redu' },
     },
     { name: 'PIN error', component: PinErrorModalComponent, context: undefined },
+    {
+      name: 'error text',
+      component: ErrortextModalComponent,
+      context: { title: 'Napaka', messages: [{ type: 'error', text: 'Ni dosegljivo' }] },
+    },
+    {
+      name: 'bullet point',
+      component: BulletpointInfoModalComponent,
+      context: { title: 'Obveščanje', sections: [{ title: 'Kanal', bulletpoints: ['Točka'] }] },
+    },
+    {
+      name: 'error list',
+      component: LumoConnectErrorModalComponent,
+      context: { errors: [{ type: 'warning', code: 'X', message: 'Opozorilo' }] },
+    },
+    { name: 'block', component: PublicActivationOnblockModalComponent, context: undefined },
   ])('the $name dialog draws every text at the text size', ({ component, context }) => {
     const fixture = open<unknown>(component, context);
 

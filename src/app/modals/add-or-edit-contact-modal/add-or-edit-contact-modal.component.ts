@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 
 import { ContactPointType } from '../../core/data/contacts/contact-point-type';
+import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ContactDialogSend } from '../contact-dialog-send';
 import { AddOrEditContactModalContext } from './add-or-edit-contact-modal-context';
@@ -57,6 +58,7 @@ export class AddOrEditContactModalComponent {
   readonly type = this.params.context.type;
   contactValue = this.params.context.value ?? '';
   protected readonly sending = new ContactDialogSend(inject(DestroyRef));
+  protected readonly accessibility = inject(AccessiblityService);
 
   updateMessage(): void {
     const value = this.contactValue;

@@ -5,6 +5,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ContactPointType } from '../../core/data/contacts/contact-point-type';
 import { ContactsService } from '../../core/data/contacts/contacts.service';
 import { ValidationIndicator, failureItems } from '../../core/http/request-failure-items';
+import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ContactDialogSend } from '../contact-dialog-send';
 import { ConfirmContactModalContext } from './confirm-contact-modal-context';
@@ -43,6 +44,7 @@ export class ConfirmContactModalComponent {
   protected readonly title = TITLES[this.contactToConfirm.type] ?? TITLES[ContactPointType.MOBILE];
   confirmationCode = this.params.context.code ?? '';
   protected readonly sending = new ContactDialogSend(inject(DestroyRef));
+  protected readonly accessibility = inject(AccessiblityService);
   readonly errors = signal<ValidationIndicator[]>([]);
   readonly confirmStatus = signal(ConfirmStatus.NOT_RESENT);
 

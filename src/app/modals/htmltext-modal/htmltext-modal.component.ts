@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { toHtmlWithAppFont } from '../../shared/text/text-functions';
 import { withoutOutsideMedia } from '../../shared/text/without-outside-media';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
@@ -16,6 +17,7 @@ import { HtmltextModalContext } from '../../core/dialogs/modal-contexts';
 export class HtmltextModalComponent {
   private readonly params = inject<ModalParams<HtmltextModalContext>>(MODAL_PARAMS);
   protected readonly context = this.params.context;
+  protected readonly accessibility = inject(AccessiblityService);
   /**
    * Bound through Angular's sanitising [innerHTML]: scripts and handlers never run, and nothing
    * from outside is fetched.

@@ -12,6 +12,7 @@ import { contactKind } from '../../core/data/contacts/contact-kind';
 import { PublicActivationResult } from '../../core/data/contacts/public-activation-response';
 import { PublicContactActionType } from '../../core/data/contacts/public-contact-action-type';
 import { UserContactsSettingsService } from '../../core/data/contacts/user-contacts-settings.service';
+import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalService } from '../modal.service';
 
@@ -29,6 +30,7 @@ export class PublicActivationContactModalComponent {
   private readonly contacts = inject(UserContactsSettingsService);
   private readonly container = inject(ViewContainerRef);
   private readonly changes = inject(ChangeDetectorRef);
+  protected readonly accessibility = inject(AccessiblityService);
 
   kontaktniPodatek = '';
   confirmCode = '';

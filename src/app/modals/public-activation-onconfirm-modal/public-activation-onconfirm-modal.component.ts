@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewContainerRef, inject } from '@angular/core';
 
+import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { IconService } from '../../shared/icons/icon.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalService } from '../modal.service';
@@ -17,6 +18,7 @@ export class PublicActivationOnconfirmModalComponent {
   private readonly modals = inject(ModalService);
   private readonly container = inject(ViewContainerRef);
   protected readonly icons = inject(IconService);
+  protected readonly accessibility = inject(AccessiblityService);
 
   securityCode = '';
 
