@@ -10,6 +10,7 @@ import {
   reservation,
 } from './support/booking';
 import { logInToShell } from './support/login';
+import { openProfileFromShell } from './support/profile';
 
 /**
  * The roles and names a screen reader meets, read from the accessibility tree, and the keys of
@@ -69,4 +70,53 @@ test('the time slots are a named group of radios: one Tab stop, the arrows move 
   await expect(confirm).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(slots.nth(1)).toBeFocused();
+});
+
+test('the acting person and the language are one Tab stop each, and the arrows move each choice', async ({
+  page,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  const profile = await openProfileFromShell(page);
+  await expect(profile.getByTestId('logged-user')).toContainText('Ana Novak');
+  const persons = profile.getByRole('radiogroup', { name: 'Delujem v imenu osebe' });
+  const languages = profile.getByRole('radiogroup', { name: 'Jezik aplikacije' });
+  const person = persons.getByRole('radio');
+  await expect(person).toHaveCount(3);
+  await expect(person.nth(0)).toHaveAttribute('aria-checked', 'true');
+
+  await person.nth(0).focus();
+  await page.keyboard.press('Tab');
+  await expect(focusedIn(persons)).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(person.nth(0)).toBeFocused();
+
+  await page.keyboard.press('ArrowDown');
+  await expect(person.nth(1)).toBeFocused();
+  await expect(person.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(profile.getByTestId('for-user')).toContainText('Luka Novak');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  // Round past the first person to the last.
+  await expect(person.nth(2)).toBeFocused();
+  await expect(person.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await expect(profile.getByTestId('for-user')).toContainText('Zala Novak');
+  await page.keyboard.press('ArrowRight');
+  await expect(person.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await expect(profile.getByTestId('for-user')).toHaveCount(0);
+
+  const slovenian = languages.getByRole('radio', { name: 'Slovenščina' });
+  await expect(slovenian).toHaveAttribute('aria-checked', 'true');
+  await expect(languages.getByRole('radio')).toHaveCount(2);
+  await slovenian.focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(focusedIn(languages)).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(slovenian).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  const english = profile.getByRole('radiogroup', { name: 'Application language' });
+  await expect(english.getByRole('radio', { name: 'English' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(english.getByRole('radio', { name: 'English' })).toBeFocused();
 });
