@@ -2,6 +2,7 @@ import { expect, test, type Locator } from '@playwright/test';
 
 import { backend } from './support/backend';
 import {
+  bookingMenu,
   institutionChoice,
   openBookingMenu,
   openReferral,
@@ -119,4 +120,27 @@ test('the acting person and the language are one Tab stop each, and the arrows m
     'true',
   );
   await expect(english.getByRole('radio', { name: 'English' })).toBeFocused();
+});
+
+test('badges are told in words in the names of their cards, never as images named by a digit', async ({
+  page,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await openBookingMenu(page);
+  const menu = bookingMenu(page);
+  await expect(
+    menu.getByRole('button', { name: 'Sporočila, 3 neprebrana', exact: true }),
+  ).toBeVisible();
+  await expect(
+    menu.getByRole('button', { name: 'Napotne listine, 2 neprebrani', exact: true }),
+  ).toBeVisible();
+  await expect(
+    menu.getByRole('button', { name: 'Termini, 1 neprebrano', exact: true }),
+  ).toBeVisible();
+  await expect(
+    menu.getByRole('button', { name: 'Pregled čakalnih dob', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('img', { name: /^\d+$/ })).toHaveCount(0);
+  // The digit is still drawn for the eye.
+  await expect(menu.locator('ns-card .badge').first()).toHaveText('3');
 });
