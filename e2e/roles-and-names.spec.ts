@@ -10,7 +10,7 @@ import {
   referralDetail,
   reservation,
 } from './support/booking';
-import { logInToShell } from './support/login';
+import { ENTER, logInToShell } from './support/login';
 import { openProfileFromShell } from './support/profile';
 
 /**
@@ -143,4 +143,22 @@ test('badges are told in words in the names of their cards, never as images name
   await expect(page.getByRole('img', { name: /^\d+$/ })).toHaveCount(0);
   // The digit is still drawn for the eye.
   await expect(menu.locator('ns-card .badge').first()).toHaveText('3');
+});
+
+test('a dialog holds the button that closes it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Nastavitve' }).click();
+  const settings = page.getByRole('dialog', { name: 'Nastavitve' });
+  const close = settings.getByRole('button', { name: 'Zapri', exact: true });
+  await expect(close).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zapri', exact: true })).toHaveCount(1);
+  // Where it is drawn: above the card's top edge, over its width.
+  const card = (await settings.boundingBox())!;
+  const button = (await close.boundingBox())!;
+  expect(button.y).toBeLessThan(card.y);
+  expect(button.x).toBeGreaterThan(card.x);
+  expect(button.x + button.width).toBeLessThan(card.x + card.width);
+  await close.click();
+  await expect(settings).toHaveCount(0);
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
 });
