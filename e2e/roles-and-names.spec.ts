@@ -162,3 +162,41 @@ test('a dialog holds the button that closes it', async ({ page }) => {
   await expect(settings).toHaveCount(0);
   await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
 });
+
+test('a scroll area is a Tab stop only without a control of its own, and then a named region', async ({
+  page,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  // Built in the background at the log-in: its cards count once the tab shows.
+  await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+  const menu = page.locator('ns-treatment-and-care');
+  await expect(menu.getByRole('heading', { level: 1 })).toBeVisible();
+  const menuArea = menu.locator('ns-scroll-content .scroll-area');
+  await expect(menuArea).not.toHaveAttribute('tabindex');
+  await expect(menu.getByRole('region')).toHaveCount(0);
+  // From the header the Tab key reaches the first card, never stopping on the area itself.
+  await menu.locator('ns-header').getByRole('button').last().focus();
+  const insideArea = () =>
+    menuArea.evaluate(
+      (area) => area !== document.activeElement && area.contains(document.activeElement),
+    );
+  for (let step = 0; step < 8 && !(await insideArea()); step++) {
+    await page.keyboard.press('Tab');
+    await expect(menuArea).not.toBeFocused();
+  }
+  await expect(focusedIn(menuArea)).toHaveCount(1);
+
+  await menu.getByRole('button', { name: /^Prejeti pripomočki/ }).click();
+  await page
+    .locator('ns-prejeti-pripomocki ns-list-view .row:not(.invisible)')
+    .filter({ hasText: 'Ortoza za koleno' })
+    .click();
+  const device = page.locator('ns-prejeti-pripomocki-details');
+  const heading = device.getByRole('heading', { level: 1 });
+  await expect(heading).toBeVisible();
+  const region = device.getByRole('region', { name: await heading.innerText(), exact: true });
+  await expect(region).toHaveAttribute('tabindex', '0');
+  await device.locator('ns-header').getByRole('button').last().focus();
+  await page.keyboard.press('Tab');
+  await expect(region).toBeFocused();
+});
