@@ -10,7 +10,7 @@ import {
   referralDetail,
   reservation,
 } from './support/booking';
-import { ENTER, logInToShell } from './support/login';
+import { activatedOnStartScreen, ENTER, logInToShell } from './support/login';
 import { openProfileFromShell } from './support/profile';
 
 /**
@@ -199,4 +199,13 @@ test('a scroll area is a Tab stop only without a control of its own, and then a 
   await device.locator('ns-header').getByRole('button').last().focus();
   await page.keyboard.press('Tab');
   await expect(region).toBeFocused();
+});
+
+test("the PIN login's digits are a group named by the text above them", async ({ page }) => {
+  await activatedOnStartScreen(page);
+  await page.getByRole('button', { name: ENTER }).click();
+  const digits = page.getByRole('group', { name: 'Vnesite osebno številko PIN', exact: true });
+  await expect(digits).toBeVisible();
+  await expect(digits.locator('input')).toHaveCount(4);
+  await expect(digits.locator('input').first()).toHaveAccessibleName('Števka PIN 1 od 4');
 });
