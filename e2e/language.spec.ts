@@ -28,9 +28,9 @@ test('English chosen on the start screen survives activation, the PIN login and 
     .getByRole('dialog', { name: 'Nastavitve' })
     .getByRole('button', { name: 'English version' })
     .click();
-  await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
-  // The close button sits above the card, outside the dialog's own element.
-  await page.getByRole('button', { name: 'Close' }).click();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await expect(settings).toBeVisible();
+  await settings.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 

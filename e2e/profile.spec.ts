@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { dialogHooks, hooks } from './support/hooks';
 import { activatedOnStartScreen, doubleTextSize, logInToShell } from './support/login';
+import { openProfileFromShell } from './support/profile';
 import { shotPath } from './support/shots';
 
 const USER_KZZ = '031847265';
@@ -15,13 +16,7 @@ test.beforeEach(async ({ request }) => {
 /** From the start screen into the shell, and by the header's avatar to the profile. */
 async function openProfile(page: Page): Promise<Locator> {
   await logInToShell(page, { skipNotificationQuestion: true });
-  await page
-    .locator('ns-tabs ns-header')
-    .getByRole('button', { name: /Ana Novak/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/tabs\/profile$/);
-  const profile = page.locator('ns-profile');
+  const profile = await openProfileFromShell(page);
   await expect(profile.getByTestId('logged-user')).toContainText('Ana Novak');
   return profile;
 }

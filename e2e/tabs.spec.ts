@@ -181,7 +181,7 @@ test('without the insurer flag three tabs, and a request for the insurer tab cha
   await page.screenshot({ path: shotPath('shell-three-tabs.png') });
 });
 
-test('badges show non-zero counts; the labels end in the count, the home label never', async ({
+test('badges show non-zero counts, which the labels say in words, and no label says a count unseen', async ({
   page,
 }) => {
   await logIn(page);
@@ -196,19 +196,34 @@ test('badges show non-zero counts; the labels end in the count, the home label n
   await expect(labels).toHaveCount(4);
   await expect(tabButton(page, 'home')).toHaveAccessibleName('Zavihek Nadzorna plošča');
   await expect(tabButton(page, 'discussionsAndAppointments')).toHaveAccessibleName(
-    'POGOVORI IN NAROČANJE 0',
+    'POGOVORI IN NAROČANJE',
   );
   await expect(tabButton(page, 'treatmentAndCare')).toHaveAccessibleName(
-    'Zdravljenje in oskrba 12',
+    'Zdravljenje in oskrba, 12 neprebranih',
   );
-  await expect(tabButton(page, 'zzzs')).toHaveAccessibleName('Zavihek ZZZS. 0');
+  await expect(tabButton(page, 'zzzs')).toHaveAccessibleName('Zavihek ZZZS.');
   await expect(tabButton(page, 'discussionsAndAppointments').locator('.badge')).toHaveCount(0);
   const badge = tabButton(page, 'treatmentAndCare').locator('.badge');
   await expect(badge).toHaveText('12');
+  // The bar as a screen reader meets it: every count in words, and no bare digit of a badge.
+  await expect(bar(page)).toMatchAriaSnapshot(`
+    - navigation:
+      - button "Zavihek Nadzorna plošča"
+      - button "POGOVORI IN NAROČANJE"
+      - button "Zdravljenje in oskrba, 12 neprebranih"
+      - button "Zavihek ZZZS."
+  `);
   await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
   const box = (await badge.boundingBox())!;
   expect(box.height).toBe(20);
   await bar(page).screenshot({ path: shotPath('bar-badges.png') });
+  await expect(bar(page).getByRole('img')).toHaveCount(0);
+  await app.setTabBadge('discussionsAndAppointments', 3);
+  await expect(tabButton(page, 'discussionsAndAppointments')).toHaveAccessibleName(
+    'POGOVORI IN NAROČANJE, 3 neprebrana',
+  );
+  await app.setTabBadge('treatmentAndCare', 0);
+  await expect(tabButton(page, 'treatmentAndCare')).toHaveAccessibleName('Zdravljenje in oskrba');
 });
 
 test('a tab keeps its pages while another tab is shown; a tap on the shown tab opens its root', async ({

@@ -4,6 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { hooks } from './hooks';
 import { logInToShell } from './login';
+import { openProfileFromShell } from './profile';
 
 /** The shipped edition with both authorisation wizards on, as the test edition has them. */
 export const WITH_WIZARDS: Record<string, boolean> = {
@@ -21,13 +22,7 @@ export async function openAuthorisations(
   options: { features?: Record<string, boolean>; english?: boolean; actFor?: number } = {},
 ): Promise<Locator> {
   await logInToShell(page, { skipNotificationQuestion: true, features: options.features });
-  await page
-    .locator('ns-tabs ns-header')
-    .getByRole('button', { name: /Ana Novak/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/tabs\/profile$/);
-  const profile = page.locator('ns-profile');
+  const profile = await openProfileFromShell(page);
   if (options.english) {
     await profile
       .getByTestId('language-select')

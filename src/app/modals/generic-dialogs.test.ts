@@ -212,6 +212,27 @@ describe('generic dialogs', () => {
     expect(html.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
   });
 
+  it.each([
+    { name: 'a plain text', html: '<p>Besedilo</p>', tabindex: '0' },
+    {
+      name: 'a text with a link',
+      html: '<p>Glej <a href="https://zdravje.si">stran</a></p>',
+      tabindex: null,
+    },
+    {
+      name: 'a text with an anchor that goes nowhere',
+      html: '<a name="vrh">Vrh</a>',
+      tabindex: '0',
+    },
+  ])('takes a Tab stop of its own for $name only where no link inside takes one', (table) => {
+    const fixture = open(HtmltextModalComponent, { title: 'Navodila', html: table.html });
+    const box = element(fixture).querySelector('.scroll-box')!;
+
+    expect(box.getAttribute('tabindex')).toBe(table.tabindex);
+    expect(box.getAttribute('role')).toBe('region');
+    expect(box.getAttribute('aria-labelledby')).toBe('htmltext-title');
+  });
+
   it('draws error-text lines by their type', () => {
     const fixture = open(ErrortextModalComponent, {
       title: 'ERROR.title',

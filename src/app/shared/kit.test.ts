@@ -11,7 +11,7 @@ import { SharedModule } from './shared.module';
 
 class Texts implements TranslateLoader {
   getTranslation(): Observable<TranslationObject> {
-    return of({ COMMON: { scroll_to_top: 'Nazaj na vrh' } });
+    return of({ COMMON: { scroll_to_top: 'Nazaj na vrh', content: 'Vsebina' } });
   }
 }
 
@@ -429,6 +429,122 @@ describe('the scroll container', () => {
     render(1, false);
 
     expect(button()).toBeNull();
+  });
+});
+
+@Component({
+  selector: 'ns-scroll-stop-host',
+  imports: [SharedModule],
+  template: `
+    <div class="ion-page">
+      @if (heading) {
+        <h1>Prejeti pripomočki</h1>
+      }
+      <ns-scroll-content>
+        <p>Ortoza za koleno</p>
+        @if (control) {
+          <button type="button">Uredi</button>
+        }
+      </ns-scroll-content>
+    </div>
+  `,
+})
+class ScrollStopHostComponent {
+  heading = true;
+  control = false;
+}
+
+/** The size watches of the areas drawn, which a test reports to as the browser would. */
+class FakeResizeObserver {
+  static readonly watches: FakeResizeObserver[] = [];
+  constructor(readonly report: () => void) {}
+  observe(): void {
+    FakeResizeObserver.watches.push(this);
+  }
+  disconnect(): void {}
+}
+
+describe("the scroll container's own Tab stop", () => {
+  let fixture: ComponentFixture<ScrollStopHostComponent>;
+  /** What the browser's visibility check says: shown, hidden by `visibility`, or laid out not. */
+  let seen: 'shown' | 'visibility hidden' | 'not laid out';
+  const stopAttributes = () => {
+    const area = fixture.nativeElement.querySelector('.scroll-area') as HTMLElement;
+    return ['tabindex', 'role', 'aria-labelledby', 'aria-label'].map((name) =>
+      area.getAttribute(name),
+    );
+  };
+
+  beforeEach(() => {
+    configure();
+    seen = 'shown';
+    FakeResizeObserver.watches.length = 0;
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    HTMLElement.prototype.checkVisibility = function (options?: CheckVisibilityOptions) {
+      return seen === 'shown' || (seen === 'visibility hidden' && !options?.visibilityProperty);
+    };
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).checkVisibility;
+  });
+
+  function render(change: Partial<ScrollStopHostComponent> = {}): void {
+    fixture = TestBed.createComponent(ScrollStopHostComponent);
+    Object.assign(fixture.componentInstance, change);
+    fixture.detectChanges();
+  }
+
+  /** A change of the content, and the mutation watch that follows it. */
+  async function redraw(change: Partial<ScrollStopHostComponent>): Promise<void> {
+    Object.assign(fixture.componentInstance, change);
+    fixture.detectChanges();
+    await Promise.resolve();
+  }
+
+  it.each([
+    { name: 'with the page heading', heading: true, label: null },
+    { name: 'without a heading', heading: false, label: 'Vsebina' },
+  ])('is a focusable region named $name while it holds no control', ({ heading, label }) => {
+    render({ heading });
+
+    const [tabindex, role, labelledBy, ariaLabel] = stopAttributes();
+    expect([tabindex, role, ariaLabel]).toEqual(['0', 'region', label]);
+    const named = labelledBy ? document.getElementById(labelledBy) : null;
+    expect(named?.textContent ?? null).toBe(heading ? 'Prejeti pripomočki' : null);
+    expect(fixture.nativeElement.querySelector('h1')?.id ?? null).toBe(heading ? labelledBy : null);
+  });
+
+  it('gives its stop and its name up to a control that comes with the content, and back', async () => {
+    render();
+    expect(stopAttributes()[0]).toBe('0');
+
+    await redraw({ control: true });
+    expect(stopAttributes()).toEqual([null, null, null, null]);
+
+    await redraw({ control: false });
+    expect(stopAttributes()[0]).toBe('0');
+  });
+
+  it('counts the controls of a page hidden as a whole, as a tab in the background is', () => {
+    seen = 'visibility hidden';
+    render({ control: true });
+
+    expect(stopAttributes()).toEqual([null, null, null, null]);
+  });
+
+  it('counts its controls again once a page that was out of layout shows again', () => {
+    seen = 'not laid out';
+    render({ control: true });
+    expect(stopAttributes()[0]).toBe('0');
+
+    seen = 'shown';
+    for (const watch of FakeResizeObserver.watches) {
+      watch.report();
+    }
+
+    expect(stopAttributes()).toEqual([null, null, null, null]);
   });
 });
 

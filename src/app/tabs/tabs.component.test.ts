@@ -45,7 +45,11 @@ describe('TabsComponent', () => {
   let language = 'sl';
   const translate = {
     // Slovenian keys stay bare, as the other tests read them.
-    instant: (key: string) => (language === 'sl' ? `<${key}>` : `${language}<${key}>`),
+    instant: (key: string, params?: { count?: number }) => {
+      const text = params?.count === undefined ? key : `${key}(${params.count})`;
+      return language === 'sl' ? `<${text}>` : `${language}<${text}>`;
+    },
+    getCurrentLang: () => language,
     onLangChange: new Subject<void>(),
   };
 
@@ -108,17 +112,19 @@ describe('TabsComponent', () => {
       expect(shell.TABS.every((tab) => tab.notifications === 0)).toBe(true);
     });
 
-    it('labels every tab but home with its count, 0 included', async () => {
+    it('names a tab with its count in words while its badge shows one, and never with 0', async () => {
       flags.add('zdravstvenoZavarovanje');
       const { shell } = await createShell();
       shell.setTabNotifications('treatmentAndCare', 7);
       shell.setTabNotifications('home', 4);
+      shell.setTabNotifications('zzzs', 2);
+      shell.setTabNotifications('zzzs', 0);
 
       expect(shell.TABS.map((tab) => shell['accessibilityLabel'](tab))).toEqual([
-        '<HOME.title_tab>',
-        '<POGOVORI_IN_NAROCANJE.NASLOV> 0',
-        '<ZDRAVLJENJE_IN_OSKRBA.NASLOV> 7',
-        '<HOME.ZZZS.title_tab> 0',
+        '<HOME.title_tab>, <COMMON.unread_count.few(4)>',
+        '<POGOVORI_IN_NAROCANJE.NASLOV>',
+        '<ZDRAVLJENJE_IN_OSKRBA.NASLOV>, <COMMON.unread_count.other(7)>',
+        '<HOME.ZZZS.title_tab>',
       ]);
     });
 

@@ -34,6 +34,7 @@ import { LumoConnectDefinitionsService } from '../messaging/lumo-connect-definit
 import { closeModals as forgetDialogsClosedByBack } from '../modals/close-modals';
 import type { ModalService } from '../modals/modal.service';
 import { IconService } from '../shared/icons/icon.service';
+import { unreadCountText } from '../shared/text/unread-count-text';
 import {
   ALL_OUTLETS,
   INSURER_TAB,
@@ -267,11 +268,11 @@ export class TabsComponent implements TabShell, OnInit {
     this.dispatch.processNotificationPayload(this.shellOfPush(), payload, this.destroyed$);
   }
 
-  /** The home tab's label carries no count; every other one ends in its count, 0 included. */
+  /** A tab's name tells its count in words exactly while its badge shows it. */
   protected accessibilityLabel(tab: TabItem): string {
-    return tab.outlet === 'home'
-      ? tab.accessibilityDescription
-      : `${tab.accessibilityDescription} ${tab.notifications}`;
+    return tab.notifications
+      ? `${tab.accessibilityDescription}, ${unreadCountText(this.translate, tab.notifications)}`
+      : tab.accessibilityDescription;
   }
 
   private async start(): Promise<void> {

@@ -48,6 +48,8 @@ export class PinInputComponent implements OnChanges, AfterViewInit {
   @Input() focusOnFirst: boolean | undefined;
   /** The text key naming the row where a page has two, which tells its fields apart. */
   @Input() rowName: string | undefined;
+  /** The id of the text above a page's only row, which names the row's group of digits. */
+  @Input() labelledBy: string | undefined;
   // Hosts bind to this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onPinEntered = new EventEmitter<string>();

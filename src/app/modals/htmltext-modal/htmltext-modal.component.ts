@@ -23,6 +23,8 @@ export class HtmltextModalComponent {
    * from outside is fetched.
    */
   protected readonly html = toHtmlWithAppFont(withoutOutsideMedia(this.context.html ?? ''));
+  /** A link is a Tab stop inside the text; the text then needs none of its own. */
+  protected readonly holdsLink = /<a\s[^>]*\bhref\s*=/i.test(this.html);
 
   protected close(): void {
     this.params.closeCallback();

@@ -91,6 +91,17 @@ describe('ns-modal-stack', () => {
     expect(hiding(banner)).toEqual(['true', false]);
   });
 
+  it('holds its close button inside the dialog it names, after the content', () => {
+    const dialog = frame('first').querySelector('[role="dialog"]')!;
+
+    expect(dialog.getAttribute('aria-labelledby')).toBe('frame-title');
+    expect([...dialog.querySelectorAll('button')].map((button) => button.className)).toEqual([
+      'yes',
+      'no',
+      expect.stringContaining('close'),
+    ]);
+  });
+
   it('shows the page again only when the last dialog closes, in whichever order', () => {
     show(true, true);
 
@@ -105,10 +116,10 @@ describe('ns-modal-stack', () => {
     const edges = () => frame('first').querySelectorAll<HTMLElement>('.focus-edge');
 
     it.each([
-      ['past the last control', 'end', '.no', 'close'],
-      ['before the first control', 'start', 'close', 'no'],
-      ['from outside, forwards', 'start', null, 'close'],
-      ['from outside, backwards', 'end', null, 'no'],
+      ['past the last control', 'end', 'close', 'yes'],
+      ['before the first control', 'start', '.yes', 'close'],
+      ['from outside, forwards', 'start', null, 'yes'],
+      ['from outside, backwards', 'end', null, 'close'],
     ])('goes round %s', (_case, edge, from, expected) => {
       const [start, end] = edges();
       const relatedTarget = from ? inFirst(from === 'close' ? '.close' : from) : null;

@@ -19,10 +19,10 @@ const openFrames: ModalStackComponent[] = [];
 
 /**
  * The frame of every dialog: a dimmed ground that closes the dialog with no answer on a tap
- * when `dismissEnabled`, a card, and the round close button above the card's edge. While it is
- * open, the page and the dialogs below it are hidden from screen readers and the keyboard, the
- * Tab key goes round its own controls, and Escape is a back press; once it closes, the control
- * that opened it has the focus again.
+ * when `dismissEnabled`, and a card holding the round close button drawn above its edge. While
+ * it is open, the page and the dialogs below it are hidden from screen readers and the keyboard,
+ * the Tab key goes round its own controls, and Escape is a back press; once it closes, the
+ * control that opened it has the focus again.
  */
 @Component({
   selector: 'ns-modal-stack',

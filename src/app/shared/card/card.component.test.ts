@@ -31,6 +31,14 @@ describe('ns-card', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('sl', {
       HOME: { prescriptions: 'Recepti', valid: 'Veljavni' },
+      COMMON: {
+        unread_count: {
+          one: '{{ count }} neprebrano',
+          two: '{{ count }} neprebrani',
+          few: '{{ count }} neprebrana',
+          other: '{{ count }} neprebranih',
+        },
+      },
       ERROR: { service_unavailable: 'Storitev trenutno ni dosegljiva.' },
     });
     await new Promise((resolve) => translate.use('sl').subscribe(resolve));
@@ -96,17 +104,24 @@ describe('ns-card', () => {
   });
 
   it.each([
-    { notifications: undefined, badge: null },
-    { notifications: 0, badge: null },
-    { notifications: 1, badge: '1' },
-    { notifications: 12, badge: '12' },
-  ])('with notifications $notifications shows badge $badge', ({ notifications, badge }) => {
-    const element = render({ notifications });
-    const shown = element.querySelector('.badge');
+    { notifications: undefined, badge: null, name: 'Recepti' },
+    { notifications: 0, badge: null, name: 'Recepti' },
+    { notifications: 1, badge: '1', name: 'Recepti, 1 neprebrano' },
+    { notifications: 3, badge: '3', name: 'Recepti, 3 neprebrana' },
+    { notifications: 12, badge: '12', name: 'Recepti, 12 neprebranih' },
+  ])(
+    'with notifications $notifications shows badge $badge and is named "$name"',
+    ({ notifications, badge, name }) => {
+      const element = render({ notifications });
+      const shown = element.querySelector('.badge');
 
-    expect(shown?.textContent?.trim() ?? null).toBe(badge);
-    expect(shown?.getAttribute('aria-label') ?? null).toBe(badge);
-  });
+      expect(shown?.textContent?.trim() ?? null).toBe(badge);
+      // The digit is drawn for the eye; the card's name says it in words.
+      expect(shown?.getAttribute('aria-hidden') ?? null).toBe(badge === null ? null : 'true');
+      expect(shown?.getAttribute('role') ?? null).toBeNull();
+      expect(element.querySelector('.card')!.getAttribute('aria-label')).toBe(name);
+    },
+  );
 
   it.each([
     { rightIcon: undefined, glyph: ARROW },

@@ -1,9 +1,11 @@
 import { Component, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { IconService } from '../icons/icon.service';
 import { isPresent } from '../presence/is-present';
+import { unreadCountText } from '../text/unread-count-text';
 import { CardData, CardRow } from './card-data';
 
 /**
@@ -18,6 +20,7 @@ import { CardData, CardRow } from './card-data';
 })
 export class CardComponent {
   protected readonly accessibility = inject(AccessiblityService);
+  private readonly translate = inject(TranslateService);
   protected readonly icons = inject(IconService);
   protected readonly ios = inject(DeviceInfo).isIos();
   protected readonly errorClass = this.icons.styleClassOf('errorExclamation', 'regular');
@@ -40,6 +43,13 @@ export class CardComponent {
 
   protected hasBadge(data: CardData): boolean {
     return isPresent(data.notifications) && (data.notifications as number) > 0;
+  }
+
+  /** The badge's count as the name's ending, in words, while the badge shows. */
+  protected badgeWords(data: CardData): string {
+    return this.hasBadge(data)
+      ? `, ${unreadCountText(this.translate, data.notifications as number)}`
+      : '';
   }
 
   protected rightGlyph(data: CardData): string {

@@ -11,6 +11,7 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { holdsTabbable } from '../accessibility/tabbables';
 
@@ -19,7 +20,8 @@ import { holdsTabbable } from '../accessibility/tabbables';
  * `<ns-scroll-content scrollTopBtn>...</ns-scroll-content>`. With `scrollTopBtn` it adds the
  * button that brings the area back to its top. It fills its parent (an Ionic page or any box
  * with a height) and scrolls itself. While it holds no control of its own, as a detail of plain
- * rows, the area itself takes the keyboard's focus, whose arrow keys then scroll it.
+ * rows, the area itself takes the keyboard's focus, whose arrow keys then scroll it, as a
+ * region named by the page's heading.
  */
 @Component({
   selector: 'ns-scroll-content',
@@ -31,6 +33,7 @@ import { holdsTabbable } from '../accessibility/tabbables';
 export class ScrollContentComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
 
   @Input({ transform: booleanAttribute }) scrollTopBtn = false;
   @Input() scrollBtnMargin: string | null | undefined;
@@ -41,6 +44,8 @@ export class ScrollContentComponent implements AfterViewInit, OnDestroy {
   @ViewChild('area', { static: true }) private area!: ElementRef<HTMLElement>;
   private readonly listener = (event: Event) => this.onScroll(event);
   private controlsWatch: MutationObserver | undefined;
+  private sizeWatch: ResizeObserver | undefined;
+  private static nextId = 0;
 
   ngAfterViewInit(): void {
     const area = this.area.nativeElement;
@@ -50,6 +55,11 @@ export class ScrollContentComponent implements AfterViewInit, OnDestroy {
       // A detail's content comes with its reply: whether it brings a control shows only then.
       this.controlsWatch = new MutationObserver(() => this.followControls());
       this.controlsWatch.observe(area, { childList: true, subtree: true });
+      // A page shown again after another covered it was out of layout: its controls count anew.
+      if (typeof ResizeObserver === 'function') {
+        this.sizeWatch = new ResizeObserver(() => this.followControls());
+        this.sizeWatch.observe(area);
+      }
     });
     this.followControls();
   }
@@ -57,14 +67,31 @@ export class ScrollContentComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.area.nativeElement.removeEventListener('scroll', this.listener);
     this.controlsWatch?.disconnect();
+    this.sizeWatch?.disconnect();
   }
 
+  /**
+   * A Tab stop of its own only while the area holds no control, and then a region named by its
+   * page's heading, as a screen reader announces a stop by its name.
+   */
   private followControls(): void {
     const area = this.area.nativeElement;
     if (holdsTabbable(area)) {
-      area.removeAttribute('tabindex');
-    } else if (!area.hasAttribute('tabindex')) {
-      area.setAttribute('tabindex', '0');
+      for (const attribute of ['tabindex', 'role', 'aria-labelledby', 'aria-label']) {
+        area.removeAttribute(attribute);
+      }
+      return;
+    }
+    area.setAttribute('tabindex', '0');
+    area.setAttribute('role', 'region');
+    const heading = (area.closest('.ion-page') ?? area).querySelector('h1');
+    if (heading) {
+      heading.id ||= `ns-scroll-heading-${ScrollContentComponent.nextId++}`;
+      area.setAttribute('aria-labelledby', heading.id);
+      area.removeAttribute('aria-label');
+    } else {
+      area.removeAttribute('aria-labelledby');
+      area.setAttribute('aria-label', this.translate.instant('COMMON.content'));
     }
   }
 

@@ -143,6 +143,46 @@ describe('ns-select', () => {
     expect(checked()).toEqual([true, false, false]);
   });
 
+  it.each([
+    { name: 'the chosen row', selected: LUKA.kzz, stops: ['-1', '0', '-1'] },
+    { name: 'the first row while none is chosen', selected: '000', stops: ['0', '-1', '-1'] },
+  ])('is one Tab stop, $name', ({ selected, stops }) => {
+    render((host) => (host.selected = selected));
+
+    expect(rows().map((row) => row.getAttribute('tabindex'))).toEqual(stops);
+  });
+
+  it.each([
+    { key: 'ArrowDown', from: 1, to: 2 },
+    { key: 'ArrowRight', from: 1, to: 2 },
+    { key: 'ArrowUp', from: 1, to: 0 },
+    { key: 'ArrowLeft', from: 1, to: 0 },
+    { key: 'ArrowDown', from: 2, to: 0 },
+    { key: 'ArrowUp', from: 0, to: 2 },
+  ])('$key from row $from chooses and focuses row $to', ({ key, from, to }) => {
+    render((host) => (host.selected = [ANA, LUKA, ZALA][from]!.kzz));
+    rows()[from]!.focus();
+
+    const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    rows()[from]!.dispatchEvent(press);
+
+    expect(fixture.componentInstance.chosen).toEqual([[ANA, LUKA, ZALA][to]]);
+    expect(document.activeElement).toBe(rows()[to]);
+    // The page does not scroll with the arrow.
+    expect(press.defaultPrevented).toBe(true);
+  });
+
+  it('leaves other keys to the row: Tab leaves the group and Space taps it', () => {
+    render();
+
+    for (const key of ['Tab', ' ', 'Enter', 'a']) {
+      const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      rows()[0]!.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(false);
+    }
+    expect(fixture.componentInstance.chosen).toEqual([]);
+  });
+
   it('marks unread messages from the activated identity of each person, skipping odd account ids', () => {
     conversations.accountIdentities = [
       identity('g-odd', LUKA.kzz, true, 'patient:other:'),

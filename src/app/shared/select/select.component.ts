@@ -1,9 +1,17 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, ElementRef, inject, input, output } from '@angular/core';
 
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import { IconService } from '../icons/icon.service';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { capitalizeFirst } from '../text/capitalize-first';
+
+/** How far each arrow key moves the choice, as in any radio group. */
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
 
 /** A record of the list; its fields are read by the names the host gives. */
 export type SelectItem = object;
@@ -26,6 +34,7 @@ export class SelectComponent {
   private readonly messaging = inject(LumoConnectMessagingService);
   protected readonly icons = inject(IconService);
   protected readonly accessibility = inject(AccessiblityService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly checkClass = this.icons.styleClassOf('check', 'regular');
   private static nextId = 0;
   /** The heading's id, for a dialog that the heading names. */
@@ -77,6 +86,25 @@ export class SelectComponent {
 
   protected choose(item: SelectItem): void {
     this.onChange.emit(item);
+  }
+
+  /** The group is one Tab stop: the chosen row, or the first while none is chosen. */
+  protected isTabStop(item: SelectItem, index: number): boolean {
+    const items = this.items() ?? [];
+    return items.some((each) => this.isSelected(each)) ? this.isSelected(item) : index === 0;
+  }
+
+  /** The arrow keys move the choice to the next or previous row, round at the ends. */
+  protected moveChoice(event: KeyboardEvent, index: number): void {
+    const items = this.items() ?? [];
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined || items.length === 0) {
+      return;
+    }
+    event.preventDefault();
+    const next = (index + step + items.length) % items.length;
+    this.host.nativeElement.querySelectorAll<HTMLElement>('.row')[next]?.focus();
+    this.choose(items[next]!);
   }
 
   /** An account id of another form is no match; it must not cost the other rows their marks. */

@@ -146,9 +146,9 @@ describe('the reservation of a slot', () => {
     const [first, second] = screen.timeSlots!.izbiraTerminaList;
     expect(screen.buttonDisabled).toBe(true);
 
-    screen.onTimeSlotCheckboxChange(first!);
-    screen.onTimeSlotCheckboxChange(second!);
-    screen.onTimeSlotCheckboxChange(second!);
+    screen.chooseTimeSlot(first!);
+    screen.chooseTimeSlot(second!);
+    screen.chooseTimeSlot(second!);
 
     expect([first!.checked, second!.checked]).toEqual([false, true]);
     expect(screen.buttonDisabled).toBe(false);
@@ -160,7 +160,7 @@ describe('the reservation of a slot', () => {
       of({ success: true, narociloStevilka: '8900000001' }),
     );
     const screen = open();
-    screen.onTimeSlotCheckboxChange(screen.timeSlots!.izbiraTerminaList[1]!);
+    screen.chooseTimeSlot(screen.timeSlots!.izbiraTerminaList[1]!);
 
     await screen.openReservationConfirmationModal();
 
@@ -181,7 +181,7 @@ describe('the reservation of a slot', () => {
       of({ success: false, errorMsg: 'Termin ni več prost.' }),
     );
     const screen = open();
-    screen.onTimeSlotCheckboxChange(screen.timeSlots!.izbiraTerminaList[0]!);
+    screen.chooseTimeSlot(screen.timeSlots!.izbiraTerminaList[0]!);
 
     await screen.openReservationConfirmationModal();
 
@@ -206,7 +206,7 @@ describe('the reservation of a slot', () => {
     modals['openConfirmModal'].mockResolvedValueOnce(true);
     service['confirmAppointmentTimeSlot'].mockReturnValue(reply);
     const screen = open();
-    screen.onTimeSlotCheckboxChange(screen.timeSlots!.izbiraTerminaList[0]!);
+    screen.chooseTimeSlot(screen.timeSlots!.izbiraTerminaList[0]!);
 
     await screen.openReservationConfirmationModal();
 
@@ -226,7 +226,7 @@ describe('the reservation of a slot', () => {
     modals['openConfirmModal'].mockResolvedValue(true);
     service['confirmAppointmentTimeSlot'].mockReturnValue(throwError(() => ({ status: 500 })));
     const screen = open();
-    screen.onTimeSlotCheckboxChange(screen.timeSlots!.izbiraTerminaList[1]!);
+    screen.chooseTimeSlot(screen.timeSlots!.izbiraTerminaList[1]!);
     await screen.openReservationConfirmationModal();
 
     const reopened = again();

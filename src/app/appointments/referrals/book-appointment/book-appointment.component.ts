@@ -70,6 +70,9 @@ export class BookAppointmentComponent {
   protected readonly icons = inject(IconService);
   protected readonly mapGlyph = '\uf3c5';
   protected readonly phoneGlyph = '\uf095';
+  private static nextGroup = 0;
+  /** The radios' group name, its own for each screen, as a stacked screen may hold a second. */
+  protected readonly slotGroup = `time-slot-${BookAppointmentComponent.nextGroup++}`;
 
   readonly referral: ReferralDetails;
   readonly institution: Institution;
@@ -159,9 +162,9 @@ export class BookAppointmentComponent {
 
   /**
    * The slots are one choice: choosing one clears the others, and tapping the chosen one again
-   * keeps it. A check box's own change counts only when it differs from the slot's choice.
+   * keeps it. A radio's own change counts only when it differs from the slot's choice.
    */
-  onTimeSlotCheckboxChange(slot: OfferedSlot, box?: HTMLInputElement): void {
+  chooseTimeSlot(slot: OfferedSlot, box?: HTMLInputElement): void {
     if (box && box.checked === (slot.checked === true)) {
       return;
     }
@@ -222,7 +225,7 @@ export class BookAppointmentComponent {
       (offered) => offered.termin === kept?.termin && offered.naziv === kept?.naziv,
     );
     if (slot) {
-      this.onTimeSlotCheckboxChange(slot);
+      this.chooseTimeSlot(slot);
     }
   }
 
