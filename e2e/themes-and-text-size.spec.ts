@@ -176,7 +176,7 @@ function scrolls(pageElement: Locator): Promise<{ page: number; away: number; bo
   return pageElement.evaluate((element) => {
     const body = element.lastElementChild!;
     const list = body.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
-    const scroller = list ?? body.querySelector('.scroll-area')!;
+    const scroller = list ?? body.querySelector('.scroll-area, .body-scroll')!;
     return {
       page: Math.round(element.scrollTop),
       away: element.scrollHeight - element.clientHeight,
@@ -214,22 +214,33 @@ test.describe('at a large text size the header scrolled away with the body comes
     {
       name: 'prescription list at 137 %',
       standard: 22,
-      route: ['prescriptions'],
+      open: (page: Page) => hooks(page).openInTab('treatmentAndCare', ['prescriptions']),
       page: 'ns-prescriptions',
       ready: 'ns-list-view .row',
     },
     {
       name: 'treatment menu at 200 %',
       standard: 32,
-      route: [],
+      open: (page: Page) => hooks(page).openInTab('treatmentAndCare', []),
       page: 'ns-treatment-and-care',
       ready: 'ns-card',
+    },
+    {
+      // Its messages scroll in a box of their own, not in a list.
+      name: 'discussion at 200 %',
+      standard: 32,
+      open: async (page: Page) => {
+        await openDiscussionList(page);
+        await openBySearch(page, 'Pojasnilo', 'Pojasnilo izvidov in terapije');
+      },
+      page: 'ns-discussion',
+      ready: '.messages li',
     },
   ]) {
     test(`on the ${screen.name}, by wheel and by touch`, async ({ page }) => {
       await textSize(page, screen.standard);
       await logInToShell(page, { skipNotificationQuestion: true });
-      await hooks(page).openInTab('treatmentAndCare', screen.route);
+      await screen.open(page);
       const shown = page.locator(`${screen.page}:not(.ion-page-hidden)`).last();
       await expect(shown.locator(screen.ready).first()).toBeVisible();
       const scrolled = shown.locator('.page');

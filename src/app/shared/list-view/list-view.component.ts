@@ -22,10 +22,12 @@ import { Observable, Subscription, isObservable } from 'rxjs';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
 import { IconService } from '../icons/icon.service';
+import { scaleBoxSize } from '../pipes/scale-sizes';
 import { IonicListView } from './ionic-list-view';
 import { ListViewHandle } from './list-view-handle';
 import { DEFAULT_LIST_VIEW_TEMPLATE, ListViewTemplate } from './list-view-template';
 import { LoadOnDemandMode, toLoadOnDemandMode } from './load-on-demand-mode';
+import { scrollTopClearance } from './scroll-top-clearance';
 
 /** Any record of a list; each row component reads the fields of its own record kind. */
 export type ListRecord = unknown;
@@ -67,6 +69,7 @@ const REFRESHER_BACKGROUND_IOS = '#f3f0ef';
 export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly icons = inject(IconService);
   private readonly ios = inject(DeviceInfo).isIos();
@@ -126,6 +129,7 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
   @ViewChild('topSpacer', { static: true }) private topSpacer!: ElementRef<HTMLElement>;
   @ViewChild('rows', { static: true, read: ElementRef })
   private rowsElement!: ElementRef<HTMLElement>;
+  @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLElement>;
 
   /** The records of `items`, the latest value of an observable list; missing while loading. */
   private records: readonly ListRecord[] | null | undefined;
@@ -133,6 +137,9 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
   private noItemsMemo: { records: unknown; filter: unknown; noItems: boolean } | undefined;
+  /** How high the scroll-to-top button rises to clear the button bar; 0 beside it. */
+  private barClearance = 0;
+  private barWatch: ResizeObserver | undefined;
 
   /** The native list view, once Ionic has drawn its content. */
   protected native: IonicListView | undefined;
@@ -188,6 +195,7 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
       this.native.setEveryRow(this.editMode);
       this.onLoaded();
     });
+    this.watchBar();
   }
 
   ngOnDestroy(): void {
@@ -196,6 +204,7 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.native?.destroy();
+    this.barWatch?.disconnect();
   }
 
   /** The key of the row component that draws every row. */
@@ -265,7 +274,38 @@ export class ListViewComponent implements OnChanges, OnInit, AfterViewInit, OnDe
   }
 
   protected get scrollTopMargin(): string {
-    return this.ios && this.accessibility.fontScale >= 2 ? '130 20' : '10 20';
+    const bottom = this.ios && this.accessibility.fontScale >= 2 ? 130 : 10;
+    return `${Math.max(bottom, this.barClearance)} 20`;
+  }
+
+  /**
+   * The button bar grows with its buttons and the text size, and the list with the screen: each
+   * change may bring the bar under the scroll-to-top button's place, or take it away.
+   */
+  private watchBar(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.barWatch = new ResizeObserver(() => this.clearBar());
+      this.barWatch.observe(this.host);
+      this.barWatch.observe(this.bar.nativeElement);
+    });
+  }
+
+  private clearBar(): void {
+    const buttonSize = Number(scaleBoxSize('46', this.accessibility.fontScale));
+    const clearance = scrollTopClearance(
+      this.host.getBoundingClientRect(),
+      this.bar.nativeElement.getBoundingClientRect(),
+      buttonSize,
+    );
+    if (clearance !== this.barClearance) {
+      this.zone.run(() => {
+        this.barClearance = clearance;
+        this.changes.markForCheck();
+      });
+    }
   }
 
   protected get showManualLoadMore(): boolean {

@@ -24,9 +24,12 @@ export class DiscussionHeaderComponent {
     return getMembersWithoutCurrentUser(this.view.discussion, this.messaging.accountIdentity);
   }
 
-  /** Large text wraps badly in the half-width type cell; it is cut instead. */
-  protected get wrapTypeName(): boolean {
-    return this.accessibility.fontScale < 1.3;
+  /**
+   * Large text does not fit in the half-width type and status cells: the type takes its own line
+   * above the status, rather than being cut or running under the status.
+   */
+  protected get stacked(): boolean {
+    return this.accessibility.fontScale >= 1.3;
   }
 
   protected memberKey(member: DiscussionMember): string {
