@@ -1,22 +1,20 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pageAtRest } from './support/at-rest';
 import { backend } from './support/backend';
 import { onFixturesDay } from './support/fixtures-day';
 import { hooks } from './support/hooks';
+import { namesWithoutTheirText } from './support/label-in-name';
+import { shippedText, startIn, type Language } from './support/languages';
 import { DEMO_PIN, doubleTextSize, enterPin, logInToShell } from './support/login';
 import { wcagViolations } from './support/wcag';
 
 /**
  * Every screen a patient reaches, its details and its dialogs, under the WCAG 2.0 to 2.2 A and AA
  * rules, in both languages and in Slovenian under the high-contrast theme, and three of them at
- * twice the text size. One test per tab and run, so that the shards of the test run share them.
+ * twice the text size, and every named control there holds in its name the text it shows. One
+ * test per tab and run, so that the shards of the test run share them.
  */
-
-type Language = 'sl' | 'en';
-const LANGUAGES: Language[] = ['sl', 'en'];
 
 /** A run of the sweep: its language, and whether the contrast setting is on. */
 interface Run {
@@ -29,19 +27,7 @@ const RUNS: Run[] = [
   { language: 'sl', highContrast: true },
 ];
 
-const TEXTS = Object.fromEntries(
-  LANGUAGES.map((language) => [
-    language,
-    JSON.parse(readFileSync(`src/assets/i18n/lang_${language}.json`, 'utf8')) as object,
-  ]),
-);
-
-/** A text of the app's shipped translations, by its key. */
-function text(language: Language, key: string): string {
-  return key
-    .split('.')
-    .reduce((node, part) => (node as Record<string, object>)[part]!, TEXTS[language]!) as string;
-}
+const text = shippedText;
 
 /** Runs the rules on the screen once `shown` is visible; a finding fails the test at its end. */
 type Check = (screen: string, shown: Locator) => Promise<void>;
@@ -51,17 +37,9 @@ function checker(page: Page, run: string): Check {
   return async (screen, shown) => {
     await expect(shown, `${screen} (${run})`).toBeVisible();
     expect.soft(await wcagViolations(page), `${screen} (${run})`).toEqual([]);
+    // Speaking what a control shows must reach it: its name holds its visible text.
+    expect.soft(await namesWithoutTheirText(page), `label in name: ${screen} (${run})`).toEqual([]);
   };
-}
-
-async function startIn(page: Page, language: Language, highContrast = false): Promise<void> {
-  await page.addInitScript(
-    ([saved, contrast]) => {
-      localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', saved);
-      localStorage.setItem('CapacitorStorage.MORE_CONTRAST', String(contrast));
-    },
-    [language, highContrast] as const,
-  );
 }
 
 async function logIn(page: Page, language: Language, highContrast = false): Promise<Check> {

@@ -32,7 +32,7 @@ const values = (contacts: Locator, type: string) => section(contacts, type).loca
 const dialog = (page: Page, selector: string) => page.locator(selector).getByRole('dialog');
 
 async function choose(page: Page, contacts: Locator, value: string, action: string) {
-  await contacts.getByRole('button', { name: new RegExp(`: ${value}$`) }).click();
+  await contacts.getByRole('button', { name: new RegExp(`: ${value}, `) }).click();
   await page.locator('ns-select-modal').getByRole('button', { name: action }).click();
 }
 
@@ -331,7 +331,7 @@ test('for a dependant, and back to the settings over the action dialog', async (
   await page.getByRole('button', { name: 'Zapri' }).click();
   await expect(confirm).toHaveCount(0);
 
-  await contacts.getByRole('button', { name: /: luka.novak@example.com$/ }).click();
+  await contacts.getByRole('button', { name: 'Uredi: luka.novak@example.com, Nepotrjen' }).click();
   const actions = page.locator('ns-select-modal');
   await expect(actions.getByRole('dialog')).toBeVisible();
   await hooks(page).pressBack();

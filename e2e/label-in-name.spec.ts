@@ -107,3 +107,61 @@ for (const language of ['sl', 'en'] as const) {
     expect(await namesWithoutTheirText(composer), 'composer').toEqual([]);
   });
 }
+
+test("the date editors' boxes are named first by the field's label shown above them", async ({
+  page,
+}) => {
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { lumoTestHooks: { showDiscussionData(): Promise<boolean> } }
+    ).lumoTestHooks.showDiscussionData(),
+  );
+  await expect(page.getByRole('heading', { name: 'Polja pogovora' })).toBeVisible();
+
+  // A day shown, a day and a time not yet picked, and a list of days.
+  for (const [key, boxes] of [
+    ['since', 1],
+    ['appointment', 2],
+    ['absent', 1],
+  ] as const) {
+    const field = page.getByTestId(`field-${key}`);
+    const shown = field.locator('button.field');
+    await expect(shown, key).toHaveCount(boxes);
+    for (let box = 0; box < boxes; box++) {
+      await expectNameToStartWithLabel(shown.nth(box), field.locator('.name'));
+    }
+  }
+  // What the box picks and what it shows follow the label.
+  await expect(page.getByTestId('field-since').locator('button.field')).toHaveAccessibleName(
+    'Datum začetka težav, Datum: 14.12.2026',
+  );
+  const appointment = page.getByTestId('field-appointment').locator('button.field');
+  await expect(appointment.first()).toHaveAccessibleName('Želeni termin, Datum');
+  await expect(appointment.last()).toHaveAccessibleName('Želeni termin, Čas');
+});
+
+test("the appointment detail's round buttons and its referral card are named by what they show", async ({
+  page,
+}) => {
+  // The appointments' first period, and so the row opened, starts from this day.
+  await onFixturesDay(page);
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await hooks(page).openInTab('discussionsAndAppointments', ['appointments']);
+  await page
+    .locator('ns-appointments ns-list-view .row:not(.invisible)')
+    .filter({ hasText: 'Ortopedija' })
+    .first()
+    .click();
+  const detail = page.locator('ns-appointment-details');
+  const referral = detail.getByTestId('appointment-referral');
+  await expect(referral).toBeVisible();
+
+  for (const name of ['Prikaži na zemljevidu', 'Pokliči', 'Pošlji e-pošto', 'Ostalo']) {
+    await expect(detail.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expect(referral).toHaveAccessibleName(
+    /^Ortopedija – prvi pregled Izdana: 12\.11\.2026 Izdal: Mojca Zupan, dr\. med\.$/,
+  );
+  expect(await namesWithoutTheirText(detail)).toEqual([]);
+});

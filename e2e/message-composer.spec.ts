@@ -323,6 +323,33 @@ test('the attachment rules: a duplicate name, the size limit, and files removed 
     .toBe(1);
 });
 
+test('a text over the limit is told in words: the field is invalid and says why, as Send does', async ({
+  page,
+}) => {
+  await openComposer(page);
+  const reason = 'Sporočilo je predolgo: dovoljenih je največ 10 znakov.';
+  await text(page).fill('1234567890');
+  // The count describes the field while a limit applies, and nothing is wrong yet.
+  await expect(text(page)).toHaveAccessibleDescription('10 / 10');
+  await expect(text(page)).not.toHaveAttribute('aria-invalid');
+  await expect(send(page)).toHaveAccessibleDescription('');
+
+  await text(page).fill('12345678901');
+  await expect(text(page)).toHaveAttribute('aria-invalid', 'true');
+  await expect(text(page)).toHaveAccessibleDescription(`11 / 10 ${reason}`);
+  await expect(composer(page).getByText(reason)).toBeVisible();
+  await expect(send(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(send(page)).toHaveAccessibleDescription(reason);
+
+  // Back within the limit, the reason leaves the field, the page and Send.
+  await text(page).press('Backspace');
+  await expect(text(page)).toHaveAccessibleDescription('10 / 10');
+  await expect(text(page)).not.toHaveAttribute('aria-invalid');
+  await expect(composer(page).getByText(reason)).toHaveCount(0);
+  await expect(send(page)).not.toHaveAttribute('aria-disabled');
+  await expect(send(page)).toHaveAccessibleDescription('');
+});
+
 test('the counter shows only with a limit and turns red past it, which keeps Send off', async ({
   page,
 }) => {

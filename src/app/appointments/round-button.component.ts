@@ -25,7 +25,7 @@ import { AccessiblityService } from '../shared/accessibility/accessiblity.servic
         "
         (click)="tap.emit()"
       >
-        {{ glyph() }}
+        <span aria-hidden="true">{{ glyph() }}</span>
       </button>
     </span>
   `,

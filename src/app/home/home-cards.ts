@@ -4,11 +4,33 @@ import { KorvalaDashboard } from '../core/data/korvala/korvala-dashboard';
 import { TaviraDashboard } from '../core/data/tavira/tavira-dashboard';
 import { MessagingSummary } from '../messaging/lumo-connect-model';
 import { CardData, CardRow } from '../shared/card/card-data';
+import { APPOINTMENT_LEGEND } from '../shared/legend/appointment-legend';
+import { LegendModalContext } from '../shared/legend/legend-modal-context';
+import { REFERRAL_LEGEND } from '../shared/legend/referral-legend';
+import { PRESCRIPTION_LEGEND } from '../shared/legend/prescription-legend';
 
 /** The dot of a last sick-leave certificate that was cancelled. */
 export const CANCELLED_DOT = '#D1D1D1';
 /** The dot of a last sick-leave certificate in force. */
 export const IN_FORCE_DOT = '#5DB136';
+
+/** The dots of the last registry document: green when it is approved, else grey. */
+export const DOCUMENT_DOTS: LegendModalContext = {
+  title: 'DOCUMENT.legend_title',
+  components: [
+    { icon: '#5DB136', description: 'DOCUMENT.status_approved' },
+    { icon: '#D1D1D1', description: 'DOCUMENT.status_deprecated' },
+  ],
+};
+
+/** The dots of the last sick-leave certificate. */
+export const SICK_LEAVE_DOTS: LegendModalContext = {
+  title: 'BOLNISKA.legend_title',
+  components: [
+    { icon: IN_FORCE_DOT, description: 'BOLNISKE.status_redno' },
+    { icon: CANCELLED_DOT, description: 'BOLNISKE.status_storniran' },
+  ],
+};
 
 /*
  * The home cards. A card whose dashboard did not answer has no rows at all (`content` null),
@@ -25,11 +47,13 @@ export function appointmentsCard(dashboard: KorvalaDashboard | undefined): CardD
             key: 'HOME.E-APPOINTMENTS.last_referral',
             value: dashboard.zadnjaNapotnica,
             color: dashboard.zadnjaNapotnicaStatusBarva,
+            legend: REFERRAL_LEGEND,
           },
           {
             key: 'HOME.E-APPOINTMENTS.next_appointment',
             value: dashboard.naslednjeNarocilo,
             color: dashboard.naslednjeNarociloStatusBarva,
+            legend: APPOINTMENT_LEGEND,
           },
         ]
       : null,
@@ -45,6 +69,7 @@ export function prescriptionsCard(dashboard: TaviraDashboard | undefined): CardD
             key: 'HOME.E-PRESCRIPTIONS.last_prescription',
             value: dashboard.zadnjiReceptDatum,
             color: dashboard.zadnjiReceptStatusBarva,
+            legend: PRESCRIPTION_LEGEND,
           },
         ]
       : null,
@@ -65,6 +90,7 @@ export function documentsCard(
       key: 'HOME.E-DOCUMENTS.last_document',
       value: registry.zadnjiDokumentDatum,
       color: registry.zadnjiDokumentBarva,
+      legend: DOCUMENT_DOTS,
     },
   ];
   if (showEbol && sickLeave?.zadnjiBolDatum) {
@@ -72,6 +98,7 @@ export function documentsCard(
       key: 'HOME.E-DOCUMENTS.last_bolniska',
       value: sickLeave.zadnjiBolDatum,
       color: sickLeave.zadnjiBolStorniran ? CANCELLED_DOT : IN_FORCE_DOT,
+      legend: SICK_LEAVE_DOTS,
     });
   }
   return { title: 'HOME.E-DOCUMENTS.title', content: rows };

@@ -9,7 +9,10 @@ import { ReadRecordService } from '../core/read-records/read-record.service';
 import { TabDataService } from '../core/tab-data/tab-data.service';
 import { CHILD, USER } from '../core/testing/data-service-test-bed';
 import { MessagingSummary } from '../messaging/lumo-connect-model';
-import { CANCELLED_DOT, IN_FORCE_DOT } from './home-cards';
+import { APPOINTMENT_LEGEND } from '../shared/legend/appointment-legend';
+import { PRESCRIPTION_LEGEND } from '../shared/legend/prescription-legend';
+import { REFERRAL_LEGEND } from '../shared/legend/referral-legend';
+import { CANCELLED_DOT, DOCUMENT_DOTS, IN_FORCE_DOT, SICK_LEAVE_DOTS } from './home-cards';
 import { HomeDashboardService } from './home-dashboard.service';
 import { HomeTestBed, homeTestBed } from './testing/home-test-bed';
 
@@ -205,15 +208,22 @@ describe('HomeDashboardService', () => {
           key: 'HOME.E-APPOINTMENTS.last_referral',
           value: 'Ortopedija, 28.12.2026',
           color: '#5DB136',
+          legend: REFERRAL_LEGEND,
         },
         {
           key: 'HOME.E-APPOINTMENTS.next_appointment',
           value: '14.01.2027 08:00, Ortopedija',
           color: '#FAA138',
+          legend: APPOINTMENT_LEGEND,
         },
       ]);
       expect(dashboard.prescriptionsCard()!.content).toEqual([
-        { key: 'HOME.E-PRESCRIPTIONS.last_prescription', value: '28.12.2026', color: '#5DB136' },
+        {
+          key: 'HOME.E-PRESCRIPTIONS.last_prescription',
+          value: '28.12.2026',
+          color: '#5DB136',
+          legend: PRESCRIPTION_LEGEND,
+        },
       ]);
     });
 
@@ -240,6 +250,7 @@ describe('HomeDashboardService', () => {
         key: 'HOME.E-DOCUMENTS.last_bolniska',
         value: '28.12.2026',
         color: dot,
+        legend: SICK_LEAVE_DOTS,
       });
     });
 
@@ -265,7 +276,12 @@ describe('HomeDashboardService', () => {
 
       expect(bed.replies.ebol).toHaveLength(1);
       expect(dashboard.documentsCard()!.content).toEqual([
-        { key: 'HOME.E-DOCUMENTS.last_document', value: '14.12.2026', color: '#5DB136' },
+        {
+          key: 'HOME.E-DOCUMENTS.last_document',
+          value: '14.12.2026',
+          color: '#5DB136',
+          legend: DOCUMENT_DOTS,
+        },
       ]);
     });
 

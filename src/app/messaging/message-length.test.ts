@@ -1,4 +1,4 @@
-import { messageLengthExceeded } from './message-length';
+import { lengthDescription, messageLengthExceeded } from './message-length';
 
 describe('messageLengthExceeded', () => {
   it.each([
@@ -13,5 +13,15 @@ describe('messageLengthExceeded', () => {
 
   it('knows no limit without a discussion', () => {
     expect(messageLengthExceeded(99, null)).toBe(false);
+  });
+});
+
+describe('lengthDescription', () => {
+  it.each([
+    [false, false, null],
+    [true, false, 'count'],
+    [true, true, 'count reason'],
+  ])('with a limit %s and the text over it %s: %s', (limited, exceeded, ids) => {
+    expect(lengthDescription(limited, exceeded, 'count', 'reason')).toBe(ids);
   });
 });

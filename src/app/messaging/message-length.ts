@@ -11,3 +11,19 @@ export function messageLengthExceeded(
   const limit = discussion?.validationRules?.maxMessageLength;
   return typeof limit === 'number' && limit > 0 && length > limit;
 }
+
+/**
+ * The ids a message field is described by: the count while a limit applies, then the reason once
+ * the text is over it; none without a limit.
+ */
+export function lengthDescription(
+  limited: boolean,
+  exceeded: boolean,
+  countId: string,
+  reasonId: string,
+): string | null {
+  if (!limited) {
+    return null;
+  }
+  return exceeded ? `${countId} ${reasonId}` : countId;
+}

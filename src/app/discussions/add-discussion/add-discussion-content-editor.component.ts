@@ -15,7 +15,7 @@ import { FilePickerService } from '../../messaging/file-picker/file-picker.servi
 import type { PickedFile } from '../../messaging/file-picker/picked-file';
 import { pickedThisVisit } from '../../messaging/file-picker/picked-this-visit';
 import { Discussion } from '../../messaging/lumo-connect-model';
-import { messageLengthExceeded } from '../../messaging/message-length';
+import { lengthDescription, messageLengthExceeded } from '../../messaging/message-length';
 import { AttachmentRecord, FilePickerComponent } from '../discussion-form/file-picker.component';
 import { AddDiscussionBaseComponent } from './add-discussion-base.component';
 import { warnDuplicateAttachment } from '../discussion-form/duplicate-attachment';
@@ -41,6 +41,9 @@ export class AddDiscussionContentEditorComponent
   extends AddDiscussionBaseComponent
   implements OnInit, OnDestroy
 {
+  private static nextId = 0;
+  protected readonly countId = `ns-discussion-count-${AddDiscussionContentEditorComponent.nextId}`;
+  protected readonly tooLongId = `ns-discussion-too-long-${AddDiscussionContentEditorComponent.nextId++}`;
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly filePickerService = inject(FilePickerService);
@@ -110,6 +113,16 @@ export class AddDiscussionContentEditorComponent
 
   get isMessageLengthExceeded(): boolean {
     return messageLengthExceeded(this.messageLength, this.addDiscussionService.discussion);
+  }
+
+  /** The count, and once the text is too long the reason, that the text field is described by. */
+  protected get lengthDescription(): string | null {
+    return lengthDescription(
+      this.maxMessageLength > 0,
+      this.isMessageLengthExceeded,
+      this.countId,
+      this.tooLongId,
+    );
   }
 
   /** Send stays off while any of these holds. */

@@ -26,7 +26,7 @@ import {
   messageContentHtmlToNewlineDelimitedString,
   messageContentNewlineDelimitedStringToHtml,
 } from '../../messaging/message-content';
-import { messageLengthExceeded } from '../../messaging/message-length';
+import { lengthDescription, messageLengthExceeded } from '../../messaging/message-length';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
 import {
   Discussion,
@@ -74,6 +74,9 @@ function draftFromState(state: Record<string, unknown> | null): DiscussionMessag
   styleUrl: './create-update-message.component.css',
 })
 export class CreateUpdateMessageComponent implements OnDestroy {
+  private static nextId = 0;
+  protected readonly countId = `ns-message-count-${CreateUpdateMessageComponent.nextId}`;
+  protected readonly tooLongId = `ns-message-too-long-${CreateUpdateMessageComponent.nextId++}`;
   private readonly discussionView = inject(DiscussionViewService);
   private readonly messaging = inject(LumoConnectMessagingService);
   private readonly modals = inject(ModalService);
@@ -155,6 +158,16 @@ export class CreateUpdateMessageComponent implements OnDestroy {
 
   get isMessageLengthExceeded(): boolean {
     return messageLengthExceeded(this.getMessageLength, this.discussion);
+  }
+
+  /** The count, and once the text is too long the reason, that the text field is described by. */
+  protected get lengthDescription(): string | null {
+    return lengthDescription(
+      this.maxMessageLength > 0,
+      this.isMessageLengthExceeded,
+      this.countId,
+      this.tooLongId,
+    );
   }
 
   get hasNoContent(): boolean {

@@ -174,6 +174,42 @@ describe('EditContactsComponent', () => {
     ]);
   });
 
+  it("tells each contact point's status in words, with its line and in its Edit button's name", () => {
+    create();
+    answer({
+      ...FIRST,
+      contactPoints: [
+        ...FIRST.contactPoints,
+        point({ id: 'cp-4', displayValue: '051 987 654', active: false }),
+      ],
+    });
+
+    const lines = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ns-edit-contacts-section li'),
+    ].map((line) => [
+      line.querySelector('.spoken-only')?.textContent?.trim(),
+      line.querySelector('button.edit')?.getAttribute('aria-label'),
+    ]);
+    expect(lines).toEqual([
+      [
+        'USER_PROFILE.contact_status_active',
+        'USER_PROFILE.edit: 041 123 456, USER_PROFILE.contact_status_active',
+      ],
+      [
+        'USER_PROFILE.contact_status_confirmed',
+        'USER_PROFILE.edit: 051 987 654, USER_PROFILE.contact_status_confirmed',
+      ],
+      [
+        'USER_PROFILE.contact_status_unconfirmed',
+        'USER_PROFILE.edit: a@b.si, USER_PROFILE.contact_status_unconfirmed',
+      ],
+      [
+        'USER_PROFILE.contact_status_blacklisted',
+        'USER_PROFILE.edit: 041 123 456, USER_PROFILE.contact_status_blacklisted',
+      ],
+    ]);
+  });
+
   it('sends the version of the last reply with each change, and keeps the list after a failure', async () => {
     const page = create();
     answer(FIRST);

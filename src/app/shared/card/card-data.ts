@@ -1,3 +1,5 @@
+import { LegendModalContext } from '../legend/legend-modal-context';
+
 /** What a dashboard card shows; built and updated by its host, only read by the card. */
 export interface CardData {
   /** Translation key; its text is also the card's accessible name. */
@@ -17,5 +19,7 @@ export interface CardRow {
   key: string;
   value?: string | null;
   color?: string | null;
+  /** What the dot's colour means, told in words and by a glyph beside it. */
+  legend?: LegendModalContext | null;
   iconGlyph?: string | null;
 }

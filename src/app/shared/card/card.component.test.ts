@@ -38,7 +38,10 @@ describe('ns-card', () => {
           few: '{{ count }} neprebrana',
           other: '{{ count }} neprebranih',
         },
+        icon_green_circle: '#318703',
+        icon_gray_circle: '#D1D1D1',
       },
+      STATUS: { soon: 'Poteče kmalu', in_force: 'Velja', past: 'Poteklo' },
       ERROR: { service_unavailable: 'Storitev trenutno ni dosegljiva.' },
     });
     await new Promise((resolve) => translate.use('sl').subscribe(resolve));
@@ -209,5 +212,50 @@ describe('ns-card', () => {
     }
     element.querySelector('.card')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(fixture.componentInstance.taps).toBe(5);
+  });
+
+  describe("a line's dot", () => {
+    // A legend of colour keys, as the lists' legends are, and one of a colour value.
+    const legend = {
+      title: 'STATUS.title',
+      components: [
+        { icon: 'COMMON.icon_green_circle', description: 'STATUS.in_force' },
+        { icon: 'COMMON.icon_gray_circle', description: 'STATUS.past' },
+        { icon: '#BC0000', description: 'STATUS.soon' },
+      ],
+    };
+    const glyphOf = (element: HTMLElement) =>
+      element.querySelector('[data-testid="dot-glyph"]')?.textContent ?? null;
+    const wordsOf = (element: HTMLElement) =>
+      element.querySelector('.spoken-only')?.textContent?.trim() ?? null;
+
+    it.each([
+      ['#318703', 'Velja', '\uf00c'],
+      [' #d1d1d1 ', 'Poteklo', '\uf00d'],
+      ['#bc0000', 'Poteče kmalu', '\uf12a'],
+    ])('of %j says its meaning in words and shows its glyph beside it', (color, words, glyph) => {
+      const element = render({ content: [{ key: 'A', value: '1', color, legend }] });
+
+      expect(wordsOf(element)).toBe(words);
+      expect(glyphOf(element)).toBe(glyph);
+      // The words belong to the card's description, the glyph to no one's.
+      expect(
+        element.querySelector('.content')!.contains(element.querySelector('.spoken-only')),
+      ).toBe(true);
+      expect(
+        element.querySelector('[data-testid="dot-glyph"]')!.closest('[aria-hidden="true"]'),
+      ).not.toBeNull();
+    });
+
+    it.each([
+      ['a colour its legend does not list', { color: '#FFC400', legend }],
+      ['no legend', { color: '#318703' }],
+      ['no colour', { legend }],
+    ])('with %s says and adds nothing', (_, row) => {
+      const element = render({ content: [{ key: 'A', value: '1', ...row }] });
+
+      expect(wordsOf(element)).toBeNull();
+      expect(glyphOf(element)).toBeNull();
+    });
   });
 });

@@ -3,10 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { DeviceInfo } from '../../core/platform/device-info';
 import { AccessiblityService } from '../accessibility/accessiblity.service';
+import { ICON_GLYPHS } from '../icons/icon-glyphs';
 import { IconService } from '../icons/icon.service';
+import { legendEntryOf } from '../legend/legend-entry-of';
 import { isPresent } from '../presence/is-present';
 import { unreadCountText } from '../text/unread-count-text';
 import { CardData, CardRow } from './card-data';
+import { dotGlyph } from './dot-glyph';
 
 /**
  * The summary card of the dashboards and menus; the whole card is one button. Change detection
@@ -22,6 +25,7 @@ export class CardComponent {
   protected readonly accessibility = inject(AccessiblityService);
   private readonly translate = inject(TranslateService);
   protected readonly icons = inject(IconService);
+  private readonly translations = inject(TranslateService);
   protected readonly ios = inject(DeviceInfo).isIos();
   protected readonly errorClass = this.icons.styleClassOf('errorExclamation', 'regular');
   private static nextId = 0;
@@ -39,6 +43,24 @@ export class CardComponent {
 
   protected isLine(row: CardRow | null | undefined): boolean {
     return !!row && isPresent(row.key) && row.value !== null;
+  }
+
+  /**
+   * What a line's dot means by its legend: the meaning as a translation key, and the glyph drawn
+   * beside the dot; none for a dot the legend does not explain.
+   */
+  protected dotMeaning(row: CardRow): { words: string; glyph?: string } | undefined {
+    const entry = row.legend
+      ? legendEntryOf(row.legend, row.color, (key) => String(this.translations.instant(key)))
+      : undefined;
+    if (!entry) {
+      return undefined;
+    }
+    const glyph = dotGlyph(row.color);
+    return {
+      words: entry.description,
+      glyph: glyph && String.fromCodePoint(ICON_GLYPHS[glyph].codePoint),
+    };
   }
 
   protected hasBadge(data: CardData): boolean {

@@ -44,17 +44,21 @@ export class EditContactsSectionComponent {
 
   protected readonly texts = computed(() => TEXTS[this.type()] ?? TEXTS[ContactPointType.MOBILE]);
 
-  protected statusGlyph(contact: ContactPoint): string {
+  /** The status mark of a contact point: its glyph, and its meaning as a translation key. */
+  protected statusOf(contact: ContactPoint): { glyph: string; words: string } {
     if (contact.active) {
-      return this.icons.circleCheck;
+      return { glyph: this.icons.circleCheck, words: 'USER_PROFILE.contact_status_active' };
     }
     switch (contact.status) {
       case ContactPointStatus.CONFIRMED:
-        return this.icons.check;
+        return { glyph: this.icons.check, words: 'USER_PROFILE.contact_status_confirmed' };
       case ContactPointStatus.UNCONFIRMED:
-        return this.icons.hourglassStart;
+        return {
+          glyph: this.icons.hourglassStart,
+          words: 'USER_PROFILE.contact_status_unconfirmed',
+        };
       default:
-        return this.icons.banned;
+        return { glyph: this.icons.banned, words: 'USER_PROFILE.contact_status_blacklisted' };
     }
   }
 

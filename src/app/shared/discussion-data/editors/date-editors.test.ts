@@ -4,6 +4,7 @@ import {
   createEditor,
   writesOf,
 } from '../testing/editor-test-bed';
+import { FieldEditor } from '../field-editor';
 import { DateInputComponent } from './date-input.component';
 import { DateRangeInputComponent } from './date-range-input.component';
 import { DateTimeInputComponent } from './date-time-input.component';
@@ -101,4 +102,31 @@ describe('the date editors', () => {
       selectedDates: [new Date(2026, 11, 3), new Date(2026, 11, 7), new Date(2026, 11, 12)],
     });
   });
+
+  it.each([
+    ['Date', DateInputComponent, new Date(2026, 11, 14, 10, 15), ['Rok, Datum: 14.12.2026']],
+    ['Date', DateInputComponent, undefined, ['Rok, Datum']],
+    [
+      'DateTime',
+      DateTimeInputComponent,
+      new Date(2026, 11, 14, 10, 15),
+      ['Rok, Datum: 14.12.2026', 'Rok, Čas: 10:15'],
+    ],
+    [
+      'Dates',
+      DateRangeInputComponent,
+      [new Date(2026, 11, 20), new Date(2026, 11, 14)],
+      ['Rok, Datum: 14.12.2026, 20.12.2026'],
+    ],
+  ] as const)(
+    '%s: names its boxes by the field name shown above them first (%#)',
+    (datatype, component, shown, names) => {
+      const created = createEditor<FieldEditor>(component, { datatype, name: 'Rok' }, { shown });
+      expect(
+        [...created.element.querySelectorAll('button.field')].map((box) =>
+          box.getAttribute('aria-label'),
+        ),
+      ).toEqual(names);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { CLOCK } from '../../../core/dates/clock';
 import { formatDate } from '../../../core/dates/date-functions';
 import { KitDialogs } from '../../dialogs/kit-dialogs';
 import { FieldEditor } from '../field-editor';
-import { atTimeOf, shownDateTime } from './field-dates';
+import { atTimeOf, dateBoxName, shownDateTime } from './field-dates';
 
 /** A day, picked in the date dialog; the value keeps a time of day, which is not shown. */
 @Component({
@@ -17,7 +17,7 @@ import { atTimeOf, shownDateTime } from './field-dates';
       <div class="boxes">
         <ns-field-box
           [text]="text"
-          [label]="('COMMON.date' | translate) + ': ' + (item.name ?? '') + ' ' + (text ?? '')"
+          [label]="dateBoxName(item.name, 'COMMON.date' | translate, text)"
           (tapped)="openDatePicker()"
         />
       </div>
@@ -28,6 +28,7 @@ import { atTimeOf, shownDateTime } from './field-dates';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateInputComponent extends FieldEditor {
+  protected readonly dateBoxName = dateBoxName;
   private readonly dialogs = inject(KitDialogs);
   private readonly now = inject(CLOCK);
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { formatDate } from '../../../core/dates/date-functions';
 import { KitDialogs } from '../../dialogs/kit-dialogs';
 import { FieldEditor } from '../field-editor';
-import { shownDateTime } from './field-dates';
+import { dateBoxName, shownDateTime } from './field-dates';
 
 /** Up to ten days, chosen on the month calendar and shown ascending. */
 @Component({
@@ -13,7 +13,7 @@ import { shownDateTime } from './field-dates';
       <div class="boxes">
         <ns-field-box
           [text]="text"
-          [label]="('COMMON.date' | translate) + ': ' + (item.name ?? '') + ' ' + text"
+          [label]="dateBoxName(item.name, 'COMMON.date' | translate, text)"
           (tapped)="openCalendar()"
         />
       </div>
@@ -24,6 +24,7 @@ import { shownDateTime } from './field-dates';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateRangeInputComponent extends FieldEditor {
+  protected readonly dateBoxName = dateBoxName;
   private readonly dialogs = inject(KitDialogs);
 
   selectedDates: Date[] = [];

@@ -4,7 +4,7 @@ import { CLOCK } from '../../../core/dates/clock';
 import { formatDate, formatTime } from '../../../core/dates/date-functions';
 import { KitDialogs } from '../../dialogs/kit-dialogs';
 import { FieldEditor } from '../field-editor';
-import { atTimeOf, shownDateTime } from './field-dates';
+import { atTimeOf, dateBoxName, shownDateTime } from './field-dates';
 
 /** A day and a time of day, each picked in its own dialog. */
 @Component({
@@ -14,13 +14,13 @@ import { atTimeOf, shownDateTime } from './field-dates';
       <div class="boxes">
         <ns-field-box
           [text]="dateText"
-          [label]="('COMMON.date' | translate) + ': ' + (item.name ?? '') + ' ' + (dateText ?? '')"
+          [label]="dateBoxName(item.name, 'COMMON.date' | translate, dateText)"
           (tapped)="openDatePicker()"
         />
         <ns-field-box
           class="time"
           [text]="timeText"
-          [label]="('COMMON.time' | translate) + ': ' + (item.name ?? '') + ' ' + (timeText ?? '')"
+          [label]="dateBoxName(item.name, 'COMMON.time' | translate, timeText)"
           (tapped)="openTimePicker()"
         />
       </div>
@@ -31,6 +31,7 @@ import { atTimeOf, shownDateTime } from './field-dates';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateTimeInputComponent extends FieldEditor {
+  protected readonly dateBoxName = dateBoxName;
   private readonly dialogs = inject(KitDialogs);
   private readonly now = inject(CLOCK);
 

@@ -15,3 +15,15 @@ export function atTimeOf(day: Date, time: Date): Date {
   result.setHours(time.getHours(), time.getMinutes());
   return result;
 }
+
+/**
+ * The spoken name of a date or time box: the field's name as shown above it first, so that
+ * speaking that label reaches the box, then what the box picks (`kind`) and what it shows.
+ */
+export function dateBoxName(
+  field: string | null | undefined,
+  kind: string,
+  shown: string | null | undefined,
+): string {
+  return [field, shown ? `${kind}: ${shown}` : kind].filter(Boolean).join(', ');
+}

@@ -5,6 +5,7 @@ import { DeviceInfo } from '../../../core/platform/device-info';
 import { AccessiblityService } from '../../accessibility/accessiblity.service';
 import { IconService } from '../../icons/icon.service';
 import { scaleFontSize } from '../../pipes/scale-sizes';
+import { legendEntryOf } from '../../legend/legend-entry-of';
 import { LegendModalContext } from '../../legend/legend-modal-context';
 import { isPresent } from '../../presence/is-present';
 import { lineHeights } from './row-lines';
@@ -41,15 +42,8 @@ export abstract class ListRow {
    * value or the legend's own colour key. A mark the legend does not list means nothing.
    */
   protected markMeaning(legend: LegendModalContext, mark: string | undefined): string | undefined {
-    if (!mark) {
-      return undefined;
-    }
-    const wanted = mark.trim().toLowerCase();
-    return legend.components.find(
-      (entry) =>
-        entry.icon.toLowerCase() === wanted ||
-        String(this.translations.instant(entry.icon)).trim().toLowerCase() === wanted,
-    )?.description;
+    return legendEntryOf(legend, mark, (key) => String(this.translations.instant(key)))
+      ?.description;
   }
 
   protected lines(iosHeights: string): string {

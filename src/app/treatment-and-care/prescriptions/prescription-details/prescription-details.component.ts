@@ -36,7 +36,7 @@ import { NavigationOrigin } from './navigation-origin';
 import { readPrescriptionDetailsState } from './prescription-details-state';
 import { prescriptionReminders } from './prescription-reminders';
 import { capitalizeWords, hasValue, recipeOnOneLine } from './prescription-texts';
-import { PRESCRIPTION_LEGEND } from '../prescription-legend';
+import { PRESCRIPTION_LEGEND } from '../../../shared/legend/prescription-legend';
 
 export const MEDICINE_DATABASE_SETTING = 'lumo.vitanet.cbz.url';
 export const ISSUED_MEDICINES_FLAG = 'zdravstvenoZavarovanjeIzdanaZdravila';

@@ -15,7 +15,7 @@ import {
   statusFilterItems,
   statusPredicate,
 } from './prescription-status-filter';
-import { PRESCRIPTION_LEGEND } from '../prescription-legend';
+import { PRESCRIPTION_LEGEND } from '../../../shared/legend/prescription-legend';
 
 const FILTER_CHIP = 'filter';
 

@@ -1,4 +1,4 @@
-import { LegendModalContext } from '../../modals/legend-modal/legend-modal-context';
+import { LegendModalContext } from './legend-modal-context';
 
 /** The colour marks of a prescription, as the list and the detail explain them. */
 export const PRESCRIPTION_LEGEND: LegendModalContext = {
