@@ -92,12 +92,13 @@ describe('PageFocus', () => {
 
     it('focuses the innermost page shown, not one hidden in its stack or in a dialog', () => {
       const tabs = shown('<button type="button">Zavihek</button>');
-      const left = tabs.appendChild(document.createElement('div'));
-      left.className = 'ion-page ion-page-hidden';
-      left.innerHTML = '<h1>Recepti</h1>';
       const current = tabs.appendChild(document.createElement('div'));
       current.className = 'ion-page';
       current.innerHTML = '<h1>Aspirin</h1>';
+      // Left behind in the stack on the way back, after the page shown.
+      const left = tabs.appendChild(document.createElement('div'));
+      left.className = 'ion-page ion-page-hidden';
+      left.innerHTML = '<h1>Recepti</h1>';
       const modal = stack.appendChild(document.createElement('ion-modal'));
       modal.innerHTML = '<div class="ion-page"><h1>Iskanje</h1></div>';
 
@@ -107,8 +108,8 @@ describe('PageFocus', () => {
     });
 
     it('says when no page could take it', () => {
-      shown('<h1>Recepti</h1>', true);
       shown('<p>Nalaganje</p>');
+      shown('<h1>Recepti</h1>', true);
 
       expect(TestBed.inject(PageFocus).focusShownPage()).toBe(false);
       expect(document.activeElement).toBe(document.body);

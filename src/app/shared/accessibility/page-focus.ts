@@ -50,17 +50,19 @@ export class PageFocus {
     return !!control && this.document.activeElement === control;
   }
 
-  /** The innermost page the stacks show, outside any dialog and not hidden behind one. */
+  /**
+   * The innermost page the stacks show, outside any dialog and not hidden behind one: the last
+   * in the document's order, as a page inside another (a tab's in the tab shell) comes after it.
+   */
   private shownPage(): HTMLElement | undefined {
-    const pages = Array.from(
+    return Array.from(
       this.document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)'),
-    ).filter(
-      (page) =>
-        !page.closest('ion-modal, [inert]') &&
-        (page.checkVisibility?.({ visibilityProperty: true }) ?? true),
-    );
-    return pages
-      .filter((page) => !pages.some((other) => other !== page && page.contains(other)))
+    )
+      .filter(
+        (page) =>
+          !page.closest('ion-modal, [inert]') &&
+          (page.checkVisibility?.({ visibilityProperty: true }) ?? true),
+      )
       .at(-1);
   }
 
