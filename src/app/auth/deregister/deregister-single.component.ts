@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   OnInit,
+  ViewChild,
   inject,
 } from '@angular/core';
 
@@ -28,6 +30,13 @@ export class DeregisterSingleComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly backPress = inject(BackPressGuard);
   private readonly auth = inject(AuthService);
+
+  /** The way back takes the focus once drawn, as the busy mark took it away with the button. */
+  @ViewChild('done', { read: ElementRef }) protected set done(
+    button: ElementRef<HTMLElement> | undefined,
+  ) {
+    button?.nativeElement.focus();
+  }
 
   protected loading = false;
   protected deviceDeactivated = false;

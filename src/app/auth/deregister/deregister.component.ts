@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   OnInit,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { map } from 'rxjs';
@@ -30,6 +32,13 @@ export class DeregisterComponent implements OnInit {
   private readonly pinLock = inject(PinLockService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly backPress = inject(BackPressGuard);
+
+  /** The way back takes the focus once drawn, as the busy mark took it away with the button. */
+  @ViewChild('done', { read: ElementRef }) protected set done(
+    button: ElementRef<HTMLElement> | undefined,
+  ) {
+    button?.nativeElement.focus();
+  }
 
   protected loading = false;
   protected deactivateDevices: DeviceAssociation[] | undefined;

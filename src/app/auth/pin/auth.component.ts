@@ -3,8 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -59,6 +62,8 @@ export class AuthComponent implements OnInit {
   protected readonly pinLock = inject(PinLockService);
 
   @ViewChild('pinInput') private pinInput?: PinControl;
+  @ViewChild('forgotten') private forgotten?: ElementRef<HTMLElement>;
+  private readonly injector = inject(Injector);
 
   protected loading = false;
   protected error = false;
@@ -97,6 +102,10 @@ export class AuthComponent implements OnInit {
       this.pinInput?.resetForm();
       this.lockedTime = this.pinLock.lockedTime;
       this.changes.markForCheck();
+      if (this.pinLock.locked) {
+        // The lock takes the fields away with the focus in them: the way out of it gets it.
+        afterNextRender(() => this.forgotten?.nativeElement.focus(), { injector: this.injector });
+      }
       return;
     }
     this.loading = true;

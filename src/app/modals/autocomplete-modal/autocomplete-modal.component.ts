@@ -9,6 +9,7 @@ import {
 
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
+import { focusPastField } from '../modal-stack-frame/dialog-focus';
 import { ModalService } from '../modal.service';
 import { screenHeight } from '../screen-height';
 import { SelectModalAnswer, SelectModalContext } from '../../core/dialogs/select-modal-context';
@@ -37,6 +38,7 @@ export class AutocompleteModalComponent {
   protected readonly accessibility = inject(AccessiblityService);
   protected readonly title = this.params.context.title;
   private readonly items = this.params.context.items ?? [];
+  protected readonly focusPastField = focusPastField;
   protected readonly titleId = `ns-autocomplete-modal-title-${nextId++}`;
   protected readonly listHeight = Math.round(0.6 * screenHeight(inject(DOCUMENT)) * 100) / 100;
 

@@ -15,6 +15,7 @@ import {
 } from '../../messaging/discussion-data/lumo-connect-autocomplete-context';
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
+import { focusPastField } from '../modal-stack-frame/dialog-focus';
 import { screenHeight } from '../screen-height';
 import { ListViewFooterRow, ListViewUtil, isFooterRow } from './list-view-util';
 
@@ -42,6 +43,7 @@ export class LumoConnectAutocompleteModalComponent {
       MODAL_PARAMS,
     );
   protected readonly accessibility = inject(AccessiblityService);
+  protected readonly focusPastField = focusPastField;
   protected readonly titleId = `ns-lumo-connect-autocomplete-title-${nextId++}`;
 
   readonly CANCEL_ACTION = CANCEL_ACTION;

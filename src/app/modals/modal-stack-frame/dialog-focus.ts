@@ -20,3 +20,29 @@ export function focusDialog(modal: HTMLElement): void {
   }
   card.focus({ preventScroll: true });
 }
+
+/**
+ * Takes the focus on from a dialog's text field whose typing is done (its Enter), which also puts
+ * the phone's keyboard away: to the first control in `results` when it holds one, else to the
+ * dialog's next control, round to its first as Tab goes. A plain blur would drop the focus to the
+ * page's body, behind the dialog that stays open.
+ */
+export function focusPastField(event: Event, results?: Element | null): void {
+  const field = event.target;
+  if (!(field instanceof HTMLElement)) {
+    return;
+  }
+  // The key's press would otherwise reach the control that takes the focus and press it.
+  event.preventDefault();
+  const frame = field.closest('.frame');
+  const controls = frame ? dialogControls(frame) : [];
+  const next =
+    (results ? controls.find((control) => results.contains(control)) : undefined) ??
+    controls[controls.indexOf(field) + 1] ??
+    controls.find((control) => control !== field);
+  if (next) {
+    next.focus();
+  } else {
+    field.blur();
+  }
+}

@@ -6,7 +6,7 @@ import { BackButtonService } from '../../core/navigation/back-button.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
 import { ModalsModule } from '../modals.module';
-import { focusDialog } from './dialog-focus';
+import { focusDialog, focusPastField } from './dialog-focus';
 
 /** Two dialogs as the dialog stack lays them out: side by side, the later one on top. */
 @Component({
@@ -163,6 +163,35 @@ describe('ns-modal-stack', () => {
     });
   });
 
+  describe('closing with the focus in it when its opener is gone', () => {
+    beforeEach(() => {
+      page.classList.add('ion-page');
+      page.insertAdjacentHTML('afterbegin', '<button type="button">Nazaj</button>');
+      // Drawn anew while the dialog was open: the control that opened it left the page.
+      params.opener = document.createElement('button');
+    });
+
+    it("gives it to the page's heading, or to its first control without one", () => {
+      const yes = frame('first').querySelector<HTMLElement>('.yes')!;
+      yes.focus();
+      show(false, false);
+      expect(document.activeElement).toBe(page.querySelector('button'));
+
+      page.insertAdjacentHTML('beforeend', '<h1>Kontaktni podatki</h1>');
+      show(true, false);
+      frame('first').querySelector<HTMLElement>('.yes')!.focus();
+      show(false, false);
+      expect(document.activeElement).toBe(page.querySelector('h1'));
+    });
+
+    it('gives it to the dialog below, which still hides the page', () => {
+      show(true, true);
+      frame('second').querySelector<HTMLElement>('[role="dialog"]')!.focus();
+      show(true, false);
+      expect(document.activeElement).toBe(frame('first').querySelector('[role="dialog"]'));
+    });
+  });
+
   it('is the one modal dialog, named by its heading or, without one, by its label', () => {
     // Ionic's modal as it hosts a dialog: its own unnamed dialog around the content (once Ionic
     // has defined the element, it brings its shadow root along).
@@ -213,5 +242,58 @@ describe('focusDialog', () => {
     focusDialog(modal);
 
     expect(document.activeElement).toBe(on === 'card' ? card : field);
+  });
+});
+
+describe('focusPastField', () => {
+  let frame: HTMLElement;
+
+  beforeEach(() => {
+    frame = document.body.appendChild(document.createElement('div'));
+    frame.className = 'frame';
+  });
+
+  afterEach(() => frame.remove());
+
+  function enterIn(html: string): KeyboardEvent {
+    frame.innerHTML = `<span class="focus-edge" tabindex="0"></span>${html}<span class="focus-edge" tabindex="0"></span>`;
+    const field = frame.querySelector('input')!;
+    field.focus();
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true });
+    field.addEventListener('keydown', (event) =>
+      focusPastField(event, frame.querySelector('.results')),
+    );
+    field.dispatchEvent(enter);
+    return enter;
+  }
+
+  it.each([
+    [
+      'the first result, past the controls between',
+      '<input><button class="clear">Počisti</button><div class="results"><button class="hit">Ginekologija</button></div>',
+      '.hit',
+    ],
+    [
+      'the next control, with no result',
+      '<input><button class="clear">Počisti</button><div class="results"></div>',
+      '.clear',
+    ],
+    [
+      'round to the first control, from the last',
+      '<button class="close">Zapri</button><input><div class="results"></div>',
+      '.close',
+    ],
+  ])('moves the focus on to %s', (_case, html, expected) => {
+    const enter = enterIn(html);
+
+    expect(document.activeElement).toBe(frame.querySelector(expected));
+    // The key's press must not reach the control that took the focus.
+    expect(enter.defaultPrevented).toBe(true);
+  });
+
+  it('lets a lone field go when the dialog has nothing else', () => {
+    enterIn('<input>');
+
+    expect(document.activeElement).toBe(document.body);
   });
 });

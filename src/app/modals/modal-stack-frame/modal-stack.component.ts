@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 
 import { BackButtonService } from '../../core/navigation/back-button.service';
+import { PageFocus } from '../../shared/accessibility/page-focus';
 import { MODAL_PARAMS } from '../modal-params';
 import { FOCUS_EDGE, dialogControls, focusDialog } from './dialog-focus';
 import { hidePageBehind } from './page-behind';
@@ -35,6 +36,7 @@ const openFrames: ModalStackComponent[] = [];
 export class ModalStackComponent {
   private readonly params = inject(MODAL_PARAMS);
   private readonly backButton = inject(BackButtonService);
+  private readonly pageFocus = inject(PageFocus);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly focusEdge = FOCUS_EDGE;
 
@@ -69,9 +71,28 @@ export class ModalStackComponent {
       const focusLeft = this.focusLeftWithDialog();
       showPage?.();
       if (focusLeft) {
-        this.params.opener?.focus();
+        this.giveFocusBack();
       }
     });
+  }
+
+  /**
+   * To the control that opened the dialog; when it is gone (the page drew itself anew) or none
+   * did (a dialog of the app's own start), to the dialog below or else to the page's heading.
+   */
+  private giveFocusBack(): void {
+    const opener = this.params.opener;
+    const document = this.host.ownerDocument;
+    opener?.focus();
+    if (opener && document.activeElement === opener) {
+      return;
+    }
+    const below = openFrames.at(-1);
+    if (below) {
+      focusDialog(below.host);
+    } else {
+      this.pageFocus.focusShownPage();
+    }
   }
 
   /** Whether the focus is gone with the dialog: in it, on the page's body, or nowhere. */

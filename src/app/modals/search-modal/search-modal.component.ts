@@ -15,6 +15,7 @@ import { formatDate, toParameterString } from '../../core/dates/date-functions';
 import { IconService } from '../../shared/icons/icon.service';
 import { titleCase } from '../../shared/text/title-case';
 import { MODAL_PARAMS, ModalParams } from '../modal-params';
+import { focusPastField } from '../modal-stack-frame/dialog-focus';
 import { ModalService } from '../modal.service';
 import { screenHeight } from '../screen-height';
 import { DATE_PRESETS, presetRange } from './date-presets';
@@ -66,6 +67,7 @@ export class SearchModalComponent {
   protected readonly switchFields = this.context.switchFields ?? [];
   protected readonly selectFields = this.context.selectFields ?? [];
   protected readonly inputFields = this.context.inputFields ?? [];
+  protected readonly focusPastField = focusPastField;
   protected readonly titleId = `ns-search-modal-title-${nextId++}`;
 
   readonly datePreset = signal(this.context.datePreset);

@@ -66,4 +66,53 @@ describe('PageFocus', () => {
 
     expect(document.activeElement).toBe(dialog.querySelector('button'));
   });
+
+  describe('with nowhere else for the focus to go', () => {
+    const shown = (html: string, hidden = false) => {
+      const element = page(html);
+      element.classList.add('ion-page');
+      element.classList.toggle('ion-page-hidden', hidden);
+      return element;
+    };
+
+    it.each([
+      ['its heading', '<button type="button">Nazaj</button><h1>Domov</h1>', 'h1'],
+      [
+        "its main part's first control, without a heading",
+        '<button type="button">Nazaj</button><main><button type="button">Vstop</button></main>',
+        'main button',
+      ],
+      ['its first control, without a main part', '<button type="button">Nazaj</button>', 'button'],
+    ])('focuses the page on %s', (_case, html, expected) => {
+      const home = shown(html);
+
+      expect(TestBed.inject(PageFocus).focusShownPage()).toBe(true);
+      expect(document.activeElement).toBe(home.querySelector(expected));
+    });
+
+    it('focuses the innermost page shown, not one hidden in its stack or in a dialog', () => {
+      const tabs = shown('<button type="button">Zavihek</button>');
+      const current = tabs.appendChild(document.createElement('div'));
+      current.className = 'ion-page';
+      current.innerHTML = '<h1>Aspirin</h1>';
+      // Left behind in the stack on the way back, after the page shown.
+      const left = tabs.appendChild(document.createElement('div'));
+      left.className = 'ion-page ion-page-hidden';
+      left.innerHTML = '<h1>Recepti</h1>';
+      const modal = stack.appendChild(document.createElement('ion-modal'));
+      modal.innerHTML = '<div class="ion-page"><h1>Iskanje</h1></div>';
+
+      TestBed.inject(PageFocus).focusShownPage();
+
+      expect(document.activeElement).toBe(current.querySelector('h1'));
+    });
+
+    it('says when no page could take it', () => {
+      shown('<p>Nalaganje</p>');
+      shown('<h1>Recepti</h1>', true);
+
+      expect(TestBed.inject(PageFocus).focusShownPage()).toBe(false);
+      expect(document.activeElement).toBe(document.body);
+    });
+  });
 });

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
+import { tabbables } from './tabbables';
+
 /** How long a page that is still loading may take to show its heading. */
 const HEADING_WAIT_MS = 10_000;
 
@@ -27,6 +29,41 @@ export class PageFocus {
     // Caught on their way down: the stacks send these to each page alone, without bubbling.
     this.document.addEventListener('ionViewWillLeave', (event) => this.leave(event), true);
     this.document.addEventListener('ionViewDidEnter', (event) => this.enter(event), true);
+  }
+
+  /**
+   * Puts the focus on the page on the screen where it has nowhere else to go (a dialog closed
+   * whose opener is gone, or none opened it): on its heading, else on the first control of its
+   * main part, else on its first control. Whether the page took it.
+   */
+  focusShownPage(): boolean {
+    const page = this.shownPage();
+    if (!page) {
+      return false;
+    }
+    if (this.focusHeading(page)) {
+      return true;
+    }
+    const main = page.querySelector('main');
+    const control = (main ? tabbables(main)[0] : undefined) ?? tabbables(page)[0];
+    control?.focus({ preventScroll: true });
+    return !!control && this.document.activeElement === control;
+  }
+
+  /**
+   * The innermost page the stacks show, outside any dialog and not hidden behind one: the last
+   * in the document's order, as a page inside another (a tab's in the tab shell) comes after it.
+   */
+  private shownPage(): HTMLElement | undefined {
+    return Array.from(
+      this.document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)'),
+    )
+      .filter(
+        (page) =>
+          !page.closest('ion-modal, [inert]') &&
+          (page.checkVisibility?.({ visibilityProperty: true }) ?? true),
+      )
+      .at(-1);
   }
 
   private leave(event: Event): void {
