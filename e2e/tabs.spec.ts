@@ -260,6 +260,27 @@ test('a tab keeps its pages while another tab is shown; a tap on the shown tab o
   await expect(page).toHaveURL(/discussionsAndAppointments:discussionsAndAppointments\/\/home/);
 });
 
+test("a tab chosen on the bar gives the focus to its page's heading, or back to the control left on it", async ({
+  page,
+}) => {
+  await logIn(page);
+  const homeHeading = outlet(page, 'home').locator('ns-home').getByRole('heading', { level: 1 });
+  const menu = outlet(page, 'treatmentAndCare').locator('ns-treatment-and-care');
+  await expect(homeHeading).toBeFocused();
+
+  await tabButton(page, 'treatmentAndCare').click();
+  await expect(menu.getByRole('heading', { level: 1 })).toBeFocused();
+  const entry = menu.getByRole('button', { name: /^Recepti/ });
+  await entry.focus();
+
+  // The tab's pages stay in their stacks: only the bar's change brings them into sight.
+  await tabButton(page, 'home').click();
+  await expect(homeHeading).toBeFocused();
+
+  await tabButton(page, 'treatmentAndCare').click();
+  await expect(entry).toBeFocused();
+});
+
 test('the Android back of the conversation list slides back to the menu, or home from home', async ({
   page,
 }) => {

@@ -285,6 +285,32 @@ describe('TabsComponent', () => {
       },
     );
 
+    it("gives the focus to the chosen tab's page, and back to the control left on a tab", async () => {
+      const { fixture, shell } = await createShell();
+      const host = fixture.nativeElement as HTMLElement;
+      const outlet = (name: TabOutlet, pages: string) =>
+        `<ion-router-outlet name="${name}"><div class="ion-page">${pages}</div></ion-router-outlet>`;
+      host.innerHTML =
+        outlet('home', '<div class="ion-page"><h1>Domov</h1><button>Termini</button></div>') +
+        outlet(
+          'treatmentAndCare',
+          '<div class="ion-page ion-page-hidden"><h1>Zdravljenje</h1></div>' +
+            '<div class="ion-page"><h1>Recepti</h1></div>',
+        );
+      host.querySelector<HTMLElement>('[name="home"] button')!.focus();
+      const focused = async () => {
+        fixture.detectChanges();
+        await fixture.whenStable();
+        return document.activeElement?.textContent;
+      };
+
+      await shell.open('treatmentAndCare');
+      expect(await focused()).toBe('Recepti');
+
+      await shell.open('home');
+      expect(await focused()).toBe('Termini');
+    });
+
     it('carries out two quick taps in order, the later one winning', async () => {
       const { shell } = await createShell();
       vi.useFakeTimers();

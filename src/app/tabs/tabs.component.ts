@@ -3,7 +3,10 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -33,6 +36,7 @@ import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { LumoConnectDefinitionsService } from '../messaging/lumo-connect-definitions.service';
 import { closeModals as forgetDialogsClosedByBack } from '../modals/close-modals';
 import type { ModalService } from '../modals/modal.service';
+import { PageFocus } from '../shared/accessibility/page-focus';
 import { IconService } from '../shared/icons/icon.service';
 import { unreadCountText } from '../shared/text/unread-count-text';
 import {
@@ -87,6 +91,9 @@ export class TabsComponent implements TabShell, OnInit {
   private readonly pageOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly pageBuilds = inject(TabPageBuilds);
   private readonly dispatch = inject(NotificationDispatchService);
+  private readonly pageFocus = inject(PageFocus);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly destroyed$ = new Subject<void>();
 
   /** Each tab's label key, read again when the language changes. */
@@ -209,6 +216,11 @@ export class TabsComponent implements TabShell, OnInit {
       return false;
     }
     const subRoute = deepLink?.subRoute ?? [];
+    const left = this.selectedTab;
+    const leftPage = left !== outlet ? this.topPageOf(left) : undefined;
+    if (leftPage) {
+      this.pageFocus.hidden(leftPage);
+    }
     const opened = await this.tabNavigation
       .navigateToTabRoute(outlet, subRoute, {
         transition: onBack ? 'slideRight' : 'slide',
@@ -219,6 +231,18 @@ export class TabsComponent implements TabShell, OnInit {
       })
       .catch(() => false);
     this.changes.markForCheck();
+    if (left !== outlet && !this.destroyed) {
+      // The tab's page did not enter its stack again, so only the shell knows it came into sight.
+      afterNextRender(
+        () => {
+          const page = this.topPageOf(outlet);
+          if (page) {
+            this.pageFocus.shown(page);
+          }
+        },
+        { injector: this.injector },
+      );
+    }
     if (!opened) {
       return false;
     }
@@ -349,6 +373,14 @@ export class TabsComponent implements TabShell, OnInit {
   private keepSelectedTab(): void {
     const last = this.tabNavigation.selectedTab;
     this.tabNavigation.selectedTab = this.hasTab(last) ? last : 'home';
+  }
+
+  /** The page a tab shows: the last of its outlet's pages that is in sight. */
+  private topPageOf(outlet: TabOutlet): HTMLElement | undefined {
+    const pages = this.host.nativeElement.querySelectorAll<HTMLElement>(
+      `ion-router-outlet[name="${outlet}"] .ion-page:not(.ion-page-hidden)`,
+    );
+    return Array.from(pages).at(-1);
   }
 
   private hasTab(outlet: TabOutlet): boolean {

@@ -56,6 +56,30 @@ describe('PageFocus', () => {
     expect(document.activeElement).toBe(pin.querySelector('input'));
   });
 
+  it("moves the focus with a tab's pages, hidden and shown without leaving their stacks", () => {
+    const focus = TestBed.inject(PageFocus);
+    const bar = stack.appendChild(document.createElement('button'));
+    const home = page('<h1>Domov</h1>');
+    const menu = page('<h1>Zdravljenje</h1><button type="button">Recepti</button>');
+    home.classList.add('ion-page');
+    menu.classList.add('ion-page');
+    bar.focus();
+
+    focus.shown(menu);
+    expect(document.activeElement).toBe(menu.querySelector('h1'));
+
+    // The tap on the bar takes the focus from the page before the tab changes.
+    menu.querySelector('button')!.focus();
+    bar.focus();
+    focus.hidden(menu);
+    focus.shown(home);
+    expect(document.activeElement).toBe(home.querySelector('h1'));
+
+    focus.hidden(home);
+    focus.shown(menu);
+    expect(document.activeElement).toBe(menu.querySelector('button'));
+  });
+
   it('leaves the focus in a dialog open over a page that opens', () => {
     const dialog = stack.appendChild(document.createElement('ion-modal'));
     dialog.innerHTML = '<button type="button">V redu</button>';

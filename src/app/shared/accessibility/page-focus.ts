@@ -17,6 +17,8 @@ export class PageFocus {
   private readonly document = inject(DOCUMENT);
   /** The control each page left behind had the focus on, until the page shows again. */
   private readonly leftOn = new WeakMap<Element, HTMLElement>();
+  /** The control that last took the focus out of each page, to a control outside it. */
+  private readonly lastOut = new WeakMap<Element, HTMLElement>();
   private stopWaiting: () => void = () => undefined;
   private started = false;
 
@@ -29,6 +31,37 @@ export class PageFocus {
     // Caught on their way down: the stacks send these to each page alone, without bubbling.
     this.document.addEventListener('ionViewWillLeave', (event) => this.leave(event), true);
     this.document.addEventListener('ionViewDidEnter', (event) => this.enter(event), true);
+    // A tap on the tab bar takes the focus from the page before the tab changes.
+    this.document.addEventListener('focusout', (event) => this.focusOut(event), true);
+  }
+
+  /**
+   * A page put out of sight without leaving its stack (the page on top of a tab that another tab
+   * replaces) remembers the control that had the focus, as a page left behind does.
+   */
+  hidden(page: Element): void {
+    const active = this.document.activeElement;
+    const left = active instanceof HTMLElement && page.contains(active) ? active : undefined;
+    const control = left ?? this.lastOut.get(page);
+    if (control) {
+      this.leftOn.set(page, control);
+    }
+  }
+
+  /**
+   * A page brought back into sight without entering its stack again (the page on top of a tab
+   * that is chosen) takes the focus as a page that enters does.
+   */
+  shown(page: HTMLElement): void {
+    this.arrive(page);
+  }
+
+  private focusOut(event: FocusEvent): void {
+    const control = event.target;
+    const page = control instanceof HTMLElement ? control.closest('.ion-page') : null;
+    if (page && !(event.relatedTarget instanceof Node && page.contains(event.relatedTarget))) {
+      this.lastOut.set(page, control as HTMLElement);
+    }
   }
 
   /**
@@ -67,18 +100,18 @@ export class PageFocus {
   }
 
   private leave(event: Event): void {
-    const page = event.target;
-    const active = this.document.activeElement;
-    if (page instanceof Element && active instanceof HTMLElement && page.contains(active)) {
-      this.leftOn.set(page, active);
+    if (event.target instanceof Element) {
+      this.hidden(event.target);
     }
   }
 
   private enter(event: Event): void {
-    const page = event.target;
-    if (!(page instanceof HTMLElement)) {
-      return;
+    if (event.target instanceof HTMLElement) {
+      this.arrive(event.target);
     }
+  }
+
+  private arrive(page: HTMLElement): void {
     this.stopWaiting();
     const kept = this.leftOn.get(page);
     this.leftOn.delete(page);
