@@ -9,6 +9,7 @@ import {
 } from './support/booking';
 import { onFixturesDay } from './support/fixtures-day';
 import { insurerMenu, openInsurerMenu } from './support/insurance';
+import { WITH_WIZARDS, openAuthorisations } from './support/pooblascanje';
 import { hooks } from './support/hooks';
 import { openBySearch, openDiscussionList } from './support/discussions';
 import { doubleTextSize, logInToShell } from './support/login';
@@ -338,7 +339,7 @@ test.describe('at a large text size the header scrolled away with the body comes
 
 /**
  * Each text of the dialog that a person reads (not the icon font's glyphs), with its size, and
- * the size of each text field's typing and hint, named by the field's id.
+ * the size of each text field's typing and hint, named by the field's id or test id.
  */
 function dialogTextSizes(dialog: Locator): Promise<Record<string, number>> {
   return dialog.evaluate((root) => {
@@ -352,7 +353,8 @@ function dialogTextSizes(dialog: Locator): Promise<Record<string, number>> {
       }
     }
     for (const field of root.querySelectorAll('input[type="text"], input:not([type]), textarea')) {
-      sizes[`field ${field.id}`] = Number.parseFloat(getComputedStyle(field).fontSize);
+      const name = field.id || field.getAttribute('data-testid');
+      sizes[`field ${name}`] = Number.parseFloat(getComputedStyle(field).fontSize);
     }
     return sizes;
   });
@@ -525,6 +527,21 @@ const DIALOGS: ShownDialog[] = [
     },
     dialog: inside('ns-confirm-contact-modal'),
     texts: 6,
+  },
+  {
+    name: 'the search for a grantee',
+    open: async (page) => {
+      const overview = await openAuthorisations(page, { features: WITH_WIZARDS });
+      await overview.getByTestId('novo-pooblastilo').click();
+      await expect(page).toHaveURL(/add-pooblastilo-izbira-pooblascenca$/);
+      await page
+        .locator('ns-izbira-pooblascenca-card')
+        .last()
+        .getByTestId('choose-grantee')
+        .click();
+    },
+    dialog: inside('add-pooblastilo-modal'),
+    texts: 5,
   },
   {
     name: 'the cancel dialog of an appointment',
