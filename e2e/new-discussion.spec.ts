@@ -215,3 +215,33 @@ test('in English, step 1 names the new discussion and its steps', async ({ page 
   await expect(first.getByRole('button', { name: 'Show more' })).toBeVisible();
   await screenshot(page, 'wizard-step1-en');
 });
+
+test('a first message over the limit is told in words: the field is invalid and says why, as Send does', async ({
+  page,
+}) => {
+  await openWizard(page);
+  await step(page, 'ns-add-discussion-category')
+    .getByRole('button', { name: /Podaljšanje recepta/ })
+    .click();
+  const fourth = step(page, 'ns-add-discussion-content');
+  await expect(fourth).toContainText('Prejemnik: dr. Marko Kovač');
+  await fourth.getByRole('textbox', { name: 'Naslov pogovora' }).fill('Recept');
+  const contents = fourth.getByRole('textbox', { name: 'Vsebina sporočila' });
+  const send = fourth.getByRole('button', { name: 'Pošlji' });
+  const reason = 'Sporočilo je predolgo: dovoljenih je največ 2000 znakov.';
+
+  // The limit is the discussion's own: 2000 characters.
+  await contents.fill('x'.repeat(2001));
+  await expect(contents).toHaveAttribute('aria-invalid', 'true');
+  await expect(contents).toHaveAccessibleDescription(`2001 / 2000 ${reason}`);
+  await expect(fourth.getByText(reason)).toBeVisible();
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await expect(send).toHaveAccessibleDescription(reason);
+
+  await contents.press('Backspace');
+  await expect(contents).toHaveAccessibleDescription('2000 / 2000');
+  await expect(contents).not.toHaveAttribute('aria-invalid');
+  await expect(fourth.getByText(reason)).toHaveCount(0);
+  // Send stays off for the medicine not yet picked, but no longer for the length.
+  await expect(send).toHaveAccessibleDescription('');
+});

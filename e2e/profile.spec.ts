@@ -140,7 +140,7 @@ test('the avatar dialog stores the chosen colour and icon, the defaults, or noth
   await backend(request).fail('addUporabnikNastavitev', 503, 1, {});
   dialog = await openAvatarDialog(page, profile);
   await dialog.getByTestId('color-grid').getByRole('button').nth(2).click();
-  await dialog.getByRole('button', { name: 'Shrani' }).click();
+  await dialog.getByRole('button', { name: 'Uporabi' }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await posts()).length).toBe(1);
   await expect(profile.locator('.disc')).toHaveCSS('background-color', 'rgb(47, 128, 200)');
@@ -149,7 +149,7 @@ test('the avatar dialog stores the chosen colour and icon, the defaults, or noth
   dialog = await openAvatarDialog(page, profile);
   await dialog.getByTestId('color-grid').getByRole('button').nth(2).click();
   await dialog.getByTestId('icon-grid').getByRole('button').nth(2).click();
-  await dialog.getByRole('button', { name: 'Shrani' }).click();
+  await dialog.getByRole('button', { name: 'Uporabi' }).click();
   await expect.poll(posts).toContainEqual({
     naslovnaSlikaIkona: 'star',
     naslovnaSlikaBarva: '#e8833a',
@@ -160,7 +160,7 @@ test('the avatar dialog stores the chosen colour and icon, the defaults, or noth
   dialog = await openAvatarDialog(page, profile);
   await dialog.getByTestId('default-color').click();
   await dialog.getByTestId('default-icon').click();
-  await dialog.getByRole('button', { name: 'Shrani' }).click();
+  await dialog.getByRole('button', { name: 'Uporabi' }).click();
   await expect.poll(async () => (await posts()).at(-1)).toEqual({});
   await expect(profile.getByTestId('avatar-initials')).toHaveText('AN');
   await expect(profile.locator('.disc')).toHaveCSS('background-color', 'rgb(93, 177, 55)');
@@ -169,7 +169,7 @@ test('the avatar dialog stores the chosen colour and icon, the defaults, or noth
   await profile.getByTestId('impersonation-select').getByRole('radio').nth(1).click();
   dialog = await openAvatarDialog(page, profile);
   await dialog.getByTestId('icon-grid').getByRole('button').nth(2).click();
-  await dialog.getByRole('button', { name: 'Shrani' }).click();
+  await dialog.getByRole('button', { name: 'Uporabi' }).click();
   await expect
     .poll(async () => (await posts()).at(-1))
     .toEqual({
