@@ -7,6 +7,7 @@ import { hooks } from './support/hooks';
 import { namesWithoutTheirText } from './support/label-in-name';
 import { shippedText, startIn, type Language } from './support/languages';
 import { DEMO_PIN, doubleTextSize, enterPin, logInToShell } from './support/login';
+import { expectOutline } from './support/outline';
 import { wcagViolations } from './support/wcag';
 
 /**
@@ -29,13 +30,27 @@ const RUNS: Run[] = [
 
 const text = shippedText;
 
+/**
+ * What is checked besides the rules: a page just arrived at, its outline and that its heading took
+ * the focus, or that the field the page puts the focus in itself (`shown`) has it; a page a dialog
+ * was closed over, its outline alone (the focus went back to what opened the dialog); a dialog,
+ * nothing more.
+ */
+type Shown = 'arrived' | 'arrived at its field' | 'after a dialog' | 'dialog';
+
 /** Runs the rules on the screen once `shown` is visible; a finding fails the test at its end. */
-type Check = (screen: string, shown: Locator) => Promise<void>;
+type Check = (screen: string, shown: Locator, kind?: Shown) => Promise<void>;
 
 /** `run` names the language, and the theme when it is not the usual one, in the findings. */
 function checker(page: Page, run: string): Check {
-  return async (screen, shown) => {
+  return async (screen, shown, kind = 'arrived') => {
     await expect(shown, `${screen} (${run})`).toBeVisible();
+    if (kind === 'arrived at its field') {
+      await expect.soft(shown, `${screen} (${run}): its field has the focus`).toBeFocused();
+    }
+    if (kind !== 'dialog') {
+      await expectOutline(page, `${screen} (${run})`, { focused: kind === 'arrived' });
+    }
     expect.soft(await wcagViolations(page), `${screen} (${run})`).toEqual([]);
     // Speaking what a control shows must reach it: its name holds its visible text.
     expect.soft(await namesWithoutTheirText(page), `label in name: ${screen} (${run})`).toEqual([]);
@@ -88,7 +103,7 @@ for (const { language, highContrast } of RUNS) {
       await page
         .getByRole('button', { name: text(language, 'APP_ENTRANCE_SETTINGS.settings') })
         .click();
-      await check('settings dialog', page.locator('ns-settings-modal [role="dialog"]'));
+      await check('settings dialog', page.locator('ns-settings-modal [role="dialog"]'), 'dialog');
       await page
         .locator('ns-settings-modal')
         .getByRole('button', { name: text(language, 'COMMON.close') })
@@ -101,7 +116,7 @@ for (const { language, highContrast } of RUNS) {
       await app.activate();
       await app.setPin(DEMO_PIN);
       await app.navigate('/auth');
-      await check('PIN login', page.getByRole('textbox').first());
+      await check('PIN login', page.getByRole('textbox').first(), 'arrived at its field');
       await enterPin(page);
       await expect(page.locator('ns-tabs')).toBeVisible();
     });
@@ -186,7 +201,7 @@ for (const { language, highContrast } of RUNS) {
         })
         .click();
       const cancel = page.locator('ns-cancel-appointment-modal');
-      await check('cancel dialog', cancel.getByTestId('cancel-reason'));
+      await check('cancel dialog', cancel.getByTestId('cancel-reason'), 'dialog');
       await app.pressBack();
       await expect(cancel).toHaveCount(0);
       await back(appointment);
@@ -197,7 +212,7 @@ for (const { language, highContrast } of RUNS) {
       const service = search.getByRole('button', {
         name: new RegExp(`^${text(language, 'SEARCH.health_service')}:`),
       });
-      await check('waiting-time search', service);
+      await check('waiting-time search', service, 'dialog');
       await service.click();
       await page
         .locator('ns-autocomplete-modal')
@@ -208,7 +223,7 @@ for (const { language, highContrast } of RUNS) {
         .getByRole('button', { name: new RegExp(`^${text(language, 'SEARCH.wait_times_button')}`) })
         .click();
       const waiting = page.locator('[ns-waiting-list]');
-      await check('waiting times', rows(waiting).first());
+      await check('waiting times', rows(waiting).first(), 'after a dialog');
       await detailOf(check, 'waiting time', rows(waiting).first(), page.locator('ns-time-slot'));
     });
 
@@ -309,11 +324,12 @@ for (const { language, highContrast } of RUNS) {
       }
       await app.openInTab('zzzs', ['ozzStroskiStoritev']);
       const costs = page.locator('ns-stroski-storitev');
+      await check('service costs of this year', costs.locator('ns-year-filter'));
       await ofLastYear(costs);
       const treatment = costs.getByRole('button', {
         name: /Zdravstveni dom Ljubljana, enota Šiška/,
       });
-      await check('service costs', treatment.first());
+      await check('service costs', treatment.first(), 'after a dialog');
       for (const [screen, row] of [
         ['treatment', treatment.first()],
         ['capitation', costs.getByRole('button', { name: /Glavarina/ }).first()],
@@ -329,9 +345,10 @@ for (const { language, highContrast } of RUNS) {
 
       await app.openInTab('zzzs', ['ozzDenarnaNadomestila']);
       const benefits = page.locator('ns-denarna-nadomestila');
+      await check('cash benefits of this year', benefits.locator('ns-year-filter'));
       await ofLastYear(benefits);
       const payment = tappable(benefits).first();
-      await check('cash benefits', payment);
+      await check('cash benefits', payment, 'after a dialog');
       await detailOf(
         check,
         'cash benefit',
@@ -359,7 +376,7 @@ for (const { language, highContrast } of RUNS) {
       const profile = page.locator('ns-profile');
       await check('profile', profile.getByTestId('logged-user'));
       await profile.getByTestId('profile-avatar').click();
-      await check('avatar dialog', page.locator('ns-profile-modal [role="dialog"]'));
+      await check('avatar dialog', page.locator('ns-profile-modal [role="dialog"]'), 'dialog');
       await page
         .locator('ns-profile-modal')
         .getByRole('button', { name: text(language, 'COMMON.cancel'), exact: true })

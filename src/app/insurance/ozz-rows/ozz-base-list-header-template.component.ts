@@ -21,6 +21,11 @@ export class OzzBaseListHeaderTemplateComponent {
   protected readonly isIOS = inject(DeviceInfo).isIos();
 
   readonly title = input<string | null | undefined>();
+  /**
+   * The outline level its title takes. It is drawn as a third-level heading; on a page where no
+   * second-level heading comes before it, the page names it one level below its own title.
+   */
+  readonly headingLevel = input(3);
   readonly subtext = input<string | null | undefined>();
   readonly shouldShowInfo = input(false);
   /** Accepted from the hosts; the header opens nothing itself. */

@@ -29,6 +29,11 @@ export class ItemListComponent<T = unknown> {
   protected readonly icons = inject(IconService);
 
   readonly title = input<string | null | undefined>();
+  /**
+   * The outline level its title takes. It is drawn as a third-level heading; on a page where no
+   * second-level heading comes before it, the page names it one level below its own title.
+   */
+  readonly headingLevel = input(3);
   readonly subtext = input<string | null | undefined>();
   readonly includeHeader = input(true);
   readonly headerTmpl = input<TemplateRef<ItemListHeaderContext> | null | undefined>();

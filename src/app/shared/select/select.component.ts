@@ -41,6 +41,11 @@ export class SelectComponent {
   readonly titleId = `ns-select-title-${SelectComponent.nextId++}`;
 
   readonly title = input<string | null | undefined>();
+  /**
+   * The outline level its title takes. It is drawn as a third-level heading; on a page where no
+   * second-level heading comes before it, the page names it one level below its own title.
+   */
+  readonly headingLevel = input(3);
   readonly items = input<readonly SelectItem[] | null | undefined>([]);
   readonly selectedValue = input<unknown>();
   readonly displayKey = input<string>('');
