@@ -218,10 +218,10 @@ test('mark-all-read empties the menu badge, and a list opened from home goes bac
 }) => {
   await logIn(page);
   await openMenu(page);
-  const badge = menu(page)
-    .getByRole('button', { name: /^Recepti/ })
-    .locator('[role="img"]');
+  const card = menu(page).getByRole('button', { name: /^Recepti/ });
+  const badge = card.locator('.badge');
   await expect(badge).toBeVisible();
+  await expect(card).toHaveAccessibleName(/^Recepti, \d+ neprebran/);
 
   await openList(page);
   await list(page).getByRole('button', { name: 'Ostalo', exact: true }).click();
@@ -232,6 +232,7 @@ test('mark-all-read empties the menu badge, and a list opened from home goes bac
   await list(page).locator('ns-header').getByRole('button', { name: 'Nazaj' }).click();
   await expect(list(page)).toHaveCount(0);
   await expect(badge).toHaveCount(0);
+  await expect(card).toHaveAccessibleName('Recepti');
 
   const app = hooks(page);
   await app.openInTab('treatmentAndCare', ['prescriptions'], { fromHome: true });
