@@ -128,18 +128,15 @@ test('badges are told in words in the names of their cards, never as images name
   await logInToShell(page, { skipNotificationQuestion: true });
   await openBookingMenu(page);
   const menu = bookingMenu(page);
-  await expect(
-    menu.getByRole('button', { name: 'Sporočila, 3 neprebrana', exact: true }),
-  ).toBeVisible();
-  await expect(
-    menu.getByRole('button', { name: 'Napotne listine, 2 neprebrani', exact: true }),
-  ).toBeVisible();
-  await expect(
-    menu.getByRole('button', { name: 'Termini, 1 neprebrano', exact: true }),
-  ).toBeVisible();
-  await expect(
-    menu.getByRole('button', { name: 'Pregled čakalnih dob', exact: true }),
-  ).toBeVisible();
+  // Each count in its form: one, two, three; a card without a badge names none.
+  for (const name of [
+    'Sporočila, 3 neprebrana',
+    'Napotne listine, 2 neprebrani',
+    'Termini, 1 neprebrano',
+    'Pregled čakalnih dob',
+  ]) {
+    await expect(menu.getByRole('button', { name, exact: true })).toBeVisible();
+  }
   await expect(page.getByRole('img', { name: /^\d+$/ })).toHaveCount(0);
   // The digit is still drawn for the eye.
   await expect(menu.locator('ns-card .badge').first()).toHaveText('3');

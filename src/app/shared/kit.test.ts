@@ -461,7 +461,9 @@ class FakeResizeObserver {
   observe(): void {
     FakeResizeObserver.watches.push(this);
   }
-  disconnect(): void {}
+  disconnect(): void {
+    FakeResizeObserver.watches.splice(FakeResizeObserver.watches.indexOf(this), 1);
+  }
 }
 
 describe("the scroll container's own Tab stop", () => {
