@@ -49,9 +49,13 @@ const shortcut = (page: Page) => home(page).locator('ns-header .shortcut.message
 const notAvailable = (page: Page) =>
   page.getByRole('dialog', { name: slovenian.MESSAGING.not_available });
 
-/** The conversations tab's label ends in its badge's count. */
+/** The conversations tab's name ends in its badge's count in words, and names none without one. */
 async function expectConversationsBadge(page: Page, count: number): Promise<void> {
-  await expect(conversationsTab(page)).toHaveAccessibleName(`POGOVORI IN NAROČANJE ${count}`);
+  await expect(conversationsTab(page)).toHaveAccessibleName(
+    count === 0
+      ? 'POGOVORI IN NAROČANJE'
+      : new RegExp(`^POGOVORI IN NAROČANJE, ${count} neprebran`),
+  );
   const badge = conversationsTab(page).locator('.badge');
   if (count === 0) {
     await expect(badge).toHaveCount(0);

@@ -114,7 +114,7 @@ test.describe("a contact point's dialog that sent", () => {
     {
       name: 'a changed number',
       open: async (contacts: Locator, page: Page) => {
-        await contacts.getByRole('button', { name: /: 01 234 56 78$/ }).click();
+        await contacts.getByRole('button', { name: /: 01 234 56 78, / }).click();
         await page.locator('ns-select-modal').getByRole('button', { name: 'Uredi' }).click();
       },
       value: '01 999 88 77',
@@ -169,19 +169,22 @@ test('the fifth wrong PIN leaves the focus on the way to a forgotten PIN', async
   await expectFocusOn(page, page.getByRole('button', { name: 'Ste pozabili PIN?' }));
 });
 
+/** The start screen's first-level heading, its logo. */
+const startHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Lumo' });
+
 test.describe('the first start', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
-  test("the walkthrough gives the focus to the start screen's enter button", async ({ page }) => {
+  test("the walkthrough gives the focus to the start screen's heading", async ({ page }) => {
     await page.goto('/');
     const walkthrough = page.getByRole('dialog', { name: 'DOBRODOŠLI V Lumo' });
     await expect(walkthrough).toBeVisible();
     await page.getByRole('button', { name: 'Zapri' }).click();
     await expect(walkthrough).toHaveCount(0);
-    await expectFocusOn(page, page.getByRole('button', { name: ENTER }));
+    await expectFocusOn(page, startHeading(page));
   });
 
-  test('the push notice after the walkthrough gives the focus to the enter button too', async ({
+  test('the push notice after the walkthrough gives the focus to the heading too', async ({
     page,
   }) => {
     await page.goto('/');
@@ -193,11 +196,13 @@ test.describe('the first start', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: /^Nadaljuj/ }).click();
     await expect(notice).toHaveCount(0);
-    await expectFocusOn(page, page.getByRole('button', { name: ENTER }));
+    await expectFocusOn(page, startHeading(page));
   });
 });
 
-test('the notice of a cleared store gives the focus to the enter button', async ({ page }) => {
+test("the notice of a cleared store gives the focus to the start screen's heading", async ({
+  page,
+}) => {
   await page.goto('/');
   const enter = page.getByRole('button', { name: ENTER });
   await expect(enter).toBeVisible();
@@ -210,7 +215,7 @@ test('the notice of a cleared store gives the focus to the enter button', async 
   await expect(notice).toBeVisible();
   await page.getByRole('button', { name: 'Zapri' }).click();
   await closed;
-  await expectFocusOn(page, enter);
+  await expectFocusOn(page, startHeading(page));
 });
 
 test("the notification question after the first login gives the focus to home's heading", async ({

@@ -519,7 +519,7 @@ const DIALOGS: ShownDialog[] = [
     name: 'the confirmation of a contact point, sent without a code',
     open: async (page) => {
       const contacts = await toContactPoints(page);
-      await contacts.getByRole('button', { name: /: ana\.novak@example\.com$/ }).click();
+      await contacts.getByRole('button', { name: /: ana\.novak@example\.com, / }).click();
       await page.locator('ns-select-modal').getByRole('button', { name: 'Potrdi kontakt' }).click();
       const confirm = page.locator('ns-confirm-contact-modal');
       await confirm.getByRole('button', { name: 'Potrdi kontakt' }).click();
