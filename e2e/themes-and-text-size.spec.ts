@@ -13,6 +13,7 @@ import { WITH_WIZARDS, openAuthorisations } from './support/pooblascanje';
 import { hooks } from './support/hooks';
 import { openBySearch, openDiscussionList } from './support/discussions';
 import { doubleTextSize, logInToShell } from './support/login';
+import { wcagViolations } from './support/wcag';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -704,6 +705,7 @@ test.describe("at twice the text size the datetime's wheels and calendar are dra
       const normal = await datetimeTextSizes(await openAt(16));
       expect(Object.keys(normal.sizes)).toEqual(expect.arrayContaining(shown.texts));
       expect(normal.clipped).toEqual([]);
+      const usualFaults = await wcagViolations(page);
       const doubled = Object.fromEntries(
         Object.entries(normal.sizes).map(([text, sizes]) => [text, sizes.map((size) => size * 2)]),
       );
@@ -711,6 +713,8 @@ test.describe("at twice the text size the datetime's wheels and calendar are dra
       const large = await openAt(32);
       await expect.poll(async () => (await datetimeTextSizes(large)).sizes).toEqual(doubled);
       expect((await datetimeTextSizes(large)).clipped).toEqual([]);
+      // Grown, they find no fault with axe that they had not at the usual size.
+      expect(await wcagViolations(page)).toEqual(usualFaults);
     });
   }
 });
