@@ -614,6 +614,21 @@ const DATETIMES = [
     texts: ['15.', 'september', '2027', 'Izberi datum', 'Ponastavi'],
   },
   {
+    // The longest month names of both languages.
+    name: 'the date wheels in English',
+    open: async (page: Page) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'),
+      );
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'About the application' })).toBeVisible();
+      await showcase(page, 'showPickersAndSearch');
+      await page.getByTestId('date-picker').getByRole('button').click();
+    },
+    dialog: 'ns-date-picker-modal',
+    texts: ['September', 'November', '2027'],
+  },
+  {
     name: 'the time wheels',
     open: async (page: Page) => {
       await page.goto('/');
@@ -640,7 +655,8 @@ const DATETIMES = [
 /**
  * The sizes of every text of a dialog with Ionic's datetime in it, its shadow roots included,
  * figures and the calendar's weekdays too: each text with the sizes it is drawn at, and the
- * heights of the wheels' rows and the calendar's days. Also the texts their boxes cut off.
+ * heights of the wheels' rows and the calendar's days. Also the texts cut off by their boxes or
+ * drawn past the datetime's sides.
  */
 function datetimeTextSizes(
   dialog: Locator,
@@ -649,6 +665,16 @@ function datetimeTextSizes(
     const found: Record<string, Set<number>> = {};
     const clipped = new Set<string>();
     const note = (key: string, size: number) => (found[key] ??= new Set()).add(size);
+    const frame = root.querySelector('ion-datetime')!.getBoundingClientRect();
+    /**
+     * Cut off: its text runs past its box, or its box across one of the datetime's sides. The
+     * calendar's months before and after the one shown lie wholly beyond them.
+     */
+    const cut = (element: Element, box: Element) => {
+      const { left, right } = element.getBoundingClientRect();
+      const across = (side: number) => left < side - 0.5 && right > side + 0.5;
+      return box.scrollWidth > box.clientWidth || across(frame.left) || across(frame.right);
+    };
     const visit = (scope: Node) => {
       const walker = document.createTreeWalker(
         scope,
@@ -668,13 +694,13 @@ function datetimeTextSizes(
         const box = element.shadowRoot?.querySelector<HTMLElement>('.picker-column-option-button');
         if (element.localName === 'ion-picker-column-option' && box) {
           note('wheel row', box.offsetHeight);
-          if (box.scrollWidth > box.clientWidth) {
+          if (cut(element, box)) {
             clipped.add(element.textContent!.trim());
           }
         }
         if (element.classList.contains('calendar-day') && element.textContent!.trim()) {
           note('calendar day', (element as HTMLElement).offsetHeight);
-          if (element.scrollWidth > element.clientWidth) {
+          if (cut(element, element)) {
             clipped.add(element.textContent!.trim());
           }
         }
