@@ -13,6 +13,7 @@ import { WITH_WIZARDS, openAuthorisations } from './support/pooblascanje';
 import { hooks } from './support/hooks';
 import { openBySearch, openDiscussionList } from './support/discussions';
 import { doubleTextSize, logInToShell } from './support/login';
+import { wcagViolations } from './support/wcag';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -585,4 +586,241 @@ test.describe('at twice the text size every text of a dialog is drawn twice as l
       await expect.poll(() => dialogTextSizes(large)).toEqual(doubled);
     });
   }
+});
+
+/** Opens one of the development build's showcase pages, by its hook. */
+async function showcase(page: Page, hook: 'showPickersAndSearch' | 'showDiscussionData') {
+  await page.evaluate(
+    (name) =>
+      (
+        globalThis as unknown as { lumoTestHooks: Record<string, () => Promise<boolean>> }
+      ).lumoTestHooks[name](),
+    hook,
+  );
+}
+
+/** The showcase's date field, its time button and its discussion's multi-date calendar. */
+const DATETIMES = [
+  {
+    name: 'the date wheels',
+    open: async (page: Page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+      await showcase(page, 'showPickersAndSearch');
+      await page.getByTestId('date-picker').getByRole('button').click();
+    },
+    dialog: 'ns-date-picker-modal',
+    /** The texts it must show at the least: days, months, years and its buttons. */
+    texts: ['15.', 'september', '2027', 'Izberi datum', 'Ponastavi'],
+  },
+  {
+    // The longest month names of both languages.
+    name: 'the date wheels in English',
+    open: async (page: Page) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'),
+      );
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'About the application' })).toBeVisible();
+      await showcase(page, 'showPickersAndSearch');
+      await page.getByTestId('date-picker').getByRole('button').click();
+    },
+    dialog: 'ns-date-picker-modal',
+    texts: ['September', 'November', '2027'],
+  },
+  {
+    name: 'the time wheels',
+    open: async (page: Page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+      await showcase(page, 'showPickersAndSearch');
+      await page.getByRole('button', { name: 'Izberi čas' }).click();
+    },
+    dialog: 'ns-time-picker-modal',
+    texts: ['14', '59', 'Izberi čas'],
+  },
+  {
+    name: 'the calendar',
+    open: async (page: Page) => {
+      await logInToShell(page, { skipNotificationQuestion: true });
+      await showcase(page, 'showDiscussionData');
+      await page.getByTestId('field-absent').locator('button.field').click();
+    },
+    dialog: 'ns-calendar-modal',
+    // The month and year over the days, a weekday's initial, a day, the title and a button.
+    texts: ['december 2026', 'č', '31', 'Dnevi odsotnosti', 'Potrdi'],
+  },
+];
+
+/**
+ * The sizes of every text of a dialog with Ionic's datetime in it, its shadow roots included,
+ * figures and the calendar's weekdays too: each text with the sizes it is drawn at, and the
+ * heights of the wheels' rows and the calendar's days. Also the texts cut off by their boxes or
+ * drawn past the datetime's sides.
+ */
+function datetimeTextSizes(
+  dialog: Locator,
+): Promise<{ sizes: Record<string, number[]>; clipped: string[] }> {
+  return dialog.evaluate((root) => {
+    const found: Record<string, Set<number>> = {};
+    const clipped = new Set<string>();
+    const note = (key: string, size: number) => (found[key] ??= new Set()).add(size);
+    const frame = root.querySelector('ion-datetime')!.getBoundingClientRect();
+    /**
+     * Cut off: its text runs past its box, or its box across one of the datetime's sides. The
+     * calendar's months before and after the one shown lie wholly beyond them.
+     */
+    const cut = (element: Element, box: Element) => {
+      const { left, right } = element.getBoundingClientRect();
+      const across = (side: number) => left < side - 0.5 && right > side + 0.5;
+      return box.scrollWidth > box.clientWidth || across(frame.left) || across(frame.right);
+    };
+    const visit = (scope: Node) => {
+      const walker = document.createTreeWalker(
+        scope,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Text) {
+          const text = node.textContent?.trim() ?? '';
+          const element = node.parentElement;
+          // Letters or figures, not the icon font's glyphs.
+          if (element && /[\p{L}\p{N}]/u.test(text) && !element.closest('.icon, [class*="fa-"]')) {
+            note(text, Number.parseFloat(getComputedStyle(element).fontSize));
+          }
+          continue;
+        }
+        const element = node as Element;
+        const box = element.shadowRoot?.querySelector<HTMLElement>('.picker-column-option-button');
+        if (element.localName === 'ion-picker-column-option' && box) {
+          note('wheel row', box.offsetHeight);
+          if (cut(element, box)) {
+            clipped.add(element.textContent!.trim());
+          }
+        }
+        if (element.classList.contains('calendar-day') && element.textContent!.trim()) {
+          note('calendar day', (element as HTMLElement).offsetHeight);
+          if (cut(element, element)) {
+            clipped.add(element.textContent!.trim());
+          }
+        }
+        if (element.shadowRoot) {
+          visit(element.shadowRoot);
+        }
+      }
+    };
+    visit(root);
+    const sizes = Object.fromEntries(
+      Object.entries(found).map(([key, set]) => [key, [...set].sort((a, b) => a - b)]),
+    );
+    return { sizes, clipped: [...clipped] };
+  });
+}
+
+test.describe("at twice the text size the datetime's wheels and calendar are drawn twice as large", () => {
+  for (const shown of DATETIMES) {
+    test(shown.name, async ({ page }) => {
+      const openAt = async (standard: number) => {
+        await textSize(page, standard);
+        await shown.open(page);
+        const dialog = page.locator(shown.dialog);
+        await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+        return dialog;
+      };
+
+      const normal = await datetimeTextSizes(await openAt(16));
+      expect(Object.keys(normal.sizes)).toEqual(expect.arrayContaining(shown.texts));
+      expect(normal.clipped).toEqual([]);
+      const usualFaults = await wcagViolations(page);
+      const doubled = Object.fromEntries(
+        Object.entries(normal.sizes).map(([text, sizes]) => [text, sizes.map((size) => size * 2)]),
+      );
+
+      const large = await openAt(32);
+      await expect.poll(async () => (await datetimeTextSizes(large)).sizes).toEqual(doubled);
+      expect((await datetimeTextSizes(large)).clipped).toEqual([]);
+      // Grown, they find no fault with axe that they had not at the usual size.
+      expect(await wcagViolations(page)).toEqual(usualFaults);
+    });
+  }
+});
+
+/** A wheel's column of the dialog: "day", "month", "year", or the time's first or last column. */
+function wheelColumn(dialog: Locator, column: string): Locator {
+  const columns = dialog.locator('ion-picker-column');
+  return column === 'hour'
+    ? columns.first()
+    : column === 'minute'
+      ? columns.last()
+      : dialog.locator(`ion-picker-column.${column}-column`);
+}
+
+/**
+ * Waits until the column rests on `text`: its value is that option's, and the option is the one
+ * drawn across the column's middle, where the wheel reads its choice from.
+ */
+async function restsOn(dialog: Locator, column: string, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      wheelColumn(dialog, column).evaluate((element, wanted) => {
+        const option = [...element.querySelectorAll('ion-picker-column-option')].find(
+          (candidate) => candidate.textContent!.trim() === wanted,
+        ) as (HTMLElement & { value: unknown }) | undefined;
+        const box = element.getBoundingClientRect();
+        const middle = box.top + box.height / 2;
+        const row = option?.getBoundingClientRect();
+        const centred = !!row && Math.abs(row.top + row.height / 2 - middle) < 1;
+        const value = (element as HTMLElement & { value: unknown }).value;
+        return { taken: value === option?.value, centred };
+      }, text),
+    )
+    .toEqual({ taken: true, centred: true });
+}
+
+test('at twice the text size the wheels take the rows they are tapped or turned to', async ({
+  page,
+}) => {
+  await textSize(page, 32);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Vstop' })).toBeVisible();
+  await showcase(page, 'showPickersAndSearch');
+
+  await page.getByTestId('date-picker').getByRole('button').click();
+  const date = page.locator('ns-date-picker-modal');
+  await expect(date.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  for (const [column, text] of [
+    ['year', '2030'],
+    // The first rows too, which only a column's spacers let reach its middle.
+    ['month', 'januar'],
+    ['day', '1.'],
+  ]) {
+    const option = wheelColumn(date, column)
+      .locator('ion-picker-column-option')
+      .filter({ hasText: new RegExp(`^${text.replace('.', '\\.')}$`) });
+    await option.click();
+    await restsOn(date, column, text);
+  }
+  await date.getByRole('button', { name: 'Izberi datum' }).click();
+  await expect(date).toHaveCount(0);
+  await expect(page.getByTestId('reports')).toContainText('datum: 1.1.2030');
+
+  // Turned by two of its rows, the hour wheel goes from 10 to 12; the first minute tapped is taken.
+  await page.getByRole('button', { name: 'Izberi čas' }).click();
+  const time = page.locator('ns-time-picker-modal');
+  await expect(time.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  await restsOn(time, 'hour', '10');
+  await wheelColumn(time, 'hour').evaluate((column) => {
+    const scroller = column.shadowRoot!.querySelector('.picker-opts')!;
+    const row = column.querySelector<HTMLElement>('ion-picker-column-option')!.offsetHeight;
+    scroller.scrollBy({ top: 2 * row });
+  });
+  await restsOn(time, 'hour', '12');
+  await wheelColumn(time, 'minute')
+    .locator('ion-picker-column-option')
+    .filter({ hasText: /^00$/ })
+    .click();
+  await restsOn(time, 'minute', '00');
+  await time.getByRole('button', { name: 'Izberi čas' }).click();
+  await expect(time).toHaveCount(0);
+  await expect(page.getByTestId('reports')).toContainText('čas: 12:00');
 });

@@ -4,6 +4,7 @@ import type { MockInstance } from 'vitest';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformFakes } from '../core/testing/platform-fakes';
+import { AccessiblityService } from '../shared/accessibility/accessiblity.service';
 import { CLOCK } from '../core/dates/clock';
 import { dayFromWheel, timeFromWheel, toWheelValue } from './date-picker-modal/picker-wheel';
 import { DatePickerModalComponent, ModalsModule, TimePickerModalComponent } from './dialogs';
@@ -179,6 +180,19 @@ describe('date and time pickers', () => {
       expect(answers).toEqual([[]]);
       expect(modals.selectModalOpen).toBe(true);
     });
+  });
+
+  it.each([
+    { dialog: 'date', component: DatePickerModalComponent as Type<unknown> },
+    { dialog: 'time', component: TimePickerModalComponent as Type<unknown> },
+  ])('the $dialog dialog gives its wheels the text scale', async ({ component }) => {
+    await configure();
+    TestBed.inject(AccessiblityService).fontScale = 1.75;
+    const fixture = TestBed.createComponent(component);
+    fixture.detectChanges();
+
+    const wheel = element(fixture).querySelector<HTMLElement>('ion-datetime')!;
+    expect(wheel.style.getPropertyValue('--text-scale')).toBe('1.75');
   });
 
   describe('the wheel values', () => {

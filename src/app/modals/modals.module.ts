@@ -53,9 +53,11 @@ import { SuccessModalComponent } from './success-modal/success-modal.component';
 import { UpdateAppModalComponent } from './update-app-modal/update-app-modal.component';
 import { WarningModalComponent } from './warning-modal/warning-modal.component';
 import { WheelColumnNamesDirective } from './wheel-column-names/wheel-column-names.directive';
+import { DatetimeTextSizeDirective } from './datetime-text-size/datetime-text-size.directive';
 
 const DIALOGS = [
   WheelColumnNamesDirective,
+  DatetimeTextSizeDirective,
   ButtonNamePipe,
   ConfirmModalComponent,
   ConfirmVerticalModalComponent,
