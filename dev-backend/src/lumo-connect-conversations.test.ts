@@ -137,6 +137,24 @@ describe('discussions', () => {
     await as().get(`discussion/${LUKA_APPOINTMENT}`).expect(404);
   });
 
+  it('lists a discussion last sent on either bound of the period, and not a millisecond outside', async () => {
+    const all = (await as().post('discussion/list', ALL).expect(200)).body.data.discussions;
+    const { guid, lastSentTime } = all[3] as { guid: string; lastSentTime: string };
+    const at = (offset: number) => new Date(Date.parse(lastSentTime) + offset).toISOString();
+    const listed = async (dateFrom: string | null, dateTo: string | null) =>
+      (
+        await as()
+          .post('discussion/list', { ...ALL, filters: { includeArchived: true, dateFrom, dateTo } })
+          .expect(200)
+      ).body.data.discussions.map((item: { guid: string }) => item.guid) as string[];
+
+    expect(await listed(at(0), at(0))).toEqual([guid]);
+    expect(await listed(at(0), null)).toContain(guid);
+    expect(await listed(null, at(0))).toContain(guid);
+    expect(await listed(at(1), null)).not.toContain(guid);
+    expect(await listed(null, at(-1))).not.toContain(guid);
+  });
+
   it('pages after the range start and filters by type and text', async () => {
     const first = (
       await as()
@@ -161,7 +179,7 @@ describe('discussions', () => {
       await as()
         .post('discussion/list', {
           ...ALL,
-          filters: { includeArchived: true, genericSearch: 'GRIPI' },
+          filters: { includeArchived: true, genericSearch: '  GRIPI ' },
         })
         .expect(200)
     ).body.data;
@@ -169,6 +187,10 @@ describe('discussions', () => {
     expect(first.discussions).toHaveLength(2);
     expect(first.total).toBe(10);
     expect(next.discussions[0].guid).not.toBe(first.discussions[1].guid);
+    const all = (await as().post('discussion/list', ALL).expect(200)).body.data.discussions;
+    expect(next.discussions.map((item: { guid: string }) => item.guid)).toEqual(
+      all.slice(2, 4).map((item: { guid: string }) => item.guid),
+    );
     expect(typed.discussions.map((item: { guid: string }) => item.guid)).toEqual([
       ANA_PRESCRIPTION,
     ]);
