@@ -102,6 +102,7 @@ describe('the login requirement', () => {
     ['a token never issued', () => 'Bearer made-up'],
     ['the token in another scheme', () => `Basic ${token}`],
     ['the scheme without a token', () => 'Bearer '],
+    ['the token after other text', () => `xBearer ${token}`],
   ];
 
   describe.each(protectedRoutes)('%s %s', (method, path) => {
