@@ -210,6 +210,35 @@ describe("a file uploaded for another person's conversations", () => {
     expect((await send(user, own)).status).toBe(200);
     expect(await stateOf(user)).not.toEqual(before);
   });
+
+  it('comes off a draft message it is removed from, the other staying', async () => {
+    const { user } = demoPeople(test.fixtures);
+    const [first, second] = [
+      (await upload(user, 'prvi.pdf').expect(200)).body.data.guid as string,
+      (await upload(user, 'drugi.pdf').expect(200)).body.data.guid as string,
+    ];
+    const change = async (addAttachments: string[], deleteAttachments: string[]) =>
+      call(user, 'put', 'message', {
+        messageGuid: (await draftMessageOf(user)).guid,
+        contents: '<p>x</p>',
+        draft: true,
+        addAttachments,
+        deleteAttachments,
+        version: (
+          await appRequest(test.app)
+            .get(api(`discussion/${DRAFT}`))
+            .set(as(user))
+            .expect(200)
+        ).body.data.version,
+      }).expect(200);
+
+    await change([first, second], []);
+    await change([], [first]);
+
+    expect((await draftMessageOf(user)).attachments).toEqual([
+      { guid: second, fileName: 'drugi.pdf' },
+    ]);
+  });
 });
 
 describe('attachments', () => {
