@@ -94,6 +94,8 @@ describe('the demo state across a restart', () => {
     ).toMatchObject({ obstajaNarocilo: true, narociloId: booked.body.narociloStevilka });
     expect(contacts.body.data.versionId).toBe('2');
     expect(discussion.body.data.unreadMessageCount).toBe(0);
+    // The access token the device held before the restart is still good until it expires.
+    await conversations(accessToken, 'get', `discussion/${ANA_APPOINTMENT}`).expect(200);
 
     await app.postForm('/lumo-api/common/deactivateAll').expect(200);
     test = createTestApp({ stateDir });

@@ -150,6 +150,95 @@ describe("a file uploaded for another person's conversations", () => {
       .set(as(user))
       .expect(200);
   });
+
+  const DRAFT = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000106';
+  const ANA_IDENTITY = '6f1c2a9e-4b7d-4c1e-9a51-2d8e0b7f3a01';
+  const DR_KOVAC = 'b7d3e210-1c4f-4a8e-8f21-7c9a5e0d1101';
+  const ALL = { rangeStartGuid: null, discussionCount: 50, filters: { includeArchived: true } };
+  const call = (kzz: string, method: 'post' | 'put', path: string, body: object) =>
+    appRequest(test.app)[method](api(path)).set(as(kzz)).send(body);
+  const discussionsOf = async (kzz: string) =>
+    (await call(kzz, 'post', 'discussion/list', ALL).expect(200)).body.data.total as number;
+  const draftMessageOf = async (kzz: string) =>
+    (
+      await call(kzz, 'post', 'message/list', { discussionGuid: DRAFT, messageCount: 50 }).expect(
+        200,
+      )
+    ).body.data.messages[0] as { guid: string; attachments: unknown[] };
+
+  it.each([
+    [
+      'a new discussion',
+      async (kzz: string, guid: string) =>
+        call(kzz, 'post', 'discussion', {
+          discussionType: 'PRESCRIPTION_RENEWAL',
+          title: 'X',
+          members: [ANA_IDENTITY, DR_KOVAC],
+          attachments: [guid],
+        }),
+      discussionsOf,
+    ],
+    [
+      'a draft message it is added to',
+      async (kzz: string, guid: string) =>
+        call(kzz, 'put', 'message', {
+          messageGuid: (await draftMessageOf(kzz)).guid,
+          contents: '<p>x</p>',
+          draft: true,
+          addAttachments: [guid],
+          deleteAttachments: [],
+          version: (
+            await appRequest(test.app)
+              .get(api(`discussion/${DRAFT}`))
+              .set(as(kzz))
+              .expect(200)
+          ).body.data.version,
+        }),
+      async (kzz: string) => (await draftMessageOf(kzz)).attachments,
+    ],
+  ])('is refused on %s, and the own file is taken', async (_case, send, stateOf) => {
+    const { user, luka } = demoPeople(test.fixtures);
+    const lukas = (await upload(luka).expect(200)).body.data.guid as string;
+    const before = await stateOf(user);
+
+    const refused = await send(user, lukas);
+
+    expect(refused.status).toBe(404);
+    expect(refused.body.errors).toEqual([expect.objectContaining({ code: 'attachmentNotFound' })]);
+    expect(await stateOf(user)).toEqual(before);
+    const own = (await upload(user).expect(200)).body.data.guid as string;
+    expect((await send(user, own)).status).toBe(200);
+    expect(await stateOf(user)).not.toEqual(before);
+  });
+
+  it('comes off a draft message it is removed from, the other staying', async () => {
+    const { user } = demoPeople(test.fixtures);
+    const [first, second] = [
+      (await upload(user, 'prvi.pdf').expect(200)).body.data.guid as string,
+      (await upload(user, 'drugi.pdf').expect(200)).body.data.guid as string,
+    ];
+    const change = async (addAttachments: string[], deleteAttachments: string[]) =>
+      call(user, 'put', 'message', {
+        messageGuid: (await draftMessageOf(user)).guid,
+        contents: '<p>x</p>',
+        draft: true,
+        addAttachments,
+        deleteAttachments,
+        version: (
+          await appRequest(test.app)
+            .get(api(`discussion/${DRAFT}`))
+            .set(as(user))
+            .expect(200)
+        ).body.data.version,
+      }).expect(200);
+
+    await change([first, second], []);
+    await change([], [first]);
+
+    expect((await draftMessageOf(user)).attachments).toEqual([
+      { guid: second, fileName: 'drugi.pdf' },
+    ]);
+  });
 });
 
 describe('attachments', () => {

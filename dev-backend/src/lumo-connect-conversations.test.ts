@@ -98,6 +98,22 @@ describe('identities and access', () => {
   });
 });
 
+describe('the account header', () => {
+  it.each([
+    ['with something before it', (kzz: string) => `x${account(kzz)}`],
+    ['with something after it', (kzz: string) => `${account(kzz)}x`],
+  ])("is refused holding the user's account %s", async (_case, header) => {
+    const reply = await appRequest(test.app)
+      .post(api('discussion/list'))
+      .auth(token, { type: 'bearer' })
+      .set(ACCOUNT_HEADER, header(people.user))
+      .send(ALL)
+      .expect(403);
+
+    expect(reply.body.errors).toEqual([expect.objectContaining({ code: 'accountAccessDenied' })]);
+  });
+});
+
 describe('discussions', () => {
   it('lists the account own discussions newest first, archived ones only on request', async () => {
     const all = (await as().post('discussion/list', ALL).expect(200)).body.data;
@@ -119,6 +135,24 @@ describe('discussions', () => {
       expect.any(String),
     ]);
     await as().get(`discussion/${LUKA_APPOINTMENT}`).expect(404);
+  });
+
+  it('lists a discussion last sent on either bound of the period, and not a millisecond outside', async () => {
+    const all = (await as().post('discussion/list', ALL).expect(200)).body.data.discussions;
+    const { guid, lastSentTime } = all[3] as { guid: string; lastSentTime: string };
+    const at = (offset: number) => new Date(Date.parse(lastSentTime) + offset).toISOString();
+    const listed = async (dateFrom: string | null, dateTo: string | null) =>
+      (
+        await as()
+          .post('discussion/list', { ...ALL, filters: { includeArchived: true, dateFrom, dateTo } })
+          .expect(200)
+      ).body.data.discussions.map((item: { guid: string }) => item.guid) as string[];
+
+    expect(await listed(at(0), at(0))).toEqual([guid]);
+    expect(await listed(at(0), null)).toContain(guid);
+    expect(await listed(null, at(0))).toContain(guid);
+    expect(await listed(at(1), null)).not.toContain(guid);
+    expect(await listed(null, at(-1))).not.toContain(guid);
   });
 
   it('pages after the range start and filters by type and text', async () => {
@@ -145,7 +179,7 @@ describe('discussions', () => {
       await as()
         .post('discussion/list', {
           ...ALL,
-          filters: { includeArchived: true, genericSearch: 'GRIPI' },
+          filters: { includeArchived: true, genericSearch: '  GRIPI ' },
         })
         .expect(200)
     ).body.data;
@@ -153,6 +187,10 @@ describe('discussions', () => {
     expect(first.discussions).toHaveLength(2);
     expect(first.total).toBe(10);
     expect(next.discussions[0].guid).not.toBe(first.discussions[1].guid);
+    const all = (await as().post('discussion/list', ALL).expect(200)).body.data.discussions;
+    expect(next.discussions.map((item: { guid: string }) => item.guid)).toEqual(
+      all.slice(2, 4).map((item: { guid: string }) => item.guid),
+    );
     expect(typed.discussions.map((item: { guid: string }) => item.guid)).toEqual([
       ANA_PRESCRIPTION,
     ]);
@@ -591,7 +629,7 @@ describe('live events', () => {
       );
   });
 
-  const call = (method: 'get' | 'post' | 'put', path: string, body?: object) => {
+  const call = (method: 'get' | 'post' | 'put' | 'delete', path: string, body?: object) => {
     const client = appRequest(app);
     const sent = client[method](api(path))
       .auth(bearer, { type: 'bearer' })
@@ -652,6 +690,105 @@ describe('live events', () => {
     expect(published[1]!.data).toMatchObject({
       parametersObject: { unreadDiscussions: 2, unreadMessages: 2 },
     });
+  });
+
+  const versionOf = async (guid: string) =>
+    (await call('get', `discussion/${guid}`)).body.data.version as number;
+  const draftMessage = async () =>
+    (await call('post', 'message/list', { discussionGuid: ANA_DRAFT, messageCount: 50 })).body.data
+      .messages[0].guid as string;
+  const confirmDraft = async (contents?: string) =>
+    call('post', 'message/sysMessage', {
+      discussionGuid: ANA_DRAFT,
+      version: await versionOf(ANA_DRAFT),
+      subType: 'confirmDiscussionData',
+      parameters: {},
+      ...(contents ? { contents } : {}),
+      draft: false,
+    });
+  const changeDraftMessage = async (draft: boolean) =>
+    call('put', 'message', {
+      messageGuid: await draftMessage(),
+      contents: '<p>x</p>',
+      draft,
+      addAttachments: [],
+      deleteAttachments: [],
+      version: await versionOf(ANA_DRAFT),
+    });
+
+  it.each([
+    [
+      'a change of the title',
+      async () =>
+        call('put', 'discussion', {
+          discussionGuid: ANA_DRAFT,
+          version: await versionOf(ANA_DRAFT),
+          members: [ANA_IDENTITY, DR_KOVAC],
+          title: 'Nov naslov',
+        }),
+      [['updatedDiscussion', ANA_DRAFT]],
+    ],
+    [
+      'a message kept as a draft',
+      async () =>
+        call('post', 'message', {
+          discussionGuid: ANA_PRESCRIPTION,
+          version: await versionOf(ANA_PRESCRIPTION),
+          contents: '<p>x</p>',
+          attachments: [],
+          draft: true,
+        }),
+      [['updatedDiscussion', ANA_PRESCRIPTION]],
+    ],
+    ['a draft message changed', () => changeDraftMessage(true), [['updatedDiscussion', ANA_DRAFT]]],
+    ['a draft message sent', () => changeDraftMessage(false), [['newMessage', ANA_DRAFT]]],
+    [
+      'filled data',
+      async () =>
+        call('post', 'message/sysMessage', {
+          discussionGuid: ANA_DRAFT,
+          version: await versionOf(ANA_DRAFT),
+          subType: 'fillDiscussionData',
+          parameters: {},
+          draft: true,
+        }),
+      [['updatedDiscussion', ANA_DRAFT]],
+    ],
+    [
+      'a draft confirmed with its message',
+      () => confirmDraft('<p>Prosim.</p>'),
+      [
+        ['discussionCreated', ANA_DRAFT],
+        ['newMessage', ANA_DRAFT],
+      ],
+    ],
+    [
+      'a draft confirmed without contents',
+      () => confirmDraft(),
+      [['discussionCreated', ANA_DRAFT]],
+    ],
+    [
+      'a draft deleted',
+      () => call('delete', `discussion/${ANA_DRAFT}`),
+      [['discussionDeleted', ANA_DRAFT]],
+    ],
+  ])('announces %s, of that discussion', async (_case, change, announced) => {
+    expect((await change()).status).toBe(200);
+    const guidOf = (parameters: Record<string, { guid: string } | undefined>) =>
+      (parameters['updatedDiscussion'] ??
+        parameters['createdDiscussion'] ??
+        parameters['deletedDiscussion'])!.guid;
+
+    expect(
+      published
+        .filter((event) => event.name !== 'summary' && event.name !== 'messageRead')
+        .map((event) => [
+          event.name,
+          guidOf(
+            (event.data as { parametersObject: Record<string, { guid: string }> }).parametersObject,
+          ),
+        ]),
+    ).toEqual(announced);
   });
 
   it('announces nothing for a refused change', async () => {

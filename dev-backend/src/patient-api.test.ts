@@ -102,6 +102,8 @@ describe('the login requirement', () => {
     ['a token never issued', () => 'Bearer made-up'],
     ['the token in another scheme', () => `Basic ${token}`],
     ['the scheme without a token', () => 'Bearer '],
+    ['the token amid other text', () => `xBearer ${token}`],
+    ['the token with other text after it', () => `Bearer ${token} x`],
   ];
 
   describe.each(protectedRoutes)('%s %s', (method, path) => {

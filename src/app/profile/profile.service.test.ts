@@ -123,6 +123,19 @@ describe('ProfileService', () => {
     expect(acting.slice(before)).toEqual([example.forChild ? CHILD.kzz : USER.kzz]);
   });
 
+  it("shows a dependant's new avatar on the dependants' list too, acting for a copy of the record", async () => {
+    profile.setImpersonator({ ...CHILD });
+
+    const saved = profile.changeSettings('#e8833a', STAR);
+    bed.http.expectOne(AVATAR).flush({});
+
+    expect(await saved).toBe(true);
+    const [child, other] = bed.userStore.dependantMembers!;
+    expect(child).toMatchObject({ naslovnaSlikaBarva: '#e8833a', naslovnaSlikaIkona: 'star' });
+    expect(other).toEqual(OTHER_CHILD);
+    expect(bed.userStore.user).toMatchObject({ naslovnaSlikaBarva: '#2f80c8' });
+  });
+
   it('leaves the record as it was when the backend refuses the avatar', async () => {
     const saved = profile.changeSettings('#e8833a', STAR);
     bed.http.expectOne(AVATAR).flush({}, { status: 503, statusText: 'Unavailable' });

@@ -55,5 +55,16 @@ describe('the notification rules', () => {
     expect(
       essential.sections.flatMap((s) => s.bulletpoints).map((b) => b.split('bulletpoints.')[1]),
     ).toEqual(['2.4', '2.5', '2.6', '2.7', '3.1-essential', '3.2-essential']);
+    const all = explanation(false, { authorisations: true, messaging: true });
+    expect(all.title).toBe('USER_PROFILE.dogodki_info_title_all');
+    expect(
+      all.sections.map((s) => s.bulletpoints.map((b) => b.split('bulletpoints.')[1]).join(' ')),
+    ).toEqual([
+      '1.1 1.2 1.3',
+      '2.1 2.2 2.3 2.4 2.5 2.6 2.7 2.8',
+      '3.1 3.2',
+      '4.1',
+      '5.1 5.2 5.3 5.4',
+    ]);
   });
 });

@@ -120,6 +120,40 @@ describe('SettingsComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    {
+      name: 'every part set "0"',
+      settings: {
+        'profile.sms.visible': '0',
+        'profile.phone.visible': '0',
+        'profile.email.visible': '0',
+        'notifications.dependant.visible': '0',
+      },
+      shown: [],
+    },
+    {
+      name: 'only the landline',
+      settings: { 'profile.phone.visible': '1' },
+      shown: ['ns-contact-data'],
+    },
+    {
+      name: "only the dependants' notifications",
+      settings: { 'notifications.dependant.visible': '1' },
+      shown: ['ns-dependant-members-notification-setting'],
+    },
+  ])('shows the parts its settings turn on: $name', ({ settings, shown }) => {
+    create({ settings: settings as Record<string, string> });
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+
+    expect(page.querySelector('[data-testid="user-data"]')).not.toBeNull();
+    expect(
+      ['ns-contact-data', 'ns-dependant-members-notification-setting'].filter((part) =>
+        page.querySelector(part),
+      ),
+    ).toEqual(shown);
+  });
+
   it('reads the channels once, and uses the stored list when it has one', () => {
     expect(create().copies[EMAIL]).toMatchObject({ enabled: true });
     expect(reads).toBe(1);

@@ -70,6 +70,25 @@ describe('RevokePooblastiloService', () => {
     expect(controls()).toEqual([form, form]);
   });
 
+  it('forgets the revocation and opens the statements again when the acting person changes', () => {
+    service.pooblastitelj = USER;
+    service.pooblastilo = AUTHORISATION;
+    service.pooblastiloPreklic = { dokId: 90, dokStatusId: 18 };
+    service.step = 2;
+    service.setupForm(2);
+
+    bed.actFor(CHILD);
+
+    expect([
+      service.pooblastitelj,
+      service.pooblastilo,
+      service.pooblastiloPreklic,
+      service.step,
+    ]).toEqual([null, null, null, null]);
+    const open = { value: null, disabled: false };
+    expect(controls()).toEqual([open, open]);
+  });
+
   it.each([14, 7, 1, 23])('a revocation in status %s keeps the step and the form', (status) => {
     service.step = 1;
     service.setupForm(1);
@@ -120,6 +139,26 @@ describe('RevokePooblastiloService', () => {
 
       expect(service.pooblastiloPreklic?.dokId).toBe(90);
       expect(controls()[1]).toEqual({ value: true, disabled: true });
+    });
+
+    it('takes a document answered with an empty list of errors, and tells the pages each time', async () => {
+      let told = 0;
+      service.changes$.subscribe(() => told++);
+      const saved = firstValueFrom(service.shraniPreklicPooblastila());
+      expectPost('addPoooblastiloObrazecPreklic').flush({
+        success: true,
+        errorList: [],
+        data: { dokId: 90, dokStatusId: 12 },
+      });
+      await saved;
+      expect([service.pooblastiloPreklic?.dokId, told]).toEqual([90, 1]);
+      expect(openLumoConnectErrorModal).not.toHaveBeenCalled();
+
+      service.setupForm(0);
+      const refused = firstValueFrom(service.shraniPreklicPooblastila());
+      expectPost('addPoooblastiloObrazecPreklic').flush({}, { status: 503, statusText: 'x' });
+      await expect(refused).rejects.toBeTruthy();
+      expect(told).toBe(2);
     });
 
     it.each([
