@@ -100,6 +100,16 @@ describe('TabsComponent', () => {
     return { fixture, shell: fixture.componentInstance };
   }
 
+  /** A shell whose own navigation that opens the outlets has started and not yet ended. */
+  async function createOpeningShell() {
+    let opened: (done: boolean) => void = () => undefined;
+    router.navigate.mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
+    const fixture = TestBed.createComponent(TabsComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(1));
+    return { fixture, opened: (done: boolean) => opened(done) };
+  }
+
   const outlets = (shell: TabsComponent) => shell.TABS.map((tab) => tab.outlet);
 
   describe('the bar', () => {
@@ -291,6 +301,35 @@ describe('TabsComponent', () => {
         );
       },
     );
+
+    it('a tab tapped while the shell still opens its outlets waits for them, so none is closed', async () => {
+      const { fixture, opened } = await createOpeningShell();
+      vi.useFakeTimers();
+
+      fixture.componentInstance.bottomNavTap('discussionsAndAppointments');
+      vi.advanceTimersByTime(200);
+      await Promise.resolve();
+      expect(router.navigate).toHaveBeenCalledTimes(1);
+
+      opened(true);
+      await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(2));
+      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual([
+        [{ outlets: expect.objectContaining({ home: ['home'], zzzs: ['zzzs'] }) }],
+        [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments'] } }],
+      ]);
+      expect(tabNavigation.selectedTab).toBe('discussionsAndAppointments');
+    });
+
+    it('a tab asked for while the outlets open and the shell then destroyed opens nothing', async () => {
+      const { fixture, opened } = await createOpeningShell();
+      const opening = fixture.componentInstance.open('treatmentAndCare');
+
+      fixture.destroy();
+      opened(true);
+
+      expect(await opening).toBe(false);
+      expect(router.navigate).toHaveBeenCalledTimes(1);
+    });
 
     it("gives the focus to the chosen tab's page, and back to the control left on a tab", async () => {
       const { fixture, shell } = await createShell();

@@ -111,6 +111,14 @@ export class TabsComponent implements TabShell, OnInit {
   private destroyed = false;
   /** Counts the router's navigations, so a bar tap can tell that a page opened in its pause. */
   private navigationsStarted = 0;
+  /**
+   * Settles when the shell's own navigation that opens the four outlets has ended. A tab change
+   * asked for before would navigate from the bare shell address, with no other outlet in it, and
+   * cut that navigation short: every other tab would stay closed.
+   */
+  private outletsOpen = false;
+  private markOutletsOpen: () => void = () => undefined;
+  private readonly outletsOpened = new Promise<void>((resolve) => (this.markOutletsOpen = resolve));
   /** False while a full page (the profile, the about page) covers the shell. */
   private shown = true;
   /**
@@ -236,6 +244,12 @@ export class TabsComponent implements TabShell, OnInit {
     if (!this.hasTab(outlet)) {
       return false;
     }
+    if (!this.outletsOpen) {
+      await this.outletsOpened;
+      if (this.destroyed) {
+        return false;
+      }
+    }
     const subRoute = deepLink?.subRoute ?? [];
     const left = this.selectedTab;
     const leftPage = left !== outlet ? this.topPageOf(left) : undefined;
@@ -330,6 +344,8 @@ export class TabsComponent implements TabShell, OnInit {
     this.route = this.routerRoute();
     this.tabNavigation.tabsComponentRoute = this.route;
     await this.initializeRouterNavigation().catch(() => false);
+    this.outletsOpen = true;
+    this.markOutletsOpen();
     if (this.destroyed) {
       return;
     }
