@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { wcagViolations as violations } from './support/wcag';
 import { backend } from './support/backend';
 import { FIXTURES_DAY, onFixturesDay } from './support/fixtures-day';
-import { hooks } from './support/hooks';
+import { dialogHooks, hooks } from './support/hooks';
 import { chooseEnglish, logInToShell } from './support/login';
 import {
   backFrom,
@@ -314,4 +314,27 @@ test('sick leave: mark all read, the header shortcut, a pushed id and a young de
   await expect(list).toContainText('V sistemu ni potrdil o zadržanosti za izbrano obdobje.');
   expect(await control.requests('seznamBolniskiList')).toHaveLength(0);
   await shot(page, 'sick-leave-dependant-sl');
+});
+
+// The PDF has no back handling of its own: the press steps back in the tab, as the header does.
+test("the Android back steps from a certificate's PDF to the certificate", async ({ page }) => {
+  const app = dialogHooks(page);
+  await logInToShell(page, { skipNotificationQuestion: true });
+  await page.locator('ns-tabs [data-outlet="treatmentAndCare"]').click();
+  await page
+    .locator('ns-treatment-and-care')
+    .getByRole('button', { name: /^eBOL/ })
+    .first()
+    .click();
+  const list = sickLeavePage(page);
+  await rowsOf(list).filter({ hasText: '28.12.2026' }).click();
+  const card = certificate(page).getByTestId('certificate-card');
+  await card.getByRole('button', { name: /prikaži potrdilo o upravičeni zadržanosti/i }).click();
+  await expect(certificatePdf(page).getByTestId('certificate-pdf-title')).toBeVisible();
+  // Until the slide ends the certificate below still counts as shown and takes the press.
+  await expect(certificate(page)).toHaveClass(/\bion-page-hidden\b/);
+
+  expect(await app.pressBackLeaves()).toBe(false);
+  await expect(certificatePdf(page)).toHaveCount(0);
+  await expect(card).toBeVisible();
 });

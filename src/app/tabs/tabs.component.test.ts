@@ -8,11 +8,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { TabOutlet, TabShell } from '../core/navigation/tab-navigation';
+import { BackButtonService } from '../core/navigation/back-button.service';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
+import { HardwareBackButton } from '../core/platform/hardware-back-button';
+import { FakeHardwareBackButton } from '../core/platform/testing/fake-hardware-back-button';
 import { NotificationPayload } from '../core/push/notification-payload';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { LumoConnectDefinitionsService } from '../messaging/lumo-connect-definitions.service';
 import { NotificationDispatchService } from './push-dispatch/notification-dispatch.service';
+import { TabPageStacks } from './tab-page-stacks';
 import { TabsComponent } from './tabs.component';
 
 /** Just enough of the router: navigations are recorded and resolve as the test says. */
@@ -41,6 +45,7 @@ describe('TabsComponent', () => {
   let definitions: { read: ReturnType<typeof vi.fn> };
   let flags: Set<string>;
   let tabNavigation: TabNavigationService;
+  let backButton: FakeHardwareBackButton;
   const route = { name: 'shell route' } as unknown as ActivatedRoute;
   let language = 'sl';
   const translate = {
@@ -59,6 +64,7 @@ describe('TabsComponent', () => {
     nav = { setDirection: vi.fn() };
     definitions = { read: vi.fn() };
     flags = new Set();
+    backButton = new FakeHardwareBackButton();
     TestBed.configureTestingModule({
       declarations: [TabsComponent],
       providers: [
@@ -68,6 +74,7 @@ describe('TabsComponent', () => {
         { provide: LumoConnectDefinitionsService, useValue: definitions },
         { provide: NotificationDispatchService, useValue: { processNotificationPayload: vi.fn() } },
         { provide: TranslateService, useValue: translate },
+        { provide: HardwareBackButton, useValue: backButton },
         {
           provide: FeatureFlagService,
           useValue: { isFeatureEnabled: (flag: string) => flags.has(flag) },
@@ -91,6 +98,16 @@ describe('TabsComponent', () => {
     router.navigate.mockClear();
     nav.setDirection.mockClear();
     return { fixture, shell: fixture.componentInstance };
+  }
+
+  /** A shell whose own navigation that opens the outlets has started and not yet ended. */
+  async function createOpeningShell() {
+    let opened: (done: boolean) => void = () => undefined;
+    router.navigate.mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
+    const fixture = TestBed.createComponent(TabsComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(1));
+    return { fixture, opened: (done: boolean) => opened(done) };
   }
 
   const outlets = (shell: TabsComponent) => shell.TABS.map((tab) => tab.outlet);
@@ -284,6 +301,35 @@ describe('TabsComponent', () => {
         );
       },
     );
+
+    it('a tab tapped while the shell still opens its outlets waits for them, so none is closed', async () => {
+      const { fixture, opened } = await createOpeningShell();
+      vi.useFakeTimers();
+
+      fixture.componentInstance.bottomNavTap('discussionsAndAppointments');
+      vi.advanceTimersByTime(200);
+      await Promise.resolve();
+      expect(router.navigate).toHaveBeenCalledTimes(1);
+
+      opened(true);
+      await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(2));
+      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual([
+        [{ outlets: expect.objectContaining({ home: ['home'], zzzs: ['zzzs'] }) }],
+        [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments'] } }],
+      ]);
+      expect(tabNavigation.selectedTab).toBe('discussionsAndAppointments');
+    });
+
+    it('a tab asked for while the outlets open and the shell then destroyed opens nothing', async () => {
+      const { fixture, opened } = await createOpeningShell();
+      const opening = fixture.componentInstance.open('treatmentAndCare');
+
+      fixture.destroy();
+      opened(true);
+
+      expect(await opening).toBe(false);
+      expect(router.navigate).toHaveBeenCalledTimes(1);
+    });
 
     it("gives the focus to the chosen tab's page, and back to the control left on a tab", async () => {
       const { fixture, shell } = await createShell();
@@ -531,6 +577,94 @@ describe('TabsComponent', () => {
         [{ outlets: { discussionsAndAppointments: ['discussionsAndAppointments', 'messaging'] } }],
         expect.objectContaining({ transition: 'slide', animated: false }),
       );
+    });
+  });
+
+  describe('an Android back press that no page took', () => {
+    /** Two pages in the booking tab, one in the treatment tab. */
+    function stacks() {
+      const popped: TabOutlet[] = [];
+      const depths = new Map<TabOutlet, number>([
+        ['home', 1],
+        ['discussionsAndAppointments', 2],
+        ['treatmentAndCare', 1],
+      ]);
+      const forget = [...depths.keys()].map((outlet) =>
+        TestBed.inject(TabPageStacks).register(outlet, {
+          canGoBack: () => depths.get(outlet)! > 1,
+          pop: async () => {
+            popped.push(outlet);
+            return true;
+          },
+        }),
+      );
+      return { popped, forget };
+    }
+
+    it.each([
+      {
+        case: 'a page above the tab root steps one page back',
+        tab: 'discussionsAndAppointments' as TabOutlet,
+        expected: { popped: ['discussionsAndAppointments'], exits: 0 },
+      },
+      {
+        case: "the tab's root leaves the app, another tab's deeper stack untouched",
+        tab: 'treatmentAndCare' as TabOutlet,
+        expected: { popped: [], exits: 1 },
+      },
+      {
+        case: 'the shell covered by a full page leaves the tab alone',
+        tab: 'discussionsAndAppointments' as TabOutlet,
+        covered: true,
+        expected: { popped: [], exits: 1 },
+      },
+      {
+        case: 'a stack gone with its outlet page no longer steps',
+        tab: 'discussionsAndAppointments' as TabOutlet,
+        forgotten: true,
+        expected: { popped: [], exits: 1 },
+      },
+    ])('$case', async ({ tab, covered, forgotten, expected }) => {
+      const { shell } = await createShell();
+      const { popped, forget } = stacks();
+      tabNavigation.selectedTab = tab;
+      if (covered) {
+        shell.ionViewWillLeave();
+      }
+      if (forgotten) {
+        forget.forEach((done) => done());
+      }
+
+      backButton.press();
+
+      expect({ popped, exits: backButton.exits }).toEqual(expected);
+    });
+
+    it('a page that took the press is left to it; the shell shown again steps again', async () => {
+      const { shell } = await createShell();
+      const { popped } = stacks();
+      tabNavigation.selectedTab = 'discussionsAndAppointments';
+      const remove = TestBed.inject(BackButtonService).addHandler((event) => (event.cancel = true));
+      backButton.press();
+      expect([popped, backButton.exits]).toEqual([[], 0]);
+      remove();
+
+      shell.ionViewWillLeave();
+      shell.ionViewWillEnter();
+      backButton.press();
+      expect([popped, backButton.exits]).toEqual([['discussionsAndAppointments'], 0]);
+    });
+
+    it("a shell destroyed after a newer one was made leaves the newer one's step in place", async () => {
+      const older = await createShell();
+      await createShell();
+      const { popped } = stacks();
+      tabNavigation.selectedTab = 'discussionsAndAppointments';
+
+      older.fixture.destroy();
+      backButton.press();
+
+      expect([popped, backButton.exits]).toEqual([['discussionsAndAppointments'], 0]);
     });
   });
 

@@ -30,6 +30,7 @@ import {
   TabRouteExtras,
   TabShell,
 } from '../core/navigation/tab-navigation';
+import { BackButtonService } from '../core/navigation/back-button.service';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { NotificationPayload } from '../core/push/notification-payload';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
@@ -48,6 +49,7 @@ import {
 } from './tab-definitions';
 import { NotificationDispatchService } from './push-dispatch/notification-dispatch.service';
 import { TabPageBuilds } from './tab-page-builds';
+import { TabPageStacks } from './tab-page-stacks';
 import {
   SHELL_TRANSITION_STATE_KEY,
   prepareTabTransition,
@@ -90,6 +92,8 @@ export class TabsComponent implements TabShell, OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly pageOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly pageBuilds = inject(TabPageBuilds);
+  private readonly pageStacks = inject(TabPageStacks);
+  private readonly backButton = inject(BackButtonService);
   private readonly dispatch = inject(NotificationDispatchService);
   private readonly pageFocus = inject(PageFocus);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -107,6 +111,21 @@ export class TabsComponent implements TabShell, OnInit {
   private destroyed = false;
   /** Counts the router's navigations, so a bar tap can tell that a page opened in its pause. */
   private navigationsStarted = 0;
+  /**
+   * Settles when the shell's own navigation that opens the four outlets has ended. A tab change
+   * asked for before would navigate from the bare shell address, with no other outlet in it, and
+   * cut that navigation short: every other tab would stay closed.
+   */
+  private outletsOpen = false;
+  private markOutletsOpen: () => void = () => undefined;
+  private readonly outletsOpened = new Promise<void>((resolve) => (this.markOutletsOpen = resolve));
+  /** False while a full page (the profile, the about page) covers the shell. */
+  private shown = true;
+  /**
+   * A back press that no page took goes one page back in the tab shown; a page above the shell
+   * has its own way back.
+   */
+  private readonly stepBack = () => this.shown && this.pageStacks.stepBack(this.selectedTab);
 
   constructor() {
     this.router.events
@@ -118,7 +137,9 @@ export class TabsComponent implements TabShell, OnInit {
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.relabelTabs());
+    this.backButton.setPageStepBack(this.stepBack);
     this.destroyRef.onDestroy(() => {
+      this.backButton.clearPageStepBack(this.stepBack);
       this.destroyed = true;
       this.destroyed$.next();
       this.timers.forEach((timer) => clearTimeout(timer));
@@ -133,6 +154,14 @@ export class TabsComponent implements TabShell, OnInit {
 
   ngOnInit(): void {
     void this.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   protected get selectedTab(): TabOutlet {
@@ -214,6 +243,12 @@ export class TabsComponent implements TabShell, OnInit {
     // it would hide every tab, so the request changes nothing.
     if (!this.hasTab(outlet)) {
       return false;
+    }
+    if (!this.outletsOpen) {
+      await this.outletsOpened;
+      if (this.destroyed) {
+        return false;
+      }
     }
     const subRoute = deepLink?.subRoute ?? [];
     const left = this.selectedTab;
@@ -309,6 +344,8 @@ export class TabsComponent implements TabShell, OnInit {
     this.route = this.routerRoute();
     this.tabNavigation.tabsComponentRoute = this.route;
     await this.initializeRouterNavigation().catch(() => false);
+    this.outletsOpen = true;
+    this.markOutletsOpen();
     if (this.destroyed) {
       return;
     }

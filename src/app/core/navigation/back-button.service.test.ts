@@ -71,4 +71,46 @@ describe('BackButtonService', () => {
 
     expect(calls).toEqual([]);
   });
+
+  describe('a press that no page took', () => {
+    it.each([
+      { case: 'steps one page back where the stack can', canStep: true, expected: [1, 0] },
+      { case: 'leaves the app at the stack’s first page', canStep: false, expected: [1, 1] },
+      {
+        case: 'is not offered to the stack once a page took it',
+        canStep: true,
+        taken: true,
+        expected: [0, 0],
+      },
+      {
+        case: 'is not offered to the stack while a dialog closes',
+        canStep: true,
+        dialog: true,
+        expected: [0, 0],
+      },
+    ])('$case', ({ canStep, taken, dialog, expected }) => {
+      let asked = 0;
+      service.setPageStepBack(() => (asked++, canStep));
+      service.addHandler((event) => (event.cancel = !!taken));
+      dialogsOpen = dialog ? 1 : 0;
+
+      button.press();
+
+      expect([asked, button.exits]).toEqual(expected);
+    });
+
+    it('forgets a step only for the stack that set it', () => {
+      const older = () => true;
+      const newer = () => true;
+      service.setPageStepBack(older);
+      service.setPageStepBack(newer);
+      service.clearPageStepBack(older);
+      button.press();
+      expect(button.exits).toBe(0);
+
+      service.clearPageStepBack(newer);
+      button.press();
+      expect(button.exits).toBe(1);
+    });
+  });
 });

@@ -11,14 +11,16 @@ export type BackPressHandler = (event: BackPressEvent) => void;
 
 /**
  * A back press with a dialog open closes that dialog and nothing else, whatever page is below it.
- * Otherwise the press goes to the handlers the pages registered, in the order they registered,
- * and a press no handler cancelled leaves the app.
+ * Otherwise the press goes to the handlers the pages registered, in the order they registered.
+ * A press no handler cancelled steps one page back in the page stack shown, and leaves the app
+ * only where that stack is at its first page.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
   private readonly button = inject(HardwareBackButton);
   private readonly handlers: BackPressHandler[] = [];
   private closeTopDialog: () => boolean = () => false;
+  private stepBack: () => boolean = () => false;
 
   constructor() {
     this.button.onPress(() => this.dispatch());
@@ -41,6 +43,21 @@ export class BackButtonService {
   }
 
   /**
+   * The page stacks tell how a press that no page took steps one page back; the step answers
+   * false where the stack shown has nothing below its page.
+   */
+  setPageStepBack(stepBack: () => boolean): void {
+    this.stepBack = stepBack;
+  }
+
+  /** Forgets the step, unless another stack has set its own since. */
+  clearPageStepBack(stepBack: () => boolean): void {
+    if (this.stepBack === stepBack) {
+      this.stepBack = () => false;
+    }
+  }
+
+  /**
    * Closes the top dialog as a back press would, for other ways of going back from a dialog (a
    * key); false when no dialog is open.
    */
@@ -56,7 +73,7 @@ export class BackButtonService {
     for (const handler of [...this.handlers]) {
       handler(event);
     }
-    if (!event.cancel) {
+    if (!event.cancel && !this.stepBack()) {
       this.button.exitApp();
     }
   }

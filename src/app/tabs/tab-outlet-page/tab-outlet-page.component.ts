@@ -5,12 +5,14 @@ import {
   DestroyRef,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 import { TabOutlet } from '../../core/navigation/tab-navigation';
 import { PAGE_TRANSITION } from '../../shared/ionic-area/page-transition';
 import { TabPageBuilds } from '../tab-page-builds';
+import { TabPageStacks } from '../tab-page-stacks';
 
 /**
  * The single page of a tab's named outlet. The tab's own pages stack inside it, so each tab
@@ -33,6 +35,7 @@ export class TabOutletPageComponent {
     TabOutlet | undefined;
 
   protected readonly built = signal(false);
+  private readonly stack = viewChild(IonRouterOutlet);
   /** Held, not given to the outlet: see the transition's note. */
   protected readonly pageTransition = PAGE_TRANSITION;
 
@@ -50,6 +53,13 @@ export class TabOutletPageComponent {
     if (this.builds.register(outlet, build)) {
       this.builds.buildShownSoon(outlet, build);
     }
-    inject(DestroyRef).onDestroy(() => this.builds.forget(outlet, build));
+    const forgetStack = inject(TabPageStacks).register(outlet, {
+      canGoBack: () => this.stack()?.canGoBack() ?? false,
+      pop: () => this.stack()?.pop() ?? Promise.resolve(false),
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.builds.forget(outlet, build);
+      forgetStack();
+    });
   }
 }
