@@ -1,7 +1,8 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, of, throwError } from 'rxjs';
 
 import { AppointmentService } from '../core/data/korvala/appointment.service';
 import { BookingPdf } from '../core/data/korvala/booking-pdf';
@@ -91,4 +92,35 @@ describe("a booking record's certificate", () => {
     expect(page.pdfDocument).toBeUndefined();
     expect(handlePdfOptions).not.toHaveBeenCalled();
   });
+
+  it('drops a tap while the choice is open and offers it again once a failed one closed', async () => {
+    let fail: (reason: Error) => void = () => undefined;
+    handlePdfOptions.mockImplementation(
+      () => new Promise<void>((_resolve, reject) => (fail = reject)),
+    );
+    const page = open(ReferralPdfComponent, { referral: { poletaStevilka: '100004417325' } });
+
+    const first = page.openAditionalOptions();
+    void page.openAditionalOptions();
+    expect(handlePdfOptions).toHaveBeenCalledTimes(1);
+    fail(new Error('share failed'));
+    await expect(first).rejects.toThrow('share failed');
+
+    void page.openAditionalOptions();
+    expect(handlePdfOptions).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed request', new HttpErrorResponse({ status: 503 }), false, true],
+    ['a failure the error page tells', new Error('reported'), true, false],
+  ])(
+    'after %s ends the busy indicator only where it tells the failure',
+    (_case, failure, loading, unavailable) => {
+      service['getReferralPdf']!.mockReturnValue(throwError(() => failure));
+
+      const page = open(ReferralPdfComponent, { referral: { poletaStevilka: '100004417325' } });
+
+      expect([page.loading, page.unavailable]).toEqual([loading, unavailable]);
+    },
+  );
 });

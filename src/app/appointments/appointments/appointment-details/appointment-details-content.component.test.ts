@@ -119,6 +119,7 @@ describe("an appointment's body", () => {
   // wherever else it is.
   it.each([
     ['a minute before it', '2099-03-18T08:29:00Z', true],
+    ['at its very minute', '2099-03-18T08:30:00Z', false],
     ['a minute after it', '2099-03-18T08:31:00Z', false],
   ])(
     'sets the Ljubljana time against the clock, %s, and hands it to the calendar',
@@ -198,5 +199,23 @@ describe("an appointment's body", () => {
     body.openFacilityWebAddress();
 
     expect(fakes.browser.opened).toEqual(opened);
+  });
+
+  it('drops a cancel tap while its dialog is open, and opens the dialog again once it closed', async () => {
+    let close: (answer: boolean) => void = () => undefined;
+    modals['openCancelAppointmentModal'].mockImplementation(
+      () => new Promise<boolean>((resolve) => (close = resolve)),
+    );
+    const { body } = await render();
+
+    body.cancelAppointment();
+    body.cancelAppointment();
+    expect(modals['openCancelAppointmentModal']).toHaveBeenCalledTimes(1);
+
+    close(false);
+    await vi.waitFor(() => {
+      body.cancelAppointment();
+      expect(modals['openCancelAppointmentModal']).toHaveBeenCalledTimes(2);
+    });
   });
 });

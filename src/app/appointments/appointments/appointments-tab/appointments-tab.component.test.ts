@@ -152,7 +152,7 @@ describe('the appointment list', () => {
     expect(tabData.showAllAppoint).toBe(false);
   });
 
-  it("hands the detail only the filtered service's appointments, and marks every kept one read", async () => {
+  it("hands the detail only the filtered service's appointments, one opening at a time, and marks every kept one read", async () => {
     await open();
     const readRecords = TestBed.inject(ReadRecordService);
     readRecords.addappointmentIds('2', '3');
@@ -166,14 +166,23 @@ describe('the appointment list', () => {
     ]);
 
     const shown = (list as unknown as { shownList(): Appointment[] }).shownList();
+    // A row no longer shown opens nothing, and a tap while the detail opens is dropped.
+    list.onOpenTap({ ...shown[0]! });
     list.onOpenTap(shown[1]);
+    list.onOpenTap(shown[0]);
     await settle();
+    expect(navigated).toHaveLength(1);
     const [path, extras] = navigated[0] as [string[], Record<string, unknown>];
     const state = extras['state'] as AppointmentDetailsState;
     expect(path).toEqual(['appointment']);
     expect(extras['queryParams']).toEqual({ index: 1 });
     expect(state.appointments.map((shownOne) => shownOne.id)).toEqual(['1', '3']);
     expect(state.showAllAppoint).toBe(false);
+    list.onOpenTap(shown[0]);
+    await settle();
+    expect((navigated[1] as [string[], Record<string, unknown>])[1]['queryParams']).toEqual({
+      index: 0,
+    });
 
     dialogs.openSelect.mockResolvedValue('COMMON.mark_all_read');
     list.onOtherTap();

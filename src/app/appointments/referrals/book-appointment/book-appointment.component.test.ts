@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -25,10 +26,11 @@ describe('the reservation of a slot', () => {
   let modals: Record<string, ReturnType<typeof vi.fn>>;
   let popped: number[];
   let ticks: Subscription | undefined;
+  let institution: Record<string, string>;
 
-  function open(timeout = 300): BookAppointmentComponent {
+  function open(timeout = 300, slots: object[] = SLOTS): BookAppointmentComponent {
     service['getAppointmentTimeSlots'].mockReturnValue(
-      of({ izbiraTerminaList: structuredClone(SLOTS), timeout }),
+      of({ izbiraTerminaList: structuredClone(slots), timeout }),
     );
     TestBed.configureTestingModule({
       providers: [
@@ -45,7 +47,7 @@ describe('the reservation of a slot', () => {
               extras: {
                 state: {
                   referral: { poletaStevilka: '100004452118' },
-                  institution: { ustanova: '05530', specificnaUstanova: '1', ustanovaNaziv: 'UKC' },
+                  institution,
                   dateFrom: new Date(2027, 0, 1),
                 },
               },
@@ -62,6 +64,14 @@ describe('the reservation of a slot', () => {
     return TestBed.runInInjectionContext(() => new BookAppointmentComponent());
   }
 
+  /** The screen opened again in the same app, on the offer given. */
+  function reopen(timeout: number, slots: object[]): BookAppointmentComponent {
+    service['getAppointmentTimeSlots'].mockReturnValue(
+      of({ izbiraTerminaList: structuredClone(slots), timeout }),
+    );
+    return TestBed.runInInjectionContext(() => new BookAppointmentComponent());
+  }
+
   /** The countdown as its label shows it, while the label is on screen. */
   function watch(screen: BookAppointmentComponent): string[] {
     const shown: string[] = [];
@@ -74,6 +84,7 @@ describe('the reservation of a slot', () => {
     fakes = new PlatformFakes();
     now = Date.UTC(2027, 0, 1, 9);
     popped = [];
+    institution = { ustanova: '05530', specificnaUstanova: '1', ustanovaNaziv: 'UKC' };
     service = {
       getAppointmentTimeSlots: vi.fn(),
       confirmAppointmentTimeSlot: vi.fn(),
@@ -237,6 +248,74 @@ describe('the reservation of a slot', () => {
     expect(service['confirmAppointmentTimeSlot']).toHaveBeenLastCalledWith('REZ-2');
     expect(chosen(again())).toEqual([]);
   });
+
+  it('opens the end-of-hold dialog at zero and not a second before, only for an offer with slots, and a "no" searches no more', async () => {
+    const screen = open(2);
+    watch(screen);
+    now += 1000;
+    vi.advanceTimersByTime(1000);
+    expect(modals['openConfirmModal']).not.toHaveBeenCalled();
+
+    now += 1000;
+    vi.advanceTimersByTime(1000);
+    expect(modals['openConfirmModal']).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(service['getAppointmentTimeSlots']).toHaveBeenCalledTimes(1);
+
+    ticks?.unsubscribe();
+    const empty = reopen(0, []);
+    watch(empty);
+    vi.advanceTimersByTime(2000);
+    expect(empty.timeOut).toBe(false);
+    expect(modals['openConfirmModal']).toHaveBeenCalledTimes(1);
+  });
+
+  it('books nothing when the confirmation is refused, and books when it is given later', async () => {
+    service['confirmAppointmentTimeSlot'].mockReturnValue(of({ success: true }));
+    const screen = open();
+    screen.chooseTimeSlot(screen.timeSlots!.izbiraTerminaList[0]!);
+
+    await screen.openReservationConfirmationModal();
+    expect(service['confirmAppointmentTimeSlot']).not.toHaveBeenCalled();
+    expect(popped).toEqual([]);
+
+    modals['openConfirmModal'].mockResolvedValueOnce(true);
+    await screen.openReservationConfirmationModal();
+    expect(service['confirmAppointmentTimeSlot']).toHaveBeenCalledWith('REZ-1');
+  });
+
+  it("chooses a failed booking's slot again only at the same institution and for the same place", async () => {
+    const twins = [
+      { termin: '15.03.2027 08:00', naziv: 'Ambulanta 2', rezervacijaId: 'REZ-7' },
+      { termin: '15.03.2027 08:00', naziv: 'Ambulanta 1', rezervacijaId: 'REZ-8' },
+    ];
+    const chosen = (screen: BookAppointmentComponent) =>
+      screen.timeSlots!.izbiraTerminaList.filter((slot) => slot.checked).map((slot) => slot.naziv);
+    modals['openConfirmModal'].mockResolvedValue(true);
+    service['confirmAppointmentTimeSlot'].mockReturnValue(throwError(() => ({ status: 500 })));
+    const screen = open(300, twins);
+    screen.chooseTimeSlot(screen.timeSlots!.izbiraTerminaList[1]!);
+    await screen.openReservationConfirmationModal();
+
+    expect(chosen(reopen(300, twins))).toEqual(['Ambulanta 1']);
+    institution = { ustanova: '05530', specificnaUstanova: '2', ustanovaNaziv: 'UKC' };
+    expect(chosen(reopen(300, twins))).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', new HttpErrorResponse({ status: 503 }), true],
+    ['a failure the error page tells', new Error('reported'), false],
+  ])(
+    'after %s of the slots ends the busy state, telling it here only when the error page does not',
+    (_case, failure, told) => {
+      const screen = open();
+      service['getAppointmentTimeSlots'].mockReturnValue(throwError(() => failure));
+      screen.getData();
+
+      expect(screen.loading).toBe(false);
+      expect(screen['unavailable']).toBe(told);
+    },
+  );
 
   it('stops listening to the app going away and coming back when it goes', () => {
     open();

@@ -131,6 +131,43 @@ describe('the institution choice', () => {
     expect(screen.institutions).toBeUndefined();
   });
 
+  it.each([
+    ['a failed request over a shown list', true, new HttpErrorResponse({ status: 503 }), true],
+    ['a failure the error page tells over a shown list', true, new Error('reported'), false],
+    ['a failure the error page tells before any list', false, new Error('reported'), true],
+  ])(
+    'after %s ends the pull, and says so in the list where no error page tells it',
+    (_case, listed, failure, told) => {
+      if (!listed) {
+        service['getInstitutions'].mockReturnValueOnce(new Subject<Institution[]>());
+      }
+      const screen = open();
+      const listView = { notifyPullToRefreshFinished: vi.fn(), scrollToIndex: vi.fn() };
+      service['getInstitutions'].mockReturnValueOnce(throwError(() => failure));
+
+      screen.onPullToRefresh(listView as never);
+
+      expect(service['getInstitutions']).toHaveBeenLastCalledWith('2051P', '2', '00', true);
+      expect(listView.notifyPullToRefreshFinished).toHaveBeenCalledTimes(1);
+      expect(screen['loadFailed']).toBe(told);
+    },
+  );
+
+  it('drops a tap on the filter while its dialog is open, and opens it again once closed', async () => {
+    let close: (result: undefined) => void = () => undefined;
+    openSearch.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const screen = open();
+
+    const first = screen.onFilterTap();
+    await screen.onFilterTap();
+    expect(openSearch).toHaveBeenCalledTimes(1);
+
+    close(undefined);
+    await first;
+    void screen.onFilterTap();
+    expect(openSearch).toHaveBeenCalledTimes(2);
+  });
+
   it('hands the reservation the institution, the referral and the day in force', () => {
     const screen = open();
     const [first] = screen.institutions!;

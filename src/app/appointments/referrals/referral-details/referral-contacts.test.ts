@@ -5,6 +5,7 @@ import {
   contactPhoneLine,
   dialledNumber,
   doctorPhones,
+  isPhysiotherapy,
   isReferral,
 } from './referral-contacts';
 
@@ -64,5 +65,14 @@ describe('the contacts of a referral', () => {
     ['other', false],
   ])('takes the type %j as a referral: %s', (referralType, referral) => {
     expect(isReferral(details({ referralType }))).toBe(referral);
+  });
+
+  it.each([
+    ['physiotherapy_work_order', true, false],
+    ['referral', false, true],
+    ['work_order', false, false],
+  ])('takes the type %s as physiotherapy: %s, as a referral: %s', (type, physio, referral) => {
+    const order = details({ referralType: type });
+    expect([isPhysiotherapy(order), isReferral(order)]).toEqual([physio, referral]);
   });
 });

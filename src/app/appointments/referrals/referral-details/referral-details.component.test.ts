@@ -158,6 +158,15 @@ describe('the referral detail', () => {
     expect(list[0]!.narocanjePacient).toBe(false);
   });
 
+  it('takes an empty reply for the booked appointment as none and keeps the booking open', () => {
+    service['getAppointmentDetails'].mockReturnValue(of({}));
+
+    const screen = open([referral('1', '880')]);
+
+    expect(screen.appointment()).toBeNull();
+    expect(screen.canMakeAppointment()).toBe(true);
+  });
+
   it('shows the position it remembered when the legend opened, not the one asked next', () => {
     const screen = open(freshList(), 2);
     screen.onOtherTap();
@@ -242,10 +251,22 @@ describe('the referral detail', () => {
 
       screen.ionViewWillEnter();
 
+      expect(cleared).toEqual(['1', 'N1', '880']);
       expect(list[0]!.narociloId).toBeUndefined();
       expect(service['getAppointmentDetails']).not.toHaveBeenCalled();
       expect(screen.canMakeAppointment()).toBe(true);
       expect(screen.appointment()).toBeNull();
+    });
+
+    it('after a cancellation keeps the booking closed where the person could never book', () => {
+      const list = [{ ...referral('1', '880'), narocanjePacient: false }];
+      const screen = open(list);
+      TestBed.inject(RootStore).shouldReloadReferralDetails = { referral: 'P1', appointment: null };
+
+      screen.ionViewWillEnter();
+
+      expect(screen.canMakeAppointment()).toBe(false);
+      expect(list[0]!.narocanjePacient).toBe(false);
     });
 
     it('back from the institution choice without a marker loads nothing and shows the same', () => {

@@ -63,6 +63,9 @@ describe('the result list of the navigation', () => {
   it('reads the list as given, or from the history entry beside the router fields', () => {
     expect(resultList([FULL, BARE])).toEqual([FULL, BARE]);
     expect(resultList({ 1: BARE, 0: FULL, navigationId: 3 })).toEqual([FULL, BARE]);
+    const twelve = Array.from({ length: 12 }, (_, position) => ({ ustanovaIme: `U${position}` }));
+    expect(resultList({ ...twelve, '1a': BARE, navigationId: 3 })).toEqual(twelve);
+    expect(resultList({ '1a': BARE, navigationId: 3 })).toBeUndefined();
     expect(resultList({ navigationId: 3 })).toBeUndefined();
     expect(resultList(null)).toBeUndefined();
   });

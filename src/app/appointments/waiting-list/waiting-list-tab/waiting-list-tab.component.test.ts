@@ -148,6 +148,31 @@ describe('the waiting-times search', () => {
     expect(preselected(2)).toEqual(['Logopedija', 'Hitro', 'Pomurska']);
   });
 
+  it('searches nothing for a dialog dismissed after its choices, nor for one left without a health service', async () => {
+    dialogs.openSearch.mockResolvedValueOnce(undefined);
+    await open();
+
+    dialogs.openSearch.mockImplementationOnce((context: SearchModalContext) => {
+      for (const field of context.selectFields!) {
+        field.selectedItem = field.items![0];
+      }
+      return Promise.resolve(undefined);
+    });
+    list.onSearchTap();
+    await settle();
+    answer(undefined, 'Hitro', 'Pomurska');
+    list.onSearchTap();
+    await settle();
+
+    bed.http.expectNone(SEARCH);
+    expect(tab.chips()).toEqual([]);
+    expect(list.items).toEqual([]);
+    dialogs.openSearch.mockResolvedValueOnce(undefined);
+    list.onSearchTap();
+    await settle();
+    expect(preselected(3)).toEqual([null, 'Redno', 'Vse regije']);
+  });
+
   it('clearing the chip empties the list, restores the defaults and opens the dialog again', async () => {
     dialogs.openSearch.mockResolvedValueOnce(undefined);
     await open();
