@@ -5,6 +5,7 @@ import { screenshotAtRest } from './support/screenshots';
 import { dialogHooks } from './support/hooks';
 import { logInToShell } from './support/login';
 import { shotPath } from './support/shots';
+import { wcagViolations } from './support/wcag';
 
 /** Logs in, then opens the development build's page of the discussion field editors. */
 async function openEditors(page: Page): Promise<void> {
@@ -167,6 +168,33 @@ test('a sick-leave field says why it offers nothing', async ({ page, request }) 
   await expect(pickRows(page)).toHaveCount(1);
   await pickList(page).getByRole('button', { name: 'Zapri' }).click();
   await expect(pickList(page)).toHaveCount(0);
+});
+
+test("the calendar's days read as pressed when chosen, and axe finds no fault with or without one", async ({
+  page,
+}) => {
+  await openEditors(page);
+  await selector(page, 'absent').click();
+  await expect(calendarDay(page, 12)).toBeVisible();
+  const pressed = calendar(page).getByRole('button', { pressed: true });
+  await expect(pressed).toHaveText(['3', '7', '12']);
+  await expect(calendarDay(page, 4)).toHaveAttribute('aria-pressed', 'false');
+  expect(await wcagViolations(page)).toEqual([]);
+
+  // Days let go and chosen anew are marked again.
+  await calendarDay(page, 3).click();
+  await calendarDay(page, 7).click();
+  await expect(pressed).toHaveText(['12']);
+  await calendarDay(page, 5).click();
+  await expect(pressed).toHaveText(['5', '12']);
+  await expect(calendarDay(page, 7)).toHaveAttribute('aria-pressed', 'false');
+
+  for (const day of [5, 12]) {
+    await calendarDay(page, day).click();
+  }
+  await expect(pressed).toHaveCount(0);
+  await expect(calendarDay(page, 12)).toHaveAttribute('aria-pressed', 'false');
+  expect(await wcagViolations(page)).toEqual([]);
 });
 
 test('in English the editors, the pick list and the calendar speak English', async ({ page }) => {

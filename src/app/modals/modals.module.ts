@@ -54,10 +54,12 @@ import { UpdateAppModalComponent } from './update-app-modal/update-app-modal.com
 import { WarningModalComponent } from './warning-modal/warning-modal.component';
 import { WheelColumnNamesDirective } from './wheel-column-names/wheel-column-names.directive';
 import { DatetimeTextSizeDirective } from './datetime-text-size/datetime-text-size.directive';
+import { CalendarDayPressedDirective } from './calendar-day-pressed/calendar-day-pressed.directive';
 
 const DIALOGS = [
   WheelColumnNamesDirective,
   DatetimeTextSizeDirective,
+  CalendarDayPressedDirective,
   ButtonNamePipe,
   ConfirmModalComponent,
   ConfirmVerticalModalComponent,

@@ -2,9 +2,7 @@ import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 import { AccessiblityService } from '../../shared/accessibility/accessiblity.service';
 import { DATETIME_SCALED_STYLES } from './datetime-scaled-styles';
-
-/** A Stencil element, which tells when it has drawn itself. */
-type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+import { onDatetimeShadowRoot, type ReadyElement } from './datetime-shadow-root';
 
 /** The inner elements of a datetime that draw sizes of their own in a shadow root. */
 const INNER = 'ion-picker, ion-picker-column, ion-picker-column-option';
@@ -47,35 +45,29 @@ export class DatetimeTextSizeDirective {
   constructor() {
     const host = inject<ElementRef<ReadyElement>>(ElementRef).nativeElement;
     host.style.setProperty('--text-scale', String(inject(AccessiblityService).fontScale));
-    let observer: MutationObserver | undefined;
-    let gone = false;
-    inject(DestroyRef).onDestroy(() => {
-      gone = true;
-      observer?.disconnect();
-    });
     const seen = new WeakSet<Element>();
-    const adoptInner = (root: ShadowRoot) => {
-      for (const inner of Array.from(root.querySelectorAll<ReadyElement>(INNER))) {
-        if (!seen.has(inner)) {
-          seen.add(inner);
-          void Promise.resolve(inner.componentOnReady?.()).then(() => {
-            if (!gone) {
-              adoptScaledSheet(inner.shadowRoot);
-            }
-          });
+    onDatetimeShadowRoot(host, inject(DestroyRef), (root, gone) => {
+      if (!scaledSheet()) {
+        return undefined;
+      }
+      const adoptInner = () => {
+        for (const inner of Array.from(root.querySelectorAll<ReadyElement>(INNER))) {
+          if (!seen.has(inner)) {
+            seen.add(inner);
+            void Promise.resolve(inner.componentOnReady?.()).then(() => {
+              if (!gone()) {
+                adoptScaledSheet(inner.shadowRoot);
+              }
+            });
+          }
         }
-      }
-    };
-    void Promise.resolve(host.componentOnReady?.()).then(() => {
-      const root = host.shadowRoot;
-      if (gone || !root || !scaledSheet()) {
-        return;
-      }
+      };
       adoptScaledSheet(root);
       // Ionic draws new options as the month or the year changes.
-      observer = new MutationObserver(() => adoptInner(root));
+      const observer = new MutationObserver(adoptInner);
       observer.observe(root, { childList: true, subtree: true });
-      adoptInner(root);
+      adoptInner();
+      return observer;
     });
   }
 }
