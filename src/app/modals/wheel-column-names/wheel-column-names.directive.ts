@@ -1,6 +1,11 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import {
+  onDatetimeShadowRoot,
+  type ReadyElement,
+} from '../datetime-text-size/datetime-shadow-root';
+
 /** The English names Ionic's date wheels give their columns, and the app's keys for them. */
 const COLUMN_KEYS: Record<string, string> = {
   'Select a date': 'DATE_PICKER.column_date',
@@ -17,9 +22,6 @@ const NAME_CHANGES: MutationObserverInit = {
   attributes: true,
   attributeFilter: ['aria-label'],
 };
-
-/** A Stencil element, which tells when it has drawn itself. */
-type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * Names the columns of the date and time wheels from the language files: Ionic writes its own
@@ -51,18 +53,9 @@ export class WheelColumnNamesDirective {
     const host = inject<ElementRef<ReadyElement>>(ElementRef).nativeElement;
     const translate = inject(TranslateService);
     const name = (key: string) => String(translate.instant(key));
-    let observer: MutationObserver | undefined;
-    let gone = false;
-    inject(DestroyRef).onDestroy(() => {
-      gone = true;
-      observer?.disconnect();
-    });
-    void Promise.resolve(host.componentOnReady?.()).then(() => {
-      const root = host.shadowRoot;
-      if (gone || !root) {
-        return;
-      }
+    onDatetimeShadowRoot(host, inject(DestroyRef), (root, gone) => {
       const watched = new WeakSet<Element>();
+      const observer = new MutationObserver(() => rename());
       const rename = () => {
         nameWheelColumns(root, name);
         for (const column of Array.from(root.querySelectorAll<ReadyElement>('ion-picker-column'))) {
@@ -70,17 +63,17 @@ export class WheelColumnNamesDirective {
             watched.add(column);
             // Its slider is drawn once the column is ready, and drawn again with Ionic's name.
             void Promise.resolve(column.componentOnReady?.()).then(() => {
-              if (!gone && column.shadowRoot) {
-                observer?.observe(column.shadowRoot, NAME_CHANGES);
+              if (!gone() && column.shadowRoot) {
+                observer.observe(column.shadowRoot, NAME_CHANGES);
                 nameWheelColumns(root, name);
               }
             });
           }
         }
       };
-      observer = new MutationObserver(rename);
       observer.observe(root, { ...NAME_CHANGES, childList: true });
       rename();
+      return observer;
     });
   }
 }
