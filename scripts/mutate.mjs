@@ -38,15 +38,16 @@ const GROUPS = [
 const DEFAULT_CONCURRENCY = 4;
 
 function usage(message) {
-  console.error(`${message}\nUsage: npm run mutate -- [--concurrency N] [--force] <files, globs or folders>
+  console.error(`${message}\nUsage: npm run mutate -- [--concurrency N] [--force] [--ignore-static] <files, globs or folders>
 under src/ or dev-backend/src/`);
   process.exit(2);
 }
 
-function parseArgs(args) {
+export function parseArgs(args) {
   const paths = [];
   let concurrency = DEFAULT_CONCURRENCY;
   let force = false;
+  let ignoreStatic = false;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--concurrency' || arg.startsWith('--concurrency=')) {
@@ -57,6 +58,8 @@ function parseArgs(args) {
       }
     } else if (arg === '--force') {
       force = true;
+    } else if (arg === '--ignore-static') {
+      ignoreStatic = true;
     } else if (arg.startsWith('--')) {
       usage(`Unknown option ${arg}.`);
     } else {
@@ -66,7 +69,7 @@ function parseArgs(args) {
   if (paths.length === 0) {
     usage('Name what to mutate.');
   }
-  return { paths, concurrency, force };
+  return { paths, concurrency, force, ignoreStatic };
 }
 
 /** The path as a glob from the project's root: a folder stands for its TypeScript files. */
@@ -140,16 +143,17 @@ function report(group, results) {
     console.log(survivorLine(file, sources.get(file), mutant));
   }
   const tested = results.length - count('CompileError') - count('Ignored');
+  const ignored = count('Ignored') ? `, ${count('Ignored')} left out as static` : '';
   console.log(
     `=== ${group.name}: ${tested} mutants, ${count('Killed')} killed, ${count('Survived')} survived, ` +
       `${count('Timeout')} timed out, ${count('NoCoverage')} without a test, ` +
-      `${count('CompileError')} not compiled, ${count('RuntimeError')} runtime errors` +
+      `${count('CompileError')} not compiled, ${count('RuntimeError')} runtime errors${ignored}` +
       ` (report: reports/mutation/${group.name}.html)`,
   );
 }
 
 async function main() {
-  const { paths, concurrency, force } = parseArgs(process.argv.slice(2));
+  const { paths, concurrency, force, ignoreStatic } = parseArgs(process.argv.slice(2));
   let byGroup;
   try {
     byGroup = groupPatterns(paths.map((path) => toPattern(path)));
@@ -164,6 +168,7 @@ async function main() {
       mutate: [...patterns, ...group.notMutated.map((pattern) => `!${pattern}`)],
       concurrency,
       force,
+      ignoreStatic,
     });
     report(group, await stryker.runMutationTest());
   }

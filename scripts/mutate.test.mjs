@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
-import { groupPatterns, survivorLine, toPattern } from './mutate.mjs';
+import { groupPatterns, parseArgs, survivorLine, toPattern } from './mutate.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -65,5 +65,21 @@ describe('a surviving mutant', () => {
     expect(survivorLine('x.ts', source, mutant)).toBe(
       'x.ts:2  BlockStatement (no test runs it): { drop(token); }  →  {}',
     );
+  });
+});
+
+describe('the options', () => {
+  it.each([
+    [['src/a.ts'], { paths: ['src/a.ts'], concurrency: 4, force: false, ignoreStatic: false }],
+    [
+      ['--concurrency', '2', '--ignore-static', 'src/a.ts', 'src/b.ts'],
+      { paths: ['src/a.ts', 'src/b.ts'], concurrency: 2, force: false, ignoreStatic: true },
+    ],
+    [
+      ['--force', '--concurrency=3', 'dev-backend/src'],
+      { paths: ['dev-backend/src'], concurrency: 3, force: true, ignoreStatic: false },
+    ],
+  ])('%j are read as given', (args, expected) => {
+    expect(parseArgs(args)).toEqual(expected);
   });
 });
