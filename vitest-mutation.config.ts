@@ -1,6 +1,4 @@
 import angular from '@analogjs/vite-plugin-angular';
-import { transform } from 'esbuild';
-import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 
 import base from './vitest-base.config';
@@ -13,29 +11,6 @@ process.env['TZ'] = 'Europe/Ljubljana';
 // The unit run's report file stays the unit run's: merging would add this run's reporters to it.
 const baseTest = { ...base.test };
 delete baseTest.reporters;
-
-// `ng test` builds an app that loads zone.js with async functions turned into generators, so that
-// each await runs through zone.js's own promise: a native await hands a rejection to its handler
-// only after zone.js has reported it as never handled, and the run failed on an uncaught error
-// from a rejection the app catches. The same lowering, after the Angular compiler.
-const zoneAwareAwait: Plugin = {
-  name: 'zone-aware-await',
-  enforce: 'post',
-  async transform(code, id) {
-    const file = id.split('?')[0];
-    if (!/\/src\/.*\.ts$/.test(file)) {
-      return undefined;
-    }
-    const lowered = await transform(code, {
-      loader: 'js',
-      format: 'esm',
-      sourcefile: file,
-      sourcemap: true,
-      supported: { 'async-await': false, 'async-generator': false },
-    });
-    return { code: lowered.code, map: lowered.map };
-  },
-};
 
 // The app's tests as the mutation run sees them. `ng test` compiles the components itself, which
 // a mutation run cannot drive, so this compiles them the same way (ahead of time, with the
@@ -58,7 +33,6 @@ export default mergeConfig(
           },
         ],
       }),
-      zoneAwareAwait,
     ],
     test: {
       include: ['src/**/*.test.ts'],
