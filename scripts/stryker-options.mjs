@@ -12,6 +12,8 @@ export function strykerOptions({ name, vitestConfig, tsconfig, mutate, ignore })
     // Each mutant runs only the test files that import its file.
     vitest: { configFile: vitestConfig, related: true },
     checkers: ['typescript'],
+    plugins: ['@stryker-mutator/*', './scripts/stryker-angular-ignorer.mjs'],
+    ignorers: ['angular-signal-arguments'],
     tsconfigFile: tsconfig,
     mutate: [mutate],
     ignorePatterns: [...ignore, '/e2e', '/docs', '/android', '/dist', '/test-results', '/.angular'],
