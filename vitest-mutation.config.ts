@@ -38,6 +38,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts'],
       globals: true,
       setupFiles: ['vitest-mutation.setup.ts'],
+      // The hooks get the tests' own allowance: on a loaded machine a test bed's set-up ran past
+      // the default 10 s in the first run, which then stopped the whole mutation run.
+      hookTimeout: 30_000,
     },
   }),
 );

@@ -58,6 +58,27 @@ describe('TranslationHandler', () => {
     http.verify();
   });
 
+  it('without a backend address answers with the shipped file of the language before any query, asking no backend', async () => {
+    environment.API_URL = '';
+    const { handler, http } = setUp();
+
+    const answer = lastValueFrom(
+      handler.handle(new HttpRequest('GET', 'lumo-api/public/language/en?v=3')),
+    );
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await vi.waitFor(
+      () => {
+        http.match(EN).forEach((read) => read.flush({ START: { enter: 'Enter' } }));
+        expect(answered).toBe(true);
+      },
+      { timeout: 3000 },
+    );
+
+    expect(((await answer) as HttpResponse<unknown>).body).toEqual({ START: { enter: 'Enter' } });
+    http.expectNone((request) => request.url.includes('lumo-api'));
+  });
+
   it('keeps the other languages’ files back while a hold of the first screen lasts', async () => {
     const { handler, http, preloads } = setUp();
     let release!: () => void;
