@@ -61,10 +61,41 @@ describe('UserStore', () => {
     expect(store.getColor(person)).toBe(color);
   });
 
+  it('a log-out while acting for a dependant leaves the next login acting for its own user', async () => {
+    store.setImpersonatedUser(CHILD);
+
+    store.clearData();
+    expect(store.isCurrentlyImpersonatedUser).toBe(false);
+    expect(store.impersonatedUser).toBeNull();
+
+    store.setUser({ kzz: '700800900', ime: 'Maja', priimek: 'Kos' });
+    expect((await firstValueFrom(store.impersonatedUser$))?.kzz).toBe('700800900');
+  });
+
+  it('finds an avatar glyph by its name and a name by its glyph, none before the list came', () => {
+    expect([store.findIconByName('heart'), store.findIconByUnicode('\uf004')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const heart = { icon: 'heart', unicode: '\uf004' };
+    const star = { icon: 'star', unicode: '\uf005' };
+    store.setProfileIcons([heart, star]);
+
+    expect([store.findIconByName('star'), store.findIconByUnicode('\uf004')]).toEqual([
+      star,
+      heart,
+    ]);
+    expect([store.findIconByName('\uf005'), store.findIconByUnicode('star')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('clears the login but keeps the avatar lists', () => {
     store.auth = { access_token: 'a', expires_in: 300, requested_at: 1 };
     store.dependantMembers = [CHILD];
     store.setProfileColors(['#ff8800']);
+    store.setProfileIcons([{ icon: 'heart', unicode: '\uf004' }]);
 
     store.clearData();
 
@@ -72,5 +103,6 @@ describe('UserStore', () => {
     expect(store.dependantMembers).toBeUndefined();
     expect(store.user).toBeNull();
     expect(store.profileColors).toEqual(['#ff8800']);
+    expect(store.profileIcons).toEqual([{ icon: 'heart', unicode: '\uf004' }]);
   });
 });
