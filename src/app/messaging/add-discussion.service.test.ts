@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, toArray, firstValueFrom } from 'rxjs';
 
+import { CHILD } from '../core/testing/data-service-test-bed';
 import { waitForRequest } from '../core/testing/wait-for-request';
 import { AddDiscussionService } from './add-discussion.service';
 import { Discussion, DiscussionTypeDefinition } from './lumo-connect-model';
@@ -236,6 +237,37 @@ describe('AddDiscussionService', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('forgets what was chosen and typed, and the draft, once another person is acted for', () => {
+    wizard.setType(TYPE);
+    wizard.setRecipient({ guid: 'g-doc' });
+    wizard.setDiscussion(DRAFT);
+    wizard.setContent('Naslov', 'besedilo');
+    wizard.attachments.push('a-1');
+    wizard.editingExistingDraftDiscussion = true;
+
+    bed.userStore.setImpersonatedUser(CHILD);
+
+    expect({
+      category: wizard.category,
+      type: wizard.type,
+      recipient: wizard.recipient,
+      discussion: wizard.discussion,
+      title: wizard.title,
+      contents: wizard.contents,
+      attachments: wizard.attachments,
+      editing: wizard.editingExistingDraftDiscussion,
+    }).toEqual({
+      category: undefined,
+      type: undefined,
+      recipient: undefined,
+      discussion: undefined,
+      title: undefined,
+      contents: undefined,
+      attachments: [],
+      editing: false,
+    });
   });
 
   it('choosing no type forgets the recipient', () => {

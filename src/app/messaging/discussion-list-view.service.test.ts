@@ -179,26 +179,36 @@ describe('DiscussionListViewService', () => {
       expect(shown()[2].title).toBe('x');
     });
 
-    it('marks the discussion read on screen as read at once, with one request', async () => {
-      const open = TestBed.inject(DiscussionViewService);
-      open.discussion = { guid: 'd-1' };
-      open.setActiveDiscussion(true);
+    it.each([
+      { unreadMessageCount: 2, unreadSysMessageCount: 0 },
+      { unreadMessageCount: 0, unreadSysMessageCount: 1 },
+    ])(
+      'marks the discussion read on screen as read at once, with one request: %o',
+      async (counts) => {
+        const open = TestBed.inject(DiscussionViewService);
+        open.discussion = { guid: 'd-1' };
+        open.setActiveDiscussion(true);
 
-      live.next(
-        event('NEW_MESSAGE', {
-          updatedDiscussion: { ...page(-1, 1)[0], guid: 'd-1', unreadMessageCount: 2 },
-        }),
-      );
-      const read = await waitForRequest(
-        bed.http,
-        (request) => request.url === CONNECT_API + '/discussion/mark-read/d-1',
-      );
-      read.flush({ data: null });
+        live.next(
+          event('NEW_MESSAGE', {
+            updatedDiscussion: { ...page(-1, 1)[0], guid: 'd-1', ...counts },
+          }),
+        );
+        const read = await waitForRequest(
+          bed.http,
+          (request) => request.url === CONNECT_API + '/discussion/mark-read/d-1',
+        );
+        read.flush({ data: null });
 
-      expect(read.request.method).toBe('PUT');
-      expect(shown()[0]).toMatchObject({ guid: 'd-1', unreadMessageCount: 0 });
-      bed.http.expectNone((request) => request.url.includes('mark-read'));
-    });
+        expect(read.request.method).toBe('PUT');
+        expect(shown()[0]).toMatchObject({
+          guid: 'd-1',
+          unreadMessageCount: 0,
+          unreadSysMessageCount: 0,
+        });
+        bed.http.expectNone((request) => request.url.includes('mark-read'));
+      },
+    );
 
     it('shows the paragraphs of a new message in the open discussion on lines of their own', () => {
       vi.spyOn(TestBed.inject(LumoConnectDefinitionsService), 'read').mockImplementation(

@@ -137,9 +137,10 @@ describe('DiscussionViewService', () => {
     });
   });
 
-  it('puts the divider on the third general sent message of an unread count of 3', async () => {
+  it('puts the divider on the third general sent message of an unread count of 3, past a system message and a draft', async () => {
     const messages: DiscussionMessage[] = [
       { guid: 'system', type: 'system', status: 'system' },
+      { guid: 'draft', type: 'general', status: 'draft', authorGuid: ME, trueAuthorGuid: ME },
       ...sent(0, 4),
     ];
 
@@ -148,6 +149,42 @@ describe('DiscussionViewService', () => {
     expect([view.oldestUnreadMessageGuid, view.numLoadedUnreadMessages]).toEqual(['m-2', 3]);
     view.dismissNewMessagesBar();
     expect(view.oldestUnreadMessageGuid).toBeNull();
+  });
+
+  it('counts the unread messages of the next discussion from nothing after a reset', async () => {
+    await openWith(sent(0, 4), discussion({ unreadMessageCount: 3 }));
+    view.reset();
+    expect([view.isActiveDiscussion, view.allMessagesReceived]).toEqual([false, false]);
+
+    await openWith(sent(10, 4), discussion({ guid: 'd-2', unreadMessageCount: 1 }));
+
+    expect([view.oldestUnreadMessageGuid, view.numLoadedUnreadMessages]).toEqual(['m-10', 1]);
+  });
+
+  it('takes the type, and the status of its own type, from the held definitions', () => {
+    const definitions = TestBed.inject(LumoConnectDefinitionsService);
+    vi.spyOn(definitions, 'discussionTypesMap', 'get').mockReturnValue(
+      new Map([
+        ['GENERAL_QUESTION', { identificationCode: 'GENERAL_QUESTION', name: 'Splošno' }],
+        ['PRESCRIPTION', { identificationCode: 'PRESCRIPTION', name: 'Recept' }],
+      ]),
+    );
+    vi.spyOn(definitions, 'discussionStatusMap', 'get').mockReturnValue({
+      discussionStatusMap: {
+        GENERAL_QUESTION: { open: { name: 'Odprta' }, closed: { name: 'Zaprta' } },
+        PRESCRIPTION: { open: { name: 'Recept odprt' }, answered: { name: 'Odgovorjena' } },
+      },
+    });
+    const shown = (changes: Partial<Discussion>) => {
+      view.setDiscussion(discussion(changes));
+      return [view.discussionType?.name, view.discussionStatus?.name];
+    };
+
+    expect(shown({})).toEqual(['Splošno', 'Odprta']);
+    expect(shown({ status: 'closed' })).toEqual(['Splošno', 'Zaprta']);
+    expect(shown({ status: 'answered' })).toEqual(['Splošno', undefined]);
+    expect(shown({ type: 'PRESCRIPTION', status: 'answered' })).toEqual(['Recept', 'Odgovorjena']);
+    expect(shown({ type: undefined })).toEqual([undefined, undefined]);
   });
 
   it('takes a list row, whose preview is text already, without converting it again', () => {

@@ -42,9 +42,12 @@ describe('grouping neighbouring messages', () => {
       { authorGuid: 'doc', trueAuthorGuid: 'doc', status: 'draft' },
       { authorGuid: 'child', trueAuthorGuid: 'me', status: 'draft' },
       { authorGuid: 'me', trueAuthorGuid: 'me', status: 'sent' },
+      { authorGuid: 'me', trueAuthorGuid: 'parent', status: 'sent' },
     ].map((message) => getMessageType(message, 'me'));
 
-    expect(kinds).toEqual(['system', 'incoming', 'draft', 'outgoing']);
+    expect(kinds).toEqual(['system', 'incoming', 'draft', 'outgoing', 'outgoing']);
+    // Without a known identity nothing is own, not even a message without author guids.
+    expect(getMessageType({ status: 'sent' }, undefined)).toBe('incoming');
   });
 
   it('continues the first draft', () => {

@@ -51,15 +51,17 @@ describe('the discussion list filters', () => {
   it('put each chip removed back to its default', () => {
     state.datePreset = 'SEARCH.last_week';
     state.dateFrom = new Date(2026, 11, 25);
+    state.dateTo = new Date(2026, 11, 31);
     state.selectedDiscussionType = { name: 'X', code: 'X' };
     state.showArchivedDiscussions = false;
     state.updateFilterValues();
     state.setSearch('', (term) => `Iskalni niz: ${term}`);
 
     state.clearFilter('date');
-    expect([state.datePreset, state.dateFrom]).toEqual([
+    expect([state.datePreset, state.dateFrom, state.dateTo]).toEqual([
       'SEARCH.last_24m',
       new Date(2025, 0, 1, 12),
+      NOW,
     ]);
     expect([...state.filters.keys()]).toEqual([
       'discussionType',
@@ -75,6 +77,21 @@ describe('the discussion list filters', () => {
       discussionTypes: null,
     });
     expect(state.filters.size).toBe(0);
+  });
+
+  it('drop the chips of the choices set back to their defaults in the dialog', () => {
+    state.datePreset = 'SEARCH.last_week';
+    state.selectedDiscussionType = { name: 'X', code: 'X' };
+    state.showArchivedDiscussions = false;
+    state.updateFilterValues();
+
+    state.datePreset = 'SEARCH.last_24m';
+    state.selectedDiscussionType = { name: 'MESSAGING.DISCUSSION.type_all', code: 'all' };
+    state.showArchivedDiscussions = true;
+    state.updateFilterValues();
+
+    expect(state.filters.size).toBe(0);
+    expect(state.getFilters()).toMatchObject({ includeArchived: true, discussionTypes: null });
   });
 
   it('keep an empty search term as a search, and drop the chip for none', () => {
