@@ -4,6 +4,7 @@ import {
   ActivatedRoute,
   NavigationEnd,
   NavigationError,
+  NavigationStart,
   Router,
   convertToParamMap,
 } from '@angular/router';
@@ -87,6 +88,8 @@ describe('NewPasswordComponent', () => {
     mode.next(shown);
     const page = open();
 
+    // Nothing is told or busy before a save.
+    expect([page.saveFailed, page.loading]).toEqual([false, false]);
     expect([
       page.getTitle(),
       page.getSubtitle(),
@@ -121,6 +124,8 @@ describe('NewPasswordComponent', () => {
       await page.setNewPinBtn();
       expect(savePin).toHaveBeenCalledOnce();
 
+      routerEvents.next(new NavigationStart(1, '/tabs/default'));
+      expect(page.loading).toBe(true);
       routerEvents.next(new NavigationEnd(1, '/tabs/default', '/tabs/default'));
       expect(page.loading).toBe(false);
     },
