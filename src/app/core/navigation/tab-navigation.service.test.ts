@@ -105,6 +105,38 @@ describe('TabNavigationService', () => {
     expect(await firstValueFrom(service.notificationNavigation$)).toBeNull();
   });
 
+  it('lets a push lead only until the person taps the bar, a tap made while it waits included', () => {
+    const payload = { eventSource: 'MSG', discussionGuid: 'g-1' };
+    service.noteBarTap();
+    service.triggerNotificationNavigation(payload);
+    const first = service.pushStillLeads();
+    expect(first()).toBe(true);
+
+    service.noteBarTap();
+    expect(first()).toBe(false);
+
+    service.triggerNotificationNavigation(payload);
+    expect(service.pushStillLeads()()).toBe(true);
+  });
+
+  it('gives each page opened as a new one a number of its own, and none to a tab root', async () => {
+    registerShell();
+
+    await service.navigateToTabRoute('zzzs', ['epiz'], { newPage: true, replaceUrl: true });
+    await service.navigateToTabRoute('zzzs', ['epiz'], { newPage: true });
+    await service.navigateToTabRoute('zzzs', [], { newPage: true });
+
+    expect(navigate.mock.calls.map(([commands]) => commands[0].outlets.zzzs)).toEqual([
+      ['zzzs', 'epiz', { page: 1 }],
+      ['zzzs', 'epiz', { page: 2 }],
+      ['zzzs'],
+    ]);
+    expect(navigate.mock.calls[0][1]).toEqual({
+      replaceUrl: true,
+      relativeTo: service.tabsComponentRoute,
+    });
+  });
+
   it('shows unread prescriptions and registry records together on the treatment tab', () => {
     const shell = registerShell();
 

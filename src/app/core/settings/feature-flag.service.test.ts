@@ -50,6 +50,21 @@ describe('FeatureFlagService', () => {
     expect(flags.isFeatureEnabledForUser('zdravstvenoZavarovanjeMPMobile')).toBe(enabled);
   });
 
+  const INSURER_FLAGS = [
+    'zdravstvenoZavarovanjeIOZMobile',
+    'zdravstvenoZavarovanjeMPMobile',
+    'zdravstvenoZavarovanjeEPIZMobile',
+    'zdravstvenoZavarovanjeMobileEUKZZ',
+    'zdravstvenoZavarovanjeMobileEPrijaveNPD',
+    'zdravstvenoZavarovanjeMobilePotrdilaA1',
+  ];
+
+  it.each(INSURER_FLAGS)('turns on %s by its own profile setting and no other', (flag) => {
+    logIn([{ koda: `profile.${flag}.visible`, vrednost: '1' }]);
+
+    expect(INSURER_FLAGS.filter((other) => flags.isFeatureEnabled(other))).toEqual([flag]);
+  });
+
   it('keeps flags without a profile setting as the edition has them', () => {
     logIn([{ koda: 'profile.zdravstvenoZavarovanje.visible', vrednost: '0' }]);
 
