@@ -85,7 +85,11 @@ describe('the insurer menu', () => {
   });
 
   it('adds nothing when the age limit is not set while acting for a dependant', async () => {
-    bed.ageLimit.value = () => Promise.reject(new Error('Nastavitev ne obstaja'));
+    // Refused as the settings service refuses it, from an async function: a rejection awaited
+    // there is seen as handled in every test runner.
+    bed.ageLimit.value = async () => {
+      throw new Error('Nastavitev ne obstaja');
+    };
     bed.userStore.setImpersonatedUser({ ...CHILD, starost: 40 });
     const menu = create();
     await settle();
