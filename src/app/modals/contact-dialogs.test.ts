@@ -244,6 +244,27 @@ describe('the contact dialogs', () => {
       expect(statusOf(fixture)).toEqual(shown(said));
     });
 
+    it('sends again after a failure, showing only the last reasons, and closes once one is taken', async () => {
+      const fixture = withSend();
+      await fixture.whenStable();
+
+      tap(fixture, button);
+      sends[0].error([{ type: 'error', code: 'x', message: 'Napačna koda' }]);
+      fixture.detectChanges();
+      tap(fixture, button);
+      fixture.detectChanges();
+      expect(page(fixture).querySelector('[role="status"]')).not.toBeNull();
+      sends[1].error(new Error('The reply carried no readable contact list'));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(statusOf(fixture)).toEqual(shown([]));
+
+      tap(fixture, button);
+      sends[2].next({ versionId: 4, contactPoints: [] });
+
+      expect(answers).toEqual([['sent', typed], ['sent', typed], ['sent', typed], [typed]]);
+    });
+
     it('closes with nothing when the failure goes to the error page', async () => {
       const fixture = withSend();
       await fixture.whenStable();

@@ -227,6 +227,37 @@ describe('the cancel dialog', () => {
     expect(modals['openInfo']).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a reply that does not say whether it cancelled', () => of({}), true],
+    [
+      'a failure without a reply',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      true,
+    ],
+    ['a failure the error page tells', () => throwError(() => ({ status: 500 })), false],
+  ])(
+    'after %s a second tap sends again, the failure text gone while it runs',
+    async (_case, reply, told) => {
+      service['cancelAppointment']!.mockImplementationOnce(reply);
+      const dialog = open();
+      await choose(dialog, 'Zdravstvene težave so minile');
+
+      dialog.onConfirm();
+      expect([dialog.loading(), dialog.unavailable()]).toEqual([false, told]);
+
+      const second = new Subject<{ success: boolean }>();
+      service['cancelAppointment']!.mockReturnValueOnce(second);
+      dialog.onConfirm();
+      dialog.onConfirm();
+      expect([dialog.loading(), dialog.unavailable()]).toEqual([true, false]);
+      expect(service['cancelAppointment']).toHaveBeenCalledTimes(2);
+
+      second.next({ success: true });
+      await vi.waitFor(() => expect(pops).toBe(1));
+      expect(closed).toEqual([false]);
+    },
+  );
+
   it('shows the reason and the description of a failed cancellation again, until one goes through', async () => {
     service['cancelAppointment']!.mockReturnValue(throwError(() => ({ status: 500 })));
     const first = open();

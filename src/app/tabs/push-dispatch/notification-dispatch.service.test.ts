@@ -235,6 +235,23 @@ describe('NotificationDispatchService', () => {
       });
     });
 
+    it.each([
+      { referralId: 'R-1', appointmentId: undefined, subRoute: ['referrals', 'referral'] },
+      { referralId: 'R-1', appointmentId: 'A-1', subRoute: ['appointments', 'appointment'] },
+    ])('the first row of the list, $subRoute.1 of $referralId, opens its detail too', (row) => {
+      appointments.listReferrals.mockReturnValue(of(referrals));
+      appointments.listAppointments.mockReturnValue(of(appointmentList));
+
+      dispatch({
+        eventSource: 'Korvala',
+        referralId: row.referralId,
+        appointmentId: row.appointmentId,
+      });
+
+      expect(opened().subRoute).toEqual(row.subRoute);
+      expect(opened().queryParams.index).toBe(0);
+    });
+
     it('an appointment of the referral opens its detail, loaded afresh', () => {
       appointments.listAppointments.mockReturnValue(of(appointmentList));
 
