@@ -35,7 +35,14 @@ export default mergeConfig(
       }),
     ],
     test: {
-      include: ['src/**/*.test.ts'],
+      // `npm run mutate -- --tests <glob>` names the test files to run, for files that nearly
+      // every test imports, whose run over all of them does not end on a shared machine.
+      include: process.env['MUTATION_TESTS']
+        ? (JSON.parse(process.env['MUTATION_TESTS']) as string[])
+        : ['src/**/*.test.ts'],
+      // One test runner on a loaded machine ran a list test of 0.7 s past the 30 s of `ng test`;
+      // a mutant that hangs is stopped by the mutation run's own limit long before this.
+      testTimeout: 120_000,
       globals: true,
       setupFiles: ['vitest-mutation.setup.ts'],
       // The hooks get the tests' own allowance: on a loaded machine a test bed's set-up ran past

@@ -14,6 +14,7 @@ const GROUPS = [
     name: 'app',
     root: 'src/',
     config: 'stryker.app.config.mjs',
+    vitestConfig: 'vitest-mutation.config.ts',
     notMutated: [
       'src/**/*.test.ts',
       'src/**/testing/**',
@@ -38,7 +39,7 @@ const GROUPS = [
 const DEFAULT_CONCURRENCY = 4;
 
 function usage(message) {
-  console.error(`${message}\nUsage: npm run mutate -- [--concurrency N] [--force] [--ignore-static] <files, globs or folders>
+  console.error(`${message}\nUsage: npm run mutate -- [--concurrency N] [--force] [--ignore-static] [--tests <glob>]... <files, globs or folders>
 under src/ or dev-backend/src/`);
   process.exit(2);
 }
@@ -48,6 +49,7 @@ export function parseArgs(args) {
   let concurrency = DEFAULT_CONCURRENCY;
   let force = false;
   let ignoreStatic = false;
+  const tests = [];
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--concurrency' || arg.startsWith('--concurrency=')) {
@@ -60,6 +62,12 @@ export function parseArgs(args) {
       force = true;
     } else if (arg === '--ignore-static') {
       ignoreStatic = true;
+    } else if (arg === '--tests' || arg.startsWith('--tests=')) {
+      const value = arg.includes('=') ? arg.split('=')[1] : args[++i];
+      if (!value || value.startsWith('--')) {
+        usage('--tests takes a glob of test files.');
+      }
+      tests.push(value);
     } else if (arg.startsWith('--')) {
       usage(`Unknown option ${arg}.`);
     } else {
@@ -69,7 +77,7 @@ export function parseArgs(args) {
   if (paths.length === 0) {
     usage('Name what to mutate.');
   }
-  return { paths, concurrency, force, ignoreStatic };
+  return { paths, concurrency, force, ignoreStatic, tests };
 }
 
 /** The path as a glob from the project's root: a folder stands for its TypeScript files. */
@@ -153,22 +161,31 @@ function report(group, results) {
 }
 
 async function main() {
-  const { paths, concurrency, force, ignoreStatic } = parseArgs(process.argv.slice(2));
+  const { paths, concurrency, force, ignoreStatic, tests } = parseArgs(process.argv.slice(2));
   let byGroup;
   try {
     byGroup = groupPatterns(paths.map((path) => toPattern(path)));
   } catch (error) {
     usage(error.message);
   }
+  if (tests.length > 0 && [...byGroup.keys()].some((group) => !group.vitestConfig)) {
+    usage("--tests is for the app's files: the demo backend runs its tests as they are.");
+  }
   for (const [group, patterns] of byGroup) {
     console.log(`\n=== ${group.name}: mutating ${patterns.join(' ')}`);
     const { Stryker } = await import('@stryker-mutator/core');
+    // The test runner's processes read the chosen test files from here (see the app's mutation
+    // Vitest configuration); without a choice they run every test that imports a mutated file.
+    if (tests.length > 0) {
+      process.env['MUTATION_TESTS'] = JSON.stringify(tests);
+    }
     const stryker = new Stryker({
       configFile: group.config,
       mutate: [...patterns, ...group.notMutated.map((pattern) => `!${pattern}`)],
       concurrency,
       force,
       ignoreStatic,
+      ...(tests.length > 0 ? { vitest: { configFile: group.vitestConfig, related: false } } : {}),
     });
     report(group, await stryker.runMutationTest());
   }

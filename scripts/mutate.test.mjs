@@ -70,14 +70,29 @@ describe('a surviving mutant', () => {
 
 describe('the options', () => {
   it.each([
-    [['src/a.ts'], { paths: ['src/a.ts'], concurrency: 4, force: false, ignoreStatic: false }],
     [
-      ['--concurrency', '2', '--ignore-static', 'src/a.ts', 'src/b.ts'],
-      { paths: ['src/a.ts', 'src/b.ts'], concurrency: 2, force: false, ignoreStatic: true },
+      ['src/a.ts'],
+      { paths: ['src/a.ts'], concurrency: 4, force: false, ignoreStatic: false, tests: [] },
     ],
     [
-      ['--force', '--concurrency=3', 'dev-backend/src'],
-      { paths: ['dev-backend/src'], concurrency: 3, force: true, ignoreStatic: false },
+      ['--concurrency', '2', '--ignore-static', 'src/a.ts', '--tests', 'src/x/**', 'src/b.ts'],
+      {
+        paths: ['src/a.ts', 'src/b.ts'],
+        concurrency: 2,
+        force: false,
+        ignoreStatic: true,
+        tests: ['src/x/**'],
+      },
+    ],
+    [
+      ['--force', '--concurrency=3', '--tests=src/y.test.ts', '--tests', 'src/z/*.test.ts', 'src'],
+      {
+        paths: ['src'],
+        concurrency: 3,
+        force: true,
+        ignoreStatic: false,
+        tests: ['src/y.test.ts', 'src/z/*.test.ts'],
+      },
     ],
   ])('%j are read as given', (args, expected) => {
     expect(parseArgs(args)).toEqual(expected);
