@@ -92,6 +92,42 @@ describe('contact points', () => {
     ]);
   });
 
+  it.each([
+    ['a kind it does not know', { type: 'fax', value: '01 234 56 78' }],
+    ['a value of spaces', { type: 'email', value: '   ' }],
+    ['no value', { type: 'phone' }],
+  ])('refuses to add a contact with %s and keeps the list as it was', async (_case, contact) => {
+    const before = await all();
+    const refused = await send('post', 'contactPoints/add', {
+      identifierValue: people.user,
+      versionId: '1',
+      ...contact,
+    }).expect(200);
+    expect(refused.body.errors).toEqual([expect.objectContaining({ code: 'invalidContact' })]);
+    expect(await all()).toEqual(before);
+  });
+
+  it('keeps an added or edited value without the spaces around it, and refuses an edit to spaces', async () => {
+    const added = await send('post', 'contactPoints/add', {
+      identifierValue: people.user,
+      versionId: '1',
+      type: 'email',
+      value: '  ana@example.com ',
+    }).expect(200);
+    expect(added.body.data.contactPoints.at(-1)).toMatchObject({
+      value: 'ana@example.com',
+      displayValue: 'ana@example.com',
+    });
+    const blank = await send('put', 'contactPoints/update', {
+      identifierValue: people.user,
+      contactPointId: 'cp-105',
+      versionId: '2',
+      value: '  ',
+    }).expect(200);
+    expect(blank.body.errors).toEqual([expect.objectContaining({ code: 'invalidContact' })]);
+    expect(blank.body.data.versionId).toBe('2');
+  });
+
   it('edits with a PUT and resends a code without a body', async () => {
     const edited = await send('put', 'contactPoints/update', {
       identifierValue: people.user,
