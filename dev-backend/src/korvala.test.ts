@@ -360,6 +360,7 @@ describe('cancelling an appointment', () => {
       appointmentUniqueIdentifier: upcoming().narociloId,
     });
     const referrals = await app.postForm(KORVALA + 'seznamNapotnic', { vseNapotnice: 'true' });
+    const home = await app.postForm(KORVALA + 'dashboard').expect(200);
     const again = await cancel().expect(200);
 
     expect(detail.body).toMatchObject({
@@ -373,6 +374,8 @@ describe('cancelling an appointment', () => {
       obstajaNarocilo: false,
       statusBarva: '#FFC400',
     });
+    // It was the only one ahead: the home card names none.
+    expect(home.body).not.toHaveProperty('naslednjeNarocilo');
     expect(again.body.success).toBe(false);
   });
 

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { activate, appRequest, createTestApp, type TestApp } from './testing/test-app';
+import { loadFixtures } from './fixtures';
+import {
+  FIXTURES_DIR,
+  activate,
+  appRequest,
+  createTestApp,
+  type TestApp,
+} from './testing/test-app';
 
 const P = '/lumo-api/vitanet/pooblastila/';
 const USER = '031847265';
@@ -58,6 +65,32 @@ describe('the authorisation lists', () => {
     });
     expect(byName(granted, 'Nina')).toMatchObject({ pooblastiloPreklicDokId: 9103 });
     expect(byName(granted, 'Rok')).toMatchObject({ pooblastiloDovoljenPreklic: false });
+  });
+
+  it('offer a revocation only to the grantor of a valid authorisation', async () => {
+    // Left open, the flag would allow it: only the side and the status may refuse.
+    const fixtures = loadFixtures(FIXTURES_DIR);
+    for (const document of fixtures.pooblastila.dokumenti) {
+      delete document.dovoljenPreklic;
+    }
+    test = createTestApp({ testMode: true, fixtures });
+    token = (await activate(test)).accessToken;
+
+    const received = await post('seznamPrejetihPooblastil', { vzdrzevaniClanKzz: USER });
+    const granted = await post('seznamPodeljenihPooblastil', { vzdrzevaniClanKzz: USER });
+
+    expect(byName(received.body, 'Marija')).toMatchObject({
+      pooblastiloStatusId: 18,
+      pooblastiloDovoljenPreklic: false,
+    });
+    expect(byName(granted.body, 'Tomaž')).toMatchObject({
+      pooblastiloStatusId: 14,
+      pooblastiloDovoljenPreklic: false,
+    });
+    expect(byName(granted.body, 'Rok')).toMatchObject({
+      pooblastiloStatusId: 18,
+      pooblastiloDovoljenPreklic: true,
+    });
   });
 
   it('are a dependant’s own and refused for a stranger', async () => {
