@@ -15,6 +15,15 @@ describe('readableTextColour', () => {
     { status: 'in progress', given: '#2f80c8', shown: '#2d7abf' },
     { status: 'a short hex', given: '#FA0', shown: '#a16c00' },
     { status: 'rgb()', given: 'rgb(250, 161, 56)', shown: '#b26204' },
+    { status: 'rgba() in capitals', given: 'RGBA(250,161,56, 0.5)', shown: '#b26204' },
+    { status: 'white, the channels at their top', given: 'rgb(255, 255, 255)', shown: '#767676' },
+    // One of each sixth of the colour wheel, and a grey, which has no hue.
+    { status: 'yellow', given: '#ffeb3b', shown: '#847700' },
+    { status: 'spring green', given: '#40ff80', shown: '#00892e' },
+    { status: 'cyan', given: '#00bcd4', shown: '#008293' },
+    { status: 'violet', given: '#e040fb', shown: '#c805e9' },
+    { status: 'rose', given: '#ff3366', shown: '#ed003b' },
+    { status: 'grey', given: '#aaaaaa', shown: '#767676' },
   ])('darkens $status to the lightest shade of its hue that reads on white', ({ given, shown }) => {
     const colour = readableTextColour(given)!;
 
@@ -28,7 +37,11 @@ describe('readableTextColour', () => {
     expect(readableTextColour(given)).toBe(given);
   });
 
-  it.each([null, undefined, '', 'orange', '#12345', 'rgb(300, 0, 0)'])(
+  it('keeps a colour that reads as it was given, without the spaces around it', () => {
+    expect(readableTextColour(' #3C7B91 ')).toBe('#3C7B91');
+  });
+
+  it.each([null, undefined, '', 'orange', '#12345', 'rgb(256, 0, 0)'])(
     'leaves the usual text colour for %j',
     (given) => {
       expect(readableTextColour(given)).toBeNull();

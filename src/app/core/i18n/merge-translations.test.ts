@@ -31,4 +31,17 @@ describe('mergeTranslations', () => {
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect(merged['COMMON']).toEqual({ done: 'Končano', close: 'Zapri' });
   });
+
+  it("takes the server's value where it is not a group on both sides", () => {
+    const merged = mergeTranslations(shipped, {
+      COMMON: null,
+      ERROR: 'Napaka strežnika',
+    } as unknown as TranslationTree);
+
+    expect(merged['COMMON']).toBeNull();
+    expect(merged['ERROR']).toBe('Napaka strežnika');
+    expect(mergeTranslations({ TITLE: 'Naslov' }, { TITLE: { short: 'N' } })).toEqual({
+      TITLE: { short: 'N' },
+    });
+  });
 });

@@ -80,4 +80,20 @@ describe('toICalendar', () => {
     }
     expect(field(text, 'SUMMARY')).toBe(`SUMMARY:${title.replace(/,/g, '\\,')}`);
   });
+
+  it.each([
+    // "SUMMARY:" is 8 octets; "č" is 2.
+    ['a line of exactly 75 octets stays whole', 'a'.repeat(67), ['SUMMARY:' + 'a'.repeat(67)]],
+    ['the 76th octet starts a continuation', 'a'.repeat(68), ['SUMMARY:' + 'a'.repeat(67), ' a']],
+    [
+      'a letter that would end at 76 moves whole',
+      'a'.repeat(66) + 'č',
+      ['SUMMARY:' + 'a'.repeat(66), ' č'],
+    ],
+  ])('%s', (_case, title, expected) => {
+    const text = toICalendar({ title, startTime: new Date('2027-03-04T08:30:00Z') }, STAMP);
+    const at = lines(text).findIndex((line) => line.startsWith('SUMMARY:'));
+
+    expect(lines(text).slice(at, at + expected.length + 1)).toEqual([...expected, 'END:VEVENT']);
+  });
 });
