@@ -16,6 +16,7 @@ describe('readableTextColour', () => {
     { status: 'a short hex', given: '#FA0', shown: '#a16c00' },
     { status: 'rgb()', given: 'rgb(250, 161, 56)', shown: '#b26204' },
     { status: 'rgba() in capitals', given: 'RGBA(250,161,56, 0.5)', shown: '#b26204' },
+    { status: 'rgba() spaced out', given: 'rgba( 250 , 161 , 56 , 0.5 )', shown: '#b26204' },
     { status: 'white, the channels at their top', given: 'rgb(255, 255, 255)', shown: '#767676' },
     // One of each sixth of the colour wheel, and a grey, which has no hue.
     { status: 'yellow', given: '#ffeb3b', shown: '#847700' },
@@ -41,10 +42,15 @@ describe('readableTextColour', () => {
     expect(readableTextColour(' #3C7B91 ')).toBe('#3C7B91');
   });
 
-  it.each([null, undefined, '', 'orange', '#12345', 'rgb(256, 0, 0)'])(
-    'leaves the usual text colour for %j',
-    (given) => {
-      expect(readableTextColour(given)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'orange',
+    '#12345',
+    'rgb(256, 0, 0)',
+    ...['x#fa0', '#fa0x', 'x#faa138', '#faa138x', 'xrgb(250, 161, 56)', 'rgb(250, 161, 56)x'],
+  ])('leaves the usual text colour for %j', (given) => {
+    expect(readableTextColour(given)).toBeNull();
+  });
 });

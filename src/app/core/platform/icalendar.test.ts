@@ -9,7 +9,7 @@ describe('toICalendar', () => {
   it('writes one event in UTC with CRLF line ends', () => {
     const text = toICalendar(
       {
-        title: 'Pregled pri zdravniku',
+        title: 'Pregled pri zdravniku\\kontrola',
         startTime: new Date('2027-03-04T08:30:00Z'),
         endTime: new Date('2027-03-04T09:00:00Z'),
         location: 'ZD Ljubljana, Metelkova 9',
@@ -19,18 +19,24 @@ describe('toICalendar', () => {
     );
 
     expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
-    expect(lines(text)).toEqual(
-      expect.arrayContaining([
-        'BEGIN:VEVENT',
-        'UID:u-1@lumo',
-        'DTSTAMP:20270301T082000Z',
-        'DTSTART:20270304T083000Z',
-        'DTEND:20270304T090000Z',
-        'SUMMARY:Pregled pri zdravniku',
-        'LOCATION:ZD Ljubljana\\, Metelkova 9',
-        'DESCRIPTION:Prinesite napotnico\\; kartico.\\nHvala',
-      ]),
-    );
+    expect(lines(text)).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Lumo//Lumo//SL',
+      'CALSCALE:GREGORIAN',
+      'METHOD:PUBLISH',
+      'BEGIN:VEVENT',
+      'UID:u-1@lumo',
+      'DTSTAMP:20270301T082000Z',
+      'DTSTART:20270304T083000Z',
+      'DTEND:20270304T090000Z',
+      'SUMMARY:Pregled pri zdravniku\\\\kontrola',
+      'LOCATION:ZD Ljubljana\\, Metelkova 9',
+      'DESCRIPTION:Prinesite napotnico\\; kartico.\\nHvala',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      '',
+    ]);
   });
 
   it.each([
@@ -47,6 +53,20 @@ describe('toICalendar', () => {
       end: '2027-03-04T08:00:00Z',
       dtstart: '20270304T083000Z',
       dtend: '20270304T093000Z',
+    },
+    {
+      case: 'an end at the start',
+      start: '2027-03-04T08:30:00Z',
+      end: '2027-03-04T08:30:00Z',
+      dtstart: '20270304T083000Z',
+      dtend: '20270304T093000Z',
+    },
+    {
+      case: 'a start that is no date',
+      start: 'jutri',
+      end: undefined,
+      dtstart: '20270301T090000Z',
+      dtend: '20270301T100000Z',
     },
     {
       case: 'no start',

@@ -4,6 +4,7 @@ import { Observable, firstValueFrom, toArray } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
 import { REFRESH_CACHE } from '../http/request-context';
+import { SessionResets } from '../stores/session-resets';
 import { TabNavigationService } from '../navigation/tab-navigation.service';
 import {
   CHILD,
@@ -13,7 +14,7 @@ import {
 } from '../testing/data-service-test-bed';
 import { waitForRequest } from '../testing/wait-for-request';
 import { TAB_DATA_SOURCES, TabDataSources } from './tab-data-sources-loader';
-import { TabDataService } from './tab-data.service';
+import { BookingListReloads, TabDataService } from './tab-data.service';
 
 const KORVALA = 'lumo-api/vitanet/korvala/';
 const ZZZS = 'lumo-api/vitanet/zzzs/';
@@ -141,6 +142,62 @@ describe('TabDataService', () => {
     });
   });
 
+  describe('a search period', () => {
+    const LISTS = ['appointments', 'referrals', 'documents', 'bolniske', 'prescriptions'] as const;
+    const CUSTOM_FROM = new Date(2020, 0, 1);
+    const CUSTOM_TO = new Date(2020, 5, 30);
+
+    function searchedEveryList(): TabDataService {
+      const tabData = service();
+      for (const list of LISTS) {
+        tabData.keepPeriod(list, { preset: 'SEARCH.custom', from: CUSTOM_FROM, to: CUSTOM_TO });
+      }
+      return tabData;
+    }
+
+    it.each([
+      { list: 'appointments', reset: (t: TabDataService) => t.setDefaultAppointmentDate() },
+      { list: 'referrals', reset: (t: TabDataService) => t.setDefaultReferralDate() },
+      { list: 'documents', reset: (t: TabDataService) => t.setDefaultDocumentDate() },
+      { list: 'bolniske', reset: (t: TabDataService) => t.setDefaultBolniskeDate() },
+      { list: 'prescriptions', reset: (t: TabDataService) => t.setDefaultPrescriptionDate() },
+    ] as const)('of $list alone comes back to its default', ({ list, reset }) => {
+      const tabData = searchedEveryList();
+
+      reset(tabData);
+
+      for (const other of LISTS) {
+        expect(tabData.periods[other].preset, other).toBe(
+          other !== list
+            ? 'SEARCH.custom'
+            : list === 'appointments'
+              ? 'SEARCH.next_24m'
+              : 'SEARCH.last_24m',
+        );
+      }
+    });
+
+    it('of every list comes back at once', () => {
+      const tabData = searchedEveryList();
+
+      tabData.setAllDefaultDates();
+
+      expect(LISTS.map((list) => tabData.periods[list].preset)).toEqual([
+        'SEARCH.next_24m',
+        ...Array(4).fill('SEARCH.last_24m'),
+      ]);
+    });
+
+    it('keeps what a search left out as it was', () => {
+      const tabData = searchedEveryList();
+      const from = new Date(2021, 2, 3);
+
+      tabData.keepPeriod('documents', { from });
+
+      expect(tabData.periods.documents).toEqual({ preset: 'SEARCH.custom', from, to: CUSTOM_TO });
+    });
+  });
+
   it('empties every list on a change of acting person, keeping periods and switches', () => {
     const tabData = service();
     fillEveryList(tabData);
@@ -226,6 +283,44 @@ describe('TabDataService', () => {
     }
   });
 
+  it('hands a screen opened later the booking lists reloaded after a booking, reply or failure, without asking again', async () => {
+    const tabData = service();
+    let reloads: BookingListReloads | undefined;
+    tabData.bookingListsReloaded$.subscribe((started) => (reloads = started));
+
+    TestBed.inject(TabNavigationService).refreshTabsContent();
+    const [appointments, referrals] = await requestsSent(2);
+    appointments!.flush([{ id: 'a-1' }]);
+    referrals!.flush({ errors: [] }, { status: 503, statusText: 'Unavailable' });
+
+    await expect(firstValueFrom(reloads!.appointments)).resolves.toEqual([{ id: 'a-1' }]);
+    await expect(firstValueFrom(reloads!.referrals)).rejects.toMatchObject({ status: 503 });
+    bed.http.expectNone(() => true);
+  });
+
+  it.each([
+    {
+      changed: 'start',
+      change: (t: TabDataService) => (t.periods.prescriptions.from = new Date(2020, 0, 1)),
+    },
+    {
+      changed: 'end',
+      change: (t: TabDataService) => (t.periods.prescriptions.to = new Date(2020, 0, 1)),
+    },
+  ])(
+    'leaves the page to ask itself once the period’s $changed changed after the tap',
+    async ({ change }) => {
+      const tabData = service();
+      tabData.loadPrescriptionsAhead();
+      const [sent] = await requestsSent(1);
+
+      change(tabData);
+
+      expect(tabData.takePrescriptionsAhead()).toBeUndefined();
+      sent!.flush([]);
+    },
+  );
+
   it('asks nothing before a subscription, then with the period and switch kept at that time', async () => {
     const tabData = service();
     const load = tabData.getReferralsData();
@@ -284,6 +379,145 @@ describe('TabDataService', () => {
       expect(kept(tabData)!.map((record) => Object.values(record)[0])).toEqual(keptIds);
     },
   );
+
+  describe('each list', () => {
+    const ARVO = 'lumo-api/vitanet/arvo/';
+    const LIST = [{ id: 'x-1' }];
+    const envelope = (field: string) => ({ data: { [field]: LIST } });
+    // Where the cache is told by the request, a plain load may be answered from it and a pull
+    // asks the network; the others take another client for a pull.
+    const ROWS: {
+      name: KeptList;
+      load: (tabData: TabDataService, refresh?: boolean) => Observable<unknown>;
+      path: string;
+      reply: object;
+      toldByRequest: boolean;
+    }[] = [
+      {
+        name: 'appointments',
+        load: (t, r) => t.getAppointmentsData(r),
+        path: KORVALA + 'seznamNarocil',
+        reply: LIST,
+        toldByRequest: true,
+      },
+      {
+        name: 'documents',
+        load: (t, r) => t.getDocumentsData(r),
+        path: ARVO + 'v2/seznamZdrDokumentacija',
+        reply: LIST,
+        toldByRequest: true,
+      },
+      {
+        name: 'mydocuments',
+        load: (t, r) => t.getMyDocumentationData(r),
+        path: ARVO + 'v2/seznamMojiDokumenti',
+        reply: LIST,
+        toldByRequest: true,
+      },
+      {
+        name: 'summaries',
+        load: (t, r) => t.getSummariesData(r),
+        path: ARVO + 'seznamPovzetkov',
+        reply: LIST,
+        toldByRequest: true,
+      },
+      {
+        name: 'bolniske',
+        load: (t, r) => t.getBolniskeData(r),
+        path: 'lumo-api/vitanet/ebolniske/seznamBolniskiList',
+        reply: LIST,
+        toldByRequest: true,
+      },
+      {
+        name: 'prescriptions',
+        load: (t, r) => t.getPrescriptionsData(r),
+        path: PRESCRIPTIONS,
+        reply: LIST,
+        toldByRequest: true,
+      },
+      {
+        name: 'seznamOzzPodrobno',
+        load: (t, r) => t.getPodrobnoOzzData(r),
+        path: ZZZS + 'zavarovanje/podrobnoOzz',
+        reply: envelope('seznamOzzPodrobno'),
+        toldByRequest: true,
+      },
+      {
+        name: 'seznamOzzZgodovina',
+        load: (t, r) => t.getZgodovinaZavarovanjaData(r),
+        path: ZZZS + 'zavarovanje/zgodovinaOzz',
+        reply: envelope('seznamOzzZgodovina'),
+        toldByRequest: true,
+      },
+      {
+        name: 'seznamOzzZahteveDoPrilog',
+        load: (t, r) => t.getZahteveDoPrilogZavarovanjaData(r),
+        path: ZZZS + 'zavarovanje/seznamVlogDoPrilog',
+        reply: envelope('seznamZahtev'),
+        toldByRequest: true,
+      },
+      {
+        name: 'seznamEpiz',
+        load: (t, r) => t.getEPIZSeznam(undefined, undefined, r),
+        path: ZZZS + 'epiz-seznam',
+        reply: envelope('seznamEpiz'),
+        toldByRequest: true,
+      },
+      {
+        name: 'seznamEPrijaveNpd',
+        load: (t, r) => t.getEPrijaveNpdSeznam(r),
+        path: ZZZS + 'eprijave-npd/seznam',
+        reply: envelope('seznamEPrijavaNPD'),
+        toldByRequest: false,
+      },
+      {
+        name: 'seznamPotrdilaA1',
+        load: (t, r) => t.getPotrdilaA1Seznam(r),
+        path: ZZZS + 'potrdila-a1/seznam',
+        reply: envelope('seznamPotrdilaA1'),
+        toldByRequest: false,
+      },
+    ];
+
+    it.each(ROWS)(
+      '$name is kept from its reply, and only a pull asks past the cache',
+      async ({ name, load, path, reply, toldByRequest }) => {
+        const tabData = service();
+
+        const plain = await answer(load(tabData), path, reply);
+        // Some services add their read marks to the records.
+        expect(plain.values).toEqual([tabData[name]]);
+        expect(tabData[name]).toEqual([expect.objectContaining(LIST[0])]);
+        if (toldByRequest) {
+          expect(plain.request.context.get(REFRESH_CACHE)).toBe(false);
+          const pulled = await answer(load(tabData, true), path, reply);
+          expect(pulled.request.context.get(REFRESH_CACHE)).toBe(true);
+        }
+      },
+    );
+  });
+
+  it('starts with cancelled appointments and sick leave hidden, and every referral and form shown', () => {
+    const tabData = service();
+
+    expect([
+      tabData.showAllAppoint,
+      tabData.showStorniraneBolniske,
+      tabData.allReferrals,
+      tabData.showDeprecatedMyDoc,
+    ]).toEqual([false, false, true, true]);
+  });
+
+  it('forgets every list at log-out', () => {
+    const tabData = service();
+    fillEveryList(tabData);
+
+    TestBed.inject(SessionResets).resetAll();
+
+    for (const name of KEPT_LISTS) {
+      expect(tabData[name], name).toBeUndefined();
+    }
+  });
 
   it('keeps the earlier list when a reload fails', async () => {
     const tabData = service();
