@@ -269,6 +269,15 @@ describe('booking on a referral', () => {
     expect(reply.body.success).toBe(false);
   });
 
+  it.each([
+    { why: 'already has an appointment', change: { obstajaNarocilo: true } },
+    { why: 'is not for the patient to book', change: { narocanjePacient: false } },
+  ])('offers no slots on a referral that $why', async ({ change }) => {
+    Object.assign(referral(), change);
+
+    expect((await offer()).izbiraTerminaList).toEqual([]);
+  });
+
   it('offers no slots where the institution has none free', async () => {
     const { izbiraTerminaList } = await offer('17220', '1');
 
@@ -401,6 +410,7 @@ describe('cancelling an appointment', () => {
     ['a reason that needs a description, without one', { razlogPreklicaSifra: '04' }],
     ['a reason that is not offered', { razlogPreklicaSifra: '90' }],
     ['the codes of another institution', { ustanovaSifra: '03355' }],
+    ["another of the institution's units", { ustanovaSpecificnaSifra: '9' }],
   ])('refuses %s with a message to show', async (_case, changes) => {
     const reply = await cancel(changes).expect(200);
 

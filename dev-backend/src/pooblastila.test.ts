@@ -214,6 +214,63 @@ describe('a new authorisation', () => {
     expect(byName(granted.body, 'Petra')).toMatchObject({ pooblastiloStatusId: 18 });
   });
 
+  it('changes the grantee only to a known person, and only while the form is prepared', async () => {
+    const dokId = await create();
+    const change = (kzz: string) =>
+      post('updatePooblastiloObrazecVpis', {
+        dokId: String(dokId),
+        pooblastiteljKzz: USER,
+        pooblascenecKzz: kzz,
+        identifikatorTip: 'KZZ',
+        identifikator: kzz,
+      }).expect(200);
+    const codesOf = (body: { errorList: { code: string }[] }) =>
+      body.errorList.map((problem) => problem.code);
+
+    expect(codesOf((await change('041000000')).body)).toEqual(['NAPAKA_POOBLAŠČENEC']);
+    const changed = await change(MOJCA.kzz);
+    expect(changed.body).toMatchObject({ success: true, data: { pooblascenec: 'Mojca Vidmar' } });
+    expect((await read(dokId)).data.pooblascenec).toMatchObject({ kzz: MOJCA.kzz });
+    await change(PETRA.kzz);
+
+    await fill(dokId, (await read(dokId)).data.sprDatum);
+    expect((await transition(dokId, 1)).body.data.dokStatusId).toBe(12);
+    expect(codesOf((await change(MOJCA.kzz)).body)).toEqual(['NEVELJAVEN_STATUS_DOKUMENTA']);
+    expect((await read(dokId)).data.pooblascenec).toMatchObject({ kzz: PETRA.kzz });
+  });
+
+  it.each([
+    { period: '1', until: undefined, status: '1', codes: [] },
+    { period: '1', until: '5.4.2027', status: '1', codes: ['NEVELJAVEN_DATUM_VELJAVNOSTI'] },
+    { period: '2', until: undefined, status: '1', codes: ['NEVELJAVEN_DATUM_VELJAVNOSTI'] },
+    { period: '2', until: '5.3.2027', status: '1', codes: ['NEVELJAVEN_DATUM_VELJAVNOSTI'] },
+    { period: '2', until: '6.3.2027', status: '1', codes: [] },
+    { period: '5', until: '6.3.2027', status: '1', codes: ['NEVELJAVEN_DATUM_VELJAVNOSTI'] },
+    { period: '1', until: undefined, status: '12', codes: ['NEVELJAVEN_STATUS_DOKUMENTA'] },
+  ])(
+    'takes a validity of kind $period from 5.3.2027 until $until, sent in status $status, with $codes',
+    async ({ period, until, status, codes }) => {
+      const dokId = await create();
+      const { sprDatum } = (await read(dokId)).data;
+
+      const reply = await post('updatePooblastiloObrazec', {
+        dokId: String(dokId),
+        dokStatusId: status,
+        pooblastiteljKzz: USER,
+        obdobjeVeljavnostiId: period,
+        datumOd: '5.3.2027',
+        ...(until === undefined ? {} : { datumDo: until }),
+        omogocaDostop: 'true',
+        iztekVeljavnosti: 'true',
+        preklic: 'true',
+        sprDatum,
+      }).expect(200);
+
+      expect(reply.body.errorList.map((problem: { code: string }) => problem.code)).toEqual(codes);
+      expect(reply.body.success).toBe(codes.length === 0);
+    },
+  );
+
   it('refuses a write on an older change mark and a submission without the statements', async () => {
     const dokId = await create();
     const stale = await fill(dokId, '2020-01-01T00:00:00.000Z');
