@@ -84,6 +84,14 @@ describe('A1 certificate rules', () => {
         a1('y', { datumKoncaIzvajanja: '31.07.2027' }),
       ]),
     ).toEqual(new Date(2027, 6, 31));
+    // The later end first, an unreadable one between: an earlier end read later does not win.
+    expect(
+      latestEnd([
+        a1('y', { datumKoncaIzvajanja: '31.07.2027' }),
+        a1('z', { datumKoncaIzvajanja: '31.02.2028' }),
+        a1('x', { datumKoncaIzvajanja: '30.11.2025' }),
+      ]),
+    ).toEqual(new Date(2027, 6, 31));
   });
 
   const from = a1Start();
