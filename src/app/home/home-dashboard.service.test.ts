@@ -405,6 +405,29 @@ describe('HomeDashboardService', () => {
       live.unsubscribe();
     });
 
+    it.each([
+      { path: 'a loaded summary', unread: 0, envelope: false },
+      { path: 'a loaded summary', unread: 1, envelope: true },
+      { path: 'a live summary', unread: 0, envelope: false },
+      { path: 'a live summary', unread: 1, envelope: true },
+    ])('$path with $unread unread messages sets the envelope to $envelope', (row) => {
+      start();
+      bed.messaging.dependantUnreadMessagesMap = { 'identity-ana': !row.envelope };
+      const events = new Subject<ReturnType<typeof summaryEvent>>();
+      const live = dashboard.liveSummaries(events).subscribe();
+      bed.messaging.gate.next(true);
+      const summary = { unreadDiscussions: row.unread, unreadMessages: row.unread };
+      if (row.path === 'a live summary') {
+        events.next(summaryEvent(summary));
+      } else {
+        bed.messaging.summary.next(summary);
+        bed.replies.answer(ALL);
+      }
+
+      expect(bed.messaging.dependantUnreadMessagesMap).toEqual({ 'identity-ana': row.envelope });
+      live.unsubscribe();
+    });
+
     it.each([false, null])('are not followed while the first known gate is %s', (gate) => {
       start();
       const events = new Subject<ReturnType<typeof summaryEvent>>();
@@ -439,6 +462,26 @@ describe('HomeDashboardService', () => {
 
       expect(dashboard.messagesCard()).toBeUndefined();
       expect(bed.badges.get('discussionsAndAppointments')).toBe(3);
+    });
+
+    it('shows the spinner without the previous person’s cards at a change, not at a quiet reload', () => {
+      start();
+      bed.replies.answer(ALL);
+      bed.userStore.setImpersonatedUser(CHILD);
+
+      expect(dashboard.loading()).toBe(true);
+      expect(dashboard.appointmentsCard()).toBeUndefined();
+      expect(dashboard.prescriptionsCard()).toBeUndefined();
+      expect(dashboard.documentsCard()).toBeUndefined();
+
+      bed.replies.answer({ korvala: KORVALA, tavira: TAVIRA, arvo: ARVO });
+      load.unsubscribe();
+      load = dashboard.getData(false).subscribe();
+
+      expect(dashboard.loading()).toBe(false);
+      expect(dashboard.appointmentsCard()).toBeDefined();
+      expect(dashboard.prescriptionsCard()).toBeDefined();
+      expect(dashboard.documentsCard()).toBeDefined();
     });
 
     it('abandons the load under way: a late reply for the previous person is not applied', () => {
