@@ -3,6 +3,8 @@ import {
   attachmentKeys,
   filterCheckSeznamPrilog,
   formatDateLabel,
+  hasNoEventsStatus,
+  hasWithheldAttachment,
   showsAccessDate,
 } from './attachment-rules';
 import { buildRequestDescription } from './request-description';
@@ -107,6 +109,26 @@ describe('the attachment links', () => {
     ],
   ])('shows the access date of a request %s: %s', (_case, request, shown) => {
     expect(showsAccessDate(request)).toBe(shown);
+  });
+});
+
+describe("the requests' list notes", () => {
+  it('explains the "no events" status when any request shows it, and only then', () => {
+    const noEvents = { status: 'Rešena, ni prijav, odjav ali sprememb' };
+    expect(hasNoEventsStatus([{ status: 'Rešena' }, noEvents])).toBe(true);
+    expect(hasNoEventsStatus([{ status: 'Rešena' }, { status: 'Prejeta' }])).toBe(false);
+    expect(hasNoEventsStatus(null)).toBe(false);
+  });
+
+  it('tells of a withheld attachment when any event has one, and only then', () => {
+    expect(
+      hasWithheldAttachment([
+        { obstajaPrilogaBrezDostopa: 'N' },
+        { obstajaPrilogaBrezDostopa: 'D' },
+      ]),
+    ).toBe(true);
+    expect(hasWithheldAttachment([{ obstajaPrilogaBrezDostopa: 'N' }, {}])).toBe(false);
+    expect(hasWithheldAttachment(undefined)).toBe(false);
   });
 });
 
