@@ -389,13 +389,17 @@ describe('HomeDashboardService', () => {
 
     it('mark the envelope only for the acting identity, and ignore other events', () => {
       start();
-      const events = new Subject<ReturnType<typeof summaryEvent> | { type: string }>();
+      const events = new Subject<ReturnType<typeof summaryEvent>>();
       const live = dashboard.liveSummaries(events).subscribe();
       bed.messaging.gate.next(true);
 
       events.next(summaryEvent({ unreadMessages: 2 }, 'identity-someone-else'));
       expect(bed.messaging.dependantUnreadMessagesMap).toEqual({ 'identity-luka': true });
-      events.next({ type: 'NEW_MESSAGE' });
+      events.next({
+        ...summaryEvent({ unreadDiscussions: 7, unreadMessages: 0 }),
+        type: 'NEW_MESSAGE',
+      });
+      expect(bed.badges.get('discussionsAndAppointments')).toBe(0);
       events.next(summaryEvent({ unreadMessages: 2 }));
 
       expect(bed.messaging.dependantUnreadMessagesMap).toEqual({
@@ -425,6 +429,19 @@ describe('HomeDashboardService', () => {
       }
 
       expect(bed.messaging.dependantUnreadMessagesMap).toEqual({ 'identity-ana': row.envelope });
+      live.unsubscribe();
+    });
+
+    it('are not followed while conversations are switched off', () => {
+      start(false);
+      const events = new Subject<ReturnType<typeof summaryEvent>>();
+      const live = dashboard.liveSummaries(events).subscribe();
+      bed.messaging.gate.next(true);
+
+      events.next(summaryEvent({ unreadDiscussions: 3, unreadMessages: 3 }));
+
+      expect(bed.badges.get('discussionsAndAppointments')).toBe(0);
+      expect(bed.messaging.dependantUnreadMessagesMap).toEqual({ 'identity-luka': true });
       live.unsubscribe();
     });
 
