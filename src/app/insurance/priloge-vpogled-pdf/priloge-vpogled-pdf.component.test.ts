@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { ZzzsDatoteka } from '../../core/data/zzzs/zzzs-datoteka';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
@@ -34,6 +34,37 @@ const FORM = {
   zzzsStevilkaZavarovanca: '031847265',
 };
 
+/** The viewer opened with the keys a link handed over; `ask` answers both kinds of request. */
+async function openViewer(
+  keys: Record<string, unknown>,
+  ask: (kind: 'archive' | 'form') => (request: unknown) => Observable<ZzzsDatoteka>,
+) {
+  TestBed.configureTestingModule({
+    imports: [ZzzsModule],
+    providers: [
+      provideRouter([]),
+      { provide: LumoConnectMessagingService, useValue: { dependantUnreadMessagesMap: {} } },
+    ],
+  });
+  insurerTestBed(
+    {
+      getZavarovanjePrilogaEhramba: ask('archive'),
+      getZavarovanjePrilogaVizualizacijaObrazca: ask('form'),
+    },
+    [
+      {
+        provide: Location,
+        useValue: { getState: () => ({ [ATTACHMENT_KEYS_STATE]: keys }), back: vi.fn() },
+      },
+    ],
+  );
+  const fixture = TestBed.createComponent(PrilogeVpogledPdfComponent);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { fixture, element: fixture.nativeElement as HTMLElement };
+}
+
 describe('the attachment viewer', () => {
   it.each([
     ['an archived attachment', ARCHIVED],
@@ -41,31 +72,8 @@ describe('the attachment viewer', () => {
   ])(
     'after an HTTP 500 for %s says the server is unavailable, with no options',
     async (_, keys) => {
-      const failing = () => throwError(() => new HttpErrorResponse({ status: 500 }));
-      TestBed.configureTestingModule({
-        imports: [ZzzsModule],
-        providers: [
-          provideRouter([]),
-          { provide: LumoConnectMessagingService, useValue: { dependantUnreadMessagesMap: {} } },
-        ],
-      });
-      insurerTestBed(
-        {
-          getZavarovanjePrilogaEhramba: failing,
-          getZavarovanjePrilogaVizualizacijaObrazca: failing,
-        },
-        [
-          {
-            provide: Location,
-            useValue: { getState: () => ({ [ATTACHMENT_KEYS_STATE]: keys }), back: vi.fn() },
-          },
-        ],
-      );
-      const fixture = TestBed.createComponent(PrilogeVpogledPdfComponent);
-      fixture.detectChanges();
-      await settle();
-      fixture.detectChanges();
-      const element = fixture.nativeElement as HTMLElement;
+      const failing = () => () => throwError(() => new HttpErrorResponse({ status: 500 }));
+      const { element } = await openViewer(keys, failing);
 
       expect(element.querySelector('ns-error-message')?.textContent).toContain('ERROR.no_api_text');
       expect(element.querySelector('ion-spinner, .options')).toBeNull();
@@ -77,37 +85,13 @@ describe('the attachment viewer’s request', () => {
   let asked: [string, unknown][];
   let reply: ReturnType<typeof pending<ZzzsDatoteka>>;
 
-  async function open(keys: Record<string, unknown>) {
+  function open(keys: Record<string, unknown>) {
     asked = [];
     reply = pending<ZzzsDatoteka>();
-    const ask = (kind: string) => (request: unknown) => {
+    return openViewer(keys, (kind) => (request) => {
       asked.push([kind, request]);
       return reply.reply;
-    };
-    TestBed.configureTestingModule({
-      imports: [ZzzsModule],
-      providers: [
-        provideRouter([]),
-        { provide: LumoConnectMessagingService, useValue: { dependantUnreadMessagesMap: {} } },
-      ],
     });
-    insurerTestBed(
-      {
-        getZavarovanjePrilogaEhramba: ask('archive'),
-        getZavarovanjePrilogaVizualizacijaObrazca: ask('form'),
-      },
-      [
-        {
-          provide: Location,
-          useValue: { getState: () => ({ [ATTACHMENT_KEYS_STATE]: keys }), back: vi.fn() },
-        },
-      ],
-    );
-    const fixture = TestBed.createComponent(PrilogeVpogledPdfComponent);
-    fixture.detectChanges();
-    await settle();
-    fixture.detectChanges();
-    return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
   it.each([
