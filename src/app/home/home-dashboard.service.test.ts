@@ -389,19 +389,59 @@ describe('HomeDashboardService', () => {
 
     it('mark the envelope only for the acting identity, and ignore other events', () => {
       start();
-      const events = new Subject<ReturnType<typeof summaryEvent> | { type: string }>();
+      const events = new Subject<ReturnType<typeof summaryEvent>>();
       const live = dashboard.liveSummaries(events).subscribe();
       bed.messaging.gate.next(true);
 
       events.next(summaryEvent({ unreadMessages: 2 }, 'identity-someone-else'));
       expect(bed.messaging.dependantUnreadMessagesMap).toEqual({ 'identity-luka': true });
-      events.next({ type: 'NEW_MESSAGE' });
+      events.next({
+        ...summaryEvent({ unreadDiscussions: 7, unreadMessages: 0 }),
+        type: 'NEW_MESSAGE',
+      });
+      expect(bed.badges.get('discussionsAndAppointments')).toBe(0);
       events.next(summaryEvent({ unreadMessages: 2 }));
 
       expect(bed.messaging.dependantUnreadMessagesMap).toEqual({
         'identity-luka': true,
         'identity-ana': true,
       });
+      live.unsubscribe();
+    });
+
+    it.each([
+      { path: 'a loaded summary', unread: 0, envelope: false },
+      { path: 'a loaded summary', unread: 1, envelope: true },
+      { path: 'a live summary', unread: 0, envelope: false },
+      { path: 'a live summary', unread: 1, envelope: true },
+    ])('$path with $unread unread messages sets the envelope to $envelope', (row) => {
+      start();
+      bed.messaging.dependantUnreadMessagesMap = { 'identity-ana': !row.envelope };
+      const events = new Subject<ReturnType<typeof summaryEvent>>();
+      const live = dashboard.liveSummaries(events).subscribe();
+      bed.messaging.gate.next(true);
+      const summary = { unreadDiscussions: row.unread, unreadMessages: row.unread };
+      if (row.path === 'a live summary') {
+        events.next(summaryEvent(summary));
+      } else {
+        bed.messaging.summary.next(summary);
+        bed.replies.answer(ALL);
+      }
+
+      expect(bed.messaging.dependantUnreadMessagesMap).toEqual({ 'identity-ana': row.envelope });
+      live.unsubscribe();
+    });
+
+    it('are not followed while conversations are switched off', () => {
+      start(false);
+      const events = new Subject<ReturnType<typeof summaryEvent>>();
+      const live = dashboard.liveSummaries(events).subscribe();
+      bed.messaging.gate.next(true);
+
+      events.next(summaryEvent({ unreadDiscussions: 3, unreadMessages: 3 }));
+
+      expect(bed.badges.get('discussionsAndAppointments')).toBe(0);
+      expect(bed.messaging.dependantUnreadMessagesMap).toEqual({ 'identity-luka': true });
       live.unsubscribe();
     });
 
@@ -439,6 +479,26 @@ describe('HomeDashboardService', () => {
 
       expect(dashboard.messagesCard()).toBeUndefined();
       expect(bed.badges.get('discussionsAndAppointments')).toBe(3);
+    });
+
+    it('shows the spinner without the previous person’s cards at a change, not at a quiet reload', () => {
+      start();
+      bed.replies.answer(ALL);
+      bed.userStore.setImpersonatedUser(CHILD);
+
+      expect(dashboard.loading()).toBe(true);
+      expect(dashboard.appointmentsCard()).toBeUndefined();
+      expect(dashboard.prescriptionsCard()).toBeUndefined();
+      expect(dashboard.documentsCard()).toBeUndefined();
+
+      bed.replies.answer({ korvala: KORVALA, tavira: TAVIRA, arvo: ARVO });
+      load.unsubscribe();
+      load = dashboard.getData(false).subscribe();
+
+      expect(dashboard.loading()).toBe(false);
+      expect(dashboard.appointmentsCard()).toBeDefined();
+      expect(dashboard.prescriptionsCard()).toBeDefined();
+      expect(dashboard.documentsCard()).toBeDefined();
     });
 
     it('abandons the load under way: a late reply for the previous person is not applied', () => {

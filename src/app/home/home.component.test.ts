@@ -2,16 +2,18 @@
 import '../core/stores/root-store';
 
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AkcijeService } from '../core/akcije/akcije.service';
 import { AkcijeSeznam, emptyAkcijeSeznam } from '../core/akcije/akcije-seznam';
 import { CacheService } from '../core/cache/cache.service';
+import { ReadRecordService } from '../core/read-records/read-record.service';
 import { AppNavigator } from '../core/navigation/app-navigator.service';
 import { TabNavigationService } from '../core/navigation/tab-navigation.service';
 import { FirebaseService } from '../core/push/firebase.service';
 import { AppSettingKey } from '../core/settings/app-setting-key';
 import { AppSettingsService } from '../core/settings/app-settings.service';
+import { LumoConnectSseService } from '../messaging/lumo-connect-sse.service';
 import { ModalService } from '../modals/modal.service';
 import { provideDialogs } from '../modals/provide-dialogs';
 import {
@@ -205,6 +207,57 @@ describe('HomeComponent', () => {
       expect(bed.shell.bottomNavTap).not.toHaveBeenCalled();
       expect(modals.openMessagingNotActivatedModal).toHaveBeenCalledExactlyOnceWith(row.text);
     }
+  });
+
+  it('the messages card checks once for two taps, and after a refusal checks again', async () => {
+    vi.useFakeTimers();
+    create();
+    bed.messaging.gate.next(true);
+    bed.replies.answer(ANSWERS);
+    render();
+    const card = page().querySelector<HTMLElement>('[data-testid="messages-card"] .card')!;
+
+    card.click();
+    card.click();
+    bed.messaging.mobileAppVersionValidation$.next({
+      versionSupported: false,
+      updateRequiredMessage: 'Posodobite aplikacijo.',
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modals.openMessagingNotActivatedModal).toHaveBeenCalledOnce();
+
+    card.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modals.openMessagingNotActivatedModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('a card tapped just before the page goes asks the shell for nothing', () => {
+    vi.useFakeTimers();
+    create();
+    bed.replies.answer(ANSWERS);
+    render();
+
+    page().querySelector<HTMLElement>('[data-testid="appointments-card"] .card')!.click();
+    fixture.destroy();
+    vi.advanceTimersByTime(CARD_TAP_DELAY_MS);
+
+    expect(bed.shell.bottomNavTap).not.toHaveBeenCalled();
+  });
+
+  it('recounts the badges at a live summary and at a change of the unread sets', () => {
+    create();
+    bed.messaging.gate.next(true);
+    bed.replies.answer(ANSWERS);
+    expect(bed.badges.get('discussionsAndAppointments')).toBe(1);
+
+    (TestBed.inject(LumoConnectSseService).events$ as Subject<unknown>).next({
+      type: 'SUMMARY',
+      parametersObject: { unreadDiscussions: 4, unreadMessages: 4 },
+    });
+    expect(bed.badges.get('discussionsAndAppointments')).toBe(1 + 4);
+
+    TestBed.inject(ReadRecordService).addReferralIds('r9');
+    expect(bed.badges.get('discussionsAndAppointments')).toBe(2 + 4);
   });
 
   describe('pull to refresh', () => {

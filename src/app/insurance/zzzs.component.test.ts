@@ -56,6 +56,24 @@ describe('the insurer menu', () => {
       ],
     },
     {
+      name: 'the doctors and the EU card without A1, for the user',
+      flags: [true, true, false],
+      child: false,
+      menu: [
+        [
+          COMPULSORY,
+          [
+            'ozz',
+            'ozzIzbraniOsebniZdravniki',
+            'ozzStroskiStoritev',
+            'ozzDenarnaNadomestila',
+            'ozzZgodovina',
+          ],
+        ],
+        [ABROAD, ['euKarticaZavarovanja']],
+      ],
+    },
+    {
       name: 'A1 alone, for the user',
       flags: [false, false, true],
       child: false,

@@ -657,14 +657,18 @@ describe('TabsComponent', () => {
 
     it("a shell destroyed after a newer one was made leaves the newer one's step in place", async () => {
       const older = await createShell();
-      await createShell();
+      const newer = await createShell();
       const { popped } = stacks();
       tabNavigation.selectedTab = 'discussionsAndAppointments';
+      const route = tabNavigation.tabsComponentRoute;
 
       older.fixture.destroy();
       backButton.press();
 
       expect([popped, backButton.exits]).toEqual([['discussionsAndAppointments'], 0]);
+      // The newer shell also keeps taking the screens' tab requests.
+      expect(tabNavigation.tabsComponent).toBe(newer.shell);
+      expect(tabNavigation.tabsComponentRoute).toBe(route);
     });
   });
 

@@ -131,11 +131,39 @@ describe('the cash benefit screens', () => {
 
     expect(lists).toEqual([2026]);
     expect(element.querySelector('.sum')?.textContent).toBe('1.234,50\u00a0EUR');
-    fixture.componentInstance.openErrorModal();
+    element.querySelector<HTMLElement>('.total')!.click();
+    expect(bed.modals.opened).toEqual([]);
     fixture.componentInstance.onFilterChange(2020);
     fixture.detectChanges();
     expect(element.querySelector('.sum')?.textContent).toBe(`(${KEY}NI_PODATKA)`);
     expect(element.querySelector('.error-mark')).not.toBeNull();
+    element.querySelector<HTMLElement>('.total')!.click();
+    expect(bed.modals.opened).toEqual([
+      [
+        'errortext',
+        { title: 'ERROR.title', messages: [{ type: 'error', text: KEY + 'NI_DOSEGLJIVO' }] },
+      ],
+    ]);
+  });
+
+  it('opens the tapped entry with it, once for two quick taps, and nothing for an entry not listed', async () => {
+    const page = TestBed.createComponent(DenarnaNadomestilaComponent).componentInstance;
+    page.onFilterChange(2026);
+    const [listed] = page.seznamDenarnaNadomestila()!;
+
+    page.onOpenDenarnaNadomestila({ razlogZadrzanost: 'not listed' });
+    page.onOpenDenarnaNadomestila(listed!);
+    page.onOpenDenarnaNadomestila(listed!);
+    await settle(1);
+
+    expect(bed.navigated).toEqual([
+      [
+        ['..', 'ozzDenarnaNadomestilaDetail'],
+        expect.objectContaining({ state: { ozzDenarnoNadomestilo: listed } }),
+      ],
+    ]);
+    page.onOpenDenarnaNadomestila(listed!);
+    expect(bed.navigated).toHaveLength(2);
   });
 
   it('asks once for the detail by the entry’s keys and writes the hours as a number', async () => {

@@ -88,6 +88,44 @@ describe('the chosen personal doctors', () => {
     expect(kinds(element).includes('ginekologija')).toBe(shown);
   });
 
+  const L = 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.IZBRANI_OSEBNI_ZDRAVNIKI.';
+  it.each<{ name: string; data: IzbraniOsebniZdravnikiData; lines: unknown[] }>([
+    {
+      name: 'an active doctor: provider, address and date of the choice',
+      data: { splosniAktiven: { ...DOCTOR, naslovSedezaIzvajalca: 'Metelkova 9' } },
+      lines: [
+        { label: L + 'NAZIV_IZVAJALCA', value: 'ZD Ljubljana', divided: true },
+        { label: L + 'NASLOV_SEDEZ_IZVAJALCA', value: 'Metelkova 9', divided: true },
+        { label: L + 'DATUM_IZBIRE', value: '12.03.2015', divided: false },
+      ],
+    },
+    {
+      name: 'a provider without a doctor: no provider line, as it is the headline',
+      data: { splosniAktiven: { nazivIzvajalca: 'ZD Ljubljana', datumIzbira: '12.03.2015' } },
+      lines: [{ label: L + 'DATUM_IZBIRE', value: '12.03.2015', divided: false }],
+    },
+    {
+      name: 'an ended choice: its end after the date of the choice',
+      data: { splosniPrejsnji: { datumIzbira: '01.02.2010', nazivRazlogPrekinitev: 'Selitev' } },
+      lines: [
+        { label: L + 'DATUM_IZBIRE', value: '01.02.2010', divided: true },
+        { label: L + 'DATUM_RAZLOG_PREKINITVE', value: '(Selitev)', divided: false },
+      ],
+    },
+    {
+      name: 'an active choice beside an ended one: no end',
+      data: {
+        splosniAktiven: { datumIzbira: '12.03.2015' },
+        splosniPrejsnji: { datumPrekinitevIzbira: '11.03.2015' },
+      },
+      lines: [{ label: L + 'DATUM_IZBIRE', value: '12.03.2015', divided: false }],
+    },
+  ])('lists the details of $name', async ({ data, lines }) => {
+    const { page } = await create(data);
+
+    expect(page.detailLines(DOCTOR_KINDS[0]!)).toEqual(lines);
+  });
+
   it('warns of a missing active choice in the words of its kind, and not for an active one', async () => {
     const { page } = await create({ splosniAktiven: DOCTOR });
 

@@ -84,6 +84,14 @@ describe('A1 certificate rules', () => {
         a1('y', { datumKoncaIzvajanja: '31.07.2027' }),
       ]),
     ).toEqual(new Date(2027, 6, 31));
+    // The later end first, an unreadable one between: an earlier end read later does not win.
+    expect(
+      latestEnd([
+        a1('y', { datumKoncaIzvajanja: '31.07.2027' }),
+        a1('z', { datumKoncaIzvajanja: '31.02.2028' }),
+        a1('x', { datumKoncaIzvajanja: '30.11.2025' }),
+      ]),
+    ).toEqual(new Date(2027, 6, 31));
   });
 
   const from = a1Start();
@@ -124,6 +132,18 @@ describe('A1 certificate rules', () => {
       false,
     ],
     ['start without a separator', a1('x', { datumZacetkaIzvajanja: '01022026' }), false, false],
+    [
+      'ending on the first day of the period',
+      a1('f', { datumZacetkaIzvajanja: '01.06.2012', datumKoncaIzvajanja: '01.01.2013' }),
+      false,
+      true,
+    ],
+    [
+      'starting on the last day of the period',
+      a1('l', { datumZacetkaIzvajanja: '31.12.2026', datumKoncaIzvajanja: '31.07.2027' }),
+      false,
+      true,
+    ],
   ])('filter: %s', (_, certificate, showCancelled, shown) => {
     expect(isPotrdiloA1Visible(certificate, from, to, showCancelled, now)).toBe(shown);
   });
@@ -155,6 +175,14 @@ describe('A1 certificate rules', () => {
         seznamObdobij: [{ nazivVrsteDogodka: 'Odprava' }],
       }),
       true,
+    ],
+    [
+      'with other events, or none named, before its end',
+      a1('o', {
+        datumKoncaIzvajanja: '31.12.2027',
+        seznamObdobij: [null, {}, { nazivVrsteDogodka: 'Sprememba' }],
+      } as Partial<PotrdiloA1>),
+      false,
     ],
   ])('expiry: %s', (_, certificate, expired) => {
     expect(isA1Expired(certificate, now)).toBe(expired);

@@ -5,7 +5,7 @@ import { CLOCK } from '../../core/dates/clock';
 import { PotrdilaA1Service } from '../../core/data/potrdila-a1/potrdila-a1.service';
 import { PotrdiloA1 } from '../../core/data/potrdila-a1/potrdilo-a1';
 import { CHILD } from '../../core/testing/data-service-test-bed';
-import { insurerTestBed, settle } from '../testing/insurer-test-bed';
+import { insurerTestBed, pending, settle } from '../testing/insurer-test-bed';
 import { PotrdilaA1TabComponent } from './potrdila-a1-tab.component';
 
 type Reply = Observable<{ data?: { seznamPotrdilaA1?: PotrdiloA1[] } | null }>;
@@ -80,6 +80,39 @@ describe('the A1 certificates list', () => {
     expect(list.noItemsInfo).toBe(
       'ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.OPOZORILO_NI_ZAPISOV_SPOROCILO',
     );
+  });
+
+  it('says the list is empty only once loaded, with no note for a list the insurer left empty', async () => {
+    const reply = pending<{ data: { seznamPotrdilaA1: PotrdiloA1[] } }>();
+    replies.push(reply.reply);
+    const { list } = await create();
+    expect(list.isLoading()).toBe(true);
+    expect(list.noItemsText).toBe('');
+
+    reply.answer({ data: { seznamPotrdilaA1: [] } });
+    await settle(4);
+
+    expect(list.isLoading()).toBe(false);
+    expect(list.noItemsText).toBe('ZZZS.ZAVAROVANJA_V_TUJINI.POTRDILA_A1.SEZNAM_PRAZEN');
+    expect(list.noItemsInfo).toBeNull();
+  });
+
+  it('opens a tapped certificate with it, once for two quick taps', async () => {
+    const { bed, list } = await create();
+    const late = { ...LATE };
+    const early = { ...EARLY };
+
+    list.onOpenPotrdiloA1(late);
+    list.onOpenPotrdiloA1(early);
+    await settle(1);
+    list.onOpenPotrdiloA1(early);
+
+    expect(
+      bed.navigated.map(([path, extras]) => [path, (extras as { state: unknown }).state]),
+    ).toEqual([
+      [['..', 'potrdila-a1-detail'], { potrdiloA1: late }],
+      [['..', 'potrdila-a1-detail'], { potrdiloA1: early }],
+    ]);
   });
 
   it.each<[string, Reply]>([

@@ -143,6 +143,124 @@ describe('the costs of services', () => {
     ]);
   });
 
+  const SERVICES_INFO = [
+    'htmltext',
+    { title: KEY + 'OGLED_PODROBNOSTI', html: KEY + 'VREDNOST_STORITVE_INFO' },
+  ];
+  const DEVICES_INFO = [
+    'basictext',
+    {
+      title: KEY + 'OGLED_PODROBNOSTI_MEDICINSKI_PRIPOMOCKI',
+      text: KEY + 'VREDNOST_MEDICINSKI_PRIPOMOCKI_INFO',
+    },
+  ];
+  const unavailable = (key: string) => [
+    'errortext',
+    { title: 'ERROR.title', messages: [{ type: 'error', text: KEY + key }] },
+  ];
+  const SOURCE_ROWS = [
+    StoritevType.ZNESEK_STORITEV,
+    StoritevType.ZNESEK_IZDANIH_ZDRAVIL,
+    StoritevType.ZNESEK_MEDICINSKIH_PRIPOMOCKOV,
+  ];
+  const eur = (amount: string) => `${amount}${NBSP}EUR`;
+
+  it.each<{ broken: Source | 'a null total of the services' | 'none'; dialogs: unknown[] }>([
+    { broken: 'none', dialogs: [SERVICES_INFO, DEVICES_INFO] },
+    { broken: 'storitve', dialogs: [unavailable('NI_DOSEGLJIVO_STORITVE'), DEVICES_INFO] },
+    {
+      broken: 'a null total of the services',
+      dialogs: [unavailable('NI_DOSEGLJIVO_STORITVE'), DEVICES_INFO],
+    },
+    {
+      broken: 'zdravila',
+      dialogs: [SERVICES_INFO, unavailable('NI_DOSEGLJIVO_ZDRAVILA'), DEVICES_INFO],
+    },
+    {
+      broken: 'pripomocki',
+      dialogs: [SERVICES_INFO, unavailable('NI_DOSEGLJIVO_MEDICINSKI_PRIPOMOCKI')],
+    },
+  ])(
+    'with $broken unavailable, each source row shows its own sums and opens its own dialog',
+    async ({ broken, dialogs }) => {
+      replies.storitve.push(
+        of({
+          data: {
+            seznamObravnavGlavarin: [],
+            ...(broken === 'a null total of the services' ? sums(null, 12) : sums(11, 12)),
+          },
+        }),
+      );
+      replies.zdravila.push(of({ data: { seznamIzdanihZdravil: [], ...sums(21, 22) } }));
+      replies.pripomocki.push(of({ data: { seznamPrejemov: [], ...sums(31, 32) } }));
+      if (broken === 'storitve' || broken === 'zdravila' || broken === 'pripomocki') {
+        replies[broken] = [throwError(() => new Error('down'))];
+      }
+      const { fixture, element } = await create();
+      const row = (type: StoritevType) =>
+        element.querySelector<HTMLElement>(`.source-row[data-source="${type}"]`)!;
+
+      const shown = {
+        storitve: [eur('11,00'), eur('12,00')],
+        zdravila: [eur('21,00'), eur('22,00')],
+        pripomocki: [eur('31,00'), eur('32,00')],
+      };
+      if (broken === 'a null total of the services') {
+        shown.storitve = [NO_DATA, NO_DATA];
+      } else if (broken !== 'none') {
+        shown[broken] = [NO_DATA, NO_DATA];
+      }
+      expect(SOURCE_ROWS.map((type) => texts(row(type), '.sum'))).toEqual([
+        shown.storitve,
+        shown.zdravila,
+        shown.pripomocki,
+      ]);
+      expect(!!element.querySelector('.summary-head .error-mark')).toBe(broken !== 'none');
+      // A row opens a dialog only when it has one to show: the medicines have no explanation.
+      expect(SOURCE_ROWS.map((type) => row(type).getAttribute('role'))).toEqual([
+        'button',
+        broken === 'zdravila' ? 'button' : null,
+        'button',
+      ]);
+
+      for (const type of SOURCE_ROWS) {
+        row(type).click();
+      }
+      fixture.detectChanges();
+      expect(bed.modals.opened).toEqual(dialogs);
+    },
+  );
+
+  it.each<Source>(['storitve', 'zdravila', 'pripomocki'])(
+    'shows the spinner while the %s alone are still on their way',
+    async (late) => {
+      const reply = pending<{ data: Record<string, unknown> }>();
+      replies[late].push(reply.reply);
+      const { fixture, element } = await create();
+
+      expect(element.querySelector('.busy')).not.toBeNull();
+
+      reply.answer({ data: { ...sums(1, 1) } });
+      await settle();
+      fixture.detectChanges();
+      expect(element.querySelector('.busy')).toBeNull();
+    },
+  );
+
+  it('opens only the first of two quick taps on entries', async () => {
+    const { page } = await create();
+
+    page.onOpenStroskiStoritev({ type: 'OBRAVNAVA', data: { naziv: 'first' } });
+    page.onOpenStroskiStoritev({ type: 'GLAVARINA', data: { naziv: 'second' } });
+    await settle(1);
+    page.onOpenStroskiStoritev({ type: 'GLAVARINA', data: { naziv: 'later' } });
+
+    expect(bed.navigated.map(([path]) => path)).toEqual([
+      ['..', 'ozzStroskiStoritevDetail'],
+      ['..', 'ozzStroskiStoritevGlavarinaDetail'],
+    ]);
+  });
+
   it('orders by day, latest first, keeping the order of arrival within a day', async () => {
     const services = pending<{ data: Record<string, unknown> }>();
     const medicines = pending<{ data: Record<string, unknown> }>();

@@ -28,6 +28,7 @@ export interface FakeModals {
   closed: number;
   openBasictextModal(context: unknown): Promise<void>;
   openErrortextModal(context: unknown): Promise<void>;
+  openHtmltextModal(context: unknown): Promise<void>;
   closeLastModal(): void;
 }
 
@@ -68,6 +69,10 @@ export function insurerTestBed(
     },
     openErrortextModal(context) {
       this.opened.push(['errortext', context]);
+      return Promise.resolve();
+    },
+    openHtmltextModal(context) {
+      this.opened.push(['htmltext', context]);
       return Promise.resolve();
     },
     closeLastModal() {

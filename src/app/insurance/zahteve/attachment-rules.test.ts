@@ -3,6 +3,8 @@ import {
   attachmentKeys,
   filterCheckSeznamPrilog,
   formatDateLabel,
+  hasNoEventsStatus,
+  hasWithheldAttachment,
   showsAccessDate,
 } from './attachment-rules';
 import { buildRequestDescription } from './request-description';
@@ -30,10 +32,31 @@ describe('the attachment links', () => {
     ['an archive file with its three keys, one of them 0', ARCHIVE, true],
     ['a form with its four keys, without the insured number', FORM, true],
     ['a form marked "N" with form keys only', { ...FORM, vizualizacijaObrazcaM: 'N' }, false],
+    ['an archive file marked "D"', { ...ARCHIVE, vizualizacijaObrazcaM: 'D' }, false],
     ['a file that may not be viewed', { ...ARCHIVE, mogocVpogled: 'N' }, false],
     ['a file with a key null', { ...ARCHIVE, zaporednaStevilkaPriloge: null }, false],
   ])('links %s: %s', (_case, attachment, linked) => {
     expect(filterCheckSeznamPrilog([null, attachment]).length).toBe(linked ? 1 : 0);
+  });
+
+  // Each key of a kind is needed on its own: the viewer cannot fetch the file without it.
+  const without = (attachment: OzzPriloga, key: keyof OzzPriloga): OzzPriloga => {
+    const copy = { ...attachment };
+    delete copy[key];
+    return copy;
+  };
+  it.each<[string, OzzPriloga, keyof OzzPriloga]>([
+    ['an archive file', ARCHIVE, 'zaporednaStevilkaZadeve'],
+    ['an archive file', ARCHIVE, 'zaporednaStevilkaDokumenta'],
+    ['an archive file', ARCHIVE, 'zaporednaStevilkaPriloge'],
+    ['a form', FORM, 'zzzsStevilkaZavezanca'],
+    ['a form', FORM, 'zzzsZaporednaStevilkaZavezanca'],
+    ['a form', FORM, 'zaporednaStevilkaOZZ'],
+    ['a form', FORM, 'datumZadnjeSpremembe'],
+  ])('offers no link for %s without its %s, absent or null', (_kind, attachment, key) => {
+    expect(
+      filterCheckSeznamPrilog([without(attachment, key), { ...attachment, [key]: null }]),
+    ).toEqual([]);
   });
 
   it('hands the viewer the key set of the kind, values as they are', () => {
@@ -44,7 +67,15 @@ describe('the attachment links', () => {
       zaporednaStevilkaDokumenta: 0,
       zaporednaStevilkaPriloge: 1,
     });
-    expect(Object.keys(attachmentKeys(FORM))).toContain('zzzsStevilkaZavarovanca');
+    expect(attachmentKeys({ ...FORM, zzzsStevilkaZavarovanca: '084512377' })).toEqual({
+      nazivVrstePriloge: 'Potrjen obrazec M-1',
+      zzzsStevilkaZavarovanca: '084512377',
+      vizualizacijaObrazcaM: 'D',
+      zzzsStevilkaZavezanca: '6124571',
+      zzzsZaporednaStevilkaZavezanca: 1,
+      zaporednaStevilkaOZZ: 1882041,
+      datumZadnjeSpremembe: '01.04.2019',
+    });
   });
 
   it.each([
@@ -78,6 +109,26 @@ describe('the attachment links', () => {
     ],
   ])('shows the access date of a request %s: %s', (_case, request, shown) => {
     expect(showsAccessDate(request)).toBe(shown);
+  });
+});
+
+describe("the requests' list notes", () => {
+  it('explains the "no events" status when any request shows it, and only then', () => {
+    const noEvents = { status: 'Rešena, ni prijav, odjav ali sprememb' };
+    expect(hasNoEventsStatus([{ status: 'Rešena' }, noEvents])).toBe(true);
+    expect(hasNoEventsStatus([{ status: 'Rešena' }, { status: 'Prejeta' }])).toBe(false);
+    expect(hasNoEventsStatus(null)).toBe(false);
+  });
+
+  it('tells of a withheld attachment when any event has one, and only then', () => {
+    expect(
+      hasWithheldAttachment([
+        { obstajaPrilogaBrezDostopa: 'N' },
+        { obstajaPrilogaBrezDostopa: 'D' },
+      ]),
+    ).toBe(true);
+    expect(hasWithheldAttachment([{ obstajaPrilogaBrezDostopa: 'N' }, {}])).toBe(false);
+    expect(hasWithheldAttachment(undefined)).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -65,6 +66,63 @@ describe('the requests for insurance attachments', () => {
     await settle();
 
     expect(bed.navigated).toHaveLength(opened);
+  });
+
+  it('opens a tapped request with it by its route, once for two quick taps', async () => {
+    const other = { ...WITH_EVENT, status: 'Rešena, samo M obrazci' };
+    replies.push(of({ data: { seznamZahtev: [WITH_EVENT, other] } }));
+    const list = await create();
+
+    list.onOpenZahtevaOzz(other);
+    list.onOpenZahtevaOzz(WITH_EVENT);
+    await settle(1);
+    list.onOpenZahtevaOzz(WITH_EVENT);
+
+    expect(
+      bed.navigated.map(([path, extras]) => [path, (extras as { state: unknown }).state]),
+    ).toEqual([
+      [['..', 'ozzZahteveDetail'], { ozzZahteva: other }],
+      [['..', 'ozzZahteveDetail'], { ozzZahteva: WITH_EVENT }],
+    ]);
+  });
+
+  it.each<[string, boolean, OzzZahteva[]]>([
+    ['a request shows it', true, [WITH_EVENT, { status: 'Rešena, ni prijav, odjav ali sprememb' }]],
+    ['none shows it', false, [WITH_EVENT]],
+  ])('explains the "no events" status when %s: %s', async (_, explained, requests) => {
+    replies.push(of({ data: { seznamZahtev: requests } }));
+    const list = await create();
+
+    list.onShowInfoPriloge();
+
+    expect(bed.modals.opened).toEqual(
+      explained
+        ? [
+            [
+              'basictext',
+              {
+                title: 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.PRILOGE_ZAVAROVANJA.DODATNE_INFORMACIJE',
+                text: 'ZZZS.ZDRAVSTVENO_ZAVAROVANJE.PRILOGE_ZAVAROVANJA.OPIS_ZVEZDICA',
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
+  it('leaves an Android back to an open dialog, and without one goes one page back', async () => {
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    await create();
+    bed.modals.modalService.openedModalParams.push({});
+
+    bed.fakes.backButton.press();
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+
+    bed.modals.modalService.openedModalParams.length = 0;
+    bed.fakes.backButton.press();
+    await settle();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('loads again for a new acting person and after the tab shell refreshed its content', async () => {
