@@ -73,8 +73,11 @@ describe('the date editors', () => {
     const created = createEditor(DateTimeInputComponent, { datatype: 'DateTime' });
     const writes = writesOf(created.control);
 
+    await tap(created, 1, undefined);
+    expect(created.control.dirty).toBe(false);
     await tap(created, 1, null);
     expect(writes).toEqual([]);
+    expect(created.control.dirty).toBe(true);
     await tap(created, 1, new Date(2030, 0, 1, 16, 45));
     expect(writes).toEqual([new Date(2025, 2, 3, 16, 45)]);
 
@@ -82,6 +85,9 @@ describe('the date editors', () => {
     expect(texts(created.element)).toEqual(['3.3.2025', '16:45']);
     await tap(created, 0, new Date(2025, 3, 9));
     expect(writes[1]).toEqual(new Date(2025, 3, 9, 16, 45));
+    await tap(created, 0, undefined);
+    await tap(created, 0, null);
+    expect(writes.slice(2)).toEqual([null]);
   });
 
   it('Dates: shows a stored list ascending and writes what the calendar answers', async () => {
