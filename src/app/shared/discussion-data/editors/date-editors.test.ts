@@ -107,6 +107,7 @@ describe('the date editors', () => {
     await tap(created, 0, new Date(2025, 3, 9));
     expect(writes[1]).toEqual(new Date(2025, 3, 9, 16, 45));
     await tap(created, 0, undefined);
+    expect(writes).toHaveLength(2);
     await tap(created, 0, null);
     expect(writes.slice(2)).toEqual([null]);
   });
