@@ -316,6 +316,11 @@ describe('*appFeatureFlag', () => {
     fixture.componentInstance.flag = 'zdravstvenoZavarovanjeMPMobile';
     fixture.detectChanges();
     expect(texts(fixture)).toEqual(['Sporočila']);
+
+    // Back to a flag that is on: the content shows again.
+    fixture.componentInstance.flag = 'zdravstvenoZavarovanje';
+    fixture.detectChanges();
+    expect(texts(fixture)).toEqual(['Sporočila', 'Zavarovanje']);
   });
 });
 

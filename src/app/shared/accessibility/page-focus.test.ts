@@ -47,6 +47,76 @@ describe('PageFocus', () => {
     expect(document.activeElement).toBe(list.querySelector('button'));
   });
 
+  it('waits for a heading put deep into a loading page, but no longer than its limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const slow = page('<div><p>Nalaganje</p></div>');
+      lifecycle(slow, 'ionViewDidEnter');
+      vi.advanceTimersByTime(9_999);
+      slow.firstElementChild!.insertAdjacentHTML('beforeend', '<h1>Napotnica</h1>');
+      await Promise.resolve();
+      expect(document.activeElement).toBe(slow.querySelector('h1'));
+
+      const slower = page('<p>Nalaganje</p>');
+      lifecycle(slower, 'ionViewDidEnter');
+      vi.advanceTimersByTime(10_000);
+      slower.insertAdjacentHTML('beforeend', '<h1>Recept</h1>');
+      await Promise.resolve();
+      expect(document.activeElement).toBe(slow.querySelector('h1'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops waiting once the heading took the focus, so a later change leaves it where the person put it', async () => {
+    const bar = stack.appendChild(document.createElement('button'));
+    const detail = page('<p>Nalaganje</p>');
+    lifecycle(detail, 'ionViewDidEnter');
+    detail.insertAdjacentHTML('beforeend', '<h1>Aspirin</h1>');
+    await vi.waitFor(() => expect(document.activeElement).toBe(detail.querySelector('h1')));
+
+    bar.focus();
+    detail.insertAdjacentHTML('beforeend', '<p>Odmerek</p>');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(bar);
+  });
+
+  it('leaves the focus on a field the page focuses while its heading is still loading', async () => {
+    const pin = page('<p>Nalaganje</p><input aria-label="PIN">');
+    lifecycle(pin, 'ionViewDidEnter');
+    pin.querySelector('input')!.focus();
+    pin.insertAdjacentHTML('afterbegin', '<h1>Vnesite PIN</h1>');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(pin.querySelector('input'));
+  });
+
+  it('keeps a tab stop the heading has, and does not scroll to it', () => {
+    const list = page('<h1 tabindex="0">Recepti</h1>');
+    const focus = vi.spyOn(list.querySelector('h1')!, 'focus');
+    lifecycle(list, 'ionViewDidEnter');
+
+    expect(document.activeElement).toBe(list.querySelector('h1'));
+    expect(list.querySelector('h1')!.getAttribute('tabindex')).toBe('0');
+    expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+  });
+
+  it('focuses the heading of a page that comes back when its control went out of sight, or the page itself had the focus', () => {
+    const list = page('<h1>Recepti</h1><button type="button">Aspirin</button>');
+    const button = list.querySelector('button')!;
+    button.focus();
+    lifecycle(list, 'ionViewWillLeave');
+    button.blur();
+    button.checkVisibility = () => false;
+    lifecycle(list, 'ionViewDidEnter');
+    expect(document.activeElement).toBe(list.querySelector('h1'));
+
+    const other = page('<h1>Napotnice</h1>');
+    other.tabIndex = -1;
+    other.focus();
+    lifecycle(other, 'ionViewDidEnter');
+    expect(document.activeElement).toBe(other.querySelector('h1'));
+  });
+
   it('leaves the focus on a field the page focused itself', async () => {
     const pin = page('<p>Nalaganje</p><input aria-label="PIN">');
     pin.querySelector('input')!.focus();
@@ -54,6 +124,11 @@ describe('PageFocus', () => {
     pin.insertAdjacentHTML('afterbegin', '<h1>Vnesite PIN</h1>');
     await Promise.resolve();
     expect(document.activeElement).toBe(pin.querySelector('input'));
+
+    const shown = page('<h1>Nov PIN</h1><input aria-label="Nov PIN">');
+    shown.querySelector('input')!.focus();
+    lifecycle(shown, 'ionViewDidEnter');
+    expect(document.activeElement).toBe(shown.querySelector('input'));
   });
 
   it("moves the focus with a tab's pages, hidden and shown without leaving their stacks", () => {

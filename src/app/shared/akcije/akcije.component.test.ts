@@ -184,16 +184,36 @@ describe('AkcijeComponent', () => {
   });
 
   describe('taps', () => {
-    it('a tap on the text and one on the arrow both open the form of an action without a link', async () => {
-      const action = akcija(1);
-      await show('home', [action]);
+    it.each([null, '  '])(
+      'a tap on the text and one on the arrow both open the form of an action with the link %j',
+      async (url) => {
+        const action = akcija(1, { url });
+        await show('home', [action]);
 
-      textArea(banners()[0]).click();
-      await settle();
+        textArea(banners()[0]).click();
+        await settle();
+        performButton(banners()[0]).click();
+
+        const context = { akcija: action, elementList: action.akcijaElementList };
+        expect(openAkcijModal.mock.calls).toEqual([[context], [context]]);
+      },
+    );
+
+    it('ignores a dismiss while the form is open, and takes it once the form is closed', async () => {
+      let closeForm!: () => void;
+      openAkcijModal.mockImplementation(() => new Promise<void>((done) => (closeForm = done)));
+      await show('list', [akcija(2, { dismissable: 1 })]);
+
       performButton(banners()[0]).click();
+      await settle();
+      dismissButton(banners()[0])!.click();
+      http.expectNone(DISMISS);
 
-      const context = { akcija: action, elementList: action.akcijaElementList };
-      expect(openAkcijModal.mock.calls).toEqual([[context], [context]]);
+      closeForm();
+      await settle();
+      dismissButton(banners()[0])!.click();
+      http.expectOne(DISMISS).flush(true);
+      http.match(LIST).forEach((request) => request.flush(null));
     });
 
     it('dismisses on the first tap, without a question; only dismissable actions can be', async () => {

@@ -109,6 +109,7 @@ describe('ns-card', () => {
   it.each([
     { notifications: undefined, badge: null, name: 'Recepti' },
     { notifications: 0, badge: null, name: 'Recepti' },
+    { notifications: -1, badge: null, name: 'Recepti' },
     { notifications: 1, badge: '1', name: 'Recepti, 1 neprebrano' },
     { notifications: 3, badge: '3', name: 'Recepti, 3 neprebrana' },
     { notifications: 12, badge: '12', name: 'Recepti, 12 neprebranih' },

@@ -313,6 +313,7 @@ describe('document file names', () => {
     ['', '.pdf'],
     [undefined, '.pdf'],
     ['application/pdf; charset=binary', '.pdf'],
+    [' image/png ; name=izvid', '.png'],
     ['application/octet-stream', '.pdf'],
     ['constructor', '.pdf'],
     ['__proto__', '.pdf'],

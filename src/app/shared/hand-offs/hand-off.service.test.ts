@@ -101,6 +101,10 @@ describe('HandOffService', () => {
     handOffs.addCalendarEvent({ title: 'Pregled', startTime: new Date(2027, 2, 4, 9, 30) });
     await vi.waitFor(() => expect(warnings).toHaveLength(1));
 
-    expect(warnings[0]).toMatchObject({ text: 'ERROR.calendar_failed' });
+    expect(warnings[0]).toEqual({
+      title: 'REFERRAL.warning',
+      text: 'ERROR.calendar_failed',
+      buttonText: 'REFERRAL.ok',
+    });
   });
 });

@@ -126,6 +126,12 @@ describe('HeaderComponent', () => {
       expect(!!query('h1.title')).toBe(title);
       expect(query('.user-name')!.style.maxWidth).toBe(`${nameWidth}px`);
 
+      // Without a back button the name takes its room.
+      render(scale, (host) => (host.backBtn = false));
+      expect(query('.user-name')!.style.maxWidth).toBe(
+        `${nameWidth + (scale > 1.2 ? 70 * 0.8 : 70)}px`,
+      );
+
       render(scale, (host) => {
         host.logo = false;
         host.logoIcon = '\u{f484}';

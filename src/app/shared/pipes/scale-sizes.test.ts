@@ -20,7 +20,8 @@ describe('font-scale arithmetic', () => {
       },
     );
 
-    it('returns a size without a leading number as it is', () => {
+    it('scales plainly unless told to square, and returns a size without a leading number as it is', () => {
+      expect(scaleFontSize('16', 1.3)).toBe('20');
       expect(scaleFontSize('auto', 2)).toBe('auto');
     });
   });

@@ -50,6 +50,21 @@ describe('withoutOutsideMedia', () => {
       '<div>Izvid</div>',
     ],
     [
+      'an image whose address has spaces around it and a blank text, as a link named by its address',
+      '<img src=" https://x.example/i.png " alt="  ">',
+      '<a href="https://x.example/i.png">https://x.example/i.png</a>',
+    ],
+    [
+      'an outside image whose address only mentions an inline one, as a link',
+      '<img src="https://track.example/p.gif?data:image/png">',
+      '<a href="https://track.example/p.gif?data:image/png">https://track.example/p.gif?data:image/png</a>',
+    ],
+    [
+      'an image of a script address that only mentions a web one, dropped',
+      '<img src="javascript:alert(1)//https://x.example">x',
+      'x',
+    ],
+    [
       'an inline image, kept',
       '<img src="data:image/png;base64,AAAA">',
       '<img src="data:image/png;base64,AAAA">',

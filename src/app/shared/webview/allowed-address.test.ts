@@ -15,4 +15,9 @@ describe('isAllowedAddress', () => {
   ])('%s: %s', (address, expected) => {
     expect(isAllowedAddress(address, allowed)).toBe(expected);
   });
+
+  it('lets a page go to a plain http origin only where that origin is allowed', () => {
+    expect(isAllowedAddress('http://localhost:4200/objave', ['http://localhost:4200'])).toBe(true);
+    expect(isAllowedAddress('ftp://localhost:4200/objave', ['ftp://localhost:4200'])).toBe(false);
+  });
 });

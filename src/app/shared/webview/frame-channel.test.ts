@@ -76,6 +76,23 @@ describe('FrameChannel', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('tells each load as finished, and each load after the first as the start of a new page', () => {
+    // Out of the document, the frame loads only when told to.
+    const detached = document.createElement('iframe');
+    const own = new FrameChannel(detached, PORTAL);
+    const events: string[] = [];
+    own.onLoadStarted(() => events.push('started'));
+    own.onLoadFinished(() => events.push('finished'));
+
+    for (let load = 0; load < 3; load++) {
+      detached.dispatchEvent(new Event('load'));
+    }
+    own.close();
+    detached.dispatchEvent(new Event('load'));
+
+    expect(events).toEqual(['finished', 'started', 'finished', 'started', 'finished']);
+  });
+
   it('posts to the portal’s origin only', () => {
     const post = vi.spyOn(frame.contentWindow!, 'postMessage');
 

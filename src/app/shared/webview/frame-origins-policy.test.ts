@@ -16,6 +16,23 @@ describe('the frames policy', () => {
     confineFramesTo(['https://portal.example', 'https://news.example'], document);
     confineFramesTo(['https://portal.example', 'https://news.example'], document);
     expect(policies()).toEqual(['frame-src https://portal.example https://news.example']);
+
+    confineFramesTo(['https://portal.example'], document);
+    expect(policies()).toEqual([
+      'frame-src https://portal.example https://news.example',
+      'frame-src https://portal.example',
+    ]);
+  });
+
+  it('tells a frame kept away by a browser that names only the violated directive, with its sources', () => {
+    const event = {
+      effectiveDirective: '',
+      violatedDirective: 'frame-src https://portal.example',
+      blockedURI: 'https://else.example/x',
+    };
+    expect(blockedFrameAddress(event as SecurityPolicyViolationEvent)).toBe(
+      'https://else.example/x',
+    );
   });
 
   it.each([

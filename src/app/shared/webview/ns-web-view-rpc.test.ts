@@ -136,6 +136,23 @@ describe('NSWebViewRPC', () => {
     },
   );
 
+  it('stops a handler by its own stop only, not one set later for the same method', async () => {
+    const stopFirst = rpc.handle('echo', () => 'first');
+    const stopSecond = rpc.handle('echo', () => 'second');
+
+    stopFirst();
+    page.send({ type: 'req', id: 'p-1', method: 'echo' });
+    await settle();
+    stopSecond();
+    page.send({ type: 'req', id: 'p-2', method: 'echo' });
+    await settle();
+
+    expect(page.posted).toEqual([
+      { type: 'res', id: 'p-1', ok: true, result: 'second' },
+      { type: 'res', id: 'p-2', ok: false, error: { message: 'No handler for "echo" on Native' } },
+    ]);
+  });
+
   it('disposes: open calls reject and handlers are gone', async () => {
     rpc.handle('echo', (params) => params);
     const call = rpc.call('m');

@@ -54,6 +54,25 @@ describe('PageTokenService', () => {
       message: 'Error refreshing access token',
       asked: true,
     },
+    {
+      why: 'the refresh was refused, though an older token is kept',
+      arrange: () => {
+        refreshed = false;
+        TestBed.inject(RootStore).userStore.auth = {
+          access_token: 'stale',
+          expires_in: 300,
+          requested_at: Date.now(),
+        };
+      },
+      message: 'Error refreshing access token',
+      asked: true,
+    },
+    {
+      why: 'the refresh failed',
+      arrange: () => auth.refreshToken.mockRejectedValueOnce(new Error('offline')),
+      message: 'Error refreshing access token',
+      asked: true,
+    },
   ])('refuses the page when $why', async ({ arrange, message, asked }) => {
     arrange();
 

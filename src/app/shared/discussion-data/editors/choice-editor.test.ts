@@ -50,6 +50,21 @@ describe('the choice editors', () => {
     expect(created.control.dirty).toBe(true);
   });
 
+  it('RadioButton: ticks the option of the shown value, and none for no value', () => {
+    const created = createEditor(
+      RadioButtonInputComponent,
+      { datatype: 'RadioButton', allowedValues: ABC },
+      { shown: 'b' },
+    );
+    const options = boxes(created.element);
+    expect(options.ticked()).toEqual(['Glavobol']);
+
+    created.show('c');
+    expect(options.ticked()).toEqual(['Utrujenost']);
+    created.show(null);
+    expect(options.ticked()).toEqual([]);
+  });
+
   it('Boolean: a shown "true" then "false" ticks only "No"', () => {
     const created = createEditor(BooleanInputComponent, { datatype: 'Boolean' }, { shown: 'true' });
     const options = boxes(created.element);

@@ -53,6 +53,27 @@ describe('the date editors', () => {
     ]);
   });
 
+  it('Date and DateTime: a stored text that is no date shows as an empty field, and a day or time picked over it takes the current rest', async () => {
+    const date = createEditor(DateInputComponent, { datatype: 'Date' }, { shown: '14.12.2026' });
+    const dateTime = createEditor(
+      DateTimeInputComponent,
+      { datatype: 'DateTime' },
+      { shown: 'jutri ob desetih' },
+    );
+    const dateWrites = writesOf(date.control);
+    const dateTimeWrites = writesOf(dateTime.control);
+    const empty = createEditor(DateTimeInputComponent, { datatype: 'DateTime' });
+    expect(texts(date.element)).toEqual(texts(empty.element).slice(1));
+    expect(texts(dateTime.element)).toEqual(texts(empty.element));
+
+    await tap(date, 0, new Date(2026, 11, 20));
+    await tap(dateTime, 1, new Date(2030, 0, 1, 16, 45));
+
+    expect(dateWrites).toEqual([new Date(2026, 11, 20, 8, 5)]);
+    expect(dateTimeWrites).toEqual([new Date(2025, 2, 3, 16, 45)]);
+    expect(bed.dialogs.opened.map((opened) => opened.context)).toEqual([undefined, undefined]);
+  });
+
   it('Date: the reset button writes none; a dialog closed from outside changes nothing', async () => {
     const created = createEditor(
       DateInputComponent,
@@ -73,8 +94,11 @@ describe('the date editors', () => {
     const created = createEditor(DateTimeInputComponent, { datatype: 'DateTime' });
     const writes = writesOf(created.control);
 
+    await tap(created, 1, undefined);
+    expect(created.control.dirty).toBe(false);
     await tap(created, 1, null);
     expect(writes).toEqual([]);
+    expect(created.control.dirty).toBe(true);
     await tap(created, 1, new Date(2030, 0, 1, 16, 45));
     expect(writes).toEqual([new Date(2025, 2, 3, 16, 45)]);
 
@@ -82,6 +106,10 @@ describe('the date editors', () => {
     expect(texts(created.element)).toEqual(['3.3.2025', '16:45']);
     await tap(created, 0, new Date(2025, 3, 9));
     expect(writes[1]).toEqual(new Date(2025, 3, 9, 16, 45));
+    await tap(created, 0, undefined);
+    expect(writes).toHaveLength(2);
+    await tap(created, 0, null);
+    expect(writes.slice(2)).toEqual([null]);
   });
 
   it('Dates: shows a stored list ascending and writes what the calendar answers', async () => {
@@ -129,4 +157,16 @@ describe('the date editors', () => {
       ).toEqual(names);
     },
   );
+
+  it('names a box by what it picks alone for a field without a name, and leaves out a stored day it cannot read', () => {
+    const created = createEditor(
+      DateRangeInputComponent,
+      { datatype: 'Dates' },
+      { shown: [new Date(2026, 11, 20), 'ni datum', new Date(2026, 11, 14)] },
+    );
+
+    expect(created.element.querySelector('button.field')!.getAttribute('aria-label')).toBe(
+      'Datum: 14.12.2026, 20.12.2026',
+    );
+  });
 });

@@ -1,12 +1,17 @@
 import { toFieldDateTime } from '../../../messaging/discussion-data/field-date-time';
 
-/** A shown value as the date-time a date editor shows; none for no value. */
+/**
+ * A shown value as the date-time a date editor shows; none for no value and for one that is no
+ * date, so that a day or time picked over it takes the current rest rather than an invalid one.
+ */
 export function shownDateTime(value: unknown): Date | undefined {
   if (value === null || value === undefined) {
     return undefined;
   }
   const dateTime = toFieldDateTime(value);
-  return dateTime instanceof Date ? new Date(dateTime.getTime()) : undefined;
+  return dateTime instanceof Date && !Number.isNaN(dateTime.getTime())
+    ? new Date(dateTime.getTime())
+    : undefined;
 }
 
 /** A copy of `day` at the hour and minute of `time`. */

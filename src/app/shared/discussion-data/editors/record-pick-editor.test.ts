@@ -164,6 +164,36 @@ describe('the record editors', () => {
       expect(prescriptionsLatestDispensedFirst(unreadable).map((p) => p.id)).toEqual(['u1', 'u2']);
     });
 
+    it.each([
+      {
+        case: 'the latest of each dispensed medicine first, in the order the medicines come',
+        reply: [
+          prescription('a-old', 'A', '3.1.2027', false),
+          prescription('b', 'B', '5.5.2027', true),
+          prescription('a-new', 'A', '18.12.2027', true),
+        ],
+        offered: ['a-new', 'b', 'a-old'],
+      },
+      {
+        case: 'the later one first when it comes first in the reply',
+        reply: [
+          prescription('a-new', 'A', '18.12.2027', true),
+          prescription('a-old', 'A', '3.1.2027', true),
+        ],
+        offered: ['a-new', 'a-old'],
+      },
+      {
+        case: 'of two on the same day, the first in the reply',
+        reply: [
+          prescription('a-1', 'A', '18.12.2027', true),
+          prescription('a-2', 'A', '18.12.2027', true),
+        ],
+        offered: ['a-1', 'a-2'],
+      },
+    ])('offers $case', ({ reply, offered }) => {
+      expect(prescriptionsLatestDispensedFirst(reply).map((p) => p.id)).toEqual(offered);
+    });
+
     it('leaves out what the field names already; the row shows the full medicine name', async () => {
       await setUp({ prescriptions: of([earlier, later, other]) });
       const picked = new FormControl<unknown>('p-later');
@@ -196,7 +226,14 @@ describe('the record editors', () => {
       nazivDokumenta: 'Izvid ortopeda',
       datumCasNastanka: '14.12.2026 10:42',
     };
-    await setUp({ documents: of([document]) });
+    const earlier = {
+      ...document,
+      id: 'urn:oid:1,5512,2.16.1,2.16.3.5512',
+      dokumentId: '5512',
+      uniqueId: '2.16.3.5512',
+      nazivDokumenta: 'Izvid kardiologa',
+    };
+    await setUp({ documents: of([earlier, document]) });
     const created = createEditor(ArvoDokumentInputComponent, { datatype: 'ARVODocument' });
     const writes = writesOf(created.control);
     await tap(created, document);
@@ -208,6 +245,9 @@ describe('the record editors', () => {
       docType: undefined,
     });
     expect(rowText(created.element)).toBe('Izvid ortopeda');
+    // Only a stored reference names a document, not its key as text.
+    created.show(document.id);
+    expect(rowText(created.element)).not.toContain('Izvid');
   });
 
   it('shows a device order without a description by its subgroup', async () => {
