@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { ContactDialogSend, SendOutcome } from './contact-dialog-send';
 
@@ -41,10 +41,16 @@ describe("a contact dialog's send", () => {
 
   it('sends once while a send runs', () => {
     start();
-    send.run(new Subject(), (outcome) => outcomes.push(outcome));
+    let sentAgain = 0;
+    send.run(
+      new Observable(() => {
+        sentAgain++;
+      }),
+      (outcome) => outcomes.push(outcome),
+    );
     sends[0].next({});
 
-    expect(outcomes).toEqual(['sent']);
+    expect([sentAgain, outcomes]).toEqual([0, ['sent']]);
   });
 
   it.each([
