@@ -129,6 +129,8 @@ describe('the names of dialog buttons', () => {
     ['POSKUSITE PONOVNO', 'Poskusite ponovno', 'Poskusite ponovno'],
     ['', 'Zapri', 'Zapri'],
     ['V redu', '', 'V redu'],
+    [' Da ', ' Potrdi ', 'Da, Potrdi'],
+    [' Potrdi ', 'Potrdi kontaktni podatek', 'Potrdi kontaktni podatek'],
     [null, undefined, ''],
   ])('"%s" with the label "%s" is named "%s"', (caption, label, name) => {
     expect(new ButtonNamePipe().transform(caption, label)).toBe(name);

@@ -153,6 +153,72 @@ describe('the contact dialogs', () => {
     fixture.detectChanges();
     expect(status()).toBe('');
   });
+  it.each([
+    { type: 'email', title: 'USER_PROFILE.confirming_email_contact' },
+    { type: 'phone', title: 'USER_PROFILE.confirming_stationary_contact' },
+    { type: 'sms', title: 'USER_PROFILE.confirming_mobile_contact' },
+    { type: 'fax', title: 'USER_PROFILE.confirming_mobile_contact' },
+  ])('the confirmation dialog of a $type contact is titled $title', ({ type, title }) => {
+    const fixture = open(ConfirmContactModalComponent, {
+      contactToConfirm: { ...MOBILE, type },
+      versionId: '3',
+    });
+
+    expect(page(fixture).querySelector('h2')!.textContent!.trim()).toBe(title);
+  });
+
+  it("the confirmation dialog tells a refusal the request pipeline hands on with the backend's own words", () => {
+    const fixture = open(ConfirmContactModalComponent, {
+      contactToConfirm: MOBILE,
+      versionId: '3',
+    });
+
+    tap(fixture, 'USER_PROFILE.send_code_again');
+    resends[0].error({
+      status: 400,
+      body: { errors: [{ code: 'x', message: 'Preveč poskusov' }] },
+    });
+    fixture.detectChanges();
+
+    expect(page(fixture).querySelector('[data-testid="confirm-status"]')!.textContent!.trim()).toBe(
+      'Preveč poskusov',
+    );
+  });
+
+  it('the confirmation dialog sends no code while a new one is on its way, and its close button answers nothing', async () => {
+    const sent: string[] = [];
+    const fixture = open(ConfirmContactModalComponent, {
+      contactToConfirm: MOBILE,
+      versionId: '3',
+      code: '12',
+      send: (code: string) => (sent.push(code), new Subject<unknown>()),
+    });
+    await fixture.whenStable();
+
+    tap(fixture, 'USER_PROFILE.send_code_again');
+    fixture.detectChanges();
+    (fixture.componentInstance as ConfirmContactModalComponent).confirmMessage();
+    expect(sent).toEqual([]);
+
+    tap(fixture, 'COMMON.close');
+    expect(answers).toEqual([[]]);
+  });
+
+  it('the value dialog opened without a value starts empty, and an empty one is answered, not sent', async () => {
+    const sent: string[] = [];
+    const fixture = open(AddOrEditContactModalComponent, {
+      type: 'sms',
+      isEdit: false,
+      send: (value: string) => (sent.push(value), new Subject<unknown>()),
+    });
+    await fixture.whenStable();
+    expect(page(fixture).querySelector('input')!.value).toBe('');
+
+    tap(fixture, 'USER_PROFILE.save_and_confirm');
+
+    expect([sent, answers]).toEqual([[], [['']]]);
+  });
+
   it('the confirmation dialog resends once however often it is tapped while sending', () => {
     const fixture = open(ConfirmContactModalComponent, {
       contactToConfirm: MOBILE,

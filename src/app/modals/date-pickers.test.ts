@@ -6,7 +6,13 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { PlatformFakes } from '../core/testing/platform-fakes';
 import { AccessiblityService } from '../shared/accessibility/accessiblity.service';
 import { CLOCK } from '../core/dates/clock';
-import { dayFromWheel, timeFromWheel, toWheelValue } from './date-picker-modal/picker-wheel';
+import {
+  dayFromWheel,
+  timeFromWheel,
+  toWheelValue,
+  wheelBounds,
+  wheelLocale,
+} from './date-picker-modal/picker-wheel';
 import { DatePickerModalComponent, ModalsModule, TimePickerModalComponent } from './dialogs';
 import { MODAL_PARAMS } from './modal-params';
 import { ModalStack } from './modal-stack';
@@ -220,6 +226,29 @@ describe('date and time pickers', () => {
       { value: undefined, time: undefined },
     ])('read the time of $value onto the day of the date shown', ({ value, time }) => {
       expect(timeFromWheel(value, base)).toEqual(time);
+    });
+
+    it.each([
+      { language: 'en', locale: 'en-GB' },
+      { language: 'sl', locale: 'sl-SI' },
+      { language: undefined, locale: 'sl-SI' },
+    ])('speak $locale for the language $language', ({ language, locale }) => {
+      expect(wheelLocale(language)).toBe(locale);
+    });
+
+    it.each([
+      {
+        case: 'a date shown ahead of today',
+        shown: new Date(2031, 5, 1),
+        bounds: { min: '1925-01-01T00:00:00', max: '2131-12-31T23:59:59' },
+      },
+      {
+        case: 'a date shown before today',
+        shown: new Date(1950, 5, 1),
+        bounds: { min: '1850-01-01T00:00:00', max: '2125-12-31T23:59:59' },
+      },
+    ])('reach a century either side of today and of $case', ({ shown, bounds }) => {
+      expect(wheelBounds(shown, NOW)).toEqual(bounds);
     });
   });
 

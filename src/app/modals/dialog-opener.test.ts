@@ -15,7 +15,10 @@ describe('DialogOpener', () => {
     opener = TestBed.inject(DialogOpener);
   });
 
-  afterEach(() => page.remove());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    page.remove();
+  });
 
   const press = (selector: string) =>
     page.querySelector(selector)!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
@@ -42,5 +45,29 @@ describe('DialogOpener', () => {
     page.querySelector('.card')!.remove();
 
     expect(opener.current()).toBeUndefined();
+  });
+
+  it.each(['body', 'html', 'ion-modal', 'ion-app'])(
+    'is the control last pressed while the focus rests on the %s element',
+    (tag) => {
+      press('.text');
+      const resting =
+        tag === 'body' || tag === 'html'
+          ? document.querySelector(tag)!
+          : document.createElement(tag);
+      vi.spyOn(document, 'activeElement', 'get').mockReturnValue(resting);
+
+      expect(opener.current()).toBe(page.querySelector('.card'));
+    },
+  );
+
+  it('sees a press on a control that keeps the press to itself', () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    page
+      .querySelector('.card')!
+      .addEventListener('pointerdown', (event) => event.stopPropagation());
+    press('.text');
+
+    expect(opener.current()).toBe(page.querySelector('.card'));
   });
 });

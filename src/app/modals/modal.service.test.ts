@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import type { Type, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { Router } from '@angular/router';
@@ -473,5 +473,287 @@ describe('ModalService', () => {
       options.shown?.();
       await vi.waitFor(() => expect(released).toHaveBeenCalled());
     });
+  });
+
+  it('starts with no dialog flag set', () => {
+    expect([
+      service.filterModalOpen,
+      service.searchModalOpen,
+      service.selectModalOpen,
+      service.legendModalOpen,
+      service.walkthroughModalOpen,
+      service.isClosingModal,
+    ]).toEqual([false, false, false, false, false, false]);
+  });
+
+  it('says so where the system has no notification settings to open', async () => {
+    settings.available = false;
+    const info = vi.spyOn(service, 'openInfo').mockResolvedValue(undefined);
+
+    await service.navigateToNotificationSettings();
+
+    expect(settings.opened).toBe(1);
+    expect(info).toHaveBeenCalledExactlyOnceWith({
+      text: 'NOTIFICATIONS.settings_unavailable',
+      okText: 'COMMON.ok',
+      dismisseable: true,
+    });
+  });
+
+  describe('the pause before the next dialog', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { platform: 'iOS', ios: true, ms: 600 },
+      { platform: 'Android', ios: false, ms: 0 },
+    ])('ends on $platform after $ms ms', async ({ ios, ms }) => {
+      vi.useFakeTimers();
+      fakes.device.ios = ios;
+      let ended = false;
+      void service.pauseBeforeNextDialog().then(() => (ended = true));
+
+      if (ms > 0) {
+        await vi.advanceTimersByTimeAsync(ms - 1);
+        expect(ended).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(true);
+    });
+  });
+
+  describe('each dialog', () => {
+    const root = { name: 'root' } as unknown as ViewContainerRef;
+    const given = { name: 'given' } as unknown as ViewContainerRef;
+    const classes = new Map<string, Type<unknown>>();
+    const classOf = (name: string) => {
+      if (!classes.has(name)) {
+        classes.set(name, class {});
+      }
+      return classes.get(name)!;
+    };
+    const areaDialog = class {};
+    let show: MockInstance;
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          ...fakes.providers(),
+          {
+            provide: DIALOG_LOADER,
+            useValue: () =>
+              Promise.resolve(
+                Object.fromEntries(
+                  cases.flatMap(({ dialog }) =>
+                    typeof dialog === 'string' ? [[dialog, classOf(dialog)]] : [],
+                  ),
+                ) as DialogComponents,
+              ),
+          },
+        ],
+      });
+      service = TestBed.inject(ModalService);
+      service.setVCR(root);
+      show = vi.spyOn(service.modalService, 'showModal').mockResolvedValue('answer');
+    });
+
+    const context = { text: 'context' } as never;
+    const cases: {
+      method: string;
+      open: () => Promise<unknown>;
+      dialog: string | Type<unknown>;
+      context?: unknown;
+      container: ViewContainerRef;
+      animated?: boolean;
+    }[] = [
+      {
+        method: 'showModal',
+        open: () => service.showModal(areaDialog, context, given),
+        dialog: areaDialog,
+        context,
+        container: given,
+        animated: true,
+      },
+      {
+        method: 'openFilterIOS',
+        open: () => service.openFilterIOS(context),
+        dialog: 'FilterModalComponent',
+        context,
+        container: root,
+        animated: true,
+      },
+      {
+        method: 'openCalendar',
+        open: () => service.openCalendar(context, given),
+        dialog: 'CalendarModalComponent',
+        context,
+        container: given,
+        animated: true,
+      },
+      {
+        method: 'openLumoConnectAutocompleteModal',
+        open: () => service.openLumoConnectAutocompleteModal(context, given),
+        dialog: 'LumoConnectAutocompleteModalComponent',
+        context,
+        container: given,
+        animated: true,
+      },
+      ...(
+        [
+          ['openBasictextModal', 'BasictextModalComponent'],
+          ['openHtmltextModal', 'HtmltextModalComponent'],
+          ['openErrortextModal', 'ErrortextModalComponent'],
+          ['openBulletpointInfoModal', 'BulletpointInfoModalComponent'],
+          ['openLumoConnectErrorModal', 'LumoConnectErrorModalComponent'],
+        ] as const
+      ).map(([method, dialog]) => ({
+        method,
+        open: () => service[method](context, given),
+        dialog,
+        context,
+        container: given,
+        animated: true,
+      })),
+      ...(
+        [
+          ['openInfo', 'InfoModalComponent'],
+          ['openWarningModal', 'WarningModalComponent'],
+          ['openSuccessModal', 'SuccessModalComponent'],
+        ] as const
+      ).map(([method, dialog]) => ({
+        method,
+        open: () => service[method](context, given),
+        dialog,
+        context,
+        container: given,
+      })),
+      ...(
+        [
+          ['openSelectValue', 'SelectValueModalComponent'],
+          ['openProfileModal', 'ProfileModalComponent'],
+          ['openConfirmContact', 'ConfirmContactModalComponent'],
+          ['openCancelAppointmentModal', 'CancelAppointmentModalComponent'],
+        ] as const
+      ).map(([method, dialog]) => ({
+        method,
+        open: () => service[method](context),
+        dialog,
+        context,
+        container: root,
+        animated: true,
+      })),
+      {
+        method: 'openAddOrEditContact',
+        open: () => service.openAddOrEditContact(context),
+        dialog: 'AddOrEditContactModalComponent',
+        context,
+        container: root,
+        animated: false,
+      },
+      {
+        method: 'openDeactivation',
+        open: () => service.openDeactivation(context),
+        dialog: 'DeactivationModalComponent',
+        context,
+        container: root,
+      },
+      {
+        method: 'openAkcijModal',
+        open: () => service.openAkcijModal(context),
+        dialog: 'AkcijeModal',
+        context,
+        container: root,
+      },
+      {
+        method: 'openConfirmModal',
+        open: () => service.openConfirmModal(context),
+        dialog: 'ConfirmModalComponent',
+        context,
+        container: root,
+      },
+      {
+        method: 'openConfirmModal, vertical',
+        open: () => service.openConfirmModal(context, true),
+        dialog: 'ConfirmVerticalModalComponent',
+        context,
+        container: root,
+      },
+      {
+        method: 'openUpdateApp',
+        open: () => service.openUpdateApp(),
+        dialog: 'UpdateAppModalComponent',
+        container: root,
+      },
+      ...(
+        [
+          ['openAddPooblastiloModal', areaDialog],
+          ['openPinError', 'PinErrorModalComponent'],
+          ['openPublicActivationContactModal', 'PublicActivationContactModalComponent'],
+        ] as const
+      ).map(([method, dialog]) => ({
+        method,
+        open: () =>
+          method === 'openAddPooblastiloModal' ? service[method](areaDialog) : service[method](),
+        dialog,
+        container: root,
+        animated: true,
+      })),
+      ...(
+        [
+          ['openPublicActivationOnconfirmContactModal', 'PublicActivationOnconfirmModalComponent'],
+          ['openPublicActivationOnblockContactModal', 'PublicActivationOnblockModalComponent'],
+          ['openFilePickerModal', 'FilePickerModalComponent'],
+        ] as const
+      ).map(([method, dialog]) => ({
+        method,
+        open: () => service[method](given),
+        dialog,
+        container: given,
+        animated: true,
+      })),
+      {
+        method: 'openAppSettings',
+        open: () => service.openAppSettings(given),
+        dialog: 'SettingsModalComponent',
+        container: given,
+      },
+      {
+        method: 'openDiscussionVersionMismatchErrorModal',
+        open: () => service.openDiscussionVersionMismatchErrorModal('guid-7', given),
+        dialog: 'DiscussionVersionMismatchErrorModalComponent',
+        context: { discussionGuid: 'guid-7' },
+        container: given,
+        animated: true,
+      },
+      {
+        method: 'openMessagingNotActivatedModal',
+        open: () => service.openMessagingNotActivatedModal('Update the app'),
+        dialog: 'MessagingNotActivatedModalComponent',
+        context: { disclaimerText: 'Update the app' },
+        container: root,
+        animated: true,
+      },
+    ];
+
+    it.each(cases)(
+      '$method opens its dialog with its context, over its container, and answers what it closed with',
+      async ({ open, dialog, context: expectedContext, container, animated }) => {
+        await expect(open()).resolves.toBe('answer');
+
+        expect(show).toHaveBeenCalledTimes(1);
+        const [component, options] = show.mock.calls[0] as [Type<unknown>, ShowModalOptions];
+        expect({
+          component,
+          context: options.context,
+          container: options.viewContainerRef,
+          animated: options.animated,
+        }).toEqual({
+          component: typeof dialog === 'string' ? classOf(dialog) : dialog,
+          context: expectedContext,
+          container,
+          animated,
+        });
+      },
+    );
   });
 });

@@ -81,17 +81,19 @@ describe('the multi-date calendar', () => {
     expect(answers).toEqual([[[]]]);
   });
 
-  it('answers days chosen as 12, 3 and 7 ascending, as new dates', async () => {
-    await open();
-    choose(12);
-    choose(12, 3);
-    choose(12, 3, 7);
-    confirm().click();
+  // Each day is added to the calendar's selection, as taps add them; the last one comes at the end.
+  it.each([[[12, 3, 7]], [[3, 7, 12]]])(
+    'answers days chosen as %j ascending, as new dates',
+    async (days) => {
+      await open();
+      days.forEach((_, count) => choose(...days.slice(0, count + 1)));
+      confirm().click();
 
-    expect(answers).toEqual([
-      [[new Date(2026, 11, 3), new Date(2026, 11, 7), new Date(2026, 11, 12)]],
-    ]);
-  });
+      expect(answers).toEqual([
+        [[new Date(2026, 11, 3), new Date(2026, 11, 7), new Date(2026, 11, 12)]],
+      ]);
+    },
+  );
 
   it('an eleventh day shows the limit and blocks confirm until one goes again', async () => {
     await open();
@@ -124,5 +126,36 @@ describe('the multi-date calendar', () => {
     choose(7);
     confirm().click();
     expect(answers).toEqual([[[new Date(2026, 11, 7, 8)]]]);
+  });
+
+  it('is named by its title, with Slovenian day and month names', async () => {
+    await open();
+    const card = element().querySelector('[role="dialog"]')!;
+    const id = card.getAttribute('aria-labelledby')!;
+
+    expect(id).toMatch(/\S/);
+    expect(element().querySelector(`[id="${id}"]`)!.textContent).toContain('Dnevi odsotnosti');
+    expect(element().querySelector<HTMLElement & { locale: string }>('ion-datetime')!.locale).toBe(
+      'sl-SL',
+    );
+  });
+
+  it('keeps a given date once when the calendar reports its day with the time, and drops what is no day', async () => {
+    await open([new Date(2026, 11, 3, 8)]);
+    const report = (value: unknown) => {
+      element()
+        .querySelector('ion-datetime')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      fixture.detectChanges();
+    };
+
+    report(['2026-12-03T08:00:00', 'soon', 7]);
+    expect(fixture.componentInstance.selectedDates).toEqual([new Date(2026, 11, 3, 8)]);
+
+    report('2026-12-05');
+    expect(fixture.componentInstance.selectedDates).toEqual([new Date(2026, 11, 5)]);
+
+    report(null);
+    expect(fixture.componentInstance.selectedDates).toEqual([]);
   });
 });

@@ -97,13 +97,14 @@ export class CalendarModalComponent {
   /**
    * The calendar reports its whole selection; the days that came or went are told apart here.
    * A chosen date keeps its time of day, so a day the calendar dropped takes every chosen date
-   * on that day with it.
+   * on that day with it. A day may come with a time of day, which is not the chosen date's: the
+   * days are compared by their date alone.
    */
   protected calendarChanged(value: unknown): void {
     const days = new Set(
-      (Array.isArray(value) ? value : typeof value === 'string' ? [value] : []).filter(
-        (day): day is string => typeof day === 'string' && DAY.test(day),
-      ),
+      (Array.isArray(value) ? value : typeof value === 'string' ? [value] : [])
+        .filter((day): day is string => typeof day === 'string' && DAY.test(day))
+        .map((day) => day.slice(0, 10)),
     );
     const shown = new Set(this.calendarValue);
     for (const date of this.chosen()) {
@@ -112,7 +113,7 @@ export class CalendarModalComponent {
       }
     }
     for (const day of days) {
-      if (!shown.has(day.slice(0, 10))) {
+      if (!shown.has(day)) {
         this.onDateSelected(fromDayText(day));
       }
     }

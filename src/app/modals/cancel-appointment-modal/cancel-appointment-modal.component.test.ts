@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
-import { ViewContainerRef } from '@angular/core';
+import { Injector, ViewContainerRef, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
@@ -142,6 +142,12 @@ describe('the cancel dialog', () => {
     expect(closed).toEqual([false]);
     expect(rootStore.shouldReloadReferralDetails).toBeUndefined();
     expect(pops).toBe(0);
+
+    expect(modals['openInfo']).toHaveBeenCalledExactlyOnceWith({
+      text: 'REFERRAL.timeslot_cancellation_successful',
+      okText: 'REFERRAL.ok',
+      dismisseable: false,
+    });
 
     notice.next();
     await vi.waitFor(() => expect(pops).toBe(1));
@@ -287,5 +293,96 @@ describe('the cancel dialog', () => {
     expect(dialog.unavailable()).toBe(true);
     dialog.close();
     expect(closed).toEqual([undefined]);
+  });
+
+  it('opens without a failure told, takes one choice at a time, and keeps the reason when a choice gives none', async () => {
+    const dialog = open();
+    expect(dialog.unavailable()).toBe(false);
+    const choice = new Subject<string | null | undefined>();
+    modals['openSelect']!.mockImplementation(
+      () => new Promise((answer) => choice.subscribe(answer)),
+    );
+
+    const first = dialog.onSelectReasonTap();
+    void dialog.onSelectReasonTap();
+    expect(modals['openSelect']).toHaveBeenCalledTimes(1);
+    choice.next('Drugo');
+    await first;
+
+    for (const none of [undefined, null]) {
+      const again = dialog.onSelectReasonTap();
+      choice.next(none);
+      await again;
+    }
+    expect(modals['openSelect']).toHaveBeenCalledTimes(3);
+    expect(dialog.selectedReason()?.razlogSifra).toBe('04');
+  });
+
+  it('sends the description typed with the reason', async () => {
+    const dialog = open();
+    await choose(dialog, 'Drugo');
+    dialog.onDescriptionInput('Selim se');
+
+    dialog.onConfirm();
+
+    expect(service['cancelAppointment']).toHaveBeenCalledExactlyOnceWith(
+      '8800231457',
+      '05530',
+      '1',
+      '1234P',
+      '04',
+      'Selim se',
+    );
+  });
+
+  it('without the referral still cancels, with no service code', async () => {
+    service['getReferralDetails']!.mockReturnValue(of(null));
+    const dialog = open();
+    await choose(dialog, 'Zdravstvene težave so minile');
+
+    dialog.onConfirm();
+
+    expect(service['cancelAppointment']!.mock.calls[0][3]).toBe('');
+  });
+
+  it('offers no reason when the backend lists none', async () => {
+    service['getAppointmentCancelationReasons']!.mockReturnValue(of(null));
+    const dialog = open();
+
+    await choose(dialog, 'Drugo');
+
+    expect(modals['openSelect']!.mock.calls[0][0].items).toEqual([]);
+    expect(dialog.selectedReason()).toBeUndefined();
+  });
+
+  it("keeps a failed cancellation's choice for its own appointment only", async () => {
+    service['cancelAppointment']!.mockReturnValue(throwError(() => ({ status: 500 })));
+    const first = open();
+    await choose(first, 'Drugo');
+    first.onDescriptionInput('Selim se');
+    first.onConfirm();
+
+    const other = runInInjectionContext(
+      Injector.create({
+        providers: [
+          {
+            provide: MODAL_PARAMS,
+            useValue: {
+              context: {
+                appointmentId: '8800239999',
+                institutionId: '05530',
+                institutionIdSpecific: '1',
+                referralId: '100004417325',
+              },
+              closeCallback: () => undefined,
+            },
+          },
+        ],
+        parent: TestBed.inject(Injector),
+      }),
+      () => new CancelAppointmentModalComponent(),
+    );
+
+    expect([other.selectedReason(), other.reasonDescription()]).toEqual([undefined, undefined]);
   });
 });

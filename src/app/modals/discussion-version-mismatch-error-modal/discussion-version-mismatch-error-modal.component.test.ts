@@ -176,6 +176,13 @@ describe('DiscussionVersionMismatchErrorModalComponent', () => {
       case: 'an item saying it was not found',
       failure: { status: 400, body: { errors: [{ code: 'DISCUSSION_NOT_FOUND' }] } },
     },
+    {
+      case: 'one of several items saying it does not exist',
+      failure: {
+        status: 400,
+        body: { errors: [{ code: 'validationFailed' }, { code: 'discussionDoesNotExist' }] },
+      },
+    },
     { case: 'a reply without the discussion', failure: null },
   ])(
     'when the discussion is gone ($case) it can be closed and leads to the discussion list',

@@ -4,6 +4,7 @@ import '../../core/stores/root-store';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import type { DeviceFile } from '../../core/platform/device-file-picker';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { MODAL_PARAMS } from '../modal-params';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
@@ -76,6 +77,22 @@ describe('FilePickerModalComponent', () => {
     expect(answers).toEqual([[{ fileName: 'izvid.pdf', fileSize: 3, path: 'p' }]]);
     expect(messaging.startLoading).toHaveBeenCalledWith('attachment');
     expect(messaging.stopLoading).not.toHaveBeenCalled();
+  });
+
+  it('opens one picker however often its entry is tapped while it is open', async () => {
+    const element = open();
+    let picked: (file: DeviceFile | null) => void = () => undefined;
+    const picks = vi
+      .spyOn(fakes.filePicker, 'pickDocument')
+      .mockImplementation(() => new Promise((resolve) => (picked = resolve)));
+
+    await tap(element, 'MESSAGING.ATTACHMENTS.select_file');
+    await tap(element, 'MESSAGING.ATTACHMENTS.select_file');
+    picked({ name: 'izvid.pdf', size: 3, path: 'p' });
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+
+    expect(picks).toHaveBeenCalledTimes(1);
+    expect(messaging.startLoading).toHaveBeenCalledTimes(1);
   });
 
   it('clears the busy flag and closes without a result when the picker is cancelled', async () => {

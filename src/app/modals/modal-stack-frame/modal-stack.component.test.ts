@@ -102,6 +102,17 @@ describe('ns-modal-stack', () => {
     ]);
   });
 
+  it('gives a page the hiding marks it had of its own back when the dialog closes', () => {
+    show(false, false);
+    page.setAttribute('aria-hidden', 'false');
+    page.setAttribute('inert', '');
+
+    show(true, false);
+    expect(hiding(page)).toEqual(['true', true]);
+    show(false, false);
+    expect(hiding(page)).toEqual(['false', true]);
+  });
+
   it('shows the page again only when the last dialog closes, in whichever order', () => {
     show(true, true);
 
@@ -143,6 +154,29 @@ describe('ns-modal-stack', () => {
       document.dispatchEvent(handled);
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
       expect(closeTopDialogAsBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes Escape as a back press in a lone dialog', () => {
+      const closeTopDialogAsBack = vi.spyOn(
+        TestBed.inject(BackButtonService),
+        'closeTopDialogAsBack',
+      );
+
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+
+      expect(closeTopDialogAsBack).toHaveBeenCalledTimes(1);
+    });
+
+    it("gives the focus back to the control that opened it, not to the page's heading", () => {
+      page.classList.add('ion-page');
+      page.insertAdjacentHTML('beforeend', '<h1>Kontaktni podatki</h1>');
+      const opener = page.querySelector('button')!;
+      params.opener = opener;
+      inFirst('.yes').focus();
+
+      show(false, false);
+
+      expect(document.activeElement).toBe(opener);
     });
 
     it('gives the focus back to the control that opened it, unless it went elsewhere', () => {
@@ -214,6 +248,10 @@ describe('ns-modal-stack', () => {
     expect(labelled!.getAttribute('aria-label')).toBe('Izberi datum');
     expect(wrapper.getAttribute('role')).toBe('presentation');
     expect(wrapper.hasAttribute('aria-modal')).toBe(false);
+
+    // Shown, the dialog takes the focus on its card, which a screen reader reads with its name.
+    modal.dispatchEvent(new Event('ionModalDidPresent'));
+    expect(document.activeElement).toBe(titled);
     modal.remove();
   });
 });
@@ -230,13 +268,15 @@ describe('focusDialog', () => {
   afterEach(() => modal.remove());
 
   it.each([
-    ['nothing in the dialog has the focus', 'card', false],
-    ['the dialog focused its field itself', 'field', true],
-  ])('when %s, the focus ends on its %s', (_case, on, fieldFocused) => {
+    ['nothing in the dialog has the focus', 'card', undefined],
+    ["Ionic's modal itself has the focus", 'card', 'modal'],
+    ['the dialog focused its field itself', 'field', 'field'],
+  ])('when %s, the focus ends on its %s', (_case, on, focused) => {
     const card = modal.querySelector<HTMLElement>('[role="dialog"]')!;
     const field = modal.querySelector('input')!;
-    if (fieldFocused) {
-      field.focus();
+    modal.tabIndex = -1;
+    if (focused) {
+      (focused === 'field' ? field : modal).focus();
     }
 
     focusDialog(modal);
@@ -277,6 +317,11 @@ describe('focusPastField', () => {
       'the next control, with no result',
       '<input><button class="clear">Počisti</button><div class="results"></div>',
       '.clear',
+    ],
+    [
+      'the control after it, not the one before',
+      '<button class="back">Nazaj</button><input><button class="next">Naprej</button>',
+      '.next',
     ],
     [
       'round to the first control, from the last',

@@ -143,6 +143,18 @@ describe('the public contact dialog', () => {
     expect(alert() !== null).toBe(invalid);
   });
 
+  it('opens with both fields empty and nothing told, and its close button answers nothing', () => {
+    const fields = [
+      ...page().querySelectorAll<HTMLInputElement>('#public-contact, #public-confirm-code'),
+    ];
+    expect(fields.map((field) => field.value)).toEqual(['', '']);
+    expect(alert()).toBeNull();
+
+    tap('COMMON.close');
+
+    expect(answers).toEqual([[]]);
+  });
+
   it('says the contact is invalid until it is typed again', async () => {
     await fill('041 12', CODE);
     tap(CONFIRM);

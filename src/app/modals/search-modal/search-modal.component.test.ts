@@ -109,7 +109,11 @@ describe('the search dialog', () => {
     await open({ title: 'SEARCH.title', button: 'SEARCH.button', inputFields });
 
     expect(element().querySelector('h2')!.textContent!.trim()).toBe('Iskanje receptov');
+    const name = element().querySelector('[role="dialog"]')!.getAttribute('aria-labelledby')!;
+    expect(name).toMatch(/\S/);
+    expect(element().querySelector(`[id="${name}"]`)).toBe(element().querySelector('h2'));
     expect(element().querySelector('.period')).toBeNull();
+    expect(element().querySelector('input[role="switch"]')).toBeNull();
     const field = element().querySelector<HTMLInputElement>('input.text-field')!;
     expect(field.value).toBe('Aspirin');
     expect(field.getAttribute('enterkeyhint')).toBe('done');
@@ -280,6 +284,10 @@ describe('the search dialog', () => {
       ];
       await open({ selectFields });
       expect(dialog().disabled).toBe(true);
+      expect(selectBoxes().map((box) => box.querySelector('.box-text')!.textContent)).toEqual([
+        '',
+        '',
+      ]);
 
       openSelect.mockResolvedValueOnce(undefined);
       await tap(selectBoxes()[0]);
@@ -302,6 +310,16 @@ describe('the search dialog', () => {
         [{ title: 'SEARCH.doctor', items: ['Dr. Novak', 'Dr. Kranjc', 'Dr. Novak'] }, true],
         [{ title: 'SEARCH.doctor', items: ['Dr. Novak', 'Dr. Kranjc', 'Dr. Novak'] }, true],
       ]);
+    });
+
+    it('take the entry picked by its name', async () => {
+      const selectFields = [{ title: 'SEARCH.doctor', items: doctors }];
+      await open({ selectFields });
+
+      openSelect.mockResolvedValueOnce('Dr. Kranjc');
+      await tap(selectBoxes()[0]);
+
+      expect(selectFields[0]).toMatchObject({ selectedItem: doctors[1] });
     });
 
     it('keep their choice when the dialog answers nothing or null', async () => {

@@ -101,6 +101,12 @@ describe('SettingsModalComponent', () => {
     expect(answers).toEqual([['DEACTIVATE_DEVICE']]);
   });
 
+  it('shows the contrast off while none was ever stored', async () => {
+    const element = await open();
+
+    expect(contrastSwitch(element).checked).toBe(false);
+  });
+
   it('shows the stored contrast, and on then off leaves it false with the default theme', async () => {
     const element = await open({ settings: { MORE_CONTRAST: 'false' } });
     const theme = TestBed.inject(ThemeSwitcherService);
