@@ -140,4 +140,12 @@ describe('ActivatedGuard', () => {
     expect(await guard.canActivate()).toBe(false);
     expect(target()).toEqual(['/auth/new-password?mode=NEW']);
   });
+
+  it('counts an unreadable refresh token as none, whatever the PIN', async () => {
+    await keystore.encrypt(KeystoreKey.pin_lumo, '1234');
+    vi.spyOn(keystore, 'encryptedDataExists').mockRejectedValue(new Error('key store'));
+
+    expect(await guard.canActivate()).toBe(false);
+    expect(target()).toEqual(['/auth/activation']);
+  });
 });

@@ -11,6 +11,7 @@ import { ReadRecordService } from '../core/read-records/read-record.service';
 import { FeatureFlagService } from '../core/settings/feature-flag.service';
 import { NastavitveService } from '../core/settings/nastavitve.service';
 import { RootStore } from '../core/stores/root-store';
+import { TabDataService } from '../core/tab-data/tab-data.service';
 import { UserStore } from '../core/stores/user-store';
 import { CHILD, USER } from '../core/testing/data-service-test-bed';
 import { PlatformFakes } from '../core/testing/platform-fakes';
@@ -201,6 +202,23 @@ describe('the treatment-and-care menu', () => {
     ]);
   });
 
+  it('takes the next tap once a card has opened, and loads only the prescription list ahead', async () => {
+    const ahead = vi
+      .spyOn(TestBed.inject(TabDataService), 'loadPrescriptionsAhead')
+      .mockImplementation(() => undefined);
+    const menu = create();
+    const [issued, prescriptions] = menu.categorySections[0].items;
+
+    menu.navigate(issued);
+    await settle();
+    expect(ahead).not.toHaveBeenCalled();
+    menu.navigate(prescriptions);
+    await settle();
+
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(navigated.map(([path]) => path)).toEqual([['issued-medications'], ['prescriptions']]);
+  });
+
   describe('the Android back button', () => {
     const back = () => (fakes.backButton as FakeHardwareBackButton).press();
 
@@ -237,6 +255,17 @@ describe('the treatment-and-care menu', () => {
       await settle();
 
       expect(tabRequests).toEqual([]);
+    });
+
+    it('answers again once the menu is shown again', async () => {
+      const menu = create();
+      menu.ionViewWillLeave();
+      menu.ionViewWillEnter();
+
+      back();
+      await settle();
+
+      expect(tabRequests).toEqual([{ tab: 'home', onBack: undefined }]);
     });
   });
 });

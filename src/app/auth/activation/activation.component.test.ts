@@ -10,19 +10,37 @@ import { ActivationComponent } from './activation.component';
 
 describe('ActivationComponent', () => {
   let fakes: PlatformFakes;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let nav: Record<'navigateRoot' | 'pop' | 'navigateForward', ReturnType<typeof vi.fn>>;
   let page: ActivationComponent;
+  let answer: unknown;
+  let told: unknown[][];
 
   beforeEach(() => {
     fakes = new PlatformFakes();
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true), pop: vi.fn() };
+    nav = {
+      navigateRoot: vi.fn().mockResolvedValue(true),
+      pop: vi.fn(),
+      navigateForward: vi.fn().mockResolvedValue(true),
+    };
+    answer = undefined;
+    told = [];
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
         { provide: NavController, useValue: nav },
         { provide: IonRouterOutlet, useValue: null },
-        { provide: ModalService, useValue: {} },
-        { provide: UserContactsSettingsService, useValue: {} },
+        {
+          provide: ModalService,
+          useValue: { openPublicActivationContactModal: () => Promise.resolve(answer) },
+        },
+        {
+          provide: UserContactsSettingsService,
+          useValue: {
+            openSuccessModal: async (action: string) => void told.push(['success', action]),
+            openWarningModal: async (result: string, action: string) =>
+              void told.push(['warning', result, action]),
+          },
+        },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: HandOffService, useValue: { openUrl: vi.fn() } },
       ],
@@ -47,5 +65,34 @@ describe('ActivationComponent', () => {
 
     expect(nav.navigateRoot).toHaveBeenCalledTimes(leaves);
     expect(fakes.backButton.exits).toBe(1 - leaves);
+  });
+
+  it.each([
+    ['a confirmed activation', 'Activate', 'Correct', [['success', 'Shrani']]],
+    ['a confirmed refusal', 'Decline', 'Correct', [['success', 'Delete']]],
+    ['an expired activation', 'Activate', 'Expired', [['warning', 'Expired', 'Shrani']]],
+    ['an invalid refusal', 'Decline', 'Invalid', [['warning', 'Invalid', 'Delete']]],
+  ])('tells the outcome of %s', async (_case, type, confirmationResult, outcome) => {
+    answer = { type, value: { confirmationResult } };
+
+    await page.onConfirmContactDataTap();
+
+    expect(told).toEqual(outcome);
+  });
+
+  it('tells nothing when the contact dialog is closed without an answer', async () => {
+    await page.onConfirmContactDataTap();
+
+    expect(told).toEqual([]);
+  });
+
+  it('leads to the code scan and opens the help page', () => {
+    page.onActivateTap();
+    page['openHelp']();
+
+    expect(nav.navigateForward).toHaveBeenCalledWith('/auth/qr-code');
+    expect(TestBed.inject(HandOffService).openUrl).toHaveBeenCalledWith(
+      'ACTIVATION_NEW.imate_tezave_url',
+    );
   });
 });

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
 import { collectRequests } from '../../core/auth/testing/collect-requests';
 import { waitForRequest } from '../../core/testing/wait-for-request';
@@ -85,5 +87,66 @@ describe('log out on all devices', () => {
     ]);
     expect(await bed.activated()).toBe(true);
     expect(bed.pinLock.invalidPinCount).toBe(3);
+  });
+
+  it('is busy while the list loads, and not after a failed load', async () => {
+    expect([page.loading, page.shownDevices]).toEqual([true, []]);
+
+    (await waitForRequest(bed.http, (r) => r.url === 'lumo-api/common/associations')).flush(null, {
+      status: 503,
+      statusText: 'Unavailable',
+    });
+
+    expect([page.loading, page.shownDevices]).toEqual([false, []]);
+  });
+
+  it('names the acting person', async () => {
+    bed.rootStore.userStore.setUser({ ime: 'Ana', priimek: 'Novak', kzz: '1' } as never);
+
+    expect(await firstValueFrom(page['userName$'])).toBe('Ana Novak');
+  });
+
+  it('sends nothing offline, then sends at a tap once online, busy while it runs', async () => {
+    await answerList([device(1)]);
+    bed.fakes.network.type = 'none';
+    const errorPage = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+
+    await page.deactivateAll();
+    bed.http.expectNone('lumo-api/common/deactivateAll');
+    expect([page.loading, await bed.activated()]).toEqual([false, true]);
+    expect(errorPage).toHaveBeenCalledWith(['/error'], expect.anything());
+
+    bed.fakes.network.type = 'wifi';
+    const done = page.deactivateAll();
+    const sent = await waitForRequest(bed.http, (r) => r.url === 'lumo-api/common/deactivateAll');
+    expect(page.loading).toBe(true);
+    sent.flush({});
+    await done;
+
+    expect(page.devicesDeactivated).toBe(true);
+  });
+
+  it('may be tried again after the backend refused', async () => {
+    await answerList([device(1)]);
+    const refuse = async () =>
+      (await waitForRequest(bed.http, (r) => r.url === 'lumo-api/common/deactivateAll')).flush(
+        { errors: [{ code: 'x' }] },
+        { status: 500, statusText: 'Server Error' },
+      );
+
+    const first = page.deactivateAll();
+    await refuse();
+    await first;
+    const again = page.deactivateAll();
+    (await waitForRequest(bed.http, (r) => r.url === 'lumo-api/common/deactivateAll')).flush({});
+    await again;
+
+    expect(page.devicesDeactivated).toBe(true);
+  });
+
+  it('leads to the start screen by the back button', async () => {
+    bed.fakes.backButton.press();
+
+    await vi.waitFor(() => expect(bed.opened).toEqual(['/app-entrance']));
   });
 });

@@ -66,6 +66,27 @@ describe('NewPinService', () => {
     },
   );
 
+  it.each([
+    ['an unreadable refresh token', 'token'],
+    ['an unreadable PIN beside a refresh token', 'pin'],
+  ])('takes %s as the key store says', async (_case, unreadable) => {
+    await keystore.encrypt(KeystoreKey.refresh_token, 'rt');
+    if (unreadable === 'token') {
+      vi.spyOn(keystore, 'encryptedDataExists').mockRejectedValue(new Error('key store'));
+    } else {
+      rootStore.getPin = () => Promise.reject(new Error('key store'));
+    }
+
+    expect(await service.mayStartNewPin()).toBe(unreadable === 'pin');
+  });
+
+  it('reports a PIN that could not be written at all, and keeps the fresh activation', async () => {
+    rootStore.setPin = () => undefined;
+
+    expect(await service.savePin('2580')).toBe(false);
+    expect(activation.firstPinSaved).not.toHaveBeenCalled();
+  });
+
   it('saves the PIN and ends the fresh activation', async () => {
     expect(await service.savePin('2468')).toBe(true);
 

@@ -185,6 +185,56 @@ describe('PinInputComponent', () => {
     elsewhere.remove();
   });
 
+  it('leaves Backspace in the empty first field to the platform', () => {
+    expect(backspace(0).defaultPrevented).toBe(false);
+    expect(values()).toEqual(['', '', '', '']);
+  });
+
+  it('takes the focus for a change of focusOnFirst to true only', () => {
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    const focusAfter = (change: () => void) => {
+      elsewhere.focus();
+      change();
+      fixture.detectChanges();
+      return document.activeElement === fields[0];
+    };
+
+    expect([
+      focusAfter(() => (host.focusFirst = false)),
+      focusAfter(() => (host.focusFirst = true)),
+      focusAfter(() => (host.hideAtEnd = true)),
+      focusAfter(() => (host.reset = false)),
+    ]).toEqual([false, true, false, false]);
+    elsewhere.remove();
+  });
+
+  it('stays disabled for a change of another input', () => {
+    type(0, '1');
+    host.notAvailable = true;
+    fixture.detectChanges();
+
+    host.reset = true;
+    fixture.detectChanges();
+    host.reset = false;
+    fixture.detectChanges();
+
+    expect(fields.every((field) => field.disabled)).toBe(true);
+  });
+
+  it('takes the focus when its page arrives while a field of another page is focused', () => {
+    const otherPage = document.createElement('div');
+    const otherField = document.createElement('input');
+    otherPage.append(otherField);
+    document.body.append(otherPage);
+    otherField.focus();
+
+    pageShown.next({ enteringView: { element: fixture.nativeElement }, direction: 'forward' });
+
+    expect(document.activeElement).toBe(fields[0]);
+    otherPage.remove();
+  });
+
   it('clears on a change of resetValues to true, not on the same value again', () => {
     type(0, '1');
     host.reset = true;

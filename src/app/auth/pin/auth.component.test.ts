@@ -28,6 +28,7 @@ type PinPage = AuthComponent & {
   error: boolean;
   lockedTime: string;
   locked: boolean;
+  getSubtitle(): string;
 };
 
 describe('the PIN page', () => {
@@ -138,6 +139,74 @@ describe('the PIN page', () => {
     });
   });
 
+  describe('what opens', () => {
+    it('nothing for the right PIN during a lock, and the lock stays', async () => {
+      for (let i = 0; i < 5; i++) lock.increasePinCount();
+      const page = await open();
+
+      await page.authenticate(PIN);
+
+      expect([tabShellOpenings(), page.locked, page.loading]).toEqual([0, true, false]);
+    });
+
+    it.each([
+      ['no PIN is stored', () => rootStore.setPin('')],
+      [
+        'the stored PIN cannot be read',
+        () => vi.spyOn(rootStore, 'getPin').mockRejectedValue(new Error('locked')),
+      ],
+    ])('nothing for an empty PIN when %s', async (_case, store) => {
+      await store();
+      const page = await open();
+
+      await page.authenticate('');
+
+      expect([tabShellOpenings(), page.error, lock.invalidPinCount]).toEqual([0, true, 1]);
+    });
+
+    it('the tab shell once, busy until its navigation ends, and no second time for a later PIN', async () => {
+      let opened: (done: boolean) => void = () => undefined;
+      nav.navigateRoot.mockReturnValue(new Promise((resolve) => (opened = resolve)));
+      const page = await open();
+      expect([page.loading, page.error]).toEqual([false, false]);
+      await page.authenticate(WRONG);
+
+      const first = page.authenticate(PIN);
+      await vi.waitFor(() => expect(tabShellOpenings()).toBe(1));
+      expect([page.loading, page.error]).toEqual([true, false]);
+      void page.authenticate(PIN);
+      opened(true);
+      await first;
+      await page.authenticate(PIN);
+      void TestBed.inject(Router).navigateByUrl('/');
+      await vi.waitFor(() => expect(page.loading).toBe(false));
+
+      expect(tabShellOpenings()).toBe(1);
+      expect(TestBed.inject(FeatureFlagService).loadConfigForUser).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['refused', false],
+      ['failed', undefined],
+    ])('nothing for a fingerprint %s, and the page is not left busy', async (_case, answer) => {
+      fakes.biometrics.available = true;
+      fakes.biometrics.answer = answer;
+
+      const page = await open();
+      await vi.waitFor(() => expect(fakes.biometrics.prompts).toBe(1));
+
+      expect([tabShellOpenings(), page.loading]).toEqual([0, false]);
+    });
+
+    it('nothing for the fingerprint when the phone cannot tell whether it has one', async () => {
+      vi.spyOn(fakes.biometrics, 'isAvailable').mockRejectedValue(new Error('no sensor'));
+
+      const page = await open();
+
+      expect([tabShellOpenings(), page.loading, fakes.biometrics.prompts]).toEqual([0, false, 0]);
+    });
+  });
+
   describe('the login proper', () => {
     it('still opens the tab shell when handing over a tapped notification fails', async () => {
       handOver.mockRejectedValue(new Error('the acting person could not be loaded'));
@@ -231,5 +300,50 @@ describe('the PIN page', () => {
     } else {
       expect(nav.navigateRoot).toHaveBeenCalledWith(row.to, expect.anything());
     }
+  });
+
+  it.each([
+    [{}, 'AUTH.enter_pin_text'],
+    [{ showChangePin: 'false', textChange: 'AUTH.change_pin_set_pin' }, 'AUTH.change_pin_set_pin'],
+  ])('opened with %j asks for the PIN as %s', async (params, subtitle) => {
+    const page = await open(params);
+
+    expect(page.getSubtitle()).toBe(subtitle);
+  });
+
+  it('the Android back button leads back as the back arrow does', async () => {
+    await open();
+
+    fakes.backButton.press();
+
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/app-entrance', expect.anything());
+  });
+
+  it('asks for the PIN again to change it, offers deactivation for a forgotten one and calls support', async () => {
+    const page = await open();
+
+    page.changePin();
+    page.onForgottenPinTap();
+    page.callSupport();
+
+    expect(nav.navigateRoot).toHaveBeenCalledWith(
+      '/auth',
+      expect.objectContaining({
+        queryParams: {
+          navigateNext: '/auth/new-password',
+          showChangePin: 'false',
+          textChange: 'AUTH.change_pin_set_pin',
+        },
+      }),
+    );
+    expect(TestBed.inject(ModalService).openDeactivation).toHaveBeenCalledWith({
+      title: 'DEACTIVATION_MODAL.title',
+      text: 'DEACTIVATION_MODAL.text',
+      question: 'DEACTIVATION_MODAL.question',
+      buttonText: 'DEACTIVATION_MODAL.continue_btn_text',
+    });
+    expect(TestBed.inject(HandOffService).callPhone).toHaveBeenCalledWith(
+      'USER_PROFILE.customer_support_number',
+    );
   });
 });

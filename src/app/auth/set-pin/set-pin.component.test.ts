@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { of } from 'rxjs';
 
@@ -51,6 +51,41 @@ describe('SetPinComponent', () => {
 
     expect(await storedPin()).toBe('2580');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/default');
+  });
+
+  it('takes no PIN shorter than four digits, and no confirmation before a first PIN', async () => {
+    expect([page.view, page.loading, page.saveFailed]).toEqual(['SET_PIN', false, false]);
+
+    page.setPin('258');
+    await page.confirmPin('258');
+    await page.confirmPin('');
+
+    expect(page.view).toBe('SET_PIN');
+    expect(await storedPin()).toBe('');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('is busy until the tab shell has opened, and free again when it does not open', async () => {
+    let opened: (done: boolean) => void = () => undefined;
+    nav.navigateRoot.mockReturnValueOnce(new Promise((resolve) => (opened = resolve)));
+    page.setPin('2580');
+    const confirming = page.confirmPin('2580');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledOnce());
+    expect(page.loading).toBe(true);
+
+    void TestBed.inject(Router).navigateByUrl('/');
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    opened(true);
+    await confirming;
+
+    nav.navigateRoot.mockRejectedValueOnce(new Error('no shell'));
+    page.setPin('1357');
+    await page.confirmPin('1357');
+    expect(page.loading).toBe(false);
+    nav.navigateRoot.mockResolvedValueOnce(false);
+    page.setPin('2468');
+    await page.confirmPin('2468');
+    expect(page.loading).toBe(false);
   });
 
   it('after a different second PIN shows the mismatch, then asks for both again', async () => {

@@ -117,6 +117,11 @@ describe('the registry lists', () => {
       expect(extras['queryParams']).toEqual({ index: 1 });
       const state = extras['state'] as { documents: ArvoDocument[]; icon: string };
       expect(state.documents.map((shown) => shown.id)).toEqual(['2', '4']);
+
+      list.clearFilter('filter');
+      await settle();
+      expect(shownNames()).toHaveLength(5);
+      expect(chips()).toEqual([]);
     });
 
     it('marks every kept document read with one request', async () => {
@@ -176,8 +181,46 @@ describe('the registry lists', () => {
       await settle();
       const marked = await waitForRequest(bed.http, to(MARK_READ));
       expect(fieldsOf(marked)).toEqual({ dokumentIds: 'M1;M2;M3', tipDokumenta: 'DOKUMENT' });
+      expect(TestBed.inject(TabDataService).mydocuments!.map((kept) => kept.prebran)).toEqual([
+        true,
+        true,
+        true,
+      ]);
     });
   });
+
+  it.each([
+    ['results', DocumentsTabComponent, RESULTS, () => TestBed.inject(TabDataService).documents!],
+    [
+      'forms',
+      MyDocumentationTabComponent,
+      FORMS,
+      () => TestBed.inject(TabDataService).mydocuments!,
+    ],
+    [
+      'summaries',
+      SummariesTabComponent,
+      SUMMARIES,
+      () => TestBed.inject(TabDataService).summaries!,
+    ],
+  ] as [string, Type<{ onOpenTap(record: unknown): void }>, string, () => ArvoDocument[]][])(
+    'the %s open one row at a time, the next once the first has opened, and no row not listed',
+    async (_case, component, url, kept) => {
+      const { list } = await open(component, url, url === FORMS ? FORM_LIST : RESULT_LIST);
+      const [first, second] = kept();
+
+      list.onOpenTap(doc('other', 'Drugo'));
+      list.onOpenTap(first);
+      list.onOpenTap(second);
+      await settle();
+      list.onOpenTap(second);
+
+      expect(navigated.map(([, extras]) => extras['queryParams'])).toEqual([
+        { index: 0 },
+        { index: 1 },
+      ]);
+    },
+  );
 
   it('summaries open the viewer with all of them and the place of the tapped one', async () => {
     const summaries = [doc('P1', 'Povzetek'), doc('P2', 'Povzetek o cepljenjih')];

@@ -20,6 +20,7 @@ const NPD = 'lumo-api/vitanet/zzzs/eprijave-npd/seznam';
 
 describe('the insurer records that follow the acting person', () => {
   let bed: DataServiceTestBed;
+  let navigated: [unknown, Record<string, unknown>][];
   let fixture: ComponentFixture<unknown>;
   const settle = () => settleFixture(fixture);
   const to = (url: string) => (request: HttpRequest<unknown>) => request.url === url;
@@ -34,7 +35,7 @@ describe('the insurer records that follow the acting person', () => {
 
   describe('EPIZ', () => {
     beforeEach(async () => {
-      ({ bed } = await listTabTestBed(EpizModule, [
+      ({ bed, navigated } = await listTabTestBed(EpizModule, [
         ...provideDialogs(),
         { provide: KitDialogs, useValue: { openDatePicker: vi.fn() } },
         { provide: LumoConnectMessagingService, useValue: { dependantUnreadMessagesMap: {} } },
@@ -77,6 +78,58 @@ describe('the insurer records that follow the acting person', () => {
       bed.http.expectNone(to(EPIZ));
       expect(epiz.seznamFilteredEpiz).toBeUndefined();
       expect(element().textContent).toContain('data is available from 1.1.2013 onwards.');
+    });
+
+    it('filters a reply by the period chosen while it loaded, busy until then, and opens one proposal at a time', async () => {
+      fixture = TestBed.createComponent(EPIZComponent);
+      const epiz = fixture.componentInstance as EPIZComponent;
+      await settle();
+      const reply = await waitForRequest(bed.http, to(EPIZ));
+      expect([epiz.isLoading, epiz.hasErrors]).toEqual([true, false]);
+
+      epiz.onDateRangeChanged({ from: new Date(2026, 11, 15), to: new Date(2026, 11, 31) });
+      reply.flush({
+        data: {
+          seznamEpiz: [
+            { stevilkaEPredloga: 'A', datumIzdaje: '15.12.2026' },
+            { stevilkaEPredloga: 'B', datumIzdaje: '14.12.2026' },
+            { stevilkaEPredloga: 'C' },
+          ],
+        },
+      });
+      await settle();
+      const shown = () => epiz.seznamFilteredEpiz?.map((row) => row.stevilkaEPredloga);
+      expect([epiz.isLoading, shown()]).toEqual([false, ['A', 'C']]);
+
+      epiz.onDateRangeChanged({ from: new Date(2026, 11, 1), to: new Date(2026, 11, 14) });
+      await settle();
+      bed.http.expectNone(to(EPIZ));
+      expect(shown()).toEqual(['B', 'C']);
+
+      const [b, c] = epiz.seznamFilteredEpiz!;
+      epiz.onOpenEpiz(c);
+      epiz.onOpenEpiz(b);
+      await settle();
+      epiz.onOpenEpiz({ stevilkaEPredloga: 'B' });
+      epiz.onOpenEpiz(b);
+      expect(navigated.map(([commands, extras]) => [commands, extras['state']])).toEqual([
+        [['..', 'epiz-detail'], { epiz: c }],
+        [['..', 'epiz-detail'], { epiz: b }],
+      ]);
+    });
+
+    it('hides the failure while it fetches again', async () => {
+      fixture = TestBed.createComponent(EPIZComponent);
+      const epiz = fixture.componentInstance as EPIZComponent;
+      await settle();
+      (await waitForRequest(bed.http, to(EPIZ))).flush({}, { status: 500, statusText: 'Error' });
+      await settle();
+      expect(epiz.hasErrors).toBe(true);
+
+      epiz.onDateRangeChanged({ from: new Date(2013, 0, 1), to: new Date(2026, 11, 31) });
+      await waitForRequest(bed.http, to(EPIZ));
+
+      expect([epiz.isLoading, epiz.hasErrors]).toEqual([true, false]);
     });
 
     it('keeps the card of a start before 2013 when proposals of the next acting person arrive', async () => {

@@ -21,6 +21,16 @@ describe('the period of the proposals', () => {
     expect(isEpizVisible(issued(datumIzdaje), start, end)).toBe(shown);
   });
 
+  it.each([
+    ['a date that cannot be read', '31.02.2026', false],
+    ['no issue date', undefined, true],
+  ])(
+    'keeps a proposal with %s as it is without a chosen period: %s',
+    (_case, datumIzdaje, shown) => {
+      expect(isEpizVisible(issued(datumIzdaje), undefined, undefined)).toBe(shown);
+    },
+  );
+
   it('starts no earlier than 1 January 2013 and ends no earlier than it starts', () => {
     expect([
       isStartDateValid(new Date(2012, 11, 31)),

@@ -148,13 +148,57 @@ describe('the viewer of a work-accident report part', () => {
     expect(options()).toBeNull();
   });
 
-  it('without the report number asks nothing and says the document cannot be had', async () => {
-    open({ vizualizacijaSplosniAliZdrDel: 0 });
+  it('says a file of another type cannot be fetched, draws nothing and offers it for saving', async () => {
+    getFile.mockReturnValue(
+      of({ success: true, data: { datoteka: 'UEsDBA==', vrstaDatoteke: 'application/zip' } }),
+    );
+    open(GENERAL);
+    await settle();
+
+    expect(message()).toContain('An error occurred while fetching the document.');
+    expect(page().querySelector('ns-pdf-view')).toBeNull();
+    expect(options()).not.toBeNull();
+  });
+
+  it.each([
+    ['without the report number', { vizualizacijaSplosniAliZdrDel: 0 }],
+    [
+      'with an empty report number',
+      { stSplosnegaDelaEPrijaveNPD: '', vizualizacijaSplosniAliZdrDel: 0 },
+    ],
+    [
+      'without the part',
+      { stSplosnegaDelaEPrijaveNPD: 'NPD-1', vizualizacijaSplosniAliZdrDel: null },
+    ],
+  ])('%s asks nothing and says the document cannot be had', async (_case, request) => {
+    open(request as unknown as Record<string, string | number>);
     await settle();
 
     expect(getFile).not.toHaveBeenCalled();
     expect(message()).toContain('The document cannot be retrieved from ZZZS system.');
     expect(options()).toBeNull();
+  });
+
+  it('shows a plain PDF as it came, busy until it came, with one options dialog at a time', async () => {
+    const reply = new Subject<ZzzsDatoteka>();
+    getFile.mockReturnValue(reply);
+    const viewer = open(GENERAL);
+    expect(viewer.loading()).toBe(true);
+    reply.next({ success: true, data: { datoteka: PDF_TEXT, vrstaDatoteke: 'application/pdf' } });
+    await settle();
+    expect([viewer.loading(), viewer.pdfSource()]).toEqual([false, PDF_TEXT]);
+
+    let close: () => void = () => undefined;
+    const handle = vi
+      .spyOn(TestBed.inject(PdfService), 'handlePdfOptions')
+      .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = viewer.openAditionalOptions();
+    void viewer.openAditionalOptions();
+    close();
+    await first;
+    void viewer.openAditionalOptions();
+
+    expect(handle).toHaveBeenCalledTimes(2);
   });
 
   it('takes the Android back: it closes an open dialog and never leaves the page', async () => {

@@ -51,6 +51,16 @@ describe('the parts of a work-accident report', () => {
       changes: { datumPrijaveSplosnegaDela: '' },
       rules: [false, false, false, false],
     },
+    {
+      name: 'no part when the dates come as null',
+      changes: {
+        datumPrijaveSplosnegaDela: null,
+        datumPreklicaSplosnegaDela: null,
+        datumIzpolnitveZdrDela: null,
+        datumPreklicaZdrDela: null,
+      } as unknown as Partial<EPrijavaNpd>,
+      rules: [false, false, false, false],
+    },
   ])('$name', ({ changes, rules }) => {
     const shown = report(changes);
     expect([

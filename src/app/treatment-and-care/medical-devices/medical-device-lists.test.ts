@@ -180,5 +180,44 @@ describe('the medical-device lists', () => {
       );
       expect(element().querySelector('ns-list-view')).toBeNull();
     });
+
+    it('is busy while it loads, clears a failure for a pull, empties for a reload, and opens one form at a time', async () => {
+      fixture = TestBed.createComponent(NarocilniceTabComponent);
+      const forms = fixture.componentInstance as NarocilniceTabComponent;
+      await settle();
+      const first = await waitForRequest(bed.http, to(FORMS));
+      expect([forms.isLoading, forms.seznamNarocilnic]).toEqual([true, undefined]);
+      first.flush({}, { status: 500, statusText: 'Error' });
+      await settle();
+      expect([forms.isLoading, forms.hasErrors]).toEqual([false, true]);
+
+      const listView = { notifyPullToRefreshFinished: vi.fn(), scrollToIndex: vi.fn() };
+      forms.onPullToRefresh(listView as unknown as ListViewHandle);
+      const pulled = await waitForRequest(bed.http, to(FORMS));
+      expect([forms.isLoading, forms.hasErrors]).toEqual([true, false]);
+      pulled.flush({
+        data: {
+          seznamNarocilnic: [{ stevilkaNarocilnice: 'N-1' }, { stevilkaNarocilnice: 'N-2' }],
+        },
+      });
+      await settle();
+      expect(forms.seznamNarocilnic).toHaveLength(2);
+
+      forms.loadData();
+      expect(forms.seznamNarocilnic).toBeUndefined();
+      const reload = await waitForRequest(bed.http, to(FORMS));
+      fixture.destroy();
+      expect(reload.cancelled).toBe(true);
+
+      const [one, two] = [{ stevilkaNarocilnice: 'N-1' }, { stevilkaNarocilnice: 'N-2' }];
+      forms.onOpenTap(one);
+      forms.onOpenTap(two);
+      await settle();
+      forms.onOpenTap(two);
+      expect(navigated.map(([commands, extras]) => [commands, extras['state']])).toEqual([
+        [['..', 'narocilnice-detail'], one],
+        [['..', 'narocilnice-detail'], two],
+      ]);
+    });
   });
 });

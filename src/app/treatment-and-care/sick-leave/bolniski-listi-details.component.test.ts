@@ -155,6 +155,60 @@ describe('a sick-leave certificate', () => {
       expect(getBolniskaDetails).toHaveBeenCalledWith('A');
       expect(readRecords.bolniskeIds.size).toBe(2);
       expect(text(fixture, 'cancel-date')).toBe('');
+      expect(text(fixture, 'must-work')).toBe('Must work: 4.0 hours a day');
+      expect(text(fixture)).not.toContain('unavailable');
+      expect(fixture.componentInstance.loading()).toBe(false);
+    });
+
+    it('follows a new position only while shown, busy and without the PDF card until it answers', () => {
+      state = { bolniskiListi: structuredClone(LISTED), idEBOL: 'A' };
+      const fixture = open();
+      const page = fixture.componentInstance;
+      getBolniskaPdf.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 0 })));
+      page.showPdf();
+      expect(page.pdfFailed()).toBe(true);
+
+      page.ionViewDidLeave();
+      params.next(convertToParamMap({ index: '0' }));
+      expect(getBolniskaDetails.mock.calls.map(([id]) => id)).toEqual(['B']);
+
+      const pending = new Subject<SickLeaveDetails>();
+      getBolniskaDetails.mockReturnValue(pending);
+      page.ionViewWillEnter();
+      params.next(convertToParamMap({ index: '0' }));
+      expect(getBolniskaDetails.mock.calls.map(([id]) => id)).toEqual(['B', 'A']);
+      expect([page.loading(), page.pdfFailed(), page.bolniska()]).toEqual([true, false, undefined]);
+    });
+
+    it('asks for the PDF once while it loads, and clears a failed one at the next tap', () => {
+      state = { bolniskiListi: structuredClone(LISTED), idEBOL: 'A' };
+      const page = open().componentInstance;
+      getBolniskaPdf.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+      page.showPdf();
+      const pending = new Subject<SickLeavePdf>();
+      getBolniskaPdf.mockReturnValue(pending);
+
+      page.showPdf();
+      expect([page.loading(), page.pdfFailed()]).toEqual([true, false]);
+      page.showPdf();
+      expect(getBolniskaPdf).toHaveBeenCalledTimes(2);
+      pending.next(PDF);
+
+      expect(navigateForward).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['a PDF of another type', { pdfBase64: 'JVBERi0xLjQK', mimeTypePdf: 'image/png' }],
+      ['no reply body', null],
+    ])('stays with %s', (_case, reply) => {
+      state = { bolniskiListi: structuredClone(LISTED), idEBOL: 'A' };
+      const page = open().componentInstance;
+      getBolniskaPdf.mockReturnValue(of(reply as unknown as SickLeavePdf));
+
+      page.showPdf();
+
+      expect(navigateForward).not.toHaveBeenCalled();
+      expect(page.loading()).toBe(false);
     });
 
     it('opens the PDF in Slovenian with the certificate; another reply stays', async () => {

@@ -4,7 +4,13 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../assets/i18n/lang_en.json';
 import sl from '../../../assets/i18n/lang_sl.json';
 import { SickLeaveDetails } from '../../core/data/ebolniske/sick-leave-details';
-import { fullTimePeriodKey, hoursUnitKey, shorterTimePeriodKey } from './sick-leave-texts';
+import {
+  fullTimePeriodKey,
+  hasText,
+  hoursUnitKey,
+  isSet,
+  shorterTimePeriodKey,
+} from './sick-leave-texts';
 
 describe('the texts of a sick-leave certificate', () => {
   it.each([
@@ -77,5 +83,17 @@ describe('the texts of a sick-leave certificate', () => {
         expect(texts('en', details)).toEqual(shown);
       },
     );
+  });
+
+  it.each([
+    ['', true, false],
+    ['  ', true, false],
+    [' 4 ', true, true],
+    [0, true, true],
+    [false, true, true],
+    [null, false, false],
+    [undefined, false, false],
+  ])('takes %j as set: %s, with text: %s', (value, set, text) => {
+    expect([isSet(value), hasText(value)]).toEqual([set, text]);
   });
 });

@@ -18,6 +18,7 @@ import { LumoConnectMessagingService } from '../../../messaging/lumo-connect-mes
 import { ModalService } from '../../../modals/modal.service';
 import { provideDialogs } from '../../../modals/provide-dialogs';
 import { PdfRenderer } from '../../../shared/pdf-view/pdf-renderer';
+import { PdfService } from '../../../shared/documents/pdf.service';
 import { ArvoModule } from '../arvo.module';
 import { DocumentDetailsComponent } from './document-details.component';
 import { DocumentDetailsState } from './document-details-state';
@@ -193,6 +194,52 @@ describe('the document viewer', () => {
     expect(page().querySelector('[data-testid="document-title"]')).toBeNull();
   });
 
+  it('offers the options of one PDF at a time, with its name and type, and again once closed', async () => {
+    let close: () => void = () => undefined;
+    const handle = vi
+      .spyOn(TestBed.inject(PdfService), 'handlePdfOptions')
+      .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const viewer = open([doc('1')]);
+    await settle();
+
+    const first = viewer.openAditionalOptions();
+    void viewer.openAditionalOptions();
+    close();
+    await first;
+    void viewer.openAditionalOptions();
+
+    expect(handle.mock.calls).toEqual([
+      [PDF, 'Izvid 1', 'application/pdf'],
+      [PDF, 'Izvid 1', 'application/pdf'],
+    ]);
+  });
+
+  it('forgets the options dialog when it goes', async () => {
+    open([doc('1')]);
+    const modals = TestBed.inject(ModalService);
+    modals.selectModalOpen = true;
+
+    fixture.destroy();
+
+    expect(modals.selectModalOpen).toBe(false);
+  });
+
+  it('shows the new list a navigation brings, and keeps the document for parameters without a position', async () => {
+    open([doc('1')]);
+    await settle();
+
+    state = { documents: [doc('8'), doc('9')], unread: ['9'] };
+    params.next(convertToParamMap({ index: '1' }));
+    await settle();
+    const title = () => page().querySelector('[data-testid="document-title"]')?.textContent;
+    expect(title()).toContain('Izvid 9');
+
+    params.next(convertToParamMap({ tab: 'x' }));
+    await settle();
+    expect(title()).toContain('Izvid 9');
+    expect(getDocument).toHaveBeenCalledTimes(2);
+  });
+
   describe('a failed request', () => {
     it('without error codes ends the busy indicator and says the service is unavailable', async () => {
       getDocument.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
@@ -221,13 +268,16 @@ describe('the document viewer', () => {
       });
     });
 
-    it('with error codes for the first document leaves the viewer on the way back', async () => {
+    it('with error codes for the first document leaves the viewer on the way back, once', async () => {
       getDocument.mockReturnValue(throwError(() => ({ status: 500, body: {} })));
       open([doc('1')]);
       await settle();
 
-      routerEvents.next(new NavigationEnd(1, '/error', '/error'));
-      routerEvents.next(new NavigationEnd(2, '/tabs', '/tabs'));
+      routerEvents.next(new NavigationEnd(1, '/tabs', '/tabs'));
+      expect(locationBack).not.toHaveBeenCalled();
+      routerEvents.next(new NavigationEnd(2, '/error', '/error'));
+      routerEvents.next(new NavigationEnd(3, '/tabs', '/tabs'));
+      routerEvents.next(new NavigationEnd(4, '/tabs/other', '/tabs/other'));
 
       expect(locationBack).toHaveBeenCalledTimes(1);
     });

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -25,7 +26,7 @@ describe('the dispensed-medicine detail', () => {
   let routes: [TabOutlet, string[], Record<string, unknown>][];
   let setting: () => Promise<string>;
 
-  function create(record: IssuedMedicine | null, tab: TabOutlet = 'treatmentAndCare') {
+  function create(record: object | null, tab: TabOutlet = 'treatmentAndCare') {
     fakes = new PlatformFakes();
     routes = [];
     TestBed.configureTestingModule({
@@ -106,5 +107,38 @@ describe('the dispensed-medicine detail', () => {
 
     expect(element.querySelector('.box')).toBeNull();
     expect(element.textContent).toContain('IZDANO_ZDRAVILO');
+  });
+
+  it.each([
+    ["beside the router's own keys", { ...RECORD, navigationId: 4, ɵ: { x: 1 } }, RECORD],
+    ["of the router's keys alone", { navigationId: 4 }, undefined],
+  ])('takes the record from a state %s', (_case, state, record) => {
+    expect(create(state).page.zdravilo).toEqual(record);
+  });
+
+  it('opens the database once for taps while the setting loads, and again for a later tap', async () => {
+    setting = () => Promise.resolve('https://www.cbz.si/#SIFRA#');
+    const { page } = create(RECORD);
+
+    await Promise.all([page.openCBZ(), page.openCBZ()]);
+    await page.openCBZ();
+
+    expect(fakes.browser.opened).toEqual([
+      'https://www.cbz.si/045616',
+      'https://www.cbz.si/045616',
+    ]);
+  });
+
+  it('goes one page back by the Android back button only while it is the page shown', async () => {
+    const { page } = create(RECORD);
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+
+    page.ionViewWillLeave();
+    fakes.backButton.press();
+    page.ionViewWillEnter();
+    fakes.backButton.press();
+    await vi.waitFor(() => expect(back).toHaveBeenCalled());
+
+    expect(back).toHaveBeenCalledOnce();
   });
 });

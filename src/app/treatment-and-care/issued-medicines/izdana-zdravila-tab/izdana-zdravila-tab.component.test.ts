@@ -26,8 +26,16 @@ describe('the dispensed-medicines list', () => {
   let query: BehaviorSubject<Params>;
   let search: SearchModalResult | undefined;
   let opened: unknown[];
+  let searchContexts: unknown[];
+  let forwarded: unknown[][];
+  let snapshotPath: string;
+  let navigation: Promise<boolean>;
 
   beforeEach(() => {
+    searchContexts = [];
+    forwarded = [];
+    snapshotPath = 'issued-medications';
+    navigation = Promise.resolve(true);
     asked = [];
     replies = [];
     opened = [];
@@ -51,7 +59,10 @@ describe('the dispensed-medicines list', () => {
         {
           provide: ModalService,
           useValue: {
-            openSearch: () => Promise.resolve(search),
+            openSearch: (context: unknown) => {
+              searchContexts.push(context);
+              return Promise.resolve(search);
+            },
             openErrortextModal: (context: unknown) => opened.push(context),
           },
         },
@@ -64,10 +75,20 @@ describe('the dispensed-medicines list', () => {
                   source.subscribe((params) => subscriber.next(convertToParamMap(params))),
                 ),
             ),
-            snapshot: { url: [{ path: 'issued-medications' }] },
+            get snapshot() {
+              return { url: [{ path: snapshotPath }] };
+            },
           },
         },
-        { provide: NavController, useValue: { navigateForward: () => Promise.resolve(true) } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: (...args: unknown[]) => {
+              forwarded.push(args);
+              return navigation;
+            },
+          },
+        },
       ],
     });
   });
@@ -198,6 +219,14 @@ describe('the dispensed-medicines list', () => {
     expect(list.izdanaZdravila).toEqual([]);
   });
 
+  it('opens no notice dialog without notices', () => {
+    const list = create();
+
+    list.openInfoModal();
+
+    expect(opened).toEqual([]);
+  });
+
   it('lists every notice as a warning', () => {
     replies.push(
       of({
@@ -252,5 +281,103 @@ describe('the dispensed-medicines list', () => {
     first.next({ data: { seznamIzdanihZdravil: ROWS } });
 
     expect(list.izdanaZdravila).toEqual([ROWS[2]]);
+  });
+
+  it('offers the search its presets and texts with the period shown, and drops a tap while it is open', async () => {
+    query.next({ prescriptionId: '123', datumPredpisa: '5.3.2026' });
+    const list = create();
+    let close: (result: SearchModalResult | undefined) => void = () => undefined;
+    const modals = TestBed.inject(ModalService) as unknown as { openSearch: unknown };
+    modals.openSearch = (context: unknown) => {
+      searchContexts.push(context);
+      return new Promise((resolve) => (close = resolve));
+    };
+
+    const first = list.onSearchTap();
+    void list.onSearchTap();
+    close(undefined);
+    await first;
+    const again = list.onSearchTap();
+    close(undefined);
+    await again;
+
+    expect(searchContexts).toHaveLength(2);
+    expect(searchContexts[0]).toEqual({
+      title: 'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.FILTER_NASLOV',
+      button: 'SEARCH.izdana_zdravila_button',
+      datePresets: ['SEARCH.last_24m', 'SEARCH.last_12m', 'SEARCH.last_month', 'SEARCH.last_week'],
+      datePreset: 'SEARCH.custom',
+      dateFrom: new Date(2026, 2, 5),
+      dateTo: NOW,
+      period: 'ZDRAVLJENJE_IN_OSKRBA.ZDRAVILA.IZDANA_ZDRAVILA.FILTER_OBDOBJE',
+    });
+  });
+
+  it('keeps a searched period when the address changes without a prescription', async () => {
+    const list = create();
+    search = { datePreset: 'SEARCH.last_week', dateFrom: new Date(2028, 1, 22), dateTo: NOW };
+    await list.onSearchTap();
+
+    query.next({});
+
+    expect(asked.at(-1)!.slice(0, 2)).toEqual(['22.02.2028', '29.02.2028']);
+    expect(chips(list)).toEqual(['SEARCH.last_week']);
+  });
+
+  it('shows the busy list while a new period loads, and a good reply clears the failure and its notices', () => {
+    replies.push(
+      of({ data: { seznamIzdanihZdravil: ROWS, seznamObvestilOdvzemaPooblastil: ['Prvo'] } }),
+    );
+    const list = create();
+    const pending = new Subject<IssuedMedicinesReply>();
+    replies.push(throwError(() => ({ body: { errors: [{ code: 'ZZZS_DATE_OUT_OF_BOUNDS' }] } })));
+    list.clearFilter('date');
+    expect([list.hasOutOfBoundsError, list.isLoading]).toEqual([true, false]);
+    list.openInfoModal();
+    expect(opened).toEqual([]);
+
+    replies.push(pending);
+    list.clearFilter('date');
+    expect([list.izdanaZdravila, list.isLoading]).toEqual([undefined, true]);
+    pending.next({ data: { seznamIzdanihZdravil: [ROWS[0]!] } });
+
+    expect([list.izdanaZdravila, list.isLoading]).toEqual([[ROWS[0]], false]);
+    expect([list.hasOutOfBoundsError, list.hasErrors]).toEqual([false, false]);
+
+    replies.push(
+      throwError(() => ({ status: 500 })),
+      of({ data: { seznamIzdanihZdravil: [] } }),
+    );
+    list.clearFilter('date');
+    expect(list.hasErrors).toBe(true);
+    list.clearFilter('date');
+    expect([list.hasOutOfBoundsError, list.hasErrors]).toEqual([false, false]);
+  });
+
+  it.each([
+    [
+      'under the list in the treatment tab',
+      'issued-medications',
+      ['..', 'issued-medications', 'issued-medications-detail'],
+    ],
+    ['beside the list in the insurer tab', 'izdanaZdravila', ['..', 'izdanaZdravilaDetail']],
+  ])('opens a row %s, one at a time', async (_case, path, detail) => {
+    snapshotPath = path;
+    const list = create();
+    let opened: () => void = () => undefined;
+    navigation = new Promise((resolve) => (opened = () => resolve(true)));
+
+    list.onOpenTap(ROWS[1]);
+    list.onOpenTap(ROWS[2]);
+    opened();
+    await navigation;
+    await Promise.resolve();
+    navigation = Promise.resolve(true);
+    list.onOpenTap(ROWS[2]);
+
+    expect(forwarded).toEqual([
+      [detail, { relativeTo: TestBed.inject(ActivatedRoute), state: ROWS[1] }],
+      [detail, { relativeTo: TestBed.inject(ActivatedRoute), state: ROWS[2] }],
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, NavigationEnd, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import en from '../../../../assets/i18n/lang_en.json';
 import sl from '../../../../assets/i18n/lang_sl.json';
@@ -249,6 +249,16 @@ describe('the prescription detail', () => {
     });
 
     it.each([
+      [{ nujno: true, receptPapirnatObnovljiv: false }, 'Urgent issue'],
+      [{ nujno: false, receptPapirnatObnovljiv: true }, 'Always the same location'],
+      [{ nujno: false, receptPapirnatObnovljiv: false }, undefined],
+    ])('the notes of %j: %s', (changes, notes) => {
+      openWith(changes);
+
+      expect(text('notes')).toBe(notes);
+    });
+
+    it.each([
       {
         name: 'with the flag and no issues',
         flag: true,
@@ -358,6 +368,7 @@ describe('the prescription detail', () => {
       { name: 'an index past the end', query: { index: '2' }, list: [BASE, BASE] },
       { name: 'an index without a list', query: { index: '0' }, list: {} },
       { name: 'neither id nor index', query: {}, list: {} },
+      { name: 'neither id nor index beside a list', query: {}, list: [BASE] },
       { name: 'an index that is no number', query: { index: 'zadnji' }, list: [BASE] },
     ])('shows "not found" for $name, without asking', ({ query, list }) => {
       state = list;
@@ -394,6 +405,11 @@ describe('the prescription detail', () => {
       {
         name: 'a body that is no record',
         reply: () => of('OK' as unknown as Prescription),
+        card: 'The service is currently unavailable. Please try again later.',
+      },
+      {
+        name: 'a failure without any value',
+        reply: () => throwError(() => null),
         card: 'The service is currently unavailable. Please try again later.',
       },
       {
@@ -448,14 +464,33 @@ describe('the prescription detail', () => {
       expect(page().querySelector('h1')?.textContent?.trim()).toBe('Drugo');
     });
 
-    it('ignores parameters that come while another page covers it', () => {
+    it('ignores parameters that come while another page covers it, and follows them once shown', () => {
       const detail = open();
       detail.ionViewDidLeave();
 
       params.next(convertToParamMap({ id: 'covered' }));
       detail.ionViewWillEnter();
-
       expect(getPrescription.mock.calls.map(([id]) => id)).toEqual([BASE.id]);
+
+      params.next(convertToParamMap({ id: 'shown' }));
+      expect(getPrescription.mock.calls.map(([id]) => id)).toEqual([BASE.id, 'shown']);
+    });
+
+    it('shows the busy indicator and no card while the reply is awaited', () => {
+      getPrescription.mockReturnValue(new Subject<Prescription>());
+      const detail = open();
+
+      expect([detail.loading(), detail.hasError(), errorCard()]).toEqual([true, false, undefined]);
+    });
+
+    it('follows a new id while shown, and keeps the record for parameters without one', () => {
+      const detail = open();
+
+      params.next(convertToParamMap({ id: 'second' }));
+      params.next(convertToParamMap({ tab: 'x' }));
+
+      expect(getPrescription.mock.calls.map(([id]) => id)).toEqual([BASE.id, 'second']);
+      expect([detail.prescription()?.id, detail.hasError()]).toEqual(['second', false]);
     });
 
     it('after the legend shows the same position whatever index comes next', () => {
@@ -508,6 +543,18 @@ describe('the prescription detail', () => {
       await detail.openCBZ();
 
       expect(fakes.browser.opened).toEqual([]);
+    });
+
+    it('opens again for a tap after the first opening ended', async () => {
+      const detail = open();
+
+      await detail.openCBZ();
+      await detail.openCBZ();
+
+      expect(fakes.browser.opened).toEqual([
+        'https://cbz.example/zdravila/034452',
+        'https://cbz.example/zdravila/034452',
+      ]);
     });
 
     it('opens once for taps while the setting loads', async () => {
@@ -570,6 +617,14 @@ describe('the prescription detail', () => {
         told: true,
       },
       { name: 'an empty reply', reply: of({}), told: true },
+      { name: 'no reply body at all', reply: of(null), told: true },
+      { name: 'a request that ends without a reply', reply: EMPTY, told: false },
+      // A refusal with its reasons is told by the request pipeline's own dialog.
+      {
+        name: 'a refused request',
+        reply: throwError(() => new HttpErrorResponse({ status: 422 })),
+        told: false,
+      },
       {
         name: 'a request that could not reach the backend',
         reply: throwError(() => new HttpErrorResponse({ status: 0 })),
@@ -669,6 +724,18 @@ describe('the prescription detail', () => {
       expect(locationBack).not.toHaveBeenCalled();
     });
 
+    it('returns to the root of the opening tab when the origin names no page', () => {
+      state = { navigationOrigin: { mainTab: 'home' } };
+
+      open().back();
+
+      expect(tabNavigation.navigateToTabRoute).toHaveBeenCalledWith(
+        'home',
+        [],
+        expect.objectContaining({ transition: 'slideRight' }),
+      );
+    });
+
     it('goes one page back without an origin', () => {
       open().back();
 
@@ -681,7 +748,10 @@ describe('the prescription detail', () => {
       fakes.backButton.press();
       expect(locationBack).not.toHaveBeenCalled();
 
-      tabNavigation.isOnSubRoute.mockReturnValue(true);
+      tabNavigation.isOnSubRoute.mockImplementation(
+        (tab: string, path: string[]) =>
+          tab === 'treatmentAndCare' && path.join('/') === 'prescriptions/prescription',
+      );
       modals.legendModalOpen = true;
       fakes.backButton.press();
       expect(modals.legendModalOpen).toBe(false);
@@ -696,13 +766,35 @@ describe('the prescription detail', () => {
   describe('after the error page', () => {
     const end = (url: string) => routerEvents.next(new NavigationEnd(1, url, url));
 
-    it('leaves when it had shown no earlier position', () => {
+    it('leaves when it had shown no earlier position, once, and not without the error page', () => {
       open();
+
+      end('/tabs/default');
+      expect(locationBack).not.toHaveBeenCalled();
+      end('/error');
+      end('/tabs/default');
+      end('/tabs/other');
+
+      expect(locationBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the earlier position again without a second watch while the watch still runs', () => {
+      state = [
+        { ...BASE, id: 'a' },
+        { ...BASE, id: 'b' },
+      ];
+      params.next(convertToParamMap({ index: '0' }));
+      open();
+      params.next(convertToParamMap({ index: '1' }));
 
       end('/error');
       end('/tabs/default');
 
-      expect(locationBack).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith([], {
+        queryParams: { index: 0 },
+        queryParamsHandling: 'merge',
+      });
+      expect(getPrescription.mock.calls.map(([id]) => id)).toEqual(['a', 'b']);
     });
 
     it('shows the earlier position again, even after the failed load stopped it', () => {
