@@ -225,6 +225,46 @@ describe('DiscussionViewService', () => {
       expect([view.discussion?.guid, view.messages.length]).toEqual(['d-1', 2]);
     });
 
+    it.each([
+      [
+        'a read notice',
+        event('MESSAGE_READ', {
+          updatedDiscussion: discussion({
+            guid: 'other',
+            members: [{ guid: ME }, { ...DOCTOR, unreadMessageCount: 0 }],
+          }),
+        }),
+      ],
+      [
+        'a new message named only by the message',
+        event('NEW_MESSAGE', { newMessage: { ...sent(9, 1)[0], discussionGuid: 'other' } }),
+      ],
+      [
+        'a created discussion',
+        event('DISCUSSION_CREATED', {
+          createdDiscussion: discussion({ guid: 'other', status: 'open' }),
+        }),
+      ],
+    ])('leaves the open discussion as it is at %s of another discussion', async (_kind, other) => {
+      const held = discussion({
+        status: 'draft',
+        members: [{ guid: ME }, { ...DOCTOR, unreadMessageCount: 2 }],
+      });
+      await openWith(sent(0, 2), held);
+
+      live.next(other);
+
+      expect([view.discussion?.guid, view.discussion?.status, navigations]).toEqual([
+        'd-1',
+        'draft',
+        [],
+      ]);
+      expect(view.messages.map((message) => [message.guid, message.readBy?.length])).toEqual([
+        ['m-0', 0],
+        ['m-1', 0],
+      ]);
+    });
+
     it('with no discussion held takes the event’s discussion and message', () => {
       live.next(
         event('NEW_MESSAGE', { updatedDiscussion: discussion(), newMessage: sent(7, 1)[0] }),
