@@ -207,6 +207,21 @@ describe('LumoConnectSseService', () => {
     expect(connector.open).toHaveLength(1);
   });
 
+  it('waits no longer than five minutes between reconnections, however long it was offline', async () => {
+    vi.useFakeTimers();
+    await service.initializeConnection();
+    service.waitTime = 4 * 60_000;
+
+    for (const wait of [4 * 60_000, 5 * 60_000, 5 * 60_000]) {
+      const count = connector.connections.length;
+      connector.last.handlers.onError(new Error('dropped'));
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(connector.connections).toHaveLength(count);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(connector.connections).toHaveLength(count + 1);
+    }
+  });
+
   it.each([
     ['its token refresh fails', () => bed.auth.refreshToken.mockResolvedValueOnce(false)],
     ['no refresh token is found', () => bed.auth.refreshToken.mockResolvedValueOnce(undefined)],
