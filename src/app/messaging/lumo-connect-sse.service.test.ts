@@ -169,6 +169,22 @@ describe('LumoConnectSseService', () => {
     expect(received).toHaveLength(1);
   });
 
+  it('takes no error or opening of a stream it closed for the one that is open', async () => {
+    vi.useFakeTimers();
+    await service.initializeConnection();
+    const first = connector.last;
+    await service.initializeConnection();
+    service.waitTime = 8000;
+
+    first.handlers.onError(new Error('dropped late'));
+    first.handlers.onOpen();
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(connector.connections).toHaveLength(2);
+    expect(connector.open).toEqual([connector.last]);
+    expect(service.waitTime).toBe(8000);
+  });
+
   it('opens nothing when closed while the opening still waits for its token', async () => {
     let grant: (value: boolean) => void = () => undefined;
     bed.auth.isTokenValid.mockReturnValue(false);
