@@ -142,6 +142,16 @@ describe('LumoConnectBaseService', () => {
       },
     );
 
+    it('tells whether it showed anything, so that a caller tells a failure it did not', () => {
+      bed.showTab('discussionsAndAppointments');
+
+      expect([
+        client.handleErrors({ errors: [noDependants] }),
+        client.handleErrors({ errors: [] }),
+        client.handleErrors({ errors: [noDependants, warning] }),
+      ]).toEqual([false, false, true]);
+    });
+
     it('a reply without a body gives no data and no dialog', async () => {
       const reply = outcome(client.get('discussion/mark-read/d-1'));
       await answer('/discussion/mark-read/d-1', null);
