@@ -249,6 +249,22 @@ describe('DiscussionListViewService', () => {
       bed.http.expectNone((request) => request.url.includes('mark-read'));
     });
 
+    it('leaves the news of another discussion unread while one is open', async () => {
+      const open = TestBed.inject(DiscussionViewService);
+      open.discussion = { guid: 'd-1' };
+      open.setActiveDiscussion(true);
+
+      live.next(
+        event('NEW_MESSAGE', {
+          updatedDiscussion: { ...page(-1, 1)[0], guid: 'd-7', unreadMessageCount: 3 },
+        }),
+      );
+
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      bed.http.expectNone((request) => request.url.includes('mark-read'));
+      expect(shown()[0]).toMatchObject({ guid: 'd-7', unreadMessageCount: 3 });
+    });
+
     it('removes a deleted discussion, and ignores one not held', () => {
       live.next(event('DISCUSSION_DELETED', { deletedDiscussion: { guid: 'unknown' } }));
       expect(guids()).toEqual(['d-0', 'd-1', 'd-2']);

@@ -5,7 +5,13 @@ import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { waitForRequest } from '../core/testing/wait-for-request';
 import { mapDiscussion } from './discussion-mapping';
 import { DiscussionViewService } from './discussion-view.service';
-import { Discussion, DiscussionMessage, MessagingSseEvent } from './lumo-connect-model';
+import {
+  Discussion,
+  DiscussionMessage,
+  MessagingSseEvent,
+  SysMessageRequest,
+  SysMessageSubType,
+} from './lumo-connect-model';
 import { LumoConnectDefinitionsService } from './lumo-connect-definitions.service';
 import { LumoConnectSseService } from './lumo-connect-sse.service';
 import {
@@ -140,6 +146,7 @@ describe('DiscussionViewService', () => {
   it('puts the divider on the third general sent message of an unread count of 3, past a system message and a draft', async () => {
     const messages: DiscussionMessage[] = [
       { guid: 'system', type: 'system', status: 'system' },
+      { guid: 'system-sent', type: 'system', status: 'sent' },
       { guid: 'draft', type: 'general', status: 'draft', authorGuid: ME, trueAuthorGuid: ME },
       ...sent(0, 4),
     ];
@@ -225,6 +232,46 @@ describe('DiscussionViewService', () => {
       expect([view.discussion?.guid, view.messages.length]).toEqual(['d-1', 2]);
     });
 
+    it.each([
+      [
+        'a read notice',
+        event('MESSAGE_READ', {
+          updatedDiscussion: discussion({
+            guid: 'other',
+            members: [{ guid: ME }, { ...DOCTOR, unreadMessageCount: 0 }],
+          }),
+        }),
+      ],
+      [
+        'a new message named only by the message',
+        event('NEW_MESSAGE', { newMessage: { ...sent(9, 1)[0], discussionGuid: 'other' } }),
+      ],
+      [
+        'a created discussion',
+        event('DISCUSSION_CREATED', {
+          createdDiscussion: discussion({ guid: 'other', status: 'open' }),
+        }),
+      ],
+    ])('leaves the open discussion as it is at %s of another discussion', async (_kind, other) => {
+      const held = discussion({
+        status: 'draft',
+        members: [{ guid: ME }, { ...DOCTOR, unreadMessageCount: 2 }],
+      });
+      await openWith(sent(0, 2), held);
+
+      live.next(other);
+
+      expect([view.discussion?.guid, view.discussion?.status, navigations]).toEqual([
+        'd-1',
+        'draft',
+        [],
+      ]);
+      expect(view.messages.map((message) => [message.guid, message.readBy?.length])).toEqual([
+        ['m-0', 0],
+        ['m-1', 0],
+      ]);
+    });
+
     it('with no discussion held takes the event’s discussion and message', () => {
       live.next(
         event('NEW_MESSAGE', { updatedDiscussion: discussion(), newMessage: sent(7, 1)[0] }),
@@ -240,8 +287,12 @@ describe('DiscussionViewService', () => {
       live.next(
         event('NEW_MESSAGE', { newMessage: { ...sent(1, 1)[0], contents: 'popravljeno' } }),
       );
+      live.next(event('NEW_MESSAGE', { newMessage: { ...sent(0, 1)[0], contents: 'najnovejše' } }));
 
-      expect(view.messages.map((message) => message.contents)).toEqual([undefined, 'popravljeno']);
+      expect(view.messages.map((message) => [message.guid, message.contents])).toEqual([
+        ['m-0', 'najnovejše'],
+        ['m-1', 'popravljeno'],
+      ]);
     });
 
     it('leaves for the list and empties the state when the open discussion is deleted', async () => {
@@ -287,6 +338,35 @@ describe('DiscussionViewService', () => {
       live.next(event('DISCUSSION_CREATED', { createdDiscussion: created }));
 
       expect([navigations, switched, view.discussion]).toEqual([[], [created], null]);
+    });
+
+    it('navigates to the sent draft unless the active discussion screen shows it', async () => {
+      const switched: Discussion[] = [];
+      view.discussionOverride$.subscribe((next) => switched.push(next));
+      const onSubRoute = vi
+        .spyOn(bed.tabs, 'isOnSubRoute')
+        .mockImplementation(
+          (tab, route) => tab === 'discussionsAndAppointments' && route === 'discussion',
+        );
+      const created = discussion({ status: 'open' });
+
+      view.setDiscussion(discussion({ status: 'draft' }));
+      live.next(event('DISCUSSION_CREATED', { createdDiscussion: created }));
+      expect([navigations.length, switched]).toEqual([1, []]);
+
+      view.setDiscussion(discussion({ status: 'draft' }));
+      view.setActiveDiscussion(true);
+      live.next(event('DISCUSSION_CREATED', { createdDiscussion: created }));
+      expect([navigations.length, switched]).toEqual([1, [created]]);
+      expect(onSubRoute).toHaveBeenCalledWith('discussionsAndAppointments', 'discussion');
+    });
+
+    it('ignores the creation notice of the open discussion that was no draft', async () => {
+      await openWith(sent(0, 2));
+
+      live.next(event('DISCUSSION_CREATED', { createdDiscussion: discussion({ version: 9 }) }));
+
+      expect([navigations, view.discussion?.version, view.messages.length]).toEqual([[], 3, 2]);
     });
   });
 
@@ -339,6 +419,57 @@ describe('DiscussionViewService', () => {
       expect(view.messages[1].contents).toBe('iz odgovora');
     });
 
+    it('applies an update of the newest message and the discussion of its reply', async () => {
+      await openWith(sent(0, 2));
+
+      view.updateMessage(
+        {
+          contents: 'novo',
+          draft: false,
+          messageGuid: 'm-0',
+          addAttachments: [],
+          deleteAttachments: [],
+          version: 3,
+        },
+        vi.fn(),
+        vi.fn(),
+      );
+      (await waitForRequest(bed.http, (request) => request.url === CONNECT_API + '/message')).flush(
+        {
+          data: {
+            message: { ...sent(0, 1)[0], contents: 'iz odgovora' },
+            discussion: discussion({ version: 7 }),
+          },
+        },
+      );
+      (await messageList()).flush({ data: { discussion: discussion(), messages: sent(0, 2) } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(view.messages.map((message) => message.contents)).toEqual(['iz odgovora', undefined]);
+      expect(view.discussion?.version).toBe(7);
+    });
+
+    it('confirms the data with a system message and then loads the newest page', async () => {
+      await openWith(sent(0, 2));
+      const onSuccess = vi.fn();
+      const request: SysMessageRequest = {
+        discussionGuid: 'd-1',
+        subType: SysMessageSubType.CONFIRM_DISCUSSION_DATA,
+        parameters: {},
+        version: 3,
+        draft: false,
+      };
+
+      view.makeDiscussionDataRequest(request, vi.fn(), onSuccess);
+      const confirm = await waitForRequest(bed.http, (r) => r.url.endsWith('/message/sysMessage'));
+      confirm.flush({ data: { discussion: discussion() } });
+      (await messageList()).flush({ data: { discussion: discussion(), messages: sent(5, 3) } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(confirm.request.body).toEqual(request);
+      expect([onSuccess.mock.calls.length, view.messages.length]).toEqual([1, 3]);
+    });
+
     it('removes a deleted message without a reload, and keeps it when the delete fails', async () => {
       await openWith(sent(0, 3));
 
@@ -377,6 +508,74 @@ describe('DiscussionViewService', () => {
       expect([view.discussion?.archived, view.messages.length]).toEqual([false, 1]);
     });
   });
+
+  it.each([
+    ['a newer load of the same discussion', () => view.getMessages().subscribe()],
+    ['another discussion taken', () => view.setDiscussion(discussion({ guid: 'd-2' }))],
+  ])('drops a newest page that arrives after %s', async (_case, takeOver) => {
+    view.setDiscussion(discussion());
+    const load = outcome(view.getMessages());
+    const request = await messageList();
+    takeOver();
+
+    request.flush({ data: { discussion: discussion(), messages: sent(0, 3) } });
+    await load;
+
+    expect(view.messages).toEqual([]);
+    for (const pending of bed.http.match(CONNECT_API + '/message/list')) {
+      pending.flush({ data: { discussion: discussion(), messages: [] } });
+    }
+  });
+
+  it.each([
+    ['a reload of the newest page', () => view.reloadMessages().subscribe()],
+    ['another discussion taken', () => view.setDiscussion(discussion({ guid: 'd-2' }))],
+    [
+      'a live message that became the oldest held',
+      () => (view.messages = [...view.messages, { ...sent(99, 1)[0] }]),
+    ],
+  ])('drops an older page that arrives after %s', async (_case, takeOver) => {
+    await openWith(sent(0, 50));
+    const next = view.getMessagesNext();
+    const result = outcome(next);
+    const request = await messageList();
+    takeOver();
+
+    request.flush({ data: { discussion: discussion(), messages: sent(50, 10) } });
+
+    expect(await result).toEqual({ allMessagesReceived: false });
+    expect(view.messages.some((message) => message.guid === 'm-50')).toBe(false);
+    for (const pending of bed.http.match(CONNECT_API + '/message/list')) {
+      pending.flush({ data: { discussion: discussion(), messages: sent(0, 50) } });
+    }
+  });
+
+  it('leaves out what is no message in a page', async () => {
+    await openWith([sent(0, 1)[0], null as unknown as DiscussionMessage, sent(1, 1)[0]]);
+
+    expect(view.messages.map((message) => message.guid)).toEqual(['m-0', 'm-1']);
+  });
+
+  it.each([
+    ['is refused', { status: 503, statusText: 'Down' }],
+    ['succeeds but its reload is refused', undefined],
+  ])(
+    'tells false when the archiving %s, so that the action can be tapped again',
+    async (_case, refusal) => {
+      await openWith(sent(0, 2));
+
+      const archived = view.archiveOrRestoreDiscussion();
+      const archive = await waitForRequest(bed.http, (r) => r.url.endsWith('/message/sysMessage'));
+      if (refusal) {
+        archive.flush({}, refusal);
+      } else {
+        archive.flush({ data: { discussion: discussion({ archived: true }) } });
+        (await messageList()).flush({}, { status: 503, statusText: 'Down' });
+      }
+
+      expect(await archived).toBe(false);
+    },
+  );
 
   it('drops a page that arrives after the state was emptied', async () => {
     view.setDiscussion(discussion());

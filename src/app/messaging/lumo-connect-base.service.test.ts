@@ -70,8 +70,11 @@ describe('LumoConnectBaseService', () => {
       expect(inEnglish.headers.has('lang')).toBe(false);
     });
 
-    it('sends the version headers of the installed app', async () => {
-      bed.fakes.device.ios = true;
+    it.each([
+      [true, 'iOS'],
+      [false, 'Android'],
+    ])('sends the version headers of the installed app (iOS %s)', async (ios, platform) => {
+      bed.fakes.device.ios = ios;
       const reply = outcome(client.get('summary'));
       const sent = await answer('/summary', { data: {} });
       await reply;
@@ -80,7 +83,7 @@ describe('LumoConnectBaseService', () => {
         ['version', 'version-code', 'version-identifier', 'platform'].map((name) =>
           sent.headers.get(name),
         ),
-      ).toEqual(['1.4.2', '142', expect.any(String), 'iOS']);
+      ).toEqual(['1.4.2', '142', expect.any(String), platform]);
       expect(sent.headers.get('version-identifier')).not.toBe('');
     });
 
@@ -141,6 +144,16 @@ describe('LumoConnectBaseService', () => {
         }
       },
     );
+
+    it('tells whether it showed anything, so that a caller tells a failure it did not', () => {
+      bed.showTab('discussionsAndAppointments');
+
+      expect([
+        client.handleErrors({ errors: [noDependants] }),
+        client.handleErrors({ errors: [] }),
+        client.handleErrors({ errors: [noDependants, warning] }),
+      ]).toEqual([false, false, true]);
+    });
 
     it('a reply without a body gives no data and no dialog', async () => {
       const reply = outcome(client.get('discussion/mark-read/d-1'));

@@ -424,6 +424,43 @@ describe('LumoConnectMessagingService', () => {
       expect(await forLuka).toEqual({ value: { discussions: [], total: 0 } });
     });
 
+    it.each([
+      {
+        list: 'discussion list',
+        path: '/discussion/list',
+        ask: () => service.getDiscussionList(false, LIST_REQUEST),
+        ana: { discussions: [{ guid: 'ana' }], total: 1 },
+        luka: { discussions: [{ guid: 'luka' }], total: 1 },
+      },
+      {
+        list: 'recipient list',
+        path: '/account/professional/list',
+        ask: () => service.getProfessionalList(false, { individuals: true, teams: true }),
+        ana: [{ guid: 'dr-ana' }],
+        luka: [{ guid: 'dr-luka' }],
+      },
+    ])(
+      'keeps no $list that arrives after the acting person changed for the new one',
+      async ({ path, ask, ana, luka }) => {
+        const forAna = outcome(ask());
+        const late = await sent(path);
+        bed.userStore.setImpersonatedUser(CHILD);
+        await answer('/summary/patients', { map: {} });
+        // Luka's screens look at the held lists before Ana's reply is in.
+        expect(service.professionalRecipientsInitialized).toBe(false);
+        late.flush({ data: ana });
+        await forAna;
+
+        const forLuka = outcome(ask());
+        const request = await answer(path, luka);
+
+        expect(request.request.headers.get('X-Communication-Account-Guid-Or-Id')).toBe(
+          LUKA.accountId,
+        );
+        expect(await forLuka).toMatchObject({ value: luka });
+      },
+    );
+
     it('marks a discussion read with a PUT without a body, and ignores its failure', async () => {
       service.readAllMessagesInDiscussion({ guid: 'd1' });
       const request = await sent('/discussion/mark-read/d1');

@@ -169,6 +169,22 @@ describe('LumoConnectSseService', () => {
     expect(received).toHaveLength(1);
   });
 
+  it('takes no error or opening of a stream it closed for the one that is open', async () => {
+    vi.useFakeTimers();
+    await service.initializeConnection();
+    const first = connector.last;
+    await service.initializeConnection();
+    service.waitTime = 8000;
+
+    first.handlers.onError(new Error('dropped late'));
+    first.handlers.onOpen();
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(connector.connections).toHaveLength(2);
+    expect(connector.open).toEqual([connector.last]);
+    expect(service.waitTime).toBe(8000);
+  });
+
   it('opens nothing when closed while the opening still waits for its token', async () => {
     let grant: (value: boolean) => void = () => undefined;
     bed.auth.isTokenValid.mockReturnValue(false);
@@ -205,6 +221,21 @@ describe('LumoConnectSseService', () => {
     expect(waits).toEqual([1000, 2000, 4000]);
     expect(connector.connections).toHaveLength(5);
     expect(connector.open).toHaveLength(1);
+  });
+
+  it('waits no longer than five minutes between reconnections, however long it was offline', async () => {
+    vi.useFakeTimers();
+    await service.initializeConnection();
+    service.waitTime = 4 * 60_000;
+
+    for (const wait of [4 * 60_000, 5 * 60_000, 5 * 60_000]) {
+      const count = connector.connections.length;
+      connector.last.handlers.onError(new Error('dropped'));
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(connector.connections).toHaveLength(count);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(connector.connections).toHaveLength(count + 1);
+    }
   });
 
   it.each([

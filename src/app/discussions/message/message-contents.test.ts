@@ -6,6 +6,12 @@ describe('message contents', () => {
     ['escaped once', '&lt;p&gt;a &amp; b&lt;/p&gt;', '<p>a & b</p>'],
     ['numbers and no-break space', '&#269;&#x161;&nbsp;x', 'čš\u00a0x'],
     ['upper case', '&LT;i&GT;', '<i>'],
+    ['quotes', '&quot;a&quot; &#39;b&#39;', `"a" 'b'`],
+    [
+      'numbers at both ends of the code points, one past the last left as written',
+      '&#0;&#x10FFFF;&#x110000;&#1114112;',
+      '\u0000\u{10FFFF}&#x110000;&#1114112;',
+    ],
     ['the apostrophe by name, left as it is', 'it&apos;s', 'it&apos;s'],
     ['without any entity, untouched', 'a &amp b <p>x</p>', 'a &amp b <p>x</p>'],
   ])('decodes contents %s', (_case, contents, decoded) => {
