@@ -7,8 +7,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 
 // Not the code's own behaviour: tests and what only tests load or steer, the showcase pages,
-// the build's environments (the tests load the development one in place of the release one) and
-// the bootstrap no unit test runs.
+// the NgModules' metadata (their route tables among it), the build's environments (the tests load
+// the development one in place of the release one) and the bootstrap no unit test runs.
 const GROUPS = [
   {
     name: 'app',
@@ -19,6 +19,9 @@ const GROUPS = [
       'src/**/*.test.ts',
       'src/**/testing/**',
       'src/**/*-test-hooks.ts',
+      // An NgModule is metadata the compiler reads ahead of time: a mutant in it leaves the
+      // module unreadable, and every test of a component it declares fails in the first pass.
+      'src/**/*.module.ts',
       'src/environments/**',
       'src/main.ts',
     ],
