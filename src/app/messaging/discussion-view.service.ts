@@ -346,9 +346,11 @@ export class DiscussionViewService {
         const updated = parameters?.updatedDiscussion;
         if (isRecordOf(updated) && this.holds(updated.guid)) {
           this.setDiscussion(updated);
+          // Fresh records: a drawn message redraws only when it is handed another record, so
+          // marks written into the held ones would stay unseen until the screen is opened again.
           this.messages = messagesWithReadByMembers(
             updated,
-            this.messages,
+            this.messages.map((held) => ({ ...held })),
             this.messaging.accountIdentity,
           );
         }
