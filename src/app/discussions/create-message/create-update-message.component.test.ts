@@ -3,8 +3,9 @@ import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
+import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
 import type { PickedFile } from '../../messaging/file-picker/picked-file';
@@ -230,6 +231,7 @@ describe('the message composer', () => {
     platform.exit.exit();
     await settle();
     expect(deleted).toEqual(['g-1']);
+    expect(composer.attachments).toEqual([]);
     fixture.destroy();
     expect(platform.exit.listening).toBe(0);
   });
@@ -287,6 +289,11 @@ describe('the message composer', () => {
       told: 0,
       onScreen: false,
     },
+    // A fault of the app's own, or none named: no request went unanswered, and a dialog says so.
+    { name: 'a fault of the app', failure: new Error('x'), told: 1, onScreen: false },
+    { name: 'no failure named', failure: undefined, told: 1, onScreen: false },
+    // The problems the backend listed are shown by the request pipeline.
+    { name: 'a list of problems', failure: [{ status: 0 }], told: 0, onScreen: false },
   ])('a send answered with $name', ({ failure, told, onScreen }) => {
     it.each([
       { button: 'Send', draft: undefined, tap: (c: CreateUpdateMessageComponent) => c.send() },
@@ -467,6 +474,327 @@ describe('the message composer', () => {
       });
 
       expect(again().contentForm.controls.contents.value).toBe('staro');
+    });
+  });
+
+  it.each([
+    {
+      name: 'a state that is no draft',
+      state: { guid: 'm-1', status: 'sent', contents: '<p>x</p>' },
+    },
+    { name: 'a draft without a guid', state: { status: 'draft', contents: '<p>x</p>' } },
+  ])('takes $name for a new message', async ({ state }) => {
+    const composer = await open(state as DiscussionMessage);
+    expect(composer.contentForm.controls.contents.value).toBe('');
+
+    composer.contentForm.controls.contents.setValue('nova');
+    composer.send();
+    await settle();
+
+    expect([view.made.length, view.updated.length]).toEqual([1, 0]);
+  });
+
+  it('describes the text field by its counter, and by the reason once too long; without a limit by neither', async () => {
+    await open();
+    const element = fixture.nativeElement as HTMLElement;
+    const describedBy = () =>
+      (element.querySelector('textarea')!.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .filter((id) => id !== '')
+        .map((id) => element.querySelector(`[id="${id}"]`)?.getAttribute('data-testid'));
+    const type = (text: string) => {
+      fixture.componentInstance.contentForm.controls.contents.setValue(text);
+      fixture.detectChanges();
+    };
+
+    type('1234567890');
+    expect(describedBy()).toEqual(['message-counter']);
+    type('12345678901');
+    expect(describedBy()).toEqual(['message-counter', 'message-too-long']);
+
+    fixture.componentInstance.discussion = { ...DISCUSSION, validationRules: {} };
+    type('1');
+    expect(describedBy()).toEqual([]);
+  });
+
+  it('opens without the notice of an unanswered send, and drops it when sent again', async () => {
+    const composer = await open();
+    expect(composer.unanswered()).toBe(false);
+    composer.contentForm.controls.contents.setValue('a');
+    view.succeed = false;
+    view.failure = new HttpErrorResponse({ status: 0 });
+    composer.send();
+    await settle();
+    expect(composer.unanswered()).toBe(true);
+
+    composer.send();
+
+    expect([composer.unanswered(), composer.processingMessage()]).toEqual([false, true]);
+    await settle();
+  });
+
+  it('lets a file alone turn both buttons on, and Save as draft sends it as a draft once', async () => {
+    const composer = await open();
+    const upload = composer.addAttachment(file('x.pdf'));
+    uploads[0]('g-1');
+    await upload;
+    expect([composer.sendDisabled, composer.saveAsDraftDisabled]).toEqual([false, false]);
+
+    composer.saveAsDraft();
+    composer.saveAsDraft();
+    await settle();
+
+    expect(view.made).toHaveLength(1);
+    expect(view.made[0]).toMatchObject({ attachments: ['g-1'], draft: true });
+  });
+
+  it('sends nothing on a tap while Send is off, as where the person may no longer write', async () => {
+    const composer = await open();
+    composer.contentForm.controls.contents.setValue('a');
+    view.discussion = { ...view.discussion, validationRules: { patientCanSendMessages: false } };
+    composer.discussion = view.discussion;
+    expect(composer.sendDisabled).toBe(true);
+
+    composer.send();
+    await settle();
+
+    expect([view.made.length, composer.processingMessage()]).toEqual([0, false]);
+  });
+
+  it('leaving a new message by the tab bar deletes its files, and the next visit opens empty', async () => {
+    const composer = await open();
+    composer.contentForm.controls.contents.setValue('a');
+    const upload = composer.addAttachment(file('x.pdf'));
+    uploads[0]('g-1');
+    await upload;
+
+    fixture.destroy();
+    await settle();
+
+    expect(deleted).toEqual(['g-1']);
+    fixture = TestBed.createComponent(CreateUpdateMessageComponent);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.contentForm.controls.contents.value).toBe('');
+  });
+
+  describe('the Android back button', () => {
+    const press = () => platform.backButton.press();
+
+    it('gives the message up and goes back while the conversations tab is shown', async () => {
+      await open();
+      TestBed.inject(TabNavigationService).selectedTab = 'discussionsAndAppointments';
+      const upload = fixture.componentInstance.addAttachment(file('x.pdf'));
+      uploads[0]('g-1');
+      await upload;
+
+      press();
+      await settle();
+
+      expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(1);
+      expect(platform.backButton.exits).toBe(0);
+      fixture.destroy();
+      expect(deleted).toEqual(['g-1']);
+    });
+
+    it('closes an open dialog first, and only that', async () => {
+      await open();
+      TestBed.inject(TabNavigationService).selectedTab = 'discussionsAndAppointments';
+      const dialogs = TestBed.inject(ModalService) as unknown as { selectModalOpen: boolean };
+      dialogs.selectModalOpen = true;
+
+      press();
+      await settle();
+
+      expect(dialogs.selectModalOpen).toBe(false);
+      expect(TestBed.inject(Location).back).not.toHaveBeenCalled();
+      expect(platform.backButton.exits).toBe(0);
+    });
+
+    it('leaves a press on another tab to that tab', async () => {
+      await open();
+      TestBed.inject(TabNavigationService).selectedTab = 'home';
+
+      press();
+      await settle();
+
+      expect(TestBed.inject(Location).back).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('continuing a draft', () => {
+    const draft = (): DiscussionMessage => ({
+      guid: 'm-1',
+      status: 'draft',
+      contents: '<p>staro</p>',
+      attachments: [{ guid: 'g-a', fileName: 'izvid.pdf' }],
+    });
+
+    it('saves it as a draft with its text and goes back, with the busy state ended', async () => {
+      const composer = await open(draft());
+
+      composer.saveAsDraft();
+      expect(composer.processingMessage()).toBe(true);
+      await settle();
+
+      expect(view.updated).toEqual([
+        expect.objectContaining({ contents: '<p>staro</p>', draft: true, messageGuid: 'm-1' }),
+      ]);
+      expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(1);
+      expect(composer.processingMessage()).toBe(false);
+    });
+
+    it("removes one of the draft's own files from the list only, to be removed by the send, once", async () => {
+      const composer = await open(draft());
+      const own = composer.pickerItems![0];
+
+      await composer.removeAttachment(own);
+      await composer.removeAttachment(own);
+      composer.send();
+      await settle();
+
+      expect(deleted).toEqual([]);
+      expect(view.updated[0]).toMatchObject({ deleteAttachments: ['g-a'], addAttachments: [] });
+    });
+
+    it("refuses a file named as one of the draft's own without uploading it", async () => {
+      const composer = await open(draft());
+      const same = file('izvid.pdf');
+      // The picker has put the file into the draft's list already.
+      composer.pickerItems!.push(same);
+
+      await composer.addAttachment(same);
+
+      expect([uploads.length, warnings.length]).toEqual([0, 1]);
+    });
+
+    it('leaving it deletes none of the files uploaded for it', async () => {
+      const composer = await open(draft());
+      const upload = composer.addAttachment(file('x.pdf'));
+      uploads[0]('g-1');
+      await upload;
+
+      composer.back();
+      fixture.destroy();
+      await settle();
+
+      expect(deleted).toEqual([]);
+    });
+
+    describe('with a changed field', () => {
+      const changed = {
+        ...DISCUSSION,
+        discussionData: { x: { datatype: 'String', isDirty: true, value: null, draftValue: 'a' } },
+      };
+      let getDiscussion: ReturnType<typeof vi.fn>;
+
+      async function sendChanged(fresh: () => unknown): Promise<CreateUpdateMessageComponent> {
+        const composer = await open(draft());
+        getDiscussion = vi.fn(fresh);
+        (
+          TestBed.inject(LumoConnectMessagingService) as unknown as { getDiscussion: unknown }
+        ).getDiscussion = getDiscussion;
+        composer.onDiscussionChange(structuredClone(changed) as Discussion);
+        composer.contentForm.controls.contents.setValue('novo');
+        composer.send();
+        await settle();
+        return composer;
+      }
+
+      it('confirms the data without the text, then changes the draft on the fresh version', async () => {
+        await sendChanged(() => of({ ...DISCUSSION, version: 5 }));
+
+        expect(view.made).toEqual([
+          {
+            discussionGuid: 'd-1',
+            subType: 'confirmDiscussionData',
+            parameters: {},
+            version: 4,
+            draft: false,
+          },
+        ]);
+        expect(getDiscussion).toHaveBeenCalledWith('d-1');
+        expect(view.updated).toEqual([
+          expect.objectContaining({ contents: '<p>novo</p>', draft: false, version: 5 }),
+        ]);
+      });
+
+      it.each([
+        { name: 'without the discussion', fresh: () => of(undefined), told: 1, onScreen: false },
+        {
+          name: 'with no reply',
+          fresh: () => throwError(() => new HttpErrorResponse({ status: 0 })),
+          told: 0,
+          onScreen: true,
+        },
+      ])(
+        'stays with the text when the fresh discussion comes $name',
+        async ({ fresh, told, onScreen }) => {
+          const composer = await sendChanged(fresh);
+
+          expect(view.updated).toEqual([]);
+          expect([warnings.length, composer.unanswered(), composer.processingMessage()]).toEqual([
+            told,
+            onScreen,
+            false,
+          ]);
+          expect(composer.contentForm.controls.contents.value).toBe('novo');
+        },
+      );
+    });
+  });
+
+  describe('shown again after a failed send', () => {
+    it('with only a file: Save as draft is on, and leaving by the tab bar keeps it again', async () => {
+      let composer = await open();
+      const upload = composer.addAttachment(file('x.pdf'));
+      uploads[0]('g-1');
+      await upload;
+      view.succeed = false;
+      composer.saveAsDraft();
+      await settle();
+      fixture.destroy();
+
+      fixture = TestBed.createComponent(CreateUpdateMessageComponent);
+      fixture.detectChanges();
+      composer = fixture.componentInstance;
+      expect(composer.saveAsDraftDisabled).toBe(false);
+      fixture.destroy();
+      await settle();
+
+      expect(deleted).toEqual([]);
+      fixture = TestBed.createComponent(CreateUpdateMessageComponent);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.attachments.map((held) => held.guid)).toEqual(['g-1']);
+    });
+
+    it("lists a continued draft's own files with those uploaded before, each once", async () => {
+      const draft = (): DiscussionMessage => ({
+        guid: 'm-1',
+        status: 'draft',
+        contents: '<p>staro</p>',
+        attachments: [{ guid: 'g-a', fileName: 'izvid.pdf' }],
+      });
+      const composer = await open(draft());
+      const upload = composer.addAttachment(file('y.pdf'));
+      uploads[0]('g-y');
+      await upload;
+      view.succeed = false;
+      composer.send();
+      await settle();
+      fixture.destroy();
+
+      vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue({
+        ...draft(),
+        // The backend took the upload onto the draft meanwhile.
+        attachments: [...draft().attachments!, { guid: 'g-y', fileName: 'y.pdf' }],
+      });
+      fixture = TestBed.createComponent(CreateUpdateMessageComponent);
+      fixture.detectChanges();
+
+      expect(fixture.componentInstance.pickerItems!.map((record) => record.fileName)).toEqual([
+        'izvid.pdf',
+        'y.pdf',
+      ]);
     });
   });
 });
