@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject, of, throwError } from 'rxjs';
 
 import { TabNavigationService } from '../../core/navigation/tab-navigation.service';
 import { PlatformFakes } from '../../core/testing/platform-fakes';
@@ -183,7 +183,7 @@ describe('the wizard operations', () => {
     it('without a loaded message confirms with the message and opens the sent discussion', async () => {
       step.processingDiscussion = true;
 
-      await step.confirmDiscussion();
+      expect(await step.confirmDiscussion()).toBe(true);
 
       expect(wizard.confirmDiscussionDraft).toHaveBeenCalledWith(true);
       expect(navigations).toEqual([
@@ -327,5 +327,243 @@ describe('the wizard operations', () => {
     });
     expect(wizard.deleteDraftDiscussion).toHaveBeenCalledTimes(1);
     expect(paths()).toEqual(['messaging']);
+  });
+
+  describe('the moves between the steps', () => {
+    it.each([
+      {
+        move: 'a category',
+        run: () => step.moveToTypeStep({ code: 'c' } as never),
+        path: 'add-discussion/type',
+        replaceUrl: undefined,
+        state: undefined,
+      },
+      {
+        move: 'a type',
+        run: () => step.moveToRecipientStep(TYPE),
+        path: 'add-discussion/recipient',
+        replaceUrl: undefined,
+        state: DRAFT,
+      },
+      {
+        move: 'a quick type',
+        run: () => step.moveToContentStepQuick(TYPE),
+        path: 'add-discussion/content',
+        replaceUrl: undefined,
+        state: DRAFT,
+      },
+      {
+        move: 'a recipient',
+        run: () => step.moveToContentStep({ guid: 'new' }),
+        path: 'add-discussion/content',
+        replaceUrl: undefined,
+        state: DRAFT,
+      },
+      {
+        move: 'no recipient',
+        run: () => step.moveToContentStep(),
+        path: 'add-discussion/content',
+        replaceUrl: undefined,
+        state: undefined,
+      },
+      {
+        move: 'back to the categories',
+        run: () => step.backToCategoryStep(),
+        path: 'add-discussion/category',
+        replaceUrl: true,
+        state: undefined,
+      },
+      {
+        move: 'back to the recipients',
+        run: () => step.backToRecipientStep(),
+        path: 'add-discussion/recipient',
+        replaceUrl: true,
+        state: undefined,
+      },
+    ])('$move opens $path', async ({ run, path, replaceUrl, state }) => {
+      Object.assign(wizard, { setCategory: vi.fn(), resetToCategoryStep: vi.fn() });
+
+      await run();
+      await Promise.resolve();
+
+      expect(paths()).toEqual([path]);
+      const options = navigations[0][1] as { replaceUrl?: boolean; state?: unknown };
+      expect([options.replaceUrl, options.state]).toEqual([replaceUrl, state]);
+    });
+
+    it('keeps the recipient of a quick type that names none', async () => {
+      await step.moveToContentStepQuick(TYPE);
+
+      expect(wizard.setRecipient).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      {
+        move: 'a type',
+        pending: (draft: Subject<Discussion>) =>
+          (wizard.createDraftDiscussion = vi.fn(() => draft)),
+        run: () => step.moveToRecipientStep(TYPE),
+        calls: () => wizard.createDraftDiscussion,
+      },
+      {
+        move: 'a quick type',
+        pending: (draft: Subject<Discussion>) =>
+          (wizard.createDraftDiscussion = vi.fn(() => draft)),
+        run: () => step.moveToContentStepQuick(TYPE),
+        calls: () => wizard.createDraftDiscussion,
+      },
+      {
+        move: 'a recipient',
+        pending: (draft: Subject<Discussion>) =>
+          (wizard.updateDiscussionMembers = vi.fn(() => draft)),
+        run: () => step.moveToContentStep({ guid: 'new' }),
+        calls: () => wizard.updateDiscussionMembers,
+      },
+    ])(
+      'ignores a second tap on $move while its request runs, and takes one after it failed',
+      async ({ pending, run, calls }) => {
+        const first = new Subject<Discussion>();
+        pending(first);
+
+        const running = run();
+        expect(step.processingDiscussion).toBe(true);
+        await run();
+        expect(calls()).toHaveBeenCalledTimes(1);
+
+        first.error(new Error('down'));
+        await running;
+        expect(step.processingDiscussion).toBe(false);
+        pending(new Subject<Discussion>());
+        void run();
+        expect(calls()).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
+  it('refuses a draft of a type the app cannot edit naming the installed version', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('sl', {
+      MESSAGING: { ADD_DISCUSSION: { type_not_supported: 'Različica {{version}} ne zna' } },
+    });
+    translate.use('sl');
+    (messaging['discussionTypeNotSupported'] as ReturnType<typeof vi.fn>).mockReturnValue(true);
+
+    await step.moveToContentStepQuick(TYPE);
+
+    expect(dialogs.openBasictextModal.mock.calls[0][0].text).toBe('Različica 1.4.2 ne zna');
+  });
+
+  describe('Save', () => {
+    it.each([
+      { entered: 'nothing', contents: '', attachments: [], posts: 0 },
+      { entered: 'one file', contents: '', attachments: ['g-1'], posts: 1 },
+      { entered: 'a text', contents: 'x', attachments: [], posts: 1 },
+    ])(
+      'with $entered puts the discussion and posts $posts draft messages',
+      async ({ contents, attachments, posts }) => {
+        wizard.contents = contents;
+        wizard.attachments = attachments;
+
+        expect(await step.saveDraft()).toBe(true);
+
+        expect(wizard.saveDraftDiscussion).toHaveBeenCalledTimes(1);
+        expect((view['createMessage'] as ReturnType<typeof vi.fn>).mock.calls).toHaveLength(posts);
+        expect([paths(), step.processingDiscussion]).toEqual([['messaging'], false]);
+      },
+    );
+
+    it('with a loaded draft message changes that message as a draft', async () => {
+      view.messages = [{ guid: 'm-draft', status: 'draft' }];
+      wizard.contents = 'novo';
+
+      await step.saveDraft();
+
+      expect(view['createMessage']).not.toHaveBeenCalled();
+      expect((view['updateMessage'] as ReturnType<typeof vi.fn>).mock.calls[0][0]).toMatchObject({
+        contents: '<p>novo</p>',
+        draft: true,
+        messageGuid: 'm-draft',
+        version: 3,
+      });
+    });
+
+    it.each([
+      { held: null, first: 'the saved discussion' },
+      { held: DRAFT, first: 'nothing' },
+    ])(
+      'with none open yet puts $first into the open discussion before the message',
+      async ({ held }) => {
+        view.discussion = held;
+        wizard.contents = 'x';
+        const setDiscussion = view['setDiscussion'] as ReturnType<typeof vi.fn>;
+        const createMessage = view['createMessage'] as ReturnType<typeof vi.fn>;
+
+        await step.saveDraft();
+
+        const before = setDiscussion.mock.invocationCallOrder.filter(
+          (order) => order < createMessage.mock.invocationCallOrder[0],
+        );
+        expect(before).toHaveLength(held ? 0 : 1);
+      },
+    );
+
+    it('counts as saved when the reload of the list after it fails', async () => {
+      view['getMessages'] = vi.fn(() => throwError(() => new Error('down')));
+
+      expect(await step.saveDraft()).toBe(true);
+    });
+
+    it('that fails says so, stays, and ends the busy state', async () => {
+      wizard.saveDraftDiscussion = vi.fn(() => throwError(() => new Error('down')));
+
+      expect(await step.saveDraft()).toBe(false);
+
+      expect([navigations, step.processingDiscussion]).toEqual([[], false]);
+    });
+  });
+
+  describe('Delete', () => {
+    it('is busy while the deletion runs, then leaves', async () => {
+      const deletion = new Subject<null>();
+      wizard.deleteDraftDiscussion = vi.fn(() => deletion);
+
+      const running = step.deleteDraft();
+      expect(step.processingDiscussion).toBe(true);
+      deletion.next(null);
+      await running;
+
+      expect([paths(), step.processingDiscussion]).toEqual([['messaging'], false]);
+    });
+
+    it('that fails stays, not busy', async () => {
+      wizard.deleteDraftDiscussion = vi.fn(() => throwError(() => new Error('down')));
+
+      await step.deleteDraft();
+
+      expect([navigations, step.processingDiscussion]).toEqual([[], false]);
+    });
+  });
+
+  it.each([
+    { entered: 'a text', enter: () => (wizard.contents = 'x') },
+    { entered: 'a file', enter: () => (wizard.attachments = ['g-1']) },
+    {
+      entered: 'a changed field',
+      enter: () =>
+        (wizard.discussion = {
+          ...DRAFT,
+          discussionData: {
+            x: { datatype: 'String', isDirty: true, value: null, draftValue: 'a' },
+          },
+        }),
+    },
+  ])('Cancel with only $entered asks before deleting', async ({ enter }) => {
+    enter();
+    dialogs.openConfirmModal.mockResolvedValue(undefined);
+
+    await step.cancelDiscussion();
+
+    expect(dialogs.openConfirmModal).toHaveBeenCalledTimes(1);
+    expect(wizard.deleteDraftDiscussion).not.toHaveBeenCalled();
   });
 });
