@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import en from '../../../assets/i18n/lang_en.json';
 import { waitForRequest } from '../../core/testing/wait-for-request';
+import { AddDiscussionService } from '../../messaging/add-discussion.service';
 import { DiscussionViewService } from '../../messaging/discussion-view.service';
 import { LumoConnectDefinitionsService } from '../../messaging/lumo-connect-definitions.service';
 import { LumoConnectMessagingService } from '../../messaging/lumo-connect-messaging.service';
@@ -194,6 +195,22 @@ describe('the discussion screen', () => {
     bed.http.expectNone(CONNECT_API + '/message/list');
     expect(element().querySelector('ns-discussion-body')).toBeNull();
     expect(element().querySelector('button.fab')).toBeNull();
+  });
+
+  it("goes back to the list's own tab page, with the wizard's held draft emptied", async () => {
+    const { screen } = await opened();
+    const wizard = fixture.debugElement.injector.get(AddDiscussionService);
+    wizard.title = 'ostanek';
+    const shell = { bottomNavTap: vi.fn() };
+    bed.tabs.tabsComponent = shell as unknown as typeof bed.tabs.tabsComponent;
+
+    screen.backToDiscussionList();
+
+    expect(wizard.title).toBeUndefined();
+    expect(shell.bottomNavTap).toHaveBeenCalledWith('discussionsAndAppointments', true, {
+      mainTab: 'discussionsAndAppointments',
+      subRoute: ['messaging'],
+    });
   });
 
   it('empties the open discussion when the screen is left', async () => {
