@@ -548,6 +548,16 @@ describe('the message composer', () => {
     expect(view.made[0]).toMatchObject({ attachments: ['g-1'], draft: true });
   });
 
+  it('saves nothing as a draft on a tap while there is neither text nor a file', async () => {
+    const composer = await open();
+    composer.contentForm.controls.contents.setValue('  ');
+
+    composer.saveAsDraft();
+    await settle();
+
+    expect([view.made.length, composer.processingMessage()]).toEqual([0, false]);
+  });
+
   it('sends nothing on a tap while Send is off, as where the person may no longer write', async () => {
     const composer = await open();
     composer.contentForm.controls.contents.setValue('a');
@@ -596,19 +606,29 @@ describe('the message composer', () => {
       expect(deleted).toEqual(['g-1']);
     });
 
-    it('closes an open dialog first, and only that', async () => {
-      await open();
-      TestBed.inject(TabNavigationService).selectedTab = 'discussionsAndAppointments';
-      const dialogs = TestBed.inject(ModalService) as unknown as { selectModalOpen: boolean };
-      dialogs.selectModalOpen = true;
+    it.each([
+      { below: 0, exits: 0 },
+      { below: 1, exits: 1 },
+    ])(
+      'closes an open dialog first, and takes the press only when no dialog is left ($below below)',
+      async ({ below, exits }) => {
+        await open();
+        TestBed.inject(TabNavigationService).selectedTab = 'discussionsAndAppointments';
+        const dialogs = TestBed.inject(ModalService) as unknown as {
+          selectModalOpen: boolean;
+          modalService: { openedModalParams: unknown[] };
+        };
+        dialogs.selectModalOpen = true;
+        dialogs.modalService.openedModalParams = Array.from({ length: below }, () => ({}));
 
-      press();
-      await settle();
+        press();
+        await settle();
 
-      expect(dialogs.selectModalOpen).toBe(false);
-      expect(TestBed.inject(Location).back).not.toHaveBeenCalled();
-      expect(platform.backButton.exits).toBe(0);
-    });
+        expect(dialogs.selectModalOpen).toBe(false);
+        expect(TestBed.inject(Location).back).not.toHaveBeenCalled();
+        expect(platform.backButton.exits).toBe(exits);
+      },
+    );
 
     it('leaves a press on another tab to that tab', async () => {
       await open();

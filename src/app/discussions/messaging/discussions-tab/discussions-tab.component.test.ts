@@ -185,6 +185,30 @@ describe('the discussion list', () => {
       expect(list.loadFailed).toBe(true);
     });
 
+    it('after a failure shows the busy rows again for a reload, and the list once it came', async () => {
+      const fixture = TestBed.createComponent(DiscussionsTabComponent);
+      fixture.detectChanges();
+      const list = fixture.debugElement.children[1].componentInstance as ListViewStub;
+      (await nextPage()).flush(null, { status: 500, statusText: 'Server Error' });
+      (await recipientList()).flush({ data: [] });
+      const tab = fixture.componentInstance;
+      tab.filterState.showArchivedDiscussions = false;
+      tab.updateFilterValues();
+
+      tab.clearFilter('includeArchived');
+      fixture.detectChanges();
+      expect([list.items, list.loadFailed]).toEqual([null, false]);
+      (await nextPage()).flush(null, { status: 500, statusText: 'Server Error' });
+      fixture.detectChanges();
+      expect(list.loadFailed).toBe(true);
+
+      tab.clearFilter('includeArchived');
+      (await nextPage()).flush({ data: { discussions: page(0, 2), total: 2 } });
+      fixture.detectChanges();
+      expect(list.items).not.toBeNull();
+      expect(list.loadFailed).toBe(false);
+    });
+
     it('asks for the recipients of individuals and teams afresh', async () => {
       TestBed.createComponent(DiscussionsTabComponent).detectChanges();
       (await nextPage()).flush({ data: { discussions: [], total: 0 } });
@@ -216,9 +240,13 @@ describe('the discussion list', () => {
         activated: false,
       });
 
-      TestBed.createComponent(DiscussionsTabComponent).detectChanges();
+      const fixture = TestBed.createComponent(DiscussionsTabComponent);
+      fixture.detectChanges();
 
       bed.http.expectNone(CONNECT_API + '/discussion/list');
+      const list = fixture.debugElement.children[1].componentInstance as ListViewStub;
+      expect(list.items).not.toBeNull();
+      expect(list.loadFailed).toBe(false);
     });
   });
 
@@ -227,6 +255,8 @@ describe('the discussion list', () => {
     const pulled = handle();
 
     tab.onPullToRefresh(pulled);
+    fixture.detectChanges();
+    // A pull shows its own indicator, not the busy rows.
     expect(list.items).not.toBeNull();
     (await nextPage()).flush(null, { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
