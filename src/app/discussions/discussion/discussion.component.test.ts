@@ -101,7 +101,10 @@ describe('the discussion screen', () => {
     TestBed.configureTestingModule({ imports: [MessagingModule], providers: [provideRouter([])] });
     bed = lumoConnectTestBed({
       providers: [
-        { provide: LumoConnectSseService, useValue: { events$: live } },
+        {
+          provide: LumoConnectSseService,
+          useValue: { events$: live, getUpdatedDiscussionObservable: () => new Subject() },
+        },
         { provide: ModalService, useValue: modals },
         { provide: IonRouterOutlet, useValue: outlet },
         { provide: KitDialogs, useValue: {} },
@@ -187,6 +190,16 @@ describe('the discussion screen', () => {
 
     expect(element().querySelector('ns-discussion-body .busy')).toBeNull();
     expect(text('.unavailable')).toBe(en.ERROR.service_unavailable);
+  });
+
+  it("opens a draft in the wizard's content step, without the messages or the buttons", async () => {
+    await opened(discussion({ status: 'draft' }), []);
+
+    expect(element().querySelector('ns-add-discussion-content')).not.toBeNull();
+    expect(element().querySelector('ns-discussion-body')).toBeNull();
+    expect(element().querySelector('button.fab')).toBeNull();
+    // The step's own loads are not this screen's.
+    bed.http.match(() => true);
   });
 
   it('asks for nothing and shows no discussion when opened without one', () => {
