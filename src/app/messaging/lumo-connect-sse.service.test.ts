@@ -136,6 +136,25 @@ describe('LumoConnectSseService', () => {
     ]);
   });
 
+  it('delivers each kind of conversation event by its stream name, and no other name', async () => {
+    await service.initializeConnection();
+    const names = [
+      'updatedDiscussion',
+      'messageRead',
+      'discussionCreated',
+      'newMessage',
+      'attachmentResolved',
+      'summary',
+      'discussionDeleted',
+    ];
+
+    for (const name of [...names, 'discussionUpdated', '']) {
+      connector.last.handlers.onEvent(name, event(USER.kzz, name));
+    }
+
+    expect(received.map((item) => item.type)).toEqual(names);
+  });
+
   it('ignores data that is not JSON and still delivers the events after it', async () => {
     await service.initializeConnection();
 
