@@ -601,26 +601,28 @@ describe('LumoConnectMessagingService', () => {
     beforeEach(() => create());
 
     it.each([
-      ['data', { guid: 'a1' }, ['a0', 'a2']],
-      ['no data', null, ['a0', 'a1', 'a2']],
-      ['an absent reply', undefined, ['a0', 'a1', 'a2']],
+      ['data', 'a1', { guid: 'a1' }, ['a0', 'a2']],
+      ['data, for the first in the list', 'a0', { guid: 'a0' }, ['a1', 'a2']],
+      ['data, for an attachment without a guid', undefined, { guid: 'a1' }, ['a0', 'a1', 'a2']],
+      ['no data', 'a1', null, ['a0', 'a1', 'a2']],
+      ['an absent reply', 'a1', undefined, ['a0', 'a1', 'a2']],
     ])(
       'drops the deleted guid from the list only for a reply with %s',
-      async (_case, data, left) => {
+      async (_case, guid, data, left) => {
         attachments.deleteAttachment.mockImplementation(
           async (_attachment: unknown, onData: (data: unknown) => void) => {
             onData(data);
-            return 'a1';
+            return guid ?? null;
           },
         );
         const guids = ['a0', 'a1', 'a2'];
         const onError = vi.fn();
 
-        await service.deleteAttachment({ guid: 'a1', fileName: 'izvid.pdf' }, guids, onError);
+        await service.deleteAttachment({ guid, fileName: 'izvid.pdf' }, guids, onError);
 
         expect(guids).toEqual(left);
         expect(attachments.deleteAttachment).toHaveBeenCalledWith(
-          { guid: 'a1', fileName: 'izvid.pdf' },
+          { guid, fileName: 'izvid.pdf' },
           expect.any(Function),
           onError,
         );
