@@ -33,6 +33,7 @@ describe('the action routes', () => {
   it.each([
     { n: '1', cursor: '-1', ids: [101], vecAkcij: true },
     { n: '3', cursor: '-1', ids: [101, 102, 103], vecAkcij: true },
+    { n: '4', cursor: '-1', ids: [101, 102, 103, 104], vecAkcij: false },
     { n: '7', cursor: '103', ids: [104], vecAkcij: false },
   ])('pages: n $n after $cursor gives $ids', async ({ n, cursor, ...expected }) => {
     const reply = await list({ trenutniUporabnikKzz: USER, n, zadnjaAkcijaId: cursor }).expect(200);
@@ -70,6 +71,26 @@ describe('the action routes', () => {
     await list(fields).expect(400);
   });
 
+  it.each([
+    [
+      'a list as JSON',
+      () => post(LIST).send({ trenutniUporabnikKzz: USER, n: '1', zadnjaAkcijaId: '-1' }),
+    ],
+    [
+      'a dismissal as JSON',
+      () => post(DISMISS).send({ trenutniUporabnikKzz: USER, akcijaId: '102' }),
+    ],
+    [
+      'a dismissal without the action',
+      () => post(DISMISS).type('form').send({ trenutniUporabnikKzz: USER }),
+    ],
+  ])('refuses %s, and keeps offering the action', async (_case, send) => {
+    await send().expect(400);
+
+    const reply = await list({ trenutniUporabnikKzz: USER, n: '9', zadnjaAkcijaId: '-1' });
+    expect(ids(reply.body)).toEqual([101, 102, 103, 104]);
+  });
+
   it('dismisses only a dismissable action, which is then no longer offered', async () => {
     const dismiss = (akcijaId: string) =>
       post(DISMISS).type('form').send({ trenutniUporabnikKzz: USER, akcijaId });
@@ -94,6 +115,12 @@ describe('the action routes', () => {
       case: 'a form with an empty field',
       akcijaId: 101,
       params: { akFormOsnovnoInput_0: '041 555 123', akFormOsnovnoInput_1: '' },
+      success: false,
+    },
+    {
+      case: 'a form with a field of spaces',
+      akcijaId: 101,
+      params: { akFormOsnovnoInput_0: '041 555 123', akFormOsnovnoInput_1: '  ' },
       success: false,
     },
     { case: 'a form without params', akcijaId: 101, params: null, success: false },

@@ -79,6 +79,43 @@ describe('registry documents', () => {
     expect(pdfOf(reply.body.dokument)).toBe('%PDF-');
   });
 
+  it.each([
+    ['its id', 'id', 'other'],
+    ['its repository', 'repositoryUniqueId', 'other'],
+    ['its unique id', 'uniqueId', 'other'],
+    ['its community', 'homeCommunityId', 'urn:oid:other'],
+  ])('finds no document when %s differs', async (_case, field, value) => {
+    const document = test.fixtures.arvo.get(people.user)!.dokumenti[1]!;
+    const keys = {
+      id: document.dokumentId,
+      repositoryUniqueId: document.repositoryUniqueId,
+      uniqueId: document.uniqueId,
+      homeCommunityId: document.homeCommunityId,
+    };
+
+    await app.postForm(ARVO + 'dokument', keys).expect(200);
+    await app.postForm(ARVO + 'dokument', { ...keys, [field]: value }).expect(404);
+  });
+
+  it('names on the home card the latest document, wherever the registry lists it', async () => {
+    const documents = test.fixtures.arvo.get(people.user)!.dokumenti;
+    const [latest, second, ...rest] = documents;
+    documents.splice(0, documents.length, second!, ...rest.slice(0, 2), latest!, ...rest.slice(2));
+    latest!.statusBarva = '#ABCDEF';
+
+    const reply = await app.postForm(ARVO + 'v2/dashboard').expect(200);
+
+    expect(reply.body).toMatchObject({
+      zadnjiDokumentDatum: '14.12.2026',
+      zadnjiDokumentBarva: '#ABCDEF',
+    });
+    expect(reply.body.seznamMojiDokumenti).toEqual(
+      test.fixtures.arvo
+        .get(people.user)!
+        .mojiDokumenti.map(({ id, prebran }) => ({ id, prebran })),
+    );
+  });
+
   it("refuses a document of someone else's registry", async () => {
     const document = test.fixtures.arvo.get(people.zala)!.dokumenti[0]!;
 

@@ -71,6 +71,8 @@ describe('the cash benefits', () => {
   it.each([
     ['a stranger', { vzdrzevaniClanKzz: STRANGER, letoZadrzanost: '2026' }, 403],
     ['no year', { vzdrzevaniClanKzz: '031847265' }, 400],
+    ['a year of five digits', { vzdrzevaniClanKzz: '031847265', letoZadrzanost: '20266' }, 400],
+    ['a year after text', { vzdrzevaniClanKzz: '031847265', letoZadrzanost: 'x2026' }, 400],
   ])('refuses a list for %s', async (_, query, status) => {
     expect((await app.get(BASE + 'seznam', query as Record<string, string>)).status).toBe(status);
   });

@@ -234,6 +234,27 @@ describe('notification settings', () => {
       .send({})
       .expect(200);
     expect((await get('/dependantMembers').expect(200)).body).toEqual({ enabled: false });
+    await appRequest(test.app)
+      .post('/lumo-api/profile/notification/dependantMembers/true')
+      .auth(token, { type: 'bearer' })
+      .expect(200);
+    expect((await get('/dependantMembers').expect(200)).body).toEqual({ enabled: true });
+  });
+
+  it.each([
+    ['a dependants switch that is neither true nor false', '/dependantMembers/no', {}],
+    ['a channel that is not offered', '/Fax', { enabled: false, onlyCritical: true }],
+    ['a channel post without the critical flag', '/Push', { enabled: false }],
+  ])('refuses %s and keeps every setting', async (_case, path, body) => {
+    const before = [(await get('')).body, (await get('/dependantMembers')).body];
+
+    await appRequest(test.app)
+      .post('/lumo-api/profile/notification' + path)
+      .auth(token, { type: 'bearer' })
+      .send(body)
+      .expect(400);
+
+    expect([(await get('')).body, (await get('/dependantMembers')).body]).toEqual(before);
   });
 
   it('answers the contacts in use: the active one of a kind, else its first', async () => {

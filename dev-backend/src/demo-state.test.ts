@@ -29,6 +29,8 @@ const KORVALA = '/lumo-api/vitanet/korvala/';
 /** A discussion with unread messages. */
 const ANA_APPOINTMENT = 'd1a0e5c2-7f3b-4c8a-b1e2-000000000102';
 const UNBOOKED_REFERRAL = '100004452118';
+/** An upcoming appointment, the only one booked on its referral. */
+const CANCELLED_APPOINTMENT = '5000231';
 const PROJECT = fileURLToPath(new URL('../..', import.meta.url));
 
 let stateDir: string;
@@ -59,6 +61,18 @@ describe('the demo state across a restart', () => {
         rezervacijaId: offer.body.izbiraTerminaList[0].rezervacijaId,
       })
       .expect(200);
+    const cancelled = test.fixtures.korvala
+      .get(people.user)!
+      .narocila.find((found) => found.id === CANCELLED_APPOINTMENT)!;
+    await app
+      .postForm(KORVALA + 'v2/odpovedNarocila', {
+        narociloStevilka: cancelled.narociloId,
+        ustanovaSifra: cancelled.podrobnosti.medicalFacilityCode,
+        ustanovaSpecificnaSifra: cancelled.podrobnosti.medicalFacilitySpecificCode,
+        vzsCode: '1234P',
+        razlogPreklicaSifra: '01',
+      })
+      .expect(200, { success: true });
     await appRequest(test.app)
       .post('/lumo-api/profile/contactPoints/add')
       .auth(accessToken, { type: 'bearer' })
@@ -76,6 +90,12 @@ describe('the demo state across a restart', () => {
     const refreshed = await refreshGrant(test.app, refreshToken).expect(200);
     app = loggedInApp(test.app, refreshed.body.access_token);
     const referrals = await app.postForm(KORVALA + 'seznamNapotnic', { vseNapotnice: 'true' });
+    const appointments = await app.postForm(KORVALA + 'seznamNarocil', {
+      datumOd: '01.01.2025',
+      datumDo: '',
+      referralUniqueIdentifier: '',
+      vsiStatusi: 'true',
+    });
     const contacts = await appRequest(test.app)
       .post('/lumo-api/profile/allContactPoints')
       .auth(refreshed.body.access_token, { type: 'bearer' })
@@ -92,6 +112,16 @@ describe('the demo state across a restart', () => {
     expect(
       referrals.body.find((found: { id: string }) => found.id === UNBOOKED_REFERRAL),
     ).toMatchObject({ obstajaNarocilo: true, narociloId: booked.body.narociloStevilka });
+    // The cancellation freed its referral, a change the saved state must be able to hold.
+    expect(
+      referrals.body.find((found: { id: string }) => found.id === cancelled.napotnicaId),
+    ).toMatchObject({ obstajaNarocilo: false });
+    expect(appointments.body[0]).toMatchObject({ narociloId: booked.body.narociloStevilka });
+    expect(
+      appointments.body.find(
+        (found: { narociloId: string }) => found.narociloId === cancelled.narociloId,
+      ),
+    ).toMatchObject({ statusBarva: '#D1D1D1' });
     expect(contacts.body.data.versionId).toBe('2');
     expect(discussion.body.data.unreadMessageCount).toBe(0);
     // The access token the device held before the restart is still good until it expires.
@@ -245,6 +275,33 @@ describe('the demo state across a restart', () => {
 
     const cannot = test.printed.filter((line) => line.includes('cannot write'));
     expect(cannot).toHaveLength(1);
+  });
+
+  it('says so again when saving fails anew after a save that worked', async () => {
+    const blocker = path.join(stateDir, `${DEMO_STATE_FILE}.partial`);
+    mkdirSync(blocker, { recursive: true });
+    const test = createTestApp({ stateDir });
+    const cannot = () => test.printed.filter((line) => line.includes('cannot write'));
+
+    await activate(test);
+    rmSync(blocker, { recursive: true });
+    await activate(test);
+    expect(existsSync(path.join(stateDir, DEMO_STATE_FILE))).toBe(true);
+    mkdirSync(blocker);
+    await activate(test);
+
+    expect(cannot()).toHaveLength(2);
+  });
+
+  it('tells a file it cannot read from a missing one, and starts from the fixtures', () => {
+    // A folder in the file's place: it is there, yet cannot be read as a file.
+    mkdirSync(path.join(stateDir, DEMO_STATE_FILE), { recursive: true });
+
+    const test = createTestApp({ stateDir });
+
+    expect(test.printed).toEqual([
+      expect.stringMatching(/is damaged \(it cannot be read \(EISDIR\)\); kept as /),
+    ]);
   });
 
   it('keeps nothing in test mode', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { readPdf } from './testing/pdf-text';
 import { activate, createTestApp, demoPeople, loggedInApp, type TestApp } from './testing/test-app';
 
 const EBOL = '/lumo-api/vitanet/ebolniske/';
@@ -40,6 +41,27 @@ describe('sick-leave certificates', () => {
     });
   });
 
+  it('names on the home card the latest certificate, wherever the list holds it', async () => {
+    const certificates = test.fixtures.sickLeave.get(people.user)!;
+    const [latest, second, third, ...rest] = certificates;
+    certificates.splice(0, certificates.length, second!, third!, latest!, ...rest);
+
+    const reply = await app.postForm(EBOL + 'dashboard').expect(200);
+
+    expect(reply.body).toMatchObject({ zadnjiBolDatum: '30.12.2026', zadnjiBolStorniran: true });
+  });
+
+  it.each<[string, Record<string, string>, boolean, number]>([
+    ['an id the person has no certificate of', { idEBOL: '1' }, false, 404],
+    ["another person's certificate", { idEBOL: '2026101400233' }, true, 404],
+    ['no id', {}, false, 400],
+  ])('refuses the detail and the PDF of %s', async (_case, form, forLuka, status) => {
+    const named = { ...form, ...(forLuka && { vzdrzevaniClanKzz: people.luka }) };
+
+    await app.postForm(EBOL + 'bolniskiListPodrobno', named).expect(status);
+    await app.postForm(EBOL + 'bolniskiListPdf', { ...named, ozJezika: 'sl' }).expect(status);
+  });
+
   it.each(['sl', 'it', 'hu'])('gives the certificate PDF in "%s"', async (ozJezika) => {
     const reply = await app
       .postForm(EBOL + 'bolniskiListPdf', { idEBOL: '2026101400233', ozJezika })
@@ -47,6 +69,37 @@ describe('sick-leave certificates', () => {
 
     expect(reply.body.mimeTypePdf).toBe('application/pdf');
     expect(pdfOf(reply.body.pdfBase64)).toBe('%PDF-');
+  });
+
+  it.each([
+    [
+      'a cancelled certificate, without a part-time period',
+      '2026123000529',
+      [
+        'eBOL: 2026123000529 (STORNIRANO)',
+        'Ana Novak, 14.03.1986',
+        'Poškodba izven dela',
+        'Polni delovni čas: 30.12.2026 - 03.01.2027',
+        'Krajši delovni čas: - - -',
+        'Delodajalec: GEOPLAN d.o.o.',
+        'Izdal: Mojca Zupan, dr. med., 30.12.2026',
+      ],
+    ],
+    [
+      'a valid certificate with a part-time period',
+      '2026111700452',
+      ['eBOL: 2026111700452\n', 'Krajši delovni čas: 18.11.2026 - 20.11.2026'],
+    ],
+  ])('writes into the PDF of %s its own lines', async (_case, idEBOL, lines) => {
+    const reply = await app
+      .postForm(EBOL + 'bolniskiListPdf', { idEBOL, ozJezika: 'it' })
+      .expect(200);
+    const pdf = await readPdf(Buffer.from(reply.body.pdfBase64, 'base64'));
+
+    expect(pdf.title).toBe('Certificato di assenza giustificata dal lavoro');
+    for (const line of lines) {
+      expect(pdf.pages[0]).toContain(line);
+    }
   });
 
   it('refuses a certificate language the insurer does not issue', async () => {

@@ -115,6 +115,63 @@ describe('loading', () => {
       /a received device has a date/,
     ],
     [
+      'a referral date in another form',
+      ['korvala.json', (json) => (firstOf(json, 'napotnice')['napotnicaDatum'] = '2026-12-01')],
+      /korvala\.json: referral "[^"]+" has a date that is no DD\.MM\.YYYY day/,
+    ],
+    [
+      'a document date of the right form that is no day',
+      [
+        'arvo.json',
+        (json) => (firstOf(json, 'dokumenti')['datumCasNastanka'] = '31.02.2026 10:42'),
+      ],
+      /arvo\.json: document "[^"]+" has a date/,
+    ],
+    [
+      'a document time with seconds',
+      [
+        'arvo.json',
+        (json) => (firstOf(json, 'dokumenti')['datumCasNastanka'] = '14.12.2026 10:42:05'),
+      ],
+      /arvo\.json: document "[^"]+" has a date/,
+    ],
+    [
+      'a certificate date in another form',
+      [
+        'ebolniske.json',
+        (json) =>
+          ((Object.values(json)[0] as Record<string, unknown>[])[0]!['datumIzdaja'] = '2026-12-30'),
+      ],
+      /ebolniske\.json: certificate "[^"]+" has a date/,
+    ],
+    [
+      'an EPIZ date in another form',
+      [
+        'zzzs.json',
+        (json) => {
+          const epiz = (Object.values(json)[0] as { epiz: Record<string, unknown>[] }).epiz;
+          epiz.find((found) => found['datumIzdaje'] !== undefined)!['datumIzdaje'] = '2026-01-01';
+        },
+      ],
+      /zzzs\.json: EPIZ "[^"]+" has a date/,
+    ],
+    [
+      "a second person's certificates that are no list",
+      ['ebolniske.json', (json) => (json[Object.keys(json)[1]!] = {})],
+      /ebolniske\.json must hold a JSON list under each insurance number/,
+    ],
+    ...(
+      [
+        ['a list', []],
+        ['a number', 5],
+        ['null', null],
+      ] as const
+    ).map(([kind, value]): [string, Edit, RegExp] => [
+      `a second person's insurer records that are ${kind}`,
+      ['zzzs.json', (json) => (json[Object.keys(json)[1]!] = value)],
+      /zzzs\.json must hold an object of records under each insurance number/,
+    ]),
+    [
       'a discussion attachment that is no PDF and has no file',
       [
         'lumo-connect-discussions.json',

@@ -60,6 +60,9 @@ describe('the dispensed medicines', () => {
     expect((await ask(people.user, 'včeraj').expect(400)).body.errors[0].code).toBe(
       'invalidRequest',
     );
+    expect((await ask(people.user, '01.03.2025', 'jutri').expect(400)).body.errors[0].code).toBe(
+      'invalidRequest',
+    );
     await app.get(PATH, { datumZacetka: '01.03.2025', datumKonca: '01.03.2027' }).expect(400);
   });
 });

@@ -256,6 +256,30 @@ describe('booking on a referral', () => {
     },
   );
 
+  it("lets the referral's other offered slots lapse once one is booked, cancelled or not", async () => {
+    const { izbiraTerminaList } = await offer();
+    const [first, second] = izbiraTerminaList;
+
+    const booked = await app
+      .postForm(KORVALA + 'potrditevRezervacije', { rezervacijaId: second!.rezervacijaId })
+      .expect(200);
+    const cancelled = await app
+      .postForm(KORVALA + 'v2/odpovedNarocila', {
+        narociloStevilka: booked.body.narociloStevilka,
+        ustanovaSifra: '05530',
+        ustanovaSpecificnaSifra: '1',
+        vzsCode: referral().podrobnosti.vzsCode,
+        razlogPreklicaSifra: '01',
+      })
+      .expect(200);
+    const other = await app
+      .postForm(KORVALA + 'potrditevRezervacije', { rezervacijaId: first!.rezervacijaId })
+      .expect(200);
+
+    expect([booked.body.success, cancelled.body.success]).toEqual([true, true]);
+    expect(other.body).toEqual({ success: false, errorMsg: expect.stringContaining('ne obstaja') });
+  });
+
   it("refuses to confirm another person's reservation", async () => {
     const { izbiraTerminaList } = await offer();
 

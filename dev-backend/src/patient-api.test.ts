@@ -193,6 +193,14 @@ describe('device activation', () => {
     await send(post('/lumo-api/common/activate')).expect(400);
   });
 
+  it.each([
+    ['both ids', { deviceActivationId: 'ana.novak', deviceToken: 'push-token' }, 200],
+    ['no device token', { deviceActivationId: 'ana.novak' }, 400],
+    ['no activation id', { deviceToken: 'push-token' }, 400],
+  ])('takes a push token with %s: %d', async (_case, body, status) => {
+    await post('/lumo-api/common/saveDeviceToken').send(body).expect(status);
+  });
+
   it('refuses a deactivation for another environment', async () => {
     await post('/lumo-api/common/deactivate')
       .query({ activation: 'other' })

@@ -63,6 +63,7 @@ describe('marking as read', () => {
   it.each([
     ['an unknown kind', { dokumentIds: '1', tipDokumenta: 'RACUN' }, 400],
     ['no kind', { dokumentIds: '1' }, 400],
+    ['no id list', { tipDokumenta: 'EBOL' }, 400],
     ['a stranger', { dokumentIds: '1', tipDokumenta: 'EBOL', vzdrzevaniClanKzz: STRANGER }, 403],
   ])('refuses %s', async (_case, form, status) => {
     await app.postForm(MARK_READ, form).expect(status);

@@ -49,6 +49,7 @@ describe('the costs of services', () => {
     }
     expect(treatments.vsotaCelotnihVrednosti).toBe(38.6 + 20 + 9.8 + 0 + 412.75);
     expect(typeof medicines.vsotaOzzVrednosti).toBe('number');
+    expect([medicines.errorVsota, devices.errorVsota]).toEqual([false, false]);
     // Two sources on one day, for the order of arrival.
     const days = (list: Entry[]) => list.map((entry) => entry.datum);
     expect(days(treatments.seznamObravnavGlavarin)).toContain('05.12.2026');
@@ -97,6 +98,8 @@ describe('the costs of services', () => {
     ['no person', { leto: '2026' }, 400],
     ['a stranger', { vzdrzevaniClanKzz: STRANGER, leto: '2026' }, 403],
     ['no year', { vzdrzevaniClanKzz: '031847265' }, 400],
+    ['a year of five digits', { vzdrzevaniClanKzz: '031847265', leto: '20266' }, 400],
+    ['a year after text', { vzdrzevaniClanKzz: '031847265', leto: 'x2026' }, 400],
   ])('refuses a request with %s', async (_, query, status) => {
     expect((await app.get(DEVICES, query as Record<string, string>)).status).toBe(status);
   });

@@ -29,6 +29,32 @@ describe('prescriptions', () => {
     expect(prescription.body).toEqual(first);
   });
 
+  it("gives the prescription asked for, and none of another person's", async () => {
+    const [, second] = test.fixtures.prescriptions.get(people.user)!;
+    const [childs] = test.fixtures.prescriptions.get(people.zala)!;
+
+    const own = await app.postForm(TAVIRA + 'recept', { receptId: second!.id }).expect(200);
+    const other = await app.postForm(TAVIRA + 'recept', { receptId: childs!.id }).expect(404);
+
+    expect(own.body.id).toBe(second!.id);
+    expect(other.body.errors[0].code).toBe('prescriptionNotFound');
+    await app.postForm(TAVIRA + 'recept', {}).expect(400);
+  });
+
+  it('names on the home card the latest prescription, wherever the list holds it', async () => {
+    const prescriptions = test.fixtures.prescriptions.get(people.user)!;
+    const [latest, second, third, ...rest] = prescriptions;
+    prescriptions.splice(0, prescriptions.length, second!, third!, latest!, ...rest);
+    latest!.statusBarva = '#ABCDEF';
+
+    const reply = await app.postForm(TAVIRA + 'dashboard').expect(200);
+
+    expect(reply.body).toMatchObject({
+      zadnjiReceptDatum: latest!.datumPredpisa,
+      zadnjiReceptStatusBarva: '#ABCDEF',
+    });
+  });
+
   it('gives a leaflet as a PDF, and a comment for a medicine without one', async () => {
     const leaflet = await app.postForm(TAVIRA + 'navodila', {
       zdraviloId: '034452',
@@ -66,6 +92,14 @@ describe('prescriptions', () => {
     expect(twoYears.body.length).toBeGreaterThanOrEqual(40);
     expect(statuses.size).toBe(12);
     expect(before.body).toEqual([]);
+  });
+
+  it.each([
+    ['without the medicine', { jezikId: 'sl' }],
+    ['without the language', { zdraviloId: '034452' }],
+    ['in a language of no leaflet', { zdraviloId: '034452', jezikId: 'de' }],
+  ])('refuses a leaflet asked for %s', async (_case, form) => {
+    await app.postForm(TAVIRA + 'navodila', form).expect(400);
   });
 
   it('refuses a leaflet asked for a person', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { readPdf } from './testing/pdf-text';
 import { activate, createTestApp, demoPeople, loggedInApp, type TestApp } from './testing/test-app';
 
 const ZZZS = '/lumo-api/vitanet/zzzs/';
@@ -57,6 +58,47 @@ describe('work-accident reports and A1 certificates', () => {
 
     expect(reply.body.success).toBe(available);
     expect(reply.body.data?.vrstaDatoteke).toBe(available ? 'application/pdf' : undefined);
+  });
+
+  it.each([
+    ['its general part', '0', 'Prijava nezgode pri delu – splošni del', 'Prijavljeno: 11.02.2026'],
+    [
+      'its medical part',
+      '1',
+      'Prijava nezgode pri delu – zdravstveni del',
+      'Izpolnjeno: 13.02.2026',
+    ],
+  ])(
+    "gives a report's file of %s with that part's title and date",
+    async (_c, part, title, date) => {
+      const reply = await file('NPD-2026-000318', part);
+      const pdf = await readPdf(Buffer.from(reply.body.data.datoteka, 'base64'));
+
+      expect(pdf.title).toBe(title);
+      expect(pdf.pages[0]).toContain('Številka prijave: NPD-2026-000318');
+      expect(pdf.pages[0]).toContain(date);
+    },
+  );
+
+  it('gives no file of a withdrawn medical part', async () => {
+    const report = test.fixtures.zzzs
+      .get(people.user)!
+      .eprijaveNpd.find((found) => found.stSplosnegaDelaEPrijaveNPD === 'NPD-2026-000318')!;
+    report.datumPreklicaZdrDela = '20.02.2026';
+
+    expect((await file('NPD-2026-000318', '1')).body).toEqual({ success: false, data: null });
+  });
+
+  it('quotes only the general part the archive keeps in quotes, not its medical part', async () => {
+    const report = test.fixtures.zzzs
+      .get(people.user)!
+      .eprijaveNpd.find((found) => found.stSplosnegaDelaEPrijaveNPD === 'NPD-2024-000912')!;
+    Object.assign(report, {
+      datumIzpolnitveZdrDela: '20.06.2024',
+      vizualizacijaZdrDelaEPrijaveNPD: 1,
+    });
+
+    expect((await file('NPD-2024-000912', '1')).body.data.datoteka).toMatch(/^JVBER/);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   loggedInApp,
   type TestApp,
 } from './testing/test-app';
+import { readPdf } from './testing/pdf-text';
 
 const ZZZS = '/lumo-api/vitanet/zzzs/';
 
@@ -177,6 +178,73 @@ describe('attachments of the insurance records', () => {
 
     expect(reply.body.data.vrstaDatoteke).toBe('application/pdf');
     expect(Buffer.from(reply.body.data.datoteka, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it('gives an e-archive file that is no scan as a PDF enclosed in quotes', async () => {
+    const reply = await app
+      .get(ZZZS + 'zavarovanje/prilogaEhramba', {
+        zaporednaStevilkaZadeve: '480115',
+        zaporednaStevilkaDokumenta: '1',
+        zaporednaStevilkaPriloge: '1',
+        vzdrzevaniClanKzz: people.user,
+      })
+      .expect(200);
+    const { datoteka, vrstaDatoteke } = reply.body.data;
+
+    expect(vrstaDatoteke).toBe('application/pdf');
+    expect(datoteka).toMatch(/^"JVBER.+"$/);
+    const pdf = await readPdf(Buffer.from(datoteka.slice(1, -1), 'base64'));
+    expect(pdf.pages[0]).toContain('Zadeva 480115, dokument 1');
+  });
+
+  describe('a confirmed M form', () => {
+    const form = {
+      vizualizacijaObrazcaM: 'D',
+      zaporednaStevilkaOZZ: '1882041',
+      datumZadnjeSpremembe: '01.04.2019',
+      zzzsStevilkaZavezanca: '6124571',
+      zzzsZaporednaStevilkaZavezanca: '1',
+    };
+    const draw = (query: Record<string, string>) =>
+      app.get(ZZZS + 'zavarovanje/prilogaVizualizacijaObrazca', {
+        zzzsStevilkaZavarovanca: people.user,
+        vzdrzevaniClanKzz: people.user,
+        ...query,
+      });
+
+    it.each([
+      ['its number', { zaporednaStevilkaOZZ: '1650377' }],
+      ['its last change', { datumZadnjeSpremembe: '31.03.2019' }],
+      ["its employer's number", { zzzsStevilkaZavezanca: '5051629' }],
+      ["its employer's serial", { zzzsZaporednaStevilkaZavezanca: '2' }],
+      ["its insured person's number", { zzzsStevilkaZavarovanca: STRANGER }],
+    ])('is not found when %s differs', async (_case, change) => {
+      await draw({ ...form, ...change }).expect(404);
+    });
+
+    it('is drawn only when asked for as an M form, and found only by that route', async () => {
+      await draw({ ...form, vizualizacijaObrazcaM: 'N' }).expect(400);
+      // Its archive keys are empty: the e-archive route must not take it for one of its files.
+      await app
+        .get(ZZZS + 'zavarovanje/prilogaEhramba', {
+          zaporednaStevilkaZadeve: 'null',
+          zaporednaStevilkaDokumenta: 'null',
+          zaporednaStevilkaPriloge: 'null',
+          vzdrzevaniClanKzz: people.user,
+        })
+        .expect(404);
+    });
+
+    it('that may not be viewed comes without a file', async () => {
+      const attachment = test.fixtures.zzzs
+        .get(people.user)!
+        .zahtevePriloge.flatMap((request) => request.seznamPrijavOdjavSpremembOzz)
+        .flatMap((event) => event.seznamPrilog)
+        .find((found) => String(found.zaporednaStevilkaOZZ) === form.zaporednaStevilkaOZZ)!;
+      attachment.mogocVpogled = 'N';
+
+      expect((await draw(form).expect(200)).body).toEqual({ success: false, data: null });
+    });
   });
 
   it("does not give one person's attachment to another", async () => {
