@@ -1,11 +1,10 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { credentialsOfActivationCode, FixtureError, loadFixtures } from './fixtures';
-import { FIXTURES_DIR } from './testing/test-app';
+import { FIXTURES_DIR, scratchDir } from './testing/test-app';
 
 describe('activation codes', () => {
   it.each([
@@ -234,8 +233,16 @@ function firstOf(json: Record<string, unknown>, list: string): Record<string, un
   return (Object.values(json)[0] as Record<string, Record<string, unknown>[]>)[list]![0]!;
 }
 
+const copies: string[] = [];
+afterEach(() => {
+  for (const dir of copies.splice(0)) {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 function copyOfFixtures(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'lumo-fixtures-'));
+  const dir = scratchDir('fixtures');
+  copies.push(dir);
   cpSync(FIXTURES_DIR, dir, { recursive: true });
   return dir;
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,9 +56,18 @@ export function createTestApp(options: Partial<ServerOptions> = {}): TestApp {
   return { app, fixtures, printed, advance: (seconds) => (time += seconds * 1000) };
 }
 
+const TEST_RESULTS = fileURLToPath(new URL('../../../test-results', import.meta.url));
+
+/** A new folder of its own for a test to write in, inside the project's ignored test results. */
+export function scratchDir(name: string): string {
+  const parent = path.join(TEST_RESULTS, 'dev-backend-scratch');
+  mkdirSync(parent, { recursive: true });
+  return mkdtempSync(path.join(parent, `${name}-`));
+}
+
 /** A folder that looks like a built app: an index page and one script. */
 export function builtAppDir(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'lumo-app-'));
+  const dir = scratchDir('app');
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Lumo test page</title>');
   writeFileSync(path.join(dir, 'main.js'), 'console.log("app");');
   return dir;
