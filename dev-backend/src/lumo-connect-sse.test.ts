@@ -46,6 +46,7 @@ async function openStream(headers: Record<string, string>) {
     signal: abort.signal,
   });
   let text = '';
+  const waiting: { part: string; arrived: () => void }[] = [];
   const reading = (async () => {
     const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
     try {
@@ -53,6 +54,7 @@ async function openStream(headers: Record<string, string>) {
         const { value, done } = await reader.read();
         if (done) return 'ended';
         text += value;
+        waiting.filter(({ part }) => text.includes(part)).forEach(({ arrived }) => arrived());
       }
     } catch {
       return 'aborted';
@@ -62,10 +64,14 @@ async function openStream(headers: Record<string, string>) {
     response,
     ended: reading,
     read: () => text,
-    /** Waits until the text holds `part`, or fails after a second. */
+    /**
+     * Waits until the text holds `part`; a stream that ends without it fails at once, one that
+     * stays quiet fails at the test's own time limit, so a busy machine only makes it slower.
+     */
     async waitFor(part: string) {
-      for (let tries = 0; tries < 100 && !text.includes(part); tries++) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
+      if (!text.includes(part)) {
+        const arrived = new Promise<void>((resolve) => waiting.push({ part, arrived: resolve }));
+        await Promise.race([arrived, reading]);
       }
       expect(text).toContain(part);
     },
