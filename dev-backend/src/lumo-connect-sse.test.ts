@@ -141,8 +141,35 @@ describe('the live-event stream', () => {
     await expect(stream.ended).resolves.toMatch(/ended|aborted/);
   });
 
+  it('stops forwarding to a stream the app closed, and keeps the others', async () => {
+    const leaving = await openStream(asUser());
+    const staying = await openStream(asUser());
+    await Promise.all([leaving.waitFor(': connected'), staying.waitFor(': connected')]);
+
+    aborts[0]!.abort();
+    // The server hears of the close a moment later: the emit control counts the open streams.
+    let reply = await emit({ name: 'summary', account: test.fixtures.userInfo.kzz, data: 1 });
+    while (reply.body.streams !== 1) {
+      reply = await emit({ name: 'summary', account: test.fixtures.userInfo.kzz, data: 1 });
+    }
+
+    expect(reply.body).toEqual({ emitted: 'summary', streams: 1 });
+    await staying.waitFor('event: summary');
+  });
+
+  it('has no controls outside test mode', async () => {
+    const plain = createTestApp();
+
+    await appRequest(plain.app)
+      .post(`${LIVE_EVENT_CONTROLS}/emit`)
+      .send({ name: 'summary', account: STRANGER, data: {} })
+      .expect(404);
+    await appRequest(plain.app).post(`${LIVE_EVENT_CONTROLS}/drop`).expect(404);
+  });
+
   it('refuses an emit request without a name, an account or data', async () => {
     for (const body of [
+      { name: 'summary', account: `${STRANGER}x`, data: {} },
       { account: STRANGER, data: {} },
       { name: 'x\nevent: y', account: STRANGER, data: {} },
       { name: 'summary', account: 'nobody', data: {} },
