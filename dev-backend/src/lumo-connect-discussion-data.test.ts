@@ -232,38 +232,51 @@ describe('the data of a discussion', () => {
       expect.objectContaining({ status: 422, code: 'unknownDiscussionField' }),
     );
     fillData(discussion, { opomba: { entries: 'x' } });
+    fillData(discussion, { opomba: { entries: ['x', null, ['y']] } });
     fillData(discussion, { opomba: ['x'] });
 
     expect(discussion.discussionData).toEqual(before);
   });
 
   it.each([
-    ['a draft', { draftValue: 'x' }, []],
-    ['a confirmed value', { value: 'x' }, []],
-    ['an empty text', { draftValue: '' }, ['Zdravilo']],
-    ['nothing', {}, ['Zdravilo']],
-  ])('sends a required field with %s only when it holds something', (_case, entry, missing) => {
+    ['a draft', [{ draftValue: 'x' }], 'Cepivo'],
+    ['a confirmed value', [{ value: 'x' }], 'Cepivo'],
+    ['one of two entries filled', [{ value: '' }, { draftValue: 'x' }], 'Cepivo'],
+    ['an empty text', [{ draftValue: '' }], 'Zdravilo, Cepivo'],
+    ['nothing', [{}], 'Zdravilo, Cepivo'],
+  ])('counts a required field with %s as given or not', (_case, given, missing) => {
     const discussion = withData({
       zdravilo: field({
         name: 'Zdravilo',
         required: true,
-        entries: [{ entryGuid: 'e', orderRank: 0, ...entry }],
+        entries: given.map((entry, index) => ({
+          entryGuid: `e${index}`,
+          orderRank: index,
+          ...entry,
+        })),
       }),
       opomba: field({ name: 'Opomba', required: false }),
+      cepivo: field({ name: 'Cepivo', required: true }),
     });
 
-    const check = () => requireData(discussion);
+    expect(() => requireData(discussion)).toThrow(
+      expect.objectContaining({
+        code: 'discussionDataRequired',
+        text: { sl: `Izpolnite: ${missing}`, en: `Fill in: ${missing}` },
+      }),
+    );
+  });
 
-    if (missing.length === 0) {
-      expect(check).not.toThrow();
-    } else {
-      expect(check).toThrow(
-        expect.objectContaining({
-          code: 'discussionDataRequired',
-          text: { sl: 'Izpolnite: Zdravilo', en: 'Fill in: Zdravilo' },
-        }),
-      );
-    }
+  it('sends a draft whose required fields are all given', () => {
+    const discussion = withData({
+      zdravilo: field({
+        required: true,
+        entries: [{ entryGuid: 'e', orderRank: 0, draftValue: 0 }],
+      }),
+      opomba: field({ required: false }),
+    });
+
+    expect(() => requireData(discussion)).not.toThrow();
   });
 
   it.each([
