@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_HEADER } from './lumo-connect-api';
+import { LumoConnectEvents, type LumoConnectEvent } from './lumo-connect-events';
 import { LIVE_EVENT_CONTROLS, LUMO_CONNECT_SSE_PATH } from './lumo-connect-sse';
 import {
   activate,
@@ -177,5 +178,20 @@ describe('the live-event stream', () => {
     ]) {
       await emit(body).expect(400);
     }
+  });
+});
+
+describe('the events hub', () => {
+  it('stops telling a listener that stopped, and goes on telling the others', () => {
+    const hub = new LumoConnectEvents();
+    const heard: string[] = [];
+    const stop = hub.subscribe((event: LumoConnectEvent) => heard.push(`first ${event.name}`));
+    hub.subscribe((event: LumoConnectEvent) => heard.push(`second ${event.name}`));
+
+    hub.emit({ accountKzz: '1', name: 'summary', data: {} });
+    stop();
+    hub.emit({ accountKzz: '1', name: 'newMessage', data: {} });
+
+    expect(heard).toEqual(['first summary', 'second summary', 'second newMessage']);
   });
 });
