@@ -1,7 +1,7 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 
 import { ACCOUNT_HEADER } from './lumo-connect-api';
 import { LumoConnectEvents, type LumoConnectEvent } from './lumo-connect-events';
@@ -147,10 +147,16 @@ describe('the live-event stream', () => {
     const staying = await openStream(asUser());
     await Promise.all([leaving.waitFor(': connected'), staying.waitFor(': connected')]);
 
+    let over = false;
+    onTestFinished(() => {
+      over = true;
+    });
+
     aborts[0]!.abort();
-    // The server hears of the close a moment later: the emit control counts the open streams.
+    // The server hears of the close a moment later: the emit control counts the open streams,
+    // asked again until it counts one or the test is over.
     let reply = await emit({ name: 'summary', account: test.fixtures.userInfo.kzz, data: 1 });
-    while (reply.body.streams !== 1) {
+    while (reply.body.streams !== 1 && !over) {
       reply = await emit({ name: 'summary', account: test.fixtures.userInfo.kzz, data: 1 });
     }
 
