@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT_HEADER, LUMO_CONNECT_API } from './lumo-connect-api';
 import {
   confirmData,
+  dataTemplate,
   fillData,
   requireData,
   requireRecipient,
@@ -121,6 +122,33 @@ describe('discussion data entries', () => {
       patientCanSendMessages: true,
     });
     expect((await discussion(ANA_REFERRAL)).validationRules).toMatchObject({ maxMessageLength: 0 });
+  });
+});
+
+describe('the fields a new discussion asks for', () => {
+  it.each([
+    [
+      'PRESCRIPTION_RENEWAL',
+      [
+        ['zdravilo', 'Tavira', true],
+        ['opomba', 'String', false],
+      ],
+    ],
+    ['APPOINTMENT_REQUEST', [['zeleniTermin', 'Date', true]]],
+    ['VACCINATION_CERTIFICATE', [['cepivo', 'Vaccination', true]]],
+    ['SICK_LEAVE_OPENING', [['zacetekZadrzanosti', 'Date', true]]],
+    ['SICK_LEAVE_EXTENSION', [['zacetekZadrzanosti', 'Date', true]]],
+    ['REFERRAL_REQUEST', [['napotnica', 'Poleta', false]]],
+    ['GENERAL_QUESTION', []],
+  ])('are, for %s, each with the editor its kind of data takes', (type, fields) => {
+    const template = dataTemplate(type);
+
+    expect(
+      Object.entries(template).map(([key, field]) => [key, field.datatype, field.required]),
+    ).toEqual(fields);
+    expect(Object.values(template).every((field) => field.fillable && field.name !== '')).toBe(
+      true,
+    );
   });
 });
 
