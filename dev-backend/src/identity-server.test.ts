@@ -35,6 +35,26 @@ describe('password grant', () => {
     },
   );
 
+  it.each([
+    [
+      'the scope asked for, then the defaults, each once',
+      'offline_access  email',
+      'offline_access email profile',
+    ],
+    ['the defaults alone without a scope', undefined, 'profile email'],
+  ])('grants %s', async (_case, scope, granted) => {
+    const { app } = createTestApp();
+    const form = { grant_type: 'password', client_id: 'lumo-mobile', username: 'ana.novak' };
+
+    const reply = await appRequest(app)
+      .post(TOKEN_URL)
+      .type('form')
+      .send({ ...form, password: 'Zdravje-2027', ...(scope === undefined ? {} : { scope }) })
+      .expect(200);
+
+    expect(reply.body.scope).toBe(granted);
+  });
+
   it('issues different tokens to each activation', async () => {
     const test = createTestApp();
     const first = await activate(test);

@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_HEADER, LUMO_CONNECT_API } from './lumo-connect-api';
+import {
+  confirmData,
+  dataTemplate,
+  fillData,
+  requireData,
+  requireRecipient,
+  withEntrySlots,
+} from './lumo-connect-discussion-data';
+import type { Discussion, Field } from './lumo-connect-records';
 import { activate, appRequest, createTestApp, demoPeople, type TestApp } from './testing/test-app';
 
 const api = (path: string) => `${LUMO_CONNECT_API}/${path}`;
@@ -113,5 +122,201 @@ describe('discussion data entries', () => {
       patientCanSendMessages: true,
     });
     expect((await discussion(ANA_REFERRAL)).validationRules).toMatchObject({ maxMessageLength: 0 });
+  });
+});
+
+describe('the fields a new discussion asks for', () => {
+  it.each([
+    [
+      'PRESCRIPTION_RENEWAL',
+      [
+        ['zdravilo', 'Tavira', true],
+        ['opomba', 'String', false],
+      ],
+    ],
+    ['APPOINTMENT_REQUEST', [['zeleniTermin', 'Date', true]]],
+    ['VACCINATION_CERTIFICATE', [['cepivo', 'Vaccination', true]]],
+    ['SICK_LEAVE_OPENING', [['zacetekZadrzanosti', 'Date', true]]],
+    ['SICK_LEAVE_EXTENSION', [['zacetekZadrzanosti', 'Date', true]]],
+    ['REFERRAL_REQUEST', [['napotnica', 'Poleta', false]]],
+    ['GENERAL_QUESTION', []],
+  ])('are, for %s, each with the editor its kind of data takes', (type, fields) => {
+    const template = dataTemplate(type);
+
+    expect(
+      Object.entries(template).map(([key, field]) => [key, field.datatype, field.required]),
+    ).toEqual(fields);
+    expect(Object.values(template).every((field) => field.fillable && field.name !== '')).toBe(
+      true,
+    );
+  });
+});
+
+describe('the data of a discussion', () => {
+  const field = (more: Partial<Field>): Field => ({
+    name: 'Polje',
+    datatype: 'String',
+    fillable: true,
+    entries: [],
+    ...more,
+  });
+  const withData = (data: Record<string, Field>, members = 2) =>
+    ({
+      discussionData: withEntrySlots(data),
+      members: Array.from({ length: members }, (_, index) => ({ guid: `member-${index}` })),
+    }) as unknown as Discussion;
+  const entries = (data: Field) =>
+    data.entries.map(({ orderRank, value, draftValue, isDirty }) => ({
+      orderRank,
+      value,
+      draftValue,
+      isDirty,
+    }));
+
+  it('gives a slot only to a fillable field without entries', () => {
+    const kept = { entryGuid: 'kept', orderRank: 0, value: 'b', isDirty: false };
+    const { discussionData } = withData({
+      empty: field({}),
+      shown: field({ fillable: false }),
+      given: field({ entries: [kept] }),
+    });
+
+    expect(discussionData['empty']!.entries).toHaveLength(1);
+    expect(discussionData['shown']!.entries).toEqual([]);
+    expect(discussionData['given']).toMatchObject({ value: 'b', draftValue: 'b', entries: [kept] });
+  });
+
+  it('lists the entries of a field that allows several, the drafts before they are confirmed', () => {
+    const discussion = withData({ cepiva: field({ multipleEntriesAllowed: true }) });
+    const slot = discussion.discussionData['cepiva']!.entries[0]!.entryGuid;
+
+    fillData(discussion, {
+      cepiva: {
+        entries: [
+          { entryGuid: slot, draftValue: 'A' },
+          { orderRank: 1, draftValue: 'B' },
+        ],
+      },
+    });
+    const filled = structuredClone(discussion.discussionData['cepiva']!);
+    confirmData(discussion);
+    const confirmed = discussion.discussionData['cepiva']!;
+
+    expect(filled).toMatchObject({ value: [], draftValue: ['A', 'B'], isDirty: true });
+    expect(entries(filled)).toEqual([
+      { orderRank: 0, value: null, draftValue: 'A', isDirty: true },
+      { orderRank: 1, value: null, draftValue: 'B', isDirty: true },
+    ]);
+    expect(confirmed).toMatchObject({ value: ['A', 'B'], isDirty: false });
+    expect(entries(confirmed)).toEqual([
+      { orderRank: 0, value: 'A', draftValue: null, isDirty: false },
+      { orderRank: 1, value: 'B', draftValue: null, isDirty: false },
+    ]);
+  });
+
+  it('fills an entry by its position without a guid, removes one of two and numbers the rest', () => {
+    const discussion = withData({
+      cepiva: field({
+        multipleEntriesAllowed: true,
+        entries: [
+          { entryGuid: 'first', orderRank: 0, value: 'A', isDirty: false },
+          { entryGuid: 'second', orderRank: 1, value: 'B', isDirty: false },
+        ],
+      }),
+    });
+
+    fillData(discussion, { cepiva: { entries: [{ orderRank: 1, draftValue: 'C' }] } });
+    fillData(discussion, { cepiva: { entries: [{ entryGuid: 'first', deleted: true }] } });
+    const data = discussion.discussionData['cepiva']!;
+
+    expect(data.entries.map((entry) => entry.entryGuid)).toEqual(['second']);
+    expect(entries(data)).toEqual([{ orderRank: 0, value: 'B', draftValue: 'C', isDirty: true }]);
+    expect(data).toMatchObject({ value: ['B'], draftValue: ['C'], isDirty: true });
+  });
+
+  it('keeps the only entry when it is removed, its confirmed value then cleared by the confirmation', () => {
+    const discussion = withData({
+      opomba: field({ entries: [{ entryGuid: 'only', orderRank: 0, value: 'staro' }] }),
+    });
+
+    fillData(discussion, { opomba: { entries: [{ entryGuid: 'only', deleted: true }] } });
+    const removed = structuredClone(discussion.discussionData['opomba']!);
+    confirmData(discussion);
+
+    expect(removed).toMatchObject({ value: 'staro', draftValue: null, isDirty: true });
+    expect(discussion.discussionData['opomba']).toMatchObject({
+      value: null,
+      draftValue: null,
+      isDirty: false,
+      entries: [{ entryGuid: 'only', value: null }],
+    });
+  });
+
+  it('refuses a field the discussion lacks, and takes a change without entries as none', () => {
+    const discussion = withData({ opomba: field({}) });
+    const before = structuredClone(discussion.discussionData);
+
+    expect(() => fillData(discussion, { zdravilo: { entries: [] } })).toThrow(
+      expect.objectContaining({ status: 422, code: 'unknownDiscussionField' }),
+    );
+    fillData(discussion, { opomba: { entries: 'x' } });
+    fillData(discussion, { opomba: { entries: ['x', null, ['y']] } });
+    fillData(discussion, { opomba: ['x'] });
+
+    expect(discussion.discussionData).toEqual(before);
+  });
+
+  it.each([
+    ['a draft', [{ draftValue: 'x' }], 'Cepivo'],
+    ['a confirmed value', [{ value: 'x' }], 'Cepivo'],
+    ['one of two entries filled', [{ value: '' }, { draftValue: 'x' }], 'Cepivo'],
+    ['an empty text', [{ draftValue: '' }], 'Zdravilo, Cepivo'],
+    ['nothing', [{}], 'Zdravilo, Cepivo'],
+  ])('counts a required field with %s as given or not', (_case, given, missing) => {
+    const discussion = withData({
+      zdravilo: field({
+        name: 'Zdravilo',
+        required: true,
+        entries: given.map((entry, index) => ({
+          entryGuid: `e${index}`,
+          orderRank: index,
+          ...entry,
+        })),
+      }),
+      opomba: field({ name: 'Opomba', required: false }),
+      cepivo: field({ name: 'Cepivo', required: true }),
+    });
+
+    expect(() => requireData(discussion)).toThrow(
+      expect.objectContaining({
+        code: 'discussionDataRequired',
+        text: { sl: `Izpolnite: ${missing}`, en: `Fill in: ${missing}` },
+      }),
+    );
+  });
+
+  it('sends a draft whose required fields are all given', () => {
+    const discussion = withData({
+      zdravilo: field({
+        required: true,
+        entries: [{ entryGuid: 'e', orderRank: 0, draftValue: 0 }],
+      }),
+      opomba: field({ required: false }),
+    });
+
+    expect(() => requireData(discussion)).not.toThrow();
+  });
+
+  it.each([
+    [1, 'recipientRequired'],
+    [2, undefined],
+  ])('sends a draft of %s members only with a recipient', (members, code) => {
+    const check = () => requireRecipient(withData({}, members));
+
+    if (code) {
+      expect(check).toThrow(expect.objectContaining({ status: 422, code }));
+    } else {
+      expect(check).not.toThrow();
+    }
   });
 });

@@ -1,9 +1,10 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 
 import { ACCOUNT_HEADER } from './lumo-connect-api';
+import { LumoConnectEvents, type LumoConnectEvent } from './lumo-connect-events';
 import { LIVE_EVENT_CONTROLS, LUMO_CONNECT_SSE_PATH } from './lumo-connect-sse';
 import {
   activate,
@@ -46,6 +47,7 @@ async function openStream(headers: Record<string, string>) {
     signal: abort.signal,
   });
   let text = '';
+  const waiting: { part: string; arrived: () => void }[] = [];
   const reading = (async () => {
     const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
     try {
@@ -53,6 +55,7 @@ async function openStream(headers: Record<string, string>) {
         const { value, done } = await reader.read();
         if (done) return 'ended';
         text += value;
+        waiting.filter(({ part }) => text.includes(part)).forEach(({ arrived }) => arrived());
       }
     } catch {
       return 'aborted';
@@ -62,10 +65,14 @@ async function openStream(headers: Record<string, string>) {
     response,
     ended: reading,
     read: () => text,
-    /** Waits until the text holds `part`, or fails after a second. */
+    /**
+     * Waits until the text holds `part`; a stream that ends without it fails at once, one that
+     * stays quiet fails at the test's own time limit, so a busy machine only makes it slower.
+     */
     async waitFor(part: string) {
-      for (let tries = 0; tries < 100 && !text.includes(part); tries++) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
+      if (!text.includes(part)) {
+        const arrived = new Promise<void>((resolve) => waiting.push({ part, arrived: resolve }));
+        await Promise.race([arrived, reading]);
       }
       expect(text).toContain(part);
     },
@@ -135,8 +142,41 @@ describe('the live-event stream', () => {
     await expect(stream.ended).resolves.toMatch(/ended|aborted/);
   });
 
+  it('stops forwarding to a stream the app closed, and keeps the others', async () => {
+    const leaving = await openStream(asUser());
+    const staying = await openStream(asUser());
+    await Promise.all([leaving.waitFor(': connected'), staying.waitFor(': connected')]);
+
+    let over = false;
+    onTestFinished(() => {
+      over = true;
+    });
+
+    aborts[0]!.abort();
+    // The server hears of the close a moment later: the emit control counts the open streams,
+    // asked again until it counts one or the test is over.
+    let reply = await emit({ name: 'summary', account: test.fixtures.userInfo.kzz, data: 1 });
+    while (reply.body.streams !== 1 && !over) {
+      reply = await emit({ name: 'summary', account: test.fixtures.userInfo.kzz, data: 1 });
+    }
+
+    expect(reply.body).toEqual({ emitted: 'summary', streams: 1 });
+    await staying.waitFor('event: summary');
+  });
+
+  it('has no controls outside test mode', async () => {
+    const plain = createTestApp();
+
+    await appRequest(plain.app)
+      .post(`${LIVE_EVENT_CONTROLS}/emit`)
+      .send({ name: 'summary', account: STRANGER, data: {} })
+      .expect(404);
+    await appRequest(plain.app).post(`${LIVE_EVENT_CONTROLS}/drop`).expect(404);
+  });
+
   it('refuses an emit request without a name, an account or data', async () => {
     for (const body of [
+      { name: 'summary', account: `${STRANGER}x`, data: {} },
       { account: STRANGER, data: {} },
       { name: 'x\nevent: y', account: STRANGER, data: {} },
       { name: 'summary', account: 'nobody', data: {} },
@@ -144,5 +184,20 @@ describe('the live-event stream', () => {
     ]) {
       await emit(body).expect(400);
     }
+  });
+});
+
+describe('the events hub', () => {
+  it('stops telling a listener that stopped, and goes on telling the others', () => {
+    const hub = new LumoConnectEvents();
+    const heard: string[] = [];
+    const stop = hub.subscribe((event: LumoConnectEvent) => heard.push(`first ${event.name}`));
+    hub.subscribe((event: LumoConnectEvent) => heard.push(`second ${event.name}`));
+
+    hub.emit({ accountKzz: '1', name: 'summary', data: {} });
+    stop();
+    hub.emit({ accountKzz: '1', name: 'newMessage', data: {} });
+
+    expect(heard).toEqual(['first summary', 'second summary', 'second newMessage']);
   });
 });

@@ -5,17 +5,24 @@ import { readPdf } from './testing/pdf-text';
 import { scannedPageTiff } from './tiff-file';
 
 describe('onePagePdf', () => {
-  const pdf = onePagePdf({
-    title: 'Izvid (kontrola)',
-    lines: ['Številka: 12', 'Čas: 08:00', 'Oseba: Žiga Novak, ništrc'],
-  });
-  const text = pdf.toString('latin1');
+  // Made in each test, so that a test runs the code it checks.
+  const pdfText = () =>
+    onePagePdf({
+      title: 'Izvid (kontrola)',
+      lines: ['Številka: 12', 'Čas: 08:00', 'Oseba: Žiga Novak, ništrc'],
+    }).toString('latin1');
 
   it('is a PDF whose cross-reference table points at each of its objects', () => {
+    const text = pdfText();
     expect(text.startsWith('%PDF-1.4\n')).toBe(true);
     expect(text.endsWith('%%EOF\n')).toBe(true);
     const startxref = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
     expect(text.slice(startxref, startxref + 4)).toBe('xref');
+    expect(text.slice(startxref).split('\n').slice(0, 3)).toEqual([
+      'xref',
+      '0 8',
+      '0000000000 65535 f ',
+    ]);
     const entries = text.slice(startxref).split('\n').slice(3, 10);
     entries.forEach((entry, index) => {
       expect(entry).toMatch(/^\d{10} 00000 n $/);
@@ -26,6 +33,7 @@ describe('onePagePdf', () => {
   });
 
   it('declares the length of its page content exactly', () => {
+    const text = pdfText();
     const match = /<< \/Length (\d+) >>\nstream\n/.exec(text)!;
     const start = match.index + match[0].length;
 
@@ -43,6 +51,12 @@ describe('onePagePdf', () => {
       pages: ['Čas (ćevapčići)\nŠtevilka: 12, Žiga Novak, ništrc\nĆiril Kovačič – ?uro'],
       title: 'Čas (ćevapčići)',
     });
+  });
+
+  it('keeps the accents of Latin-1 letters, and drops those beyond it to their base letter', () => {
+    const text = onePagePdf({ title: 'Café ÿ Ā\tx', lines: [] }).toString('latin1');
+
+    expect(text).toContain('(Café ÿ A?x) Tj');
   });
 });
 
@@ -64,5 +78,11 @@ describe('scannedPageTiff', () => {
     expect(entries.get(256)).toBe(64);
     expect(entries.get(257)).toBe(80);
     expect(entries.get(273)! + entries.get(279)!).toBe(tiff.length);
+    // Both resolutions point at one rational of 72 dots per unit, and no second image follows.
+    for (const tag of [282, 283]) {
+      const at = entries.get(tag)!;
+      expect([tiff.readUInt32LE(at), tiff.readUInt32LE(at + 4)]).toEqual([72, 1]);
+    }
+    expect(tiff.readUInt32LE(directory + 2 + tiff.readUInt16LE(directory) * 12)).toBe(0);
   });
 });

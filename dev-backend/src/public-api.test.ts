@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import type { AppInfo, Nastavitev } from './fixture-types';
-import { activate, appRequest, createTestApp, refreshGrant } from './testing/test-app';
+import { loadFixtures } from './fixtures';
+import {
+  activate,
+  appRequest,
+  createTestApp,
+  FIXTURES_DIR,
+  refreshGrant,
+} from './testing/test-app';
 
 const origin = 'http://phone.test:4321';
 const host = 'phone.test:4321';
@@ -141,6 +148,20 @@ describe('deactivation query', () => {
     const reply = await appRequest(app).get(`/lumo-api/public/deactivated/${code}`).expect(200);
 
     expect(reply.body).toEqual({ deactivated });
+  });
+
+  it('takes a deactivated production code whole, slashes included', async () => {
+    const fixtures = loadFixtures(FIXTURES_DIR);
+    fixtures.accounts.deactivatedCodes.push('AB12/CD34');
+    const { app } = createTestApp({ fixtures });
+
+    const asked = async (code: string) =>
+      (await appRequest(app).get(`/lumo-api/public/deactivated/${code}`).expect(200)).body;
+
+    expect([await asked('AB12/CD34'), await asked('AB12CD34')]).toEqual([
+      { deactivated: true },
+      { deactivated: false },
+    ]);
   });
 
   it('reports a device deactivated by the app, whose refresh token then stops working', async () => {

@@ -57,6 +57,39 @@ describe('public contact confirmation', () => {
   );
 
   it.each([
+    ['a phone number of six digits', '041 555', 'Correct'],
+    ['a phone number of five digits', '041 55', 'Invalid'],
+    ['an international number of fifteen digits', '+386 41 555 123 4567', 'Correct'],
+    ['a number of sixteen digits', '+386 41 555 123 45678', 'Invalid'],
+    ['a number with a letter', '041 555 12a', 'Invalid'],
+    ['a number after a letter', 'a041 555 123', 'Invalid'],
+    ['letters with six digits', 'abc123456', 'Invalid'],
+    ['an address with spaces around it', ' ana@example.si ', 'Correct'],
+    ['an address with more after it', 'ana@example.si ana', 'Invalid'],
+    ['an address with a dotted domain', 'ana.novak@mail.example.si', 'Correct'],
+    ['an address whose domain starts with a dot', 'ana@.example.si', 'Invalid'],
+    ['an address with a space', 'ana novak@example.si', 'Invalid'],
+  ])('takes %s, sent encoded or not, as a contact', async (_case, contact, result) => {
+    const answers = await Promise.all(
+      [contact, encodeURIComponent(contact)].map(async (sent) => {
+        const reply = await decline({ kontaktniPodatek: sent, potrditvenaKoda: '123456789' });
+        return reply.body.confirmationResult;
+      }),
+    );
+
+    expect(answers).toEqual([result, result]);
+  });
+
+  it('reads a contact that is not validly encoded as it stands', async () => {
+    const reply = await decline({
+      kontaktniPodatek: 'ana%@example.si',
+      potrditvenaKoda: '123456789',
+    });
+
+    expect(reply.body).toEqual({ confirmationResult: 'Correct' });
+  });
+
+  it.each([
     ['aktiviraj', { kontaktniPodatek: 'x', potrditvenaKoda: '123456789' }],
     ['zavrni', { potrditvenaKoda: '123456789' }],
   ])('%s refuses a form without every field', async (path, fields) => {

@@ -8,6 +8,7 @@ import {
   loggedInApp,
   type TestApp,
 } from './testing/test-app';
+import { ReadMarks } from './read-marks';
 
 const ARVO = '/lumo-api/vitanet/arvo/';
 const MARK_READ = '/lumo-api/common/oznaciVseKotPrebrano';
@@ -71,5 +72,65 @@ describe('marking as read', () => {
 
   it('accepts an empty id list', async () => {
     await app.postForm(MARK_READ, { dokumentIds: '', tipDokumenta: 'NAPOTNICA' }).expect(200, {});
+  });
+});
+
+describe('the marks kept', () => {
+  const ANA = '111111111';
+  const LUKA = '222222222';
+
+  it('hold an id for its person and kind only, and add up over several marks', () => {
+    const marks = new ReadMarks();
+    marks.mark(ANA, 'RECEPT', ['r-1']);
+    marks.mark(ANA, 'RECEPT', ['r-2']);
+
+    expect([
+      marks.isRead(ANA, 'RECEPT', 'r-1'),
+      marks.isRead(ANA, 'RECEPT', 'r-2'),
+      marks.isRead(ANA, 'RECEPT', 'r-3'),
+      marks.isRead(ANA, 'NAPOTNICA', 'r-1'),
+      marks.isRead(LUKA, 'RECEPT', 'r-1'),
+    ]).toEqual([true, true, false, false, false]);
+  });
+
+  it.each([
+    ['a document of four pieces', 'DOKUMENT', 'hc,doc-1,repo-1,uid-1', ',doc-1,repo-1,uid-1', true],
+    ['a document of three pieces', 'DOKUMENT', 'doc-1,repo-1,uid-1', ',repo-1,uid-1', false],
+    [
+      'a document of five pieces',
+      'DOKUMENT',
+      'hc,doc-1,repo-1,uid-1,x',
+      ',doc-1,repo-1,uid-1,x',
+      false,
+    ],
+    ['another document', 'DOKUMENT', 'hc,doc-1,repo-1,uid-1', ',doc-2,repo-1,uid-1', false],
+    [
+      'a referral of four pieces',
+      'NAPOTNICA',
+      'hc,doc-1,repo-1,uid-1',
+      ',doc-1,repo-1,uid-1',
+      false,
+    ],
+  ] as const)('read %s by the key a push gives: %s', (_case, kind, id, pushedKey, read) => {
+    const marks = new ReadMarks();
+    marks.mark(ANA, kind, [pushedKey]);
+
+    expect(marks.isRead(ANA, kind, id)).toBe(read);
+  });
+
+  it('show a record read when its fixture or a mark says so, and forget the marks when cleared', () => {
+    const marks = new ReadMarks();
+    marks.mark(ANA, 'EBOL', ['e-1']);
+    const shown = (id: string, prebran?: boolean) =>
+      marks.apply(ANA, 'EBOL', id, { id, prebran }).prebran;
+
+    expect([shown('e-1'), shown('e-1', false), shown('e-2', true), shown('e-2')]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    marks.clear();
+    expect(shown('e-1', false)).toBe(false);
   });
 });

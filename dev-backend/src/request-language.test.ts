@@ -16,6 +16,7 @@ describe('the language a request asks for', () => {
     ['en', 'en'],
     ['EN-gb', 'en'],
     ['en-US,sl;q=0.8', 'en'],
+    ['en ,sl', 'en'],
     ['sl-SI,en;q=0.9', 'sl'],
     ['de', 'sl'],
     ['english', 'sl'],

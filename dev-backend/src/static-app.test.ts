@@ -13,6 +13,8 @@ describe('with the app built', () => {
 
       expect(reply.type).toBe('text/html');
       expect(reply.text).toContain('Lumo test page');
+      // A reload after a new build must not show the old one.
+      expect(reply.headers['cache-control']).toMatch(/no-cache|max-age=0/);
     },
   );
 
@@ -26,6 +28,7 @@ describe('with the app built', () => {
     '/lumo-api/public/unknown',
     '/auth/realms/lumo/protocol/openid-connect/userinfo',
     '/lumo-connect/msg/api/v1/unknown',
+    '/lumo-connect',
   ])('answers the backend path %s as JSON, not with the index page', async (path) => {
     const reply = await appRequest(app).get(path).expect(404);
 
@@ -38,7 +41,9 @@ describe('with the app built', () => {
 
   it('answers a missing file of the build as missing, not with the index page', async () => {
     // Otherwise a stale chunk name would surface as a puzzling script error in the browser.
-    await request(app).get('/chunk-missing.js').expect(404);
+    const reply = await request(app).get('/chunk-missing.js').expect(404);
+
+    expect([reply.type, reply.text]).toEqual(['text/plain', 'Not found']);
   });
 });
 
@@ -68,6 +73,8 @@ describe('portal pages', () => {
     expect(reply.type).toBe('text/html');
     expect(reply.text).not.toContain('Lumo test page');
     expect(reply.text).toContain('/portal-embedded/objave/%3Cb%3E');
+    const quoted = await request(app).get("/portal-embedded/a'b").expect(200);
+    expect(quoted.text).toContain('<code>/portal-embedded/a&#39;b</code>');
   });
 
   it("stand in for the portal's login that the first-start dialogs open", async () => {
