@@ -254,7 +254,7 @@ describe('armed delays', () => {
     const { app } = testModeApp();
     await request(app)
       .post('/__test/delay')
-      .send({ path: APP_INFO, ms: 150, times: 1 })
+      .send({ path: APP_INFO, ms: 1500, times: 1 })
       .expect(200);
 
     const timed = async () => {
@@ -263,8 +263,9 @@ describe('armed delays', () => {
       return performance.now() - started;
     };
 
-    expect(await timed()).toBeGreaterThanOrEqual(140);
-    expect(await timed()).toBeLessThan(100);
+    // A delay long beside a plain request, so that a busy machine cannot pass one for the other.
+    expect(await timed()).toBeGreaterThanOrEqual(1400);
+    expect(await timed()).toBeLessThan(1400);
   });
 
   it('come before an armed failure on the same path', async () => {
@@ -479,7 +480,8 @@ describe('reset', () => {
       .type('form')
       .send({ jezik: 'en' });
     await request(test.app).post('/__test/fail').send({ path: APP_INFO, times: 5 });
-    await request(test.app).post('/__test/delay').send({ path: APP_INFO, ms: 2000 });
+    // Kept after a failed reset, this delay would outlast the test's own time limit.
+    await request(test.app).post('/__test/delay').send({ path: APP_INFO, ms: 120_000 }).expect(200);
     await request(test.app)
       .post('/__test/tokens')
       .send({ accessTokenLifetime: 1, deactivate: 'x' });
@@ -487,9 +489,7 @@ describe('reset', () => {
     await request(test.app).post('/__test/reset').expect(200);
 
     await request(test.app).get('/__test/requests').expect(200, []);
-    const started = performance.now();
     await appRequest(test.app).get(APP_INFO).expect(200);
-    expect(performance.now() - started).toBeLessThan(1000);
     await authed(appRequest(test.app).get(USER_INFO)).expect(401);
     await refreshGrant(test.app, refreshToken).expect(400);
     await appRequest(test.app)
