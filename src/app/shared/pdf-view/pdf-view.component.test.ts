@@ -24,7 +24,12 @@ class FakePdfRenderer {
   pageCount = 2;
   failOpen = false;
   readonly opened: number[][] = [];
-  readonly drawn: { page: number; canvas: HTMLCanvasElement; cssWidth: number }[] = [];
+  readonly drawn: {
+    page: number;
+    canvas: HTMLCanvasElement;
+    cssWidth: number;
+    pixelRatio: number;
+  }[] = [];
   destroyed = 0;
 
   async open(bytes: Uint8Array): Promise<PdfPages> {
@@ -35,10 +40,10 @@ class FakePdfRenderer {
     return {
       count: this.pageCount,
       size: async () => ({ width: 595, height: 842 }),
-      render: async (page, canvas, cssWidth) => {
+      render: async (page, canvas, cssWidth, pixelRatio) => {
         canvas.width = cssWidth;
         canvas.height = Math.floor((cssWidth * 842) / 595);
-        this.drawn.push({ page, canvas, cssWidth });
+        this.drawn.push({ page, canvas, cssWidth, pixelRatio });
       },
       destroy: () => this.destroyed++,
     };
@@ -151,6 +156,20 @@ describe('PdfViewComponent', () => {
   });
 
   it.each([
+    { screen: 3, drawnFor: 3 },
+    { screen: 0, drawnFor: 1 },
+  ])('draws sharp for a screen of pixel ratio $screen', async ({ screen, drawnFor }) => {
+    vi.stubGlobal('devicePixelRatio', screen);
+    try {
+      await showDocument(PDF);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+
+    expect(renderer.drawn.map(({ pixelRatio }) => pixelRatio)).toEqual([drawnFor, drawnFor]);
+  });
+
+  it.each([
     { case: 'bytes that are no PDF', document: PDF, failOpen: true },
     { case: 'content that is no base64', document: { ...PDF, dokument: 'J' }, failOpen: false },
   ])('says the document cannot be shown for $case', async ({ document, failOpen }) => {
@@ -212,6 +231,8 @@ describe('PdfViewComponent', () => {
         { pages: [10], newlyDrawn: [10, 9], holding: [8, 9, 10] },
         // The view scrolled off the screen: the pages last seen keep their drawings.
         { pages: [], newlyDrawn: [], holding: [8, 9, 10] },
+        // Scrolled back up: the page two below the view keeps its drawing, one further does not.
+        { pages: [7], newlyDrawn: [7, 6], holding: [6, 7, 8, 9] },
       ];
       for (const step of steps) {
         const before = renderer.drawn.length;
