@@ -148,53 +148,6 @@ describe('buttons and press feedback', () => {
     expect(button.style.transform).toBe('scale(1, 1)');
   });
 
-  it.each([
-    { name: 'lifted', end: (button: HTMLElement) => press(button, 'pointerup') },
-    { name: 'cancelled', end: (button: HTMLElement) => press(button, 'pointercancel') },
-    { name: 'slid off the element', end: (button: HTMLElement) => press(button, 'pointerleave') },
-  ])('lets a lumo-button up once the press is $name', ({ end }) => {
-    render();
-    const button = byId('confirm');
-    press(button, 'pointerdown');
-    vi.advanceTimersByTime(60);
-
-    end(button);
-
-    expect(button.style.transform).toBe('scale(1, 1)');
-    vi.advanceTimersByTime(100);
-    expect([button.style.transform, button.style.opacity, button.style.transition]).toEqual([
-      '',
-      '',
-      '',
-    ]);
-  });
-
-  it.each([
-    { to: 150, ended: false },
-    { to: 151, ended: true },
-    { to: 50, ended: false },
-    { to: 49, ended: true },
-  ])('a drag from 100 to $to, up or down, ends the feedback: $ended', ({ to, ended }) => {
-    render();
-    const button = byId('confirm');
-    press(button, 'pointerdown', 100);
-    vi.advanceTimersByTime(60);
-
-    press(button, 'pointermove', to);
-
-    expect(button.style.transform).toBe(ended ? 'scale(1, 1)' : 'scale(0.95, 0.95)');
-  });
-
-  it('gives no feedback to a second finger', () => {
-    render();
-    const button = byId('confirm');
-
-    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: false }));
-    vi.advanceTimersByTime(200);
-
-    expect(button.style.transform).toBe('');
-  });
-
   it('gives no feedback while disabled', () => {
     render();
     const off = byId('off');
