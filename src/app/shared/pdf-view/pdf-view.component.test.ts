@@ -23,6 +23,7 @@ class HostComponent {
 class FakePdfRenderer {
   pageCount = 2;
   failOpen = false;
+  failRender = false;
   readonly opened: number[][] = [];
   readonly drawn: {
     page: number;
@@ -41,6 +42,9 @@ class FakePdfRenderer {
       count: this.pageCount,
       size: async () => ({ width: 595, height: 842 }),
       render: async (page, canvas, cssWidth, pixelRatio) => {
+        if (this.failRender) {
+          throw new Error('Invalid page content');
+        }
         canvas.width = cssWidth;
         canvas.height = Math.floor((cssWidth * 842) / 595);
         this.drawn.push({ page, canvas, cssWidth, pixelRatio });
@@ -180,6 +184,32 @@ describe('PdfViewComponent', () => {
     expect(element().querySelector('[role="alert"]')).not.toBeNull();
     expect(canvases()).toHaveLength(0);
     expect(zoomButton('Povečaj')).toBeNull();
+  });
+
+  it('says the document cannot be shown when a page cannot be drawn, and draws no more', async () => {
+    renderer.failRender = true;
+
+    await showDocument(PDF);
+
+    expect(element().querySelector('[role="alert"]')).not.toBeNull();
+    expect(element().querySelector('[data-testid="pdf-pages"]')!.classList).toContain('hidden');
+    expect(zoomButton('Povečaj')).toBeNull();
+  });
+
+  it('draws every page where the browser cannot tell which are in view', async () => {
+    renderer.pageCount = 4;
+
+    await showDocument(PDF);
+
+    expect(renderer.drawn.map(({ page }) => page)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('lets go of its document when the view goes', async () => {
+    await showDocument(PDF);
+
+    fixture.destroy();
+
+    expect(renderer.destroyed).toBe(1);
   });
 
   it('shows nothing without a document and lets go of a document that is replaced', async () => {

@@ -70,3 +70,46 @@ describe('the press feedback', () => {
     expect(button.style.transform).toBe('');
   });
 });
+
+@Component({
+  selector: 'ns-tap-values-host',
+  imports: [ScreenBasicsModule],
+  template: `
+    <div nsTap>bare</div>
+    <div [nsTap]="false">false</div>
+    <div nsTap="false">"false"</div>
+    <div [nsTap]="true">true</div>
+    <div nsTap nsTapType="pushDown">pushDown</div>
+    <div nsTap nsTapType="shrink">unknown type</div>
+    <div nsTap nsTapType="animateBackground">animateBackground</div>
+  `,
+})
+class TapValuesHostComponent {}
+
+describe('the press feedback as bound', () => {
+  it('is on for a bare attribute and false, off for true, and pushes down unless told otherwise', () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(TapValuesHostComponent);
+      fixture.detectChanges();
+      const elements = [...(fixture.nativeElement as HTMLElement).querySelectorAll('div')];
+
+      const feedback = elements.map((element) => {
+        element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
+        return `${element.textContent}: ${element.style.transform || element.style.backgroundColor || 'none'}`;
+      });
+
+      expect(feedback).toEqual([
+        'bare: scale(0.95, 0.95)',
+        'false: scale(0.95, 0.95)',
+        '"false": scale(0.95, 0.95)',
+        'true: none',
+        'pushDown: scale(0.95, 0.95)',
+        'unknown type: scale(0.95, 0.95)',
+        'animateBackground: rgb(239, 239, 239)',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
