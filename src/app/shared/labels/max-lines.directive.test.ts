@@ -38,3 +38,37 @@ describe('the line limit of a label', () => {
     ]);
   });
 });
+
+@Component({
+  selector: 'ns-line-counts-host',
+  imports: [SharedModule],
+  template: `
+    <span maxLines>Recepti</span>
+    <span maxLines="3">Napotnice</span>
+    <span [maxLines]="0">Dokumenti</span>
+    <span maxLines="dve">Izvidi</span>
+  `,
+})
+class LineCountsHostComponent {}
+
+describe('the line count of a label', () => {
+  it('is the one given, and 1 for none or one that is no count of lines, each cut with an ellipsis', () => {
+    TestBed.configureTestingModule({ providers: [...new PlatformFakes().providers()] });
+    const fixture = TestBed.createComponent(LineCountsHostComponent);
+    fixture.detectChanges();
+
+    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('span')];
+    expect(labels.map((label) => label.style.getPropertyValue('-webkit-line-clamp'))).toEqual([
+      '1',
+      '3',
+      '1',
+      '1',
+    ]);
+    const style = labels[1]!.style;
+    expect(
+      ['display', '-webkit-box-orient', 'line-clamp', 'overflow', 'text-overflow'].map((name) =>
+        style.getPropertyValue(name),
+      ),
+    ).toEqual(['-webkit-box', 'vertical', '3', 'hidden', 'ellipsis']);
+  });
+});

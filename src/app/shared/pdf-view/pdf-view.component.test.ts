@@ -23,8 +23,14 @@ class HostComponent {
 class FakePdfRenderer {
   pageCount = 2;
   failOpen = false;
+  failRender = false;
   readonly opened: number[][] = [];
-  readonly drawn: { page: number; canvas: HTMLCanvasElement; cssWidth: number }[] = [];
+  readonly drawn: {
+    page: number;
+    canvas: HTMLCanvasElement;
+    cssWidth: number;
+    pixelRatio: number;
+  }[] = [];
   destroyed = 0;
 
   async open(bytes: Uint8Array): Promise<PdfPages> {
@@ -35,10 +41,13 @@ class FakePdfRenderer {
     return {
       count: this.pageCount,
       size: async () => ({ width: 595, height: 842 }),
-      render: async (page, canvas, cssWidth) => {
+      render: async (page, canvas, cssWidth, pixelRatio) => {
+        if (this.failRender) {
+          throw new Error('Invalid page content');
+        }
         canvas.width = cssWidth;
         canvas.height = Math.floor((cssWidth * 842) / 595);
-        this.drawn.push({ page, canvas, cssWidth });
+        this.drawn.push({ page, canvas, cssWidth, pixelRatio });
       },
       destroy: () => this.destroyed++,
     };
@@ -151,6 +160,20 @@ describe('PdfViewComponent', () => {
   });
 
   it.each([
+    { screen: 3, drawnFor: 3 },
+    { screen: 0, drawnFor: 1 },
+  ])('draws sharp for a screen of pixel ratio $screen', async ({ screen, drawnFor }) => {
+    vi.stubGlobal('devicePixelRatio', screen);
+    try {
+      await showDocument(PDF);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+
+    expect(renderer.drawn.map(({ pixelRatio }) => pixelRatio)).toEqual([drawnFor, drawnFor]);
+  });
+
+  it.each([
     { case: 'bytes that are no PDF', document: PDF, failOpen: true },
     { case: 'content that is no base64', document: { ...PDF, dokument: 'J' }, failOpen: false },
   ])('says the document cannot be shown for $case', async ({ document, failOpen }) => {
@@ -161,6 +184,32 @@ describe('PdfViewComponent', () => {
     expect(element().querySelector('[role="alert"]')).not.toBeNull();
     expect(canvases()).toHaveLength(0);
     expect(zoomButton('Povečaj')).toBeNull();
+  });
+
+  it('says the document cannot be shown when a page cannot be drawn, and draws no more', async () => {
+    renderer.failRender = true;
+
+    await showDocument(PDF);
+
+    expect(element().querySelector('[role="alert"]')).not.toBeNull();
+    expect(element().querySelector('[data-testid="pdf-pages"]')!.classList).toContain('hidden');
+    expect(zoomButton('Povečaj')).toBeNull();
+  });
+
+  it('draws every page where the browser cannot tell which are in view', async () => {
+    renderer.pageCount = 4;
+
+    await showDocument(PDF);
+
+    expect(renderer.drawn.map(({ page }) => page)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('lets go of its document when the view goes', async () => {
+    await showDocument(PDF);
+
+    fixture.destroy();
+
+    expect(renderer.destroyed).toBe(1);
   });
 
   it('shows nothing without a document and lets go of a document that is replaced', async () => {
@@ -212,6 +261,8 @@ describe('PdfViewComponent', () => {
         { pages: [10], newlyDrawn: [10, 9], holding: [8, 9, 10] },
         // The view scrolled off the screen: the pages last seen keep their drawings.
         { pages: [], newlyDrawn: [], holding: [8, 9, 10] },
+        // Scrolled back up: the page two below the view keeps its drawing, one further does not.
+        { pages: [7], newlyDrawn: [7, 6], holding: [6, 7, 8, 9] },
       ];
       for (const step of steps) {
         const before = renderer.drawn.length;

@@ -102,6 +102,20 @@ describe('ns-select', () => {
     expect(fixture.nativeElement.querySelector('h3').textContent).toBe('Delujem v imenu osebe');
   });
 
+  it('names its group by its title, for a screen reader', () => {
+    render();
+
+    const group = fixture.nativeElement.querySelector('[role="radiogroup"]') as HTMLElement;
+    const name = document.getElementById(group.getAttribute('aria-labelledby')!);
+    expect(name?.textContent).toBe('Delujem v imenu osebe');
+  });
+
+  it('shows a missing field as an empty line, not as a word', () => {
+    render((host) => (host.items = [{ ...ANA, kzz: null }, { ime_priimek: 'Luka Novak' }]));
+
+    expect(rows().map((row) => row.querySelector('.secondary')!.textContent)).toEqual(['', '']);
+  });
+
   it.each([
     { capitalize: true, shown: ['Čedo novak', 'LUKA NOVAK', 'Zala Novak'] },
     { capitalize: false, shown: ['čedo novak', 'LUKA NOVAK', 'Zala Novak'] },

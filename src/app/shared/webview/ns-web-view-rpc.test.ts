@@ -28,6 +28,13 @@ class FakePage implements RpcChannel {
     this.started?.();
     this.finished?.();
   }
+  /** A navigation in two steps: the old document gone, then the new one loaded. */
+  startLoad(): void {
+    this.started?.();
+  }
+  finishLoad(): void {
+    this.finished?.();
+  }
   /** The first document finishing, the channel's frame having started with no page. */
   finishFirstLoad(): void {
     this.finished?.();
@@ -89,6 +96,19 @@ describe('NSWebViewRPC', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('holds a call made while the page navigates for the new page, once it has loaded', async () => {
+    page.load();
+    page.startLoad();
+    const call = rpc.call('m');
+    expect(page.posted).toEqual([]);
+
+    page.finishLoad();
+    expect(page.posted.map(({ method }) => method)).toEqual(['m']);
+    page.send({ type: 'res', id: page.posted[0]!.id, ok: true, result: 'new page' });
+
+    await expect(call).resolves.toBe('new page');
   });
 
   it('rejects open calls when the page navigates, and ignores their late answers', async () => {

@@ -32,6 +32,13 @@ describe('PageTokenService', () => {
 
   afterEach(() => (environment.production = production));
 
+  const keepOlderToken = () =>
+    (TestBed.inject(RootStore).userStore.auth = {
+      access_token: 'stale',
+      expires_in: 300,
+      requested_at: Date.now(),
+    });
+
   it.each([
     { build: 'development', page: 'http://portal.example' },
     { build: 'production', page: 'https://portal.example' },
@@ -58,11 +65,7 @@ describe('PageTokenService', () => {
       why: 'the refresh was refused, though an older token is kept',
       arrange: () => {
         refreshed = false;
-        TestBed.inject(RootStore).userStore.auth = {
-          access_token: 'stale',
-          expires_in: 300,
-          requested_at: Date.now(),
-        };
+        keepOlderToken();
       },
       message: 'Error refreshing access token',
       asked: true,
@@ -70,6 +73,15 @@ describe('PageTokenService', () => {
     {
       why: 'the refresh failed',
       arrange: () => auth.refreshToken.mockRejectedValueOnce(new Error('offline')),
+      message: 'Error refreshing access token',
+      asked: true,
+    },
+    {
+      why: 'the refresh failed, though an older token is kept',
+      arrange: () => {
+        auth.refreshToken.mockRejectedValueOnce(new Error('offline'));
+        keepOlderToken();
+      },
       message: 'Error refreshing access token',
       asked: true,
     },
