@@ -806,6 +806,40 @@ describe('ns-list-view', () => {
       }
     });
 
+    it('keeps the room of the rows not drawn by the height the drawn ones measured', async () => {
+      // jsdom lays nothing out: every row measures 120 px here, against the first guess of 92.
+      const height = vi
+        .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+        .mockImplementation(function (this: HTMLElement) {
+          return this.classList.contains('row') ? 120 : 0;
+        });
+      try {
+        await render({ items: many });
+        const handle = await scrollable();
+        const content = element().querySelector('ion-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const scrollElement = await content.getScrollElement();
+        const spaceAfter = () =>
+          (element().querySelector('ion-reorder-group')!.nextElementSibling as HTMLElement).style
+            .height;
+
+        expect(spaceAfter()).toBe(`${(100 - rows().length) * 120}px`);
+
+        handle.scrollToIndex(50);
+        await settle();
+
+        expect(scrollElement.scrollTop).toBe(50 * 120);
+        const first = Number(rows()[0].dataset['index']);
+        expect(element().querySelector<HTMLElement>('.space-before')!.style.height).toBe(
+          `${first * 120}px`,
+        );
+        expect(spaceAfter()).toBe(`${(100 - first - rows().length) * 120}px`);
+      } finally {
+        height.mockRestore();
+      }
+    });
+
     it.each([
       { index: 3, top: 276 },
       { index: 2.7, top: 184 },

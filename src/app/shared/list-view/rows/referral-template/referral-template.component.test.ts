@@ -173,6 +173,8 @@ describe('the booking rows', () => {
 
   it.each([
     { termin: 'Prvi prosti termin: 21.1.2027 08:00', slot: 'Prvi prosti termin: 21.1.2027 08:00' },
+    // A backend that only flags the slot gives its time apart.
+    { termin: true, slot: '22.1.2027 09:15' },
     { termin: null, slot: 'Prost sprejem' },
   ])('shows an institution offering $termin as "$slot"', ({ termin, slot }) => {
     const institution: Institution = {
@@ -180,6 +182,7 @@ describe('the booking rows', () => {
       specificnaUstanova: '1',
       ustanovaNaziv: 'SB Celje',
       termin: termin as string,
+      terminDatum: '22.1.2027 09:15',
       dodatnaPojasnila: 'Naročanje po telefonu.',
     };
     const shown = new RowHarness(InstitutionTemplateComponent, 'institution', institution);
