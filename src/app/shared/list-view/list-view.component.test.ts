@@ -795,12 +795,22 @@ describe('ns-list-view', () => {
         for (const frame of frames.splice(0)) {
           frame(0);
         }
-        await settle();
 
+        // A scroll runs outside Angular's change detection: the list draws its rows itself.
         const drawn = rows().map((row) => Number(row.dataset['index']));
         expect(drawn).toContain(50);
         expect(drawn).not.toContain(0);
+        await settle();
         expect(element().querySelector('ns-scroll-to-top')).not.toBeNull();
+
+        const toTop = vi
+          .spyOn(
+            content as typeof content & { scrollToTop(ms: number): Promise<void> },
+            'scrollToTop',
+          )
+          .mockResolvedValue();
+        element().querySelector<HTMLElement>('ns-scroll-to-top button')!.click();
+        expect(toTop).toHaveBeenCalledWith(300);
       } finally {
         vi.unstubAllGlobals();
       }
