@@ -68,9 +68,14 @@ describe('the discussion row', () => {
     { members: [DOCTOR], names: 'Dr. Mojca Zupan' },
     { members: [DOCTOR, NURSE], names: 'Dr. Mojca Zupan, +1' },
     { members: [DOCTOR, { ...NURSE, name: '' }, NURSE], names: 'Dr. Mojca Zupan, +1' },
+    // A member the backend sent empty, and a name of spaces, name nobody.
+    { members: [null, { ...NURSE, name: '  ' }, DOCTOR], names: 'Dr. Mojca Zupan' },
   ])('names the other members $names', ({ members, names }) => {
     const shown = row({
-      members: [{ guid: ME.guid, id: ME.accountId, name: 'Ana Novak' }, ...members],
+      members: [
+        { guid: ME.guid, id: ME.accountId, name: 'Ana Novak' },
+        ...members,
+      ] as Discussion['members'],
     });
 
     expect(text(shown)[2]).toBe(names);
@@ -81,16 +86,30 @@ describe('the discussion row', () => {
       name: 'a draft',
       changes: { status: 'draft', lastMessageAuthorId: DOCTOR.id },
       glyph: '\uf044',
+      face: 'fa-regular',
     },
-    { name: 'an answer', changes: { lastMessageAuthorId: DOCTOR.id }, glyph: '\uf01c' },
+    {
+      name: 'an answer',
+      changes: { lastMessageAuthorId: DOCTOR.id },
+      glyph: '\uf01c',
+      face: 'fa-solid',
+    },
     {
       name: "the person's own message",
       changes: { lastMessageAuthorId: ME.accountId },
       glyph: '\uf1d8',
+      face: 'fa-regular',
     },
-  ])('marks $name with its direction glyph', ({ changes, glyph }) => {
-    expect(row(changes).element.querySelector('.direction')!.textContent).toBe(glyph);
-  });
+  ])(
+    'marks $name with its direction glyph, in the face that has it',
+    ({ changes, glyph, face }) => {
+      const direction = row(changes).element.querySelector('.direction')!;
+
+      expect([direction.textContent, face]).toEqual([glyph, face]);
+      expect(direction.classList).toContain(face);
+      expect(direction.classList).not.toContain(face === 'fa-solid' ? 'fa-regular' : 'fa-solid');
+    },
+  );
 
   it('shows the unread count in a badge and bold texts, grey as well when archived', () => {
     const shown = row({ unreadMessageCount: 3, archived: true });
@@ -110,6 +129,7 @@ describe('the discussion row', () => {
       mark: false,
     },
     { data: { a: { required: true, fillable: true } }, mark: true },
+    { data: { a: null, b: { required: true, fillable: true }, c: { required: true } }, mark: true },
   ])('shows the data mark for fields $data: $mark', ({ data, mark }) => {
     const shown = row({ discussionData: data as Discussion['discussionData'] });
 
