@@ -73,5 +73,8 @@ describe('RowHeights', () => {
     expect(heights.set(0, 91)).toBe(true);
     expect(heights.set(0, 91.2)).toBe(false);
     expect(heights.set(5, 91)).toBe(false);
+    // One past the last row is no row either: the count stays.
+    expect(heights.set(2, 91)).toBe(false);
+    expect([heights.count, heights.total()]).toEqual([2, 182]);
   });
 });
