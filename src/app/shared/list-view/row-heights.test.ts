@@ -25,6 +25,26 @@ describe('RowHeights', () => {
     expect(heights.range(1e9, 500, 0)).toEqual({ start: 4999, end: 5000 });
   });
 
+  it('takes a row measured again at its new height, in the total and in the average', () => {
+    const heights = new RowHeights(100);
+    heights.resize(4);
+    heights.set(0, 60);
+    heights.set(1, 80);
+
+    expect(heights.set(0, 120)).toBe(true);
+
+    expect(heights.estimate()).toBe(100);
+    expect(heights.total()).toBe(120 + 80 + 2 * 100);
+  });
+
+  it('puts a position on a row boundary in the row that starts there', () => {
+    const heights = new RowHeights(100);
+    heights.resize(3);
+
+    expect([heights.indexAt(99.9), heights.indexAt(100), heights.indexAt(200)]).toEqual([0, 1, 2]);
+    expect(heights.range(150, 50, 0)).toEqual({ start: 1, end: 3 });
+  });
+
   it('keeps measured heights of positions a new list still has, and drops the rest', () => {
     const heights = new RowHeights(100);
     heights.resize(3);
@@ -34,6 +54,12 @@ describe('RowHeights', () => {
     heights.resize(2);
 
     expect(heights.total()).toBe(80);
+    // The estimate of new positions comes from the kept heights alone.
+    heights.set(1, 60);
+    heights.resize(4);
+    expect(heights.total()).toBe(40 + 60 + 2 * 50);
+    heights.resize(2);
+    expect(heights.total()).toBe(100);
     heights.resize(0);
     expect(heights.total()).toBe(0);
     expect(heights.range(0, 800, 200)).toEqual({ start: 0, end: 0 });
@@ -47,5 +73,8 @@ describe('RowHeights', () => {
     expect(heights.set(0, 91)).toBe(true);
     expect(heights.set(0, 91.2)).toBe(false);
     expect(heights.set(5, 91)).toBe(false);
+    // One past the last row is no row either: the count stays.
+    expect(heights.set(2, 91)).toBe(false);
+    expect([heights.count, heights.total()]).toEqual([2, 182]);
   });
 });

@@ -57,6 +57,19 @@ describe('the sick-leave row', () => {
   });
 
   it.each([
+    { short: ['11.12.2026', '11.12.2026'], line: 'Krajši DČ: 11.12.2026' },
+    { short: ['11.12.2026', '12.12.2026'], line: 'Krajši DČ: 11.12.2026 do 12.12.2026' },
+  ])('shows the shorter working time $short as "$line"', ({ short: [start, end], line }) => {
+    expect(row({ datumZacetekKrajsiDC: start, datumKonecKrajsiDC: end }).lines()[3]).toBe(line);
+  });
+
+  it('when cancelled without a date of it shows the line empty, not "null"', () => {
+    const shown = row({ storniran: true, datumPreklic: null });
+
+    expect(shown.lines()[2]).toBe('Preklicano: ');
+  });
+
+  it.each([
     { start: ' 3.12.2026', end: '3.12.2026 ', key: 'BOLNISKE.dateFullDCSame' },
     { start: '3.12.2026', end: '4.12.2026', key: 'BOLNISKE.dateFullDC' },
     { start: '3.12.2026', end: null, key: 'BOLNISKE.dateFullDCSame' },

@@ -7,6 +7,7 @@ import { DiscussionTemplateComponent, ZERO_WIDTH_SPACE } from './discussion-temp
 const ME = { guid: 'g-me', accountId: 'patient:zzzsid:031847265', activated: true };
 const DOCTOR = { guid: 'g-doc', id: 'practitioner:x:1', name: 'Dr. Mojca Zupan' };
 const NURSE = { guid: 'g-nurse', id: 'practitioner:x:2', name: 'Ana Kos' };
+const CHILD = { guid: 'g-child', accountId: 'patient:zzzsid:044193827', activated: true };
 
 const DISCUSSION: Discussion = {
   type: 'general',
@@ -21,6 +22,7 @@ const DISCUSSION: Discussion = {
 };
 
 describe('the discussion row', () => {
+  let messaging: { accountIdentity: typeof ME | typeof CHILD };
   const definitions: Pick<LumoConnectDefinitionsService, 'getDiscussionStatusName'> = {
     getDiscussionStatusName: (type, status) =>
       type === 'general' && status === 'open' ? 'Odprt' : undefined,
@@ -28,9 +30,10 @@ describe('the discussion row', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 20, 12, 0), toFake: ['Date'] });
+    messaging = { accountIdentity: ME };
     await rowTestBed([
       { provide: LumoConnectDefinitionsService, useValue: definitions },
-      { provide: LumoConnectMessagingService, useValue: { accountIdentity: ME } },
+      { provide: LumoConnectMessagingService, useFactory: () => messaging },
     ]);
   });
 
@@ -65,9 +68,14 @@ describe('the discussion row', () => {
     { members: [DOCTOR], names: 'Dr. Mojca Zupan' },
     { members: [DOCTOR, NURSE], names: 'Dr. Mojca Zupan, +1' },
     { members: [DOCTOR, { ...NURSE, name: '' }, NURSE], names: 'Dr. Mojca Zupan, +1' },
+    // A member the backend sent empty, and a name of spaces, name nobody.
+    { members: [null, { ...NURSE, name: '  ' }, DOCTOR], names: 'Dr. Mojca Zupan' },
   ])('names the other members $names', ({ members, names }) => {
     const shown = row({
-      members: [{ guid: ME.guid, id: ME.accountId, name: 'Ana Novak' }, ...members],
+      members: [
+        { guid: ME.guid, id: ME.accountId, name: 'Ana Novak' },
+        ...members,
+      ] as Discussion['members'],
     });
 
     expect(text(shown)[2]).toBe(names);
@@ -78,16 +86,30 @@ describe('the discussion row', () => {
       name: 'a draft',
       changes: { status: 'draft', lastMessageAuthorId: DOCTOR.id },
       glyph: '\uf044',
+      face: 'fa-regular',
     },
-    { name: 'an answer', changes: { lastMessageAuthorId: DOCTOR.id }, glyph: '\uf01c' },
+    {
+      name: 'an answer',
+      changes: { lastMessageAuthorId: DOCTOR.id },
+      glyph: '\uf01c',
+      face: 'fa-solid',
+    },
     {
       name: "the person's own message",
       changes: { lastMessageAuthorId: ME.accountId },
       glyph: '\uf1d8',
+      face: 'fa-regular',
     },
-  ])('marks $name with its direction glyph', ({ changes, glyph }) => {
-    expect(row(changes).element.querySelector('.direction')!.textContent).toBe(glyph);
-  });
+  ])(
+    'marks $name with its direction glyph, in the face that has it',
+    ({ changes, glyph, face }) => {
+      const direction = row(changes).element.querySelector('.direction')!;
+
+      expect([direction.textContent, face]).toEqual([glyph, face]);
+      expect(direction.classList).toContain(face);
+      expect(direction.classList).not.toContain(face === 'fa-solid' ? 'fa-regular' : 'fa-solid');
+    },
+  );
 
   it('shows the unread count in a badge and bold texts, grey as well when archived', () => {
     const shown = row({ unreadMessageCount: 3, archived: true });
@@ -107,10 +129,43 @@ describe('the discussion row', () => {
       mark: false,
     },
     { data: { a: { required: true, fillable: true } }, mark: true },
+    { data: { a: null, b: { required: true, fillable: true }, c: { required: true } }, mark: true },
   ])('shows the data mark for fields $data: $mark', ({ data, mark }) => {
     const shown = row({ discussionData: data as Discussion['discussionData'] });
 
     expect(shown.element.querySelector('.data-mark') !== null).toBe(mark);
+  });
+
+  it('names the others and the direction anew when the person acts for a dependant', () => {
+    const shown = row({
+      members: [
+        { guid: CHILD.guid, id: CHILD.accountId, name: 'Luka Novak' },
+        { guid: ME.guid, id: ME.accountId, name: 'Ana Novak' },
+        DOCTOR,
+      ],
+      lastMessageAuthorId: CHILD.accountId,
+    });
+    const direction = () => shown.element.querySelector('.direction')!.textContent;
+    expect([text(shown)[2], text(shown)[3], direction()]).toEqual([
+      'Luka Novak, +1',
+      'Luka Novak',
+      '\uf01c',
+    ]);
+
+    messaging.accountIdentity = CHILD;
+    shown.redraw();
+
+    expect([text(shown)[2], text(shown)[3], direction()]).toEqual([
+      'Ana Novak, +1',
+      'Luka Novak',
+      '\uf1d8',
+    ]);
+  });
+
+  it('names no sender who is not a member, and keeps a missing preview one line high', () => {
+    const shown = row({ lastMessageAuthorId: 'practitioner:x:9', view: undefined });
+
+    expect([text(shown)[3], text(shown)[5]]).toEqual([ZERO_WIDTH_SPACE, ZERO_WIDTH_SPACE]);
   });
 
   it('leaves the status name empty for a status without a definition', () => {

@@ -44,9 +44,15 @@ describe('the booking rows', () => {
         lines: ['Pregled pri kardiologu', 'Izdana: 5.1.2027', 'Izdal: Mojca Zupan, dr. med.'],
       },
       { booked: true, lines: ['Pregled pri kardiologu', '12.2.2027 08:00', 'UKC Ljubljana'] },
-    ])('with an appointment booked $booked shows $lines', ({ booked, lines }) => {
-      expect(row({ obstajaNarocilo: booked }).lines()).toEqual(lines);
-    });
+    ])(
+      'with an appointment booked $booked shows $lines, regular once read',
+      ({ booked, lines }) => {
+        const shown = row({ obstajaNarocilo: booked });
+
+        expect(shown.lines()).toEqual(lines);
+        expect([shown.bold, shown.grey]).toEqual([false, false]);
+      },
+    );
 
     it('is bold and grey at once when unread and expired', () => {
       readRecords.addReferralIds('r-1');
@@ -135,6 +141,10 @@ describe('the booking rows', () => {
 
     expect(shown.lines()).toEqual(['Pregled pri kardiologu', '12.2.2027 08:00', ' ']);
     expect([shown.bold, shown.grey]).toEqual([true, false]);
+
+    readRecords.removeAppointmentIds('a-1');
+    shown.redraw();
+    expect(shown.bold).toBe(false);
   });
 
   describe('the waiting-time row', () => {
@@ -173,13 +183,17 @@ describe('the booking rows', () => {
 
   it.each([
     { termin: 'Prvi prosti termin: 21.1.2027 08:00', slot: 'Prvi prosti termin: 21.1.2027 08:00' },
+    // A backend that only flags the slot gives its time apart.
+    { termin: true, slot: '22.1.2027 09:15' },
     { termin: null, slot: 'Prost sprejem' },
+    { termin: undefined, slot: 'Prost sprejem' },
   ])('shows an institution offering $termin as "$slot"', ({ termin, slot }) => {
     const institution: Institution = {
       ustanova: '05530',
       specificnaUstanova: '1',
       ustanovaNaziv: 'SB Celje',
       termin: termin as string,
+      terminDatum: '22.1.2027 09:15',
       dodatnaPojasnila: 'Naročanje po telefonu.',
     };
     const shown = new RowHarness(InstitutionTemplateComponent, 'institution', institution);
