@@ -325,4 +325,99 @@ describe('the discussion data form', () => {
     expect(element.querySelectorAll('input.lumo-input')).toHaveLength(2);
     expect(element.textContent?.includes('+ Izberi dodatno')).toBe(shown);
   });
+
+  describe('redrawing after a reply', () => {
+    const saved = (value: string, orderRank: number) =>
+      field('String', { orderRank, entries: [{ entryGuid: `g-${value}`, orderRank: 0, value }] });
+    const before = () => discussionWith({ a: saved('prvo', 1), b: saved('staro', 2) });
+    const withThird = (version: number) =>
+      discussionWith({ a: saved('prvo', 1), b: saved('staro', 2), c: saved('tretje', 3) }, version);
+    const blocks = (element: HTMLElement) => element.querySelectorAll('multi-entry-field').length;
+
+    it.each([
+      ['typed back to what it showed, at once', 'staro', false],
+      ['with a save of its own, once that save is answered', 'novo', true],
+    ])(
+      'waits while another field is in its pause, then draws when the pause ends %s',
+      async (_case, typedLast, saves) => {
+        const { type, element, redraw } = await render(before());
+        await type(0, 'prvo!');
+        scheduler.flush();
+        await type(1, 'sta');
+        answer(0, withThird(2));
+        await redraw();
+        expect(blocks(element)).toBe(2);
+
+        await type(1, typedLast);
+        scheduler.flush();
+        await redraw();
+        expect(sent).toHaveLength(saves ? 2 : 1);
+        if (saves) {
+          expect(blocks(element)).toBe(2);
+          answer(1, withThird(3));
+          await redraw();
+        }
+        expect(blocks(element)).toBe(3);
+      },
+    );
+
+    it('draws only after the last of the queued saves is answered', async () => {
+      const { type, element, redraw } = await render(before());
+      await type(0, 'prvo!');
+      scheduler.flush();
+      await type(1, 'novo');
+      scheduler.flush();
+      answer(0, withThird(2));
+      await redraw();
+      expect(sent).toHaveLength(2);
+      expect(blocks(element)).toBe(2);
+
+      answer(1, withThird(3));
+      await redraw();
+      expect(blocks(element)).toBe(3);
+    });
+  });
+
+  describe('a live update that changes the fields', () => {
+    const single = (value: string, orderRank: number) =>
+      field('String', { orderRank, entries: [{ entryGuid: `g-${value}`, orderRank: 0, value }] });
+    const many = (values: string[]) =>
+      field('String', {
+        multipleEntriesAllowed: true,
+        maxEntriesAllowed: 5,
+        entries: values.map((value, orderRank) => ({ entryGuid: `m-${value}`, orderRank, value })),
+      });
+    const shown = (element: HTMLElement) =>
+      [...element.querySelectorAll<HTMLInputElement>('input.lumo-input')].map(
+        (input) => input.value,
+      );
+
+    it.each([
+      ['drops the block of a field no longer there', ['b'], ['B']],
+      ['draws a field moved before another at its new place', ['b', 'a'], ['B', 'A']],
+    ])('%s', async (_case, keys, values) => {
+      const { element, redraw } = await render(
+        discussionWith({ a: single('A', 1), b: single('B', 2) }),
+      );
+      expect(shown(element)).toEqual(['A', 'B']);
+      const ranks = Object.fromEntries(keys.map((key, index) => [key, index + 1]));
+      const next = Object.fromEntries(
+        keys.map((key) => [key, single(key.toUpperCase(), ranks[key])]),
+      );
+      updates.next(discussionWith(next, 2));
+      await redraw();
+      expect(shown(element)).toEqual(values);
+    });
+
+    it.each([
+      ['an entry added', ['ena'], ['ena', 'dva']],
+      ['an entry removed', ['ena', 'dva'], ['dva']],
+    ])('shows a multi-entry field with %s', async (_case, from, to) => {
+      const { element, redraw } = await render(discussionWith({ list: many(from) }));
+      expect(shown(element)).toEqual(from);
+      updates.next(discussionWith({ list: many(to) }, 2));
+      await redraw();
+      expect(shown(element)).toEqual(to);
+    });
+  });
 });

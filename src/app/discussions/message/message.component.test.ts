@@ -69,6 +69,7 @@ describe('a message', () => {
       status: element.querySelector('.status-text')?.textContent?.trim(),
       tick: element.querySelector('.tick')?.textContent,
       actions: element.querySelector('.actions'),
+      component: fixture.componentInstance,
     };
   }
 
@@ -114,11 +115,64 @@ describe('a message', () => {
   });
 
   it.each([
-    { readBy: undefined, combined: false, tick: '\uf00c' },
-    { readBy: [{ guid: 'g-doc' }], combined: false, tick: '\uf560' },
-    { readBy: [{ guid: 'g-doc' }], combined: true, tick: undefined },
-  ])('ticks a sent message read by $readBy, combined with the older: $combined', (row) => {
-    expect(shown(own({ readBy: row.readBy }), 'outgoing', row.combined).tick).toBe(row.tick);
+    { status: 'sent', readBy: undefined, combined: false, tick: '\uf00c' },
+    { status: 'sent', readBy: [{ guid: 'g-doc' }], combined: false, tick: '\uf560' },
+    { status: 'sent', readBy: [{ guid: 'g-doc' }], combined: true, tick: undefined },
+    { status: 'draft', readBy: undefined, combined: false, tick: undefined },
+  ])('ticks a $status message read by $readBy, combined with the older: $combined', (row) => {
+    const message = own({ readBy: row.readBy, status: row.status });
+    expect(shown(message, 'outgoing', row.combined).tick).toBe(row.tick);
+  });
+
+  it.each([
+    { case: 'a draft written for the person', changes: { status: 'draft' }, offered: true },
+    {
+      case: 'a draft the person wrote for itself',
+      changes: { status: 'draft', authorGuid: ME, trueAuthorGuid: undefined },
+      offered: true,
+    },
+    { case: 'a sent message of its own', changes: { status: 'sent' }, offered: false },
+    {
+      case: 'a draft of another account',
+      changes: { status: 'draft', authorGuid: 'g-other', trueAuthorGuid: 'g-other2' },
+      offered: false,
+    },
+  ])('offers the actions on $case: $offered', ({ changes, offered }) => {
+    expect(shown(own(changes), 'draft').actions !== null).toBe(offered);
+  });
+
+  it('offers editing too where the patient may write, deletes nothing on Edit, and a later tap dismissed deletes nothing', async () => {
+    view.discussion = { validationRules: { patientCanSendMessages: true } };
+    dialogs.openSelect.mockResolvedValue('MESSAGING.MESSAGE.action_edit_draft');
+    const drawn = shown(own({ status: 'draft' }), 'draft');
+    // The tap's own run, awaited to its end so that a later tap meets a settled message.
+    const tap = () => drawn.component.openMessageActionModal();
+
+    await tap();
+    expect(dialogs.openSelect.mock.calls[0][0].items).toEqual([
+      'MESSAGING.MESSAGE.action_edit_draft',
+      'MESSAGING.MESSAGE.action_delete_draft',
+    ]);
+    expect(view.deleteMessage).not.toHaveBeenCalled();
+
+    dialogs.openSelect.mockClear();
+    dialogs.openSelect.mockResolvedValue(undefined);
+    await tap();
+    expect(dialogs.openSelect).toHaveBeenCalledTimes(1);
+    expect(view.deleteMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { attachments: undefined, names: [] },
+    {
+      attachments: [{ fileName: 'izvid.pdf' }, { fileName: 'slika.png' }],
+      names: ['izvid.pdf', 'slika.png'],
+    },
+  ])('lists the attachments $attachments', ({ attachments, names }) => {
+    const { element } = shown(own({ attachments } as Partial<DiscussionMessage>));
+    const list = [...element.querySelectorAll('.attachments .file-name')];
+    expect(list.map((name) => name.textContent)).toEqual(names);
+    expect(element.querySelector('.attachments') !== null).toBe(names.length > 0);
   });
 
   it('offers only the deletion of a draft where the patient may no longer write', async () => {
